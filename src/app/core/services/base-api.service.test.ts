@@ -1,0 +1,142 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Observable } from 'rxjs';
+import { platformFakes } from '../../../testing/platform-fakes';
+import { QuovixConfigService } from '../config/quovix-config.service';
+import { BaseApiService } from './base-api.service';
+
+@Injectable({ providedIn: 'root' })
+class SampleApiService extends BaseApiService {
+  readonly apiUrl = this.buildApiUrl({
+    get_balance: 'get_balance',
+    process_login: 'process_login_V2',
+    resend_sms: 'send_message/resend',
+    get_calls_history: 'get_calls_history',
+    flow_version: 'flow_version',
+  });
+
+  constructor() {
+    super(inject(Injector));
+  }
+  balance(): Observable<unknown> {
+    return this.postRequest(this.apiUrl['get_balance']);
+  }
+  login(record: object): Observable<unknown> {
+    return this.postRequest(this.apiUrl['process_login'], record);
+  }
+  history(page: string | number): Observable<unknown> {
+    return this.postRequest(this.withPath(this.apiUrl['get_calls_history'], page));
+  }
+  resend(record: object): Observable<unknown> {
+    return this.postRequest(this.apiUrl['resend_sms'], record);
+  }
+  flow(): Observable<unknown> {
+    return this.getRequest(this.apiUrl['flow_version']);
+  }
+  appInfo(): Observable<unknown> {
+    return this.getBaseAddress();
+  }
+  upload(form: FormData): Observable<unknown> {
+    return this.postFormData(this.apiUrl['get_balance'], form);
+  }
+}
+
+describe('BaseApiService request form', () => {
+  let api: SampleApiService;
+  let http: HttpTestingController;
+  let config: QuovixConfigService;
+  const base = () => config.quovixConfig.APIbaseURL;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...platformFakes().providers],
+    });
+    api = TestBed.inject(SampleApiService);
+    http = TestBed.inject(HttpTestingController);
+    config = TestBed.inject(QuovixConfigService);
+  });
+  afterEach(() => http.verify());
+
+  it('builds the endpoint map from the base address at construction', () => {
+    expect(base().endsWith('/')).toBe(true);
+    expect(api.apiUrl['process_login']).toBe(`${base()}process_login_V2`);
+    expect(api.apiUrl['resend_sms']).toBe(`${base()}send_message/resend`);
+  });
+
+  it('posts an endpoint without fields with the serialised empty record and JSON headers', () => {
+    api.balance().subscribe();
+    const req = http.expectOne(`${base()}get_balance`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe('{}');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({ status: 'success' });
+  });
+
+  it('carries the sign-in token as a bearer header once a record is held', () => {
+    config.userData = { status: 'logged', token: { token: 'tok-123' } };
+    api.login({ email: 'a@b.c', numbers: [1, 2], nested: { ok: true } }).subscribe();
+    const req = http.expectOne(`${base()}process_login_V2`);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-123');
+    expect(JSON.parse(req.request.body)).toEqual({ email: 'a@b.c', numbers: [1, 2], nested: { ok: true } });
+    req.flush({});
+  });
+
+  it.each([
+    [3, 'get_calls_history/3'],
+    ['a/b?c', 'get_calls_history/a%2Fb%3Fc'],
+  ])('escapes the path parameter %s on its own', (param, path) => {
+    api.history(param).subscribe();
+    http.expectOne(`${base()}${path}`).flush({});
+  });
+
+  it('sends ordinary GETs with the shared headers and the application info without them', () => {
+    api.flow().subscribe();
+    const flow = http.expectOne(`${base()}flow_version`);
+    expect(flow.request.method).toBe('GET');
+    expect(flow.request.headers.get('Accept')).toBe('application/json');
+    flow.flush({ flow: 'new' });
+
+    api.appInfo().subscribe();
+    const info = http.expectOne(base());
+    expect(info.request.method).toBe('GET');
+    expect(info.request.headers.keys()).toEqual([]);
+    info.flush({});
+  });
+
+  it('posts form data unchanged without a content type', () => {
+    config.userData = { token: { token: 't' } };
+    const form = new FormData();
+    form.append('token', 't');
+    api.upload(form).subscribe();
+    const req = http.expectOne(`${base()}get_balance`);
+    expect(req.request.body).toBe(form);
+    expect(req.request.headers.has('Content-Type')).toBe(false);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+    req.flush({});
+  });
+
+  it('hands an answer with an error status back as an answer, unchanged', () => {
+    let answer: unknown;
+    api.resend({}).subscribe((a) => (answer = a));
+    http.expectOne(`${base()}send_message/resend`).flush({ status: 'error', error_code: 'x' });
+    expect(answer).toEqual({ status: 'error', error_code: 'x' });
+  });
+
+  it('delivers a 503 as a failure that keeps its HTTP status', () => {
+    let failure: { status?: number } | undefined;
+    api.balance().subscribe({ error: (e) => (failure = e) });
+    http.expectOne(`${base()}get_balance`).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    expect(failure?.status).toBe(503);
+  });
+
+  it('sends nothing until the caller subscribes', () => {
+    const pending = api.balance();
+    http.expectNone(`${base()}get_balance`);
+    pending.subscribe();
+    http.expectOne(`${base()}get_balance`).flush({});
+  });
+});

@@ -1,0 +1,24 @@
+import { Settings } from './settings';
+
+// Production build. Keys and the passphrase are filled in by the release pipeline;
+// the passphrase must stay the same across releases or stored values become unreadable.
+export const environment: Settings = {
+  name: 'production',
+  production: true,
+  APIbaseURL: 'https://api.quovix.example/',
+  siteURL: 'https://www.quovix.example',
+  captchaSiteKey: '',
+  cipherPassphrase: '',
+  cubaServiceEmail: 'servicio@quovix.example',
+  androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
+  iosStoreLink: 'https://apps.example/app/quovix/id000000000',
+  storeUrlPrefix: 'https://www.quovix.example/store/',
+  usageRecordingProjectId: '',
+  paypalProductionClientId: '',
+  paypalSandboxClientId: '',
+  paypalEnvironment: 'production',
+  shift4PublicKey: '',
+  stripePublicKey: '',
+  googleClientId: '',
+  facebookAppId: '',
+};

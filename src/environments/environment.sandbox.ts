@@ -1,0 +1,23 @@
+import { Settings } from './settings';
+
+// Sandbox build: served by the local fake API, which answers under /api/ on the same origin.
+export const environment: Settings = {
+  name: 'sandbox',
+  production: false,
+  APIbaseURL: '/api/',
+  siteURL: '/site',
+  captchaSiteKey: 'sandbox-captcha-site-key',
+  cipherPassphrase: 'sandbox-storage-passphrase',
+  cubaServiceEmail: 'servicio@quovix.example',
+  androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
+  iosStoreLink: 'https://apps.example/app/quovix/id000000000',
+  storeUrlPrefix: '/site/store/',
+  usageRecordingProjectId: 'sandbox',
+  paypalProductionClientId: '',
+  paypalSandboxClientId: 'sandbox-paypal-client',
+  paypalEnvironment: 'sandbox',
+  shift4PublicKey: 'pk_test_sandbox',
+  stripePublicKey: 'pk_test_sandbox',
+  googleClientId: 'sandbox-google-client',
+  facebookAppId: 'sandbox-facebook-app',
+};

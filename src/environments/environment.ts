@@ -1,0 +1,23 @@
+import { Settings } from './settings';
+
+// Development build: talks to a sandbox API started beside `ng serve`.
+export const environment: Settings = {
+  name: 'development',
+  production: false,
+  APIbaseURL: 'http://localhost:8100/api/',
+  siteURL: 'http://localhost:8100/site',
+  captchaSiteKey: 'dev-captcha-site-key',
+  cipherPassphrase: 'dev-storage-passphrase',
+  cubaServiceEmail: 'servicio@quovix.example',
+  androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
+  iosStoreLink: 'https://apps.example/app/quovix/id000000000',
+  storeUrlPrefix: 'http://localhost:8100/site/store/',
+  usageRecordingProjectId: '',
+  paypalProductionClientId: '',
+  paypalSandboxClientId: 'dev-paypal-sandbox-client',
+  paypalEnvironment: 'sandbox',
+  shift4PublicKey: 'pk_test_dev',
+  stripePublicKey: 'pk_test_dev',
+  googleClientId: '',
+  facebookAppId: '',
+};

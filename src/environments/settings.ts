@@ -1,0 +1,31 @@
+/** Every build-time setting of the app; one file per build fills it in. */
+export interface Settings {
+  /** Name of the build: "development", "production" or "sandbox". */
+  name: 'development' | 'production' | 'sandbox';
+  production: boolean;
+  /** Base address of the server API; ends in "/" since endpoint names are appended to it. */
+  APIbaseURL: string;
+  /** Address of the service's web site (help, terms and privacy pages). */
+  siteURL: string;
+  /** Site key of the invisible captcha of the sign-in and registration pages. */
+  captchaSiteKey: string;
+  /** Passphrase of the encrypted device storage and of the attribution values. */
+  cipherPassphrase: string;
+  /** Default service mail address of the Cuba version. */
+  cubaServiceEmail: string;
+  androidStoreLink: string;
+  iosStoreLink: string;
+  /** Address prefix of the web store; the profile's encrypted e-mail is appended. */
+  storeUrlPrefix: string;
+  /** Project id of the usage-recording service (Android). */
+  usageRecordingProjectId: string;
+  paypalProductionClientId: string;
+  paypalSandboxClientId: string;
+  paypalEnvironment: 'production' | 'sandbox';
+  /** Publishable keys of the card processors' client kits. */
+  shift4PublicKey: string;
+  stripePublicKey: string;
+  /** Client ids of the social sign-ins. */
+  googleClientId: string;
+  facebookAppId: string;
+}

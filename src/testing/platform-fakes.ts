@@ -1,0 +1,95 @@
+import { Provider } from '@angular/core';
+import { AppStore } from '../app/core/services/app-store';
+import { DeviceDetails, DeviceInfo } from '../app/platform/device-info';
+import { DevicePlatform, PlatformName } from '../app/platform/device-platform';
+import { NativeStorage, NativeStorageMissingKey } from '../app/platform/native-storage';
+
+/** A platform whose name the test chooses. */
+export class FakeDevicePlatform {
+  constructor(public name: PlatformName = 'mobileweb') {}
+  platformName(): PlatformName {
+    return this.name;
+  }
+  is(name: PlatformName): boolean {
+    return this.name === name;
+  }
+  isPhone(): boolean {
+    return this.name !== 'mobileweb';
+  }
+  ready(): Promise<PlatformName> {
+    return Promise.resolve(this.name);
+  }
+}
+
+export class FakeDeviceInfo {
+  details: DeviceDetails = { uuid: 'device-1', platform: 'android', model: 'Pixel Test', version: '14' };
+  getDetails(): Promise<DeviceDetails> {
+    return Promise.resolve({ ...this.details });
+  }
+}
+
+/** In-memory app store; values are copied in and out as the real store does. */
+export class FakeAppStore {
+  readonly values = new Map<string, unknown>();
+  failWrites = false;
+  get<T = unknown>(key: string): Promise<T | undefined> {
+    const v = this.values.get(key);
+    return Promise.resolve(v === undefined ? undefined : (structuredClone(v) as T));
+  }
+  set(key: string, value: unknown): Promise<unknown> {
+    if (this.failWrites) return Promise.reject(new Error('write refused'));
+    this.values.set(key, structuredClone(value));
+    return Promise.resolve(value);
+  }
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+/** In-memory native key-value store; can be told to refuse writes. */
+export class FakeNativeStorage {
+  readonly values = new Map<string, unknown>();
+  refuseWrites: unknown = null;
+  setItem(key: string, value: unknown): Promise<void> {
+    if (this.refuseWrites) return Promise.reject(this.refuseWrites);
+    this.values.set(key, structuredClone(value));
+    return Promise.resolve();
+  }
+  getItem(key: string): Promise<unknown> {
+    if (!this.values.has(key)) return Promise.reject(new NativeStorageMissingKey(key));
+    return Promise.resolve(structuredClone(this.values.get(key)));
+  }
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export interface PlatformFakes {
+  platform: FakeDevicePlatform;
+  device: FakeDeviceInfo;
+  store: FakeAppStore;
+  nativeStorage: FakeNativeStorage;
+  providers: Provider[];
+}
+
+/** Fresh fakes for every device facility, with the providers that install them. */
+export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
+  const platform = new FakeDevicePlatform(name);
+  const device = new FakeDeviceInfo();
+  const store = new FakeAppStore();
+  const nativeStorage = new FakeNativeStorage();
+  return {
+    platform,
+    device,
+    store,
+    nativeStorage,
+    providers: [
+      { provide: DevicePlatform, useValue: platform },
+      { provide: DeviceInfo, useValue: device },
+      { provide: AppStore, useValue: store },
+      { provide: NativeStorage, useValue: nativeStorage },
+    ],
+  };
+}

@@ -1,0 +1,12 @@
+// Runs the browser tests (Node's test runner over e2e/*.test.mjs) against the sandbox build.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.mjs'))
+  .sort()
+  .map((f) => `e2e/${f}`);
+const res = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+});
+process.exit(res.status ?? 1);

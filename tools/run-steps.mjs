@@ -1,0 +1,36 @@
+// Runs the project's checks in order and fails when any of them fails.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['lint', 'npx', ['ng', 'lint']],
+  ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
+  ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+  ['translation keys', 'node', ['tools/i18n-check.mjs']],
+  ['unit tests', 'node', ['tools/unit.mjs']],
+  ['browser tests', 'node', ['tools/e2e.mjs']],
+];
+
+const only = process.argv.slice(2);
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.some((o) => name.startsWith(o))) continue;
+  if (name === 'browser tests' && failed.includes('sandbox build')) {
+    console.log(`\n== ${name}: skipped, the sandbox build failed`);
+    failed.push(name);
+    continue;
+  }
+  console.log(`\n== ${name}`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const secs = ((Date.now() - started) / 1000).toFixed(0);
+  if (res.status !== 0) {
+    failed.push(name);
+    console.log(`== ${name}: FAILED (${secs} s)`);
+  } else {
+    console.log(`== ${name}: ok (${secs} s)`);
+  }
+}
+if (failed.length) {
+  console.log(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
