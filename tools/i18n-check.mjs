@@ -26,7 +26,10 @@ function walk(dir, out = []) {
 
 const str = String.raw`'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"`;
 const pipeRe = new RegExp(`(?:${str})\\s*\\|\\s*translate\\b`, 'g');
-const callRe = new RegExp(`\\b(?:translate(?:Service)?\\.(?:instant|get|stream)|tk)\\(\\s*(?:${str})`, 'g');
+const callRe = new RegExp(
+  `\\b(?:translate(?:Service)?\\.(?:instant|get|stream)|tk)\\(\\s*(?:${str})`,
+  'g',
+);
 
 /** Splits the literal arguments of every call to `name` in `src`. */
 function literalArgs(src, name) {

@@ -21,7 +21,10 @@ for (const [name, cmd, args] of steps) {
   }
   console.log(`\n== ${name}`);
   const started = Date.now();
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const res = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   if (res.status !== 0) {
     failed.push(name);

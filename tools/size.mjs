@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib';
 
 const out = 'dist/quovix/browser';
 if (!process.argv.includes('--no-build')) {
-  const res = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
+  const res = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+    stdio: 'inherit',
+  });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 const html = readFileSync(`${out}/index.html`, 'utf8');
@@ -24,5 +26,10 @@ for (const r of rows.filter((r) => r.initial)) {
   raw += r.raw;
   gz += r.gzip;
 }
-console.log(`initial: ${kb(raw)} raw, ${kb(gz)} gzip (entry files of index.html; their static imports are counted below)`);
-for (const r of rows) console.log(`${r.initial ? 'initial' : 'chunk  '} ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}`);
+console.log(
+  `initial: ${kb(raw)} raw, ${kb(gz)} gzip (entry files of index.html; their static imports are counted below)`,
+);
+for (const r of rows)
+  console.log(
+    `${r.initial ? 'initial' : 'chunk  '} ${r.file.padEnd(32)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}`,
+  );

@@ -6,7 +6,14 @@ const report = 'reports/unit.json';
 rmSync(report, { force: true });
 const res = spawnSync(
   'npx',
-  ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${report}`],
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${report}`,
+  ],
   { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
 );
 if (!existsSync(report)) {

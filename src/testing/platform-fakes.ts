@@ -22,7 +22,12 @@ export class FakeDevicePlatform {
 }
 
 export class FakeDeviceInfo {
-  details: DeviceDetails = { uuid: 'device-1', platform: 'android', model: 'Pixel Test', version: '14' };
+  details: DeviceDetails = {
+    uuid: 'device-1',
+    platform: 'android',
+    model: 'Pixel Test',
+    version: '14',
+  };
   getDetails(): Promise<DeviceDetails> {
     return Promise.resolve({ ...this.details });
   }

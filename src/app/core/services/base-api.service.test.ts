@@ -52,7 +52,12 @@ describe('BaseApiService request form', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...platformFakes().providers],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        ...platformFakes().providers,
+      ],
     });
     api = TestBed.inject(SampleApiService);
     http = TestBed.inject(HttpTestingController);
@@ -81,7 +86,11 @@ describe('BaseApiService request form', () => {
     api.login({ email: 'a@b.c', numbers: [1, 2], nested: { ok: true } }).subscribe();
     const req = http.expectOne(`${base()}process_login_V2`);
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok-123');
-    expect(JSON.parse(req.request.body)).toEqual({ email: 'a@b.c', numbers: [1, 2], nested: { ok: true } });
+    expect(JSON.parse(req.request.body)).toEqual({
+      email: 'a@b.c',
+      numbers: [1, 2],
+      nested: { ok: true },
+    });
     req.flush({});
   });
 
@@ -129,7 +138,9 @@ describe('BaseApiService request form', () => {
   it('delivers a 503 as a failure that keeps its HTTP status', () => {
     let failure: { status?: number } | undefined;
     api.balance().subscribe({ error: (e) => (failure = e) });
-    http.expectOne(`${base()}get_balance`).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    http
+      .expectOne(`${base()}get_balance`)
+      .flush('down', { status: 503, statusText: 'Service Unavailable' });
     expect(failure?.status).toBe(503);
   });
 

@@ -49,7 +49,10 @@ export abstract class BaseApiService {
   }
 
   getHeaders(): HttpHeaders {
-    let headers = new HttpHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' });
+    let headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
     const token = this.quovixConfigService.userData?.token?.token;
     if (token) {
       headers = headers.set('Authorization', `Bearer ${token}`);
@@ -77,12 +80,16 @@ export abstract class BaseApiService {
   }
 
   protected getRequest<T>(address: string): Observable<T> {
-    return this.http.get<T>(address, { headers: this.getHeaders() }).pipe(catchError(this.errorHandler));
+    return this.http
+      .get<T>(address, { headers: this.getHeaders() })
+      .pipe(catchError(this.errorHandler));
   }
 
   /** The application-info request: a bare GET of the base address, without the shared headers. */
   protected getBaseAddress<T>(): Observable<T> {
-    return this.http.get<T>(this.quovixConfigService.quovixConfig.APIbaseURL).pipe(catchError(this.errorHandler));
+    return this.http
+      .get<T>(this.quovixConfigService.quovixConfig.APIbaseURL)
+      .pipe(catchError(this.errorHandler));
   }
 
   protected postFormData<T>(address: string, form: FormData): Observable<T> {

@@ -1,0 +1,183 @@
+// Browser-test harness: one sandbox and one Chromium per test file, a fresh phone-sized context per test.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium } from 'playwright-core';
+import { startSandbox } from '../sandbox/server.ts';
+
+export const distDir = resolve(import.meta.dirname, '../dist/sandbox/browser');
+const artifactsDir = resolve(import.meta.dirname, 'artifacts');
+const PLATFORM_KEY = 'qx.test.platform';
+
+// Without the background-networking flags Chromium keeps calling out to hosts this machine cannot reach.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function control(baseUrl, method, route, body) {
+  const res = await fetch(`${baseUrl}/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await res.json();
+  assert.equal(res.status, 200, `sandbox ${route}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+function artifactName(fullName) {
+  return fullName
+    .replace(/[^\w.-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 150);
+}
+
+/**
+ * Call once at the top of a test file. The returned object is filled in by the hooks:
+ * `page` and `context` belong to the running test; `errors` gathers its console and page errors.
+ */
+export function useApp() {
+  const app = {
+    /** @type {{ url: string, port: number, close(): Promise<void> }} */
+    sandbox: undefined,
+    /** @type {import('playwright-core').Browser} */
+    browser: undefined,
+    /** @type {import('playwright-core').BrowserContext} */
+    context: undefined,
+    /** @type {import('playwright-core').Page} */
+    page: undefined,
+    /** @type {string[]} */
+    errors: [],
+
+    get url() {
+      return app.sandbox.url;
+    },
+
+    /** Opens a path of the app; `platform` ("android", "ios") starts it in phone mode. */
+    async open(path = '/', { platform } = {}) {
+      if (platform) {
+        // Only when unset, so that a test may still switch with quovixTest.setPlatform.
+        await app.context.addInitScript(
+          ([key, name]) => {
+            try {
+              if (localStorage.getItem(key) === null) localStorage.setItem(key, name);
+            } catch {
+              // pages without storage (about:blank)
+            }
+          },
+          [PLATFORM_KEY, platform],
+        );
+      }
+      await app.page.goto(path);
+      await app.page.getByRole('heading', { name: 'Quovix' }).waitFor();
+      return app.page;
+    },
+
+    /** Switches the running app into a platform through its own test hook, which reloads the page. */
+    async setPlatform(name) {
+      const reloaded = app.page.waitForEvent('load');
+      await app.page
+        .evaluate((n) => window.quovixTest.setPlatform(n), name)
+        .catch(() => {
+          // the reload may tear down the evaluation before it reports back
+        });
+      await reloaded;
+      await app.page.getByRole('heading', { name: 'Quovix' }).waitFor();
+    },
+
+    /** Queues scripted answers: { status?, body?, delayMs?, drop?, times? }. */
+    script(endpoint, answer = {}) {
+      return control(app.url, 'POST', 'script', { endpoint, ...answer });
+    },
+    reset() {
+      return control(app.url, 'POST', 'reset');
+    },
+    state() {
+      return control(app.url, 'GET', 'state');
+    },
+    requests(endpoint) {
+      return control(app.url, 'GET', `requests?endpoint=${encodeURIComponent(endpoint)}`);
+    },
+
+    assertNoErrors() {
+      assert.deepEqual(app.errors, [], 'console or page errors');
+    },
+  };
+
+  before(async () => {
+    assert.ok(
+      existsSync(join(distDir, 'index.html')),
+      `${distDir} is missing: run "npx ng build --configuration sandbox" first`,
+    );
+    app.sandbox = await startSandbox({ port: 0, distDir });
+    app.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+  });
+
+  after(async () => {
+    await app.browser?.close();
+    await app.sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await app.reset();
+    app.errors = [];
+    app.context = await app.browser.newContext({ ...PHONE, baseURL: app.url });
+    // The sandbox answers in milliseconds: a wait this long is a failure, and should say so soon.
+    app.context.setDefaultTimeout(5000);
+    app.context.on('console', (msg) => {
+      if (msg.type() === 'error') {
+        const { url, lineNumber } = msg.location();
+        // The first line says what went wrong; minified stacks add little.
+        app.errors.push(
+          `console: ${msg.text().split('\n')[0]}${url ? ` (${url}:${lineNumber})` : ''}`,
+        );
+      }
+    });
+    app.context.on('weberror', (error) => app.errors.push(`page: ${error.error().message}`));
+    app.page = await app.context.newPage();
+  });
+
+  afterEach(async (t) => {
+    if (!t.passed) {
+      for (const error of app.errors) t.diagnostic(error);
+    }
+    if (!t.passed && app.page && !app.page.isClosed()) {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = join(artifactsDir, `${artifactName(t.fullName ?? t.name)}.png`);
+      await app.page.screenshot({ path: file, fullPage: true }).then(
+        () => t.diagnostic(`screenshot: ${file}`),
+        () => undefined,
+      );
+    }
+    await app.context?.close();
+  });
+
+  return app;
+}

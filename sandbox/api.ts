@@ -1,0 +1,94 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SandboxCore } from './core';
+import { applyCors } from './cors';
+import { parseBody, readBody, sendJson } from './http';
+import { Reply, type Method } from './registry';
+import { headersOfInterest } from './request-log';
+import { endpointKey, type Script } from './scripts';
+
+export interface ApiDeps {
+  core: SandboxCore;
+  /** Waits, and is cut short when the server closes. */
+  delay(ms: number): Promise<void>;
+  log?: (line: string) => void;
+}
+
+/** Answers one call under /api/; `path` is what follows it. */
+export async function handleApi(
+  deps: ApiDeps,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  const { core } = deps;
+  const started = Date.now();
+  const trace = (outcome: string) =>
+    deps.log?.(`${req.method} /api/${path} ${outcome} ${Date.now() - started}ms`);
+  if (applyCors(req, res)) {
+    res.writeHead(204).end();
+    return;
+  }
+  const resolved = core.registry.resolve(endpointKey(path));
+  const raw = await readBody(req);
+  const parsed = parseBody(raw, req.headers['content-type']);
+  core.requests.record(resolved.name, {
+    method: req.method ?? '',
+    path,
+    params: resolved.params,
+    headers: headersOfInterest(req.headers),
+    body: parsed.ok ? parsed.value : raw.toString('utf8'),
+    at: new Date().toISOString(),
+  });
+
+  const script = core.scripts.take(resolved.name);
+  if (script?.delayMs) {
+    await deps.delay(script.delayMs);
+  }
+  if (script?.drop) {
+    trace('dropped');
+    req.socket.destroy();
+    return;
+  }
+  if (script && isAnswer(script)) {
+    const status = script.status ?? 200;
+    sendJson(
+      res,
+      status,
+      'body' in script ? script.body : { status: 'error', error_code: `http_${status}` },
+    );
+    trace(`${status} scripted`);
+    return;
+  }
+
+  const answer = (status: number, body: unknown) => {
+    sendJson(res, status, body);
+    trace(String(status));
+  };
+  if (!resolved.handlers) {
+    return answer(404, { status: 'error', error_code: 'unknown_endpoint' });
+  }
+  const handler = resolved.handlers.get(req.method as Method);
+  if (!handler) {
+    return answer(405, { status: 'error', error_code: 'method_not_allowed' });
+  }
+  if (!parsed.ok) {
+    return answer(400, { status: 'error', error_code: 'invalid_json' });
+  }
+  const result = await handler({
+    state: core.state,
+    method: req.method as Method,
+    endpoint: resolved.name,
+    params: resolved.params,
+    body: parsed.value,
+    headers: req.headers,
+  });
+  if (result instanceof Reply) {
+    return answer(result.status, result.body);
+  }
+  answer(200, result);
+}
+
+/** A script with neither status nor body only delays the normal answer. */
+function isAnswer(script: Script): boolean {
+  return script.status !== undefined || 'body' in script;
+}

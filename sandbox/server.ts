@@ -1,0 +1,90 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { handleApi } from './api';
+import { handleControl } from './control';
+import { SandboxCore } from './core';
+import { sendJson } from './http';
+import { serveStatic } from './static';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** The built app; `dist/sandbox/browser` under the working directory when not given. */
+  distDir?: string;
+  /** Loopback only, unless a caller really wants another local address. */
+  host?: string;
+  /** One line per API call (method, path, status, time), never bodies or headers. */
+  log?: (line: string) => void;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const distDir = resolve(options.distDir ?? 'dist/sandbox/browser');
+  const host = options.host ?? '127.0.0.1';
+  const core = new SandboxCore();
+  const pending = new Set<() => void>();
+  const delay = (ms: number) =>
+    new Promise<void>((done) => {
+      const finish = () => {
+        pending.delete(finish);
+        clearTimeout(timer);
+        done();
+      };
+      const timer = setTimeout(finish, ms);
+      pending.add(finish);
+    });
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const { pathname } = url;
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      return handleApi({ core, delay, log: options.log }, req, res, pathname.slice('/api/'.length));
+    }
+    if (pathname === '/__sandbox' || pathname.startsWith('/__sandbox/')) {
+      return handleControl(core, req, res, url);
+    }
+    return serveStatic(distDir, req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    // A browser silently repeats a request whose reused connection closes without an answer,
+    // which would hide a scripted drop: every connection serves one request only.
+    res.setHeader('Connection', 'close');
+    route(req, res).catch((error: unknown) => {
+      console.error(
+        `sandbox: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : error}`,
+      );
+      if (!res.headersSent) {
+        sendJson(res, 500, { status: 'error', error_code: 'sandbox_failure' });
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((closed) => {
+        // Pending delayed answers end now rather than holding the process open.
+        for (const finish of [...pending]) finish();
+        server.close(() => closed());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,188 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertService } from './alert.service';
+
+/** A loader element whose present and dismiss the test can watch and hold back. */
+class FakeLoader {
+  shown = false;
+  dismissed = false;
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((r) => (this.closed = r));
+  constructor(readonly options: Record<string, unknown>) {}
+  present() {
+    this.shown = true;
+    return Promise.resolve();
+  }
+  dismiss() {
+    this.dismissed = true;
+    this.closed();
+    return Promise.resolve(true);
+  }
+  onDidDismiss() {
+    return this.didDismiss;
+  }
+}
+
+interface AlertOptions {
+  header?: string;
+  message: string;
+  cssClass: string;
+  backdropDismiss: boolean;
+  buttons: { text: string; role?: string; handler?: () => boolean | void }[];
+}
+
+describe('AlertService', () => {
+  let service: AlertService;
+  let loaders: FakeLoader[];
+  let creations: ((l: FakeLoader) => void)[];
+  let holdCreation: boolean;
+  let alerts: AlertOptions[];
+  let toasts: Record<string, unknown>[];
+
+  beforeEach(() => {
+    loaders = [];
+    creations = [];
+    holdCreation = false;
+    alerts = [];
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: (options: Record<string, unknown>) =>
+              new Promise<FakeLoader>((resolve) => {
+                const loader = new FakeLoader(options);
+                loaders.push(loader);
+                if (holdCreation) creations.push(resolve);
+                else resolve(loader);
+              }),
+          },
+        },
+        {
+          provide: ToastController,
+          useValue: {
+            create: (o: Record<string, unknown>) => (
+              toasts.push(o),
+              Promise.resolve({ present: () => Promise.resolve() })
+            ),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (o: AlertOptions) => (
+              alerts.push(o),
+              Promise.resolve({ present: () => Promise.resolve() })
+            ),
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: { instant: (k: string) => (k === 'ok' ? 'Ok' : k) },
+        },
+      ],
+    });
+    service = TestBed.inject(AlertService);
+  });
+
+  describe('loader', () => {
+    it.each([
+      ['presentLoader without a duration', (s: AlertService) => s.presentLoader('loading'), 6000],
+      ['presentLoader with a duration', (s: AlertService) => s.presentLoader('', 200000), 200000],
+      ['presentIndicator', (s: AlertService) => s.presentIndicator(), 3000],
+    ])('%s closes itself after its duration', async (_name, open, duration) => {
+      await open(service);
+      expect(loaders[0].options).toEqual({ cssClass: 'custom-loading', mode: 'md', duration });
+      expect(loaders[0].shown).toBe(true);
+    });
+
+    it('a dismiss closes every loader shown, not only the last one', async () => {
+      await service.presentLoader('', 200000);
+      await service.presentLoader('');
+      await service.dismissLoader();
+      expect(loaders.map((l) => l.dismissed)).toEqual([true, true]);
+    });
+
+    it('a loader still being created when dismissed never stays on screen', async () => {
+      holdCreation = true;
+      const opening = service.presentLoader('');
+      await service.dismissLoader();
+      creations[0](loaders[0]);
+      await opening;
+      expect(loaders[0].shown).toBe(false);
+    });
+
+    it('a loader opened after a dismiss stays until the next one', async () => {
+      await service.presentLoader('');
+      await service.dismissLoader();
+      await service.presentLoader('');
+      expect(loaders[1].shown).toBe(true);
+      expect(loaders[1].dismissed).toBe(false);
+      await service.dismissIndicator();
+      expect(loaders[1].dismissed).toBe(true);
+    });
+
+    it('dismissing with nothing shown does nothing', async () => {
+      await expect(service.dismissLoader()).resolves.toBeUndefined();
+    });
+  });
+
+  it('shows a toast for 5000 ms', async () => {
+    await service.showToast('copied');
+    expect(toasts).toEqual([{ message: 'copied', duration: 5000 }]);
+  });
+
+  describe('presentConfirm', () => {
+    const created = async () => {
+      await Promise.resolve();
+      return alerts[0];
+    };
+
+    it('without a cancel text shows only OK in the "reset" style', async () => {
+      void service.presentConfirm('update_message');
+      const alert = await created();
+      expect(alert.cssClass).toBe('reset');
+      expect(alert.backdropDismiss).toBe(false);
+      expect(alert.buttons.map((b) => b.text)).toEqual(['Ok']);
+    });
+
+    it('with a cancel text puts cancel first in the "center" style; cancel never settles', async () => {
+      let settled = false;
+      void service
+        .presentConfirm('update_message', 'update_later', 'update_now')
+        .then(() => (settled = true));
+      const alert = await created();
+      expect(alert.cssClass).toBe('center');
+      expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([
+        ['update_later', 'cancel'],
+        ['update_now', undefined],
+      ]);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+    });
+
+    it.each([
+      [false, true],
+      [true, false],
+    ])('keep-open %s: OK resolves true and closes the alert: %s', async (keepOpen, closes) => {
+      const result = service.presentConfirm('m', '', 'ok', '', keepOpen);
+      const alert = await created();
+      expect(alert.buttons[0].handler?.()).toBe(closes);
+      await expect(result).resolves.toBe(true);
+    });
+
+    it('OK opens the store first when asked and the common service is given', async () => {
+      const redirector = { redirectToStore: vi.fn() };
+      void service.presentConfirm('m', '', 'ok', '', false, true, redirector);
+      (await created()).buttons[0].handler?.();
+      expect(redirector.redirectToStore).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('presentConfirm3Buttons leaves out a first or second button given as one blank', async () => {
+    await service.presentConfirm3Buttons('m', ' ', 'second', 'third', vi.fn(), vi.fn());
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['second', 'third']);
+  });
+});

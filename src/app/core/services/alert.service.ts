@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/** What `presentConfirm` needs of the common service, kept narrow to avoid a import cycle. */
+export interface StoreRedirector {
+  redirectToStore(): void;
+}
+
+type LoaderHandle = HTMLIonLoadingElement;
+
+/** The one shared loading indicator, toasts and the UI kit's plain confirmations. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+
+  /** The last loader created. */
+  private loader?: LoaderHandle;
+  /** Every loader shown or still opening: a dismiss closes them all, so none can outlive it. */
+  private readonly openLoaders = new Set<LoaderHandle>();
+  private dismissals = 0;
+
+  /** The text is accepted for callers' sake and never shown. */
+  async presentLoader(_text?: string, duration = 6000): Promise<void> {
+    const dismissalsAtStart = this.dismissals;
+    const loader = await this.loadingController.create({
+      cssClass: 'custom-loading',
+      mode: 'md',
+      duration,
+    });
+    if (dismissalsAtStart !== this.dismissals) {
+      // Dismissed while it was being created: never show it.
+      return;
+    }
+    this.loader = loader;
+    this.openLoaders.add(loader);
+    void loader.onDidDismiss().then(() => this.openLoaders.delete(loader));
+    await loader.present();
+    if (dismissalsAtStart !== this.dismissals) {
+      await loader.dismiss();
+    }
+  }
+
+  async dismissLoader(): Promise<void> {
+    this.dismissals++;
+    const open = [...this.openLoaders];
+    this.openLoaders.clear();
+    this.loader = undefined;
+    await Promise.all(open.map((l) => l.dismiss()));
+  }
+
+  presentIndicator(): Promise<void> {
+    return this.presentLoader('', 3000);
+  }
+
+  dismissIndicator(): Promise<void> {
+    return this.dismissLoader();
+  }
+
+  async showToast(text: string): Promise<void> {
+    const toast = await this.toastController.create({ message: text, duration: 5000 });
+    await toast.present();
+  }
+
+  /**
+   * Resolves with true when OK is pressed; cancel only closes the alert and never settles,
+   * since callers act on OK alone.
+   */
+  presentConfirm(
+    message: string,
+    cancelText?: string,
+    okText?: string,
+    header?: string,
+    keepOpen?: boolean,
+    openStore?: boolean,
+    commonService?: StoreRedirector,
+  ): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const buttons: { text: string; role?: string; handler?: () => boolean | void }[] = [];
+      if (cancelText) {
+        buttons.push({ text: this.text(cancelText), role: 'cancel' });
+      }
+      buttons.push({
+        text: this.text(okText || 'ok'),
+        handler: () => {
+          if (openStore && commonService) {
+            commonService.redirectToStore();
+          }
+          resolve(true);
+          return !keepOpen;
+        },
+      });
+      void this.alertController
+        .create({
+          header: header ? this.text(header) : '',
+          message: this.text(message),
+          cssClass: cancelText ? 'center' : 'reset',
+          backdropDismiss: false,
+          buttons,
+        })
+        .then((alert) => alert.present());
+    });
+  }
+
+  /** A text of exactly one blank leaves the first or second button out. */
+  async presentConfirm3Buttons(
+    message: string,
+    firstText: string,
+    secondText: string,
+    thirdText: string,
+    secondAction: () => void,
+    thirdAction: () => void,
+  ): Promise<void> {
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [];
+    if (firstText !== ' ') buttons.push({ text: this.text(firstText), role: 'cancel' });
+    if (secondText !== ' ') buttons.push({ text: this.text(secondText), handler: secondAction });
+    buttons.push({ text: this.text(thirdText), handler: thirdAction });
+    const alert = await this.alertController.create({
+      message: this.text(message),
+      cssClass: firstText ? 'center' : 'reset',
+      backdropDismiss: false,
+      buttons,
+    });
+    await alert.present();
+  }
+
+  async showAlert(message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.text(message),
+      cssClass: 'reset',
+      backdropDismiss: false,
+      buttons: [this.translate.instant('OK')],
+    });
+    await alert.present();
+  }
+
+  /** Keys are translated; a text that is no key shows unchanged. */
+  private text(keyOrText: string): string {
+    return keyOrText ? this.translate.instant(keyOrText) : keyOrText;
+  }
+}

@@ -1,0 +1,167 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NativeStorage, NativeStorageMissingKey } from '../../platform/native-storage';
+import { AppConstants } from '../config/app-constants';
+import { DeviceTokenRecord } from '../models/device-token-record';
+import { NativeStorageItem } from '../models/native-storage-item';
+import { AlertService } from './alert.service';
+import { BaseApiService } from './base-api.service';
+import { PushService } from './push.service';
+import { decryptValue, encryptValue } from './storage-cipher';
+
+export type StorageSuccess = () => void;
+/** Called with the store's error, or with nothing for a key the native store does not have. */
+export type StorageFailure = (error?: unknown) => void;
+export type StorageValue<T> = (value: T | undefined) => void;
+
+/** Helpers shared across the app's pages, starting with the encrypted device storage. */
+@Injectable({ providedIn: 'root' })
+export class CommonService extends BaseApiService {
+  private readonly nativeStorage = this.injector.get(NativeStorage);
+  readonly alertService = this.injector.get(AlertService);
+  readonly pushService = this.injector.get(PushService);
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  /**
+   * Encrypts and stores a value: the native store on a phone, the browser's local storage elsewhere.
+   * Off a phone the callback runs before this returns.
+   */
+  setLocalStorage(
+    key: string,
+    value: unknown,
+    onSuccess?: StorageSuccess,
+    onFailure?: StorageFailure,
+  ): void {
+    const cipherText = this.encryptData(value);
+    if (cipherText === undefined) {
+      console.error(
+        `Encrypted storage: the value for "${key}" has no JSON form and was not stored.`,
+      );
+      this.discard(key, onFailure);
+      return;
+    }
+    const stored = JSON.stringify(cipherText);
+    if (this.platform.isPhone()) {
+      const item: NativeStorageItem = { property: stored, anotherProperty: 'anotherValue' };
+      this.nativeStorage.setItem(key, item).then(
+        () => onSuccess?.(),
+        (error: unknown) => onFailure?.(error),
+      );
+      return;
+    }
+    try {
+      window.localStorage.setItem(key, stored);
+    } catch (error) {
+      onFailure?.(error);
+      return;
+    }
+    onSuccess?.();
+  }
+
+  /**
+   * Reads and decrypts a stored value, always answering after this returns. A missing key gives
+   * on-value with no value off a phone and on-failure with no argument on a phone.
+   */
+  getLocalStorage<T = unknown>(
+    key: string,
+    onValue?: StorageValue<T>,
+    onFailure?: StorageFailure,
+  ): void {
+    if (this.platform.isPhone()) {
+      this.nativeStorage.getItem(key).then(
+        (item) => onValue?.(this.readStored(nativeText(item)) as T | undefined),
+        (error: unknown) =>
+          error instanceof NativeStorageMissingKey ? onFailure?.() : onFailure?.(error),
+      );
+      return;
+    }
+    let stored: string | null;
+    try {
+      stored = window.localStorage.getItem(key);
+    } catch (error) {
+      Promise.resolve().then(() => onFailure?.(error));
+      return;
+    }
+    Promise.resolve().then(() => onValue?.(this.readStored(stored) as T | undefined));
+  }
+
+  /** Navigates to a route path given without its leading "/" ("tabs/dashboard", "maintenance"). */
+  navigation(path: string): Promise<boolean> {
+    return this.router.navigateByUrl(`/${path}`);
+  }
+
+  /**
+   * Registers this device's push token. The answer is not read; a failure closes the loader,
+   * and only a server in maintenance changes the page.
+   */
+  async submitDeviceToken(token: string): Promise<void> {
+    const device = await this.device.getDetails();
+    const record: DeviceTokenRecord = {
+      pushToken: token,
+      devicePlatform: device.platform,
+      deviceModel: device.model,
+      deviceVersion: device.version,
+      deviceUUID: device.uuid,
+    };
+    this.pushService.submitToken(record).subscribe({
+      error: (error: HttpErrorResponse) => {
+        void this.alertService.dismissLoader();
+        if (error.status === 503) {
+          void this.navigation('maintenance');
+        }
+      },
+    });
+  }
+
+  /** The salted Base64 text of the value's JSON text; undefined when it has none. */
+  encryptData(value: unknown): string | undefined {
+    return encryptValue(value, AppConstants.cipherPassphrase);
+  }
+
+  decryptData(text: string | null | undefined): unknown {
+    return decryptValue(text, AppConstants.cipherPassphrase);
+  }
+
+  /** Takes the JSON text of the Base64 text apart and decrypts it. */
+  private readStored(stored: string | null | undefined): unknown {
+    if (stored === null || stored === undefined) {
+      return undefined;
+    }
+    try {
+      const cipherText: unknown = JSON.parse(stored);
+      return typeof cipherText === 'string' ? this.decryptData(cipherText) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // A value that could not be encrypted must not leave the previous one readable as if it were current.
+  private discard(key: string, onFailure?: StorageFailure): void {
+    const failure = new Error('value could not be encrypted');
+    if (this.platform.isPhone()) {
+      this.nativeStorage
+        .remove(key)
+        .catch(() => undefined)
+        .then(() => onFailure?.(failure));
+      return;
+    }
+    try {
+      window.localStorage.removeItem(key);
+    } catch {
+      // A store that refuses removal refuses reads as well.
+    }
+    onFailure?.(failure);
+  }
+}
+
+/** The item's `property`, or a text stored directly under the key. */
+function nativeText(item: unknown): string | undefined {
+  if (typeof item === 'string') {
+    return item;
+  }
+  const property = (item as Partial<NativeStorageItem> | null)?.property;
+  return typeof property === 'string' ? property : undefined;
+}
