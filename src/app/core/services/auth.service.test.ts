@@ -1,7 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { serviceTestProviders } from '../../../testing/service-providers';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { QuovixConfigService } from '../config/quovix-config.service';
 import { LoginAnswer } from '../models/login-answer';
@@ -23,12 +21,7 @@ describe('AuthService plain storage', () => {
   beforeEach(() => {
     fakes = platformFakes('android');
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...fakes.providers,
-      ],
+      providers: [...serviceTestProviders(fakes)],
     });
     auth = TestBed.inject(AuthService);
     config = TestBed.inject(QuovixConfigService);

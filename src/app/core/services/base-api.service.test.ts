@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { serviceTestProviders } from '../../../testing/service-providers';
 import { Observable } from 'rxjs';
-import { platformFakes } from '../../../testing/platform-fakes';
 import { QuovixConfigService } from '../config/quovix-config.service';
 import { BaseApiService } from './base-api.service';
 
@@ -52,12 +50,7 @@ describe('BaseApiService request form', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...platformFakes().providers,
-      ],
+      providers: [...serviceTestProviders()],
     });
     api = TestBed.inject(SampleApiService);
     http = TestBed.inject(HttpTestingController);

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { serviceTestProviders } from '../../../testing/service-providers';
+import { Router } from '@angular/router';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
-import { provideTestTranslations } from '../../../testing/translate';
 import { AlertService } from './alert.service';
 import { CommonService } from './common.service';
 
@@ -20,11 +19,7 @@ describe('CommonService.submitDeviceToken', () => {
     dismissals = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTestTranslations(),
-        ...fakes.providers,
+        ...serviceTestProviders(fakes),
         {
           provide: AlertService,
           useValue: { dismissLoader: () => (dismissals++, Promise.resolve()) },

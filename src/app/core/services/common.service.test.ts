@@ -1,9 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { serviceTestProviders } from '../../../testing/service-providers';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
-import { provideTestTranslations } from '../../../testing/translate';
 import { PlatformName } from '../../platform/device-platform';
 import { AppConstants } from '../config/app-constants';
 import { CommonService } from './common.service';
@@ -24,13 +21,7 @@ describe('CommonService encrypted storage', () => {
   function setUp(name: PlatformName): void {
     fakes = platformFakes(name);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTestTranslations(),
-        ...fakes.providers,
-      ],
+      providers: [...serviceTestProviders(fakes)],
     });
     service = TestBed.inject(CommonService);
   }

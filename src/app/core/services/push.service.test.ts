@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { platformFakes } from '../../../testing/platform-fakes';
+import { serviceTestProviders } from '../../../testing/service-providers';
 import { PushService } from './push.service';
 
 describe('PushService', () => {
@@ -12,12 +10,7 @@ describe('PushService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        ...platformFakes().providers,
-      ],
+      providers: [...serviceTestProviders()],
     });
     push = TestBed.inject(PushService);
     http = TestBed.inject(HttpTestingController);
