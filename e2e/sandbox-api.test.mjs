@@ -179,6 +179,70 @@ describe('sandbox API routing', () => {
   });
 });
 
+describe('sandbox payment and rate endpoints', () => {
+  const signedIn = { Authorization: 'Bearer sandbox-token-ana' };
+  const tokenError = { status: 'error', error_code: 'token_not_valid_or_not_found' };
+  const noToken = { status: 'error', error_code: 'error_requesting_token' };
+  const paypalReturn = { success: 'true', paymentid: 'payid-1', payerid: 'p1' };
+  const cases = [
+    { endpoint: 'getUserIp', check: (b) => assert.deepEqual(b, { ip: '127.0.0.1' }) },
+    {
+      endpoint: 'get_rates',
+      check: (b) => {
+        assert.equal(b.status, 'success');
+        assert.equal(b.rates.USD, 1);
+        assert.ok(Object.values(b.rates).every((r) => typeof r === 'number' && r > 0));
+      },
+    },
+    {
+      endpoint: 'get_payment_methods_v2',
+      headers: signedIn,
+      check: (b) => {
+        assert.equal(b.card.local.enabled, true);
+        assert.equal(b.card.international.config.provider.name, 'shift4');
+        assert.ok(b.card.international.config.provider.additional_information.public_key);
+        assert.ok(b.cash && b.bank && typeof b.referral_bonus === 'boolean');
+      },
+    },
+    { endpoint: 'get_payment_methods_v2', check: (b) => assert.deepEqual(b, noToken) },
+    {
+      endpoint: 'get_payment_methods_v2',
+      headers: { Authorization: 'Bearer nobody' },
+      check: (b) => assert.deepEqual(b, tokenError),
+    },
+    {
+      endpoint: 'finish_paypal_payment',
+      headers: signedIn,
+      send: paypalReturn,
+      check: (b) => {
+        assert.equal(b.status, 'success');
+        assert.ok(b.transaction_id && b.show_message);
+      },
+    },
+    {
+      endpoint: 'finish_paypal_payment',
+      send: paypalReturn,
+      check: (b) => assert.deepEqual(b, noToken),
+    },
+  ];
+  for (const c of cases) {
+    const who =
+      c.headers === signedIn
+        ? 'signed in'
+        : c.headers
+          ? 'with an unknown token'
+          : 'without a token';
+    it(`${c.endpoint} ${who}`, async () => {
+      const res = await call('POST', `/api/${c.endpoint}`, {
+        body: c.send ?? {},
+        headers: c.headers,
+      });
+      assert.equal(res.status, 200);
+      c.check(res.body);
+    });
+  }
+});
+
 describe('sandbox static files', () => {
   const cases = [
     { path: '/', status: 200, type: 'text/html', has: '<title>Quovix' },

@@ -1,8 +1,20 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-// Each feature adds its lazily loaded page modules here.
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    path: 'maintenance',
+    loadChildren: () =>
+      import('./shell/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
+  },
+  {
+    path: 'tabs/menu/payment-history',
+    loadChildren: () =>
+      import('./profile/payment-history/payment-history.module').then(
+        (m) => m.PaymentHistoryPageModule,
+      ),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

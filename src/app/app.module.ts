@@ -6,11 +6,16 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
+import { AlertDialogModule } from './core/dialogs/alert/alert-dialog.module';
+import { BundleAlertModule } from './topup/components/bundle-alert/bundle-alert.module';
 import { AppComponent } from './app.component';
 
 @NgModule({
@@ -22,6 +27,9 @@ import { AppComponent } from './app.component';
     IonApp,
     IonRouterOutlet,
     TranslatePipe,
+    // Dialogs opened by class from anywhere in the app.
+    AlertDialogModule,
+    BundleAlertModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -11,6 +11,7 @@ export const environment: Settings = {
   cubaServiceEmail: 'servicio@quovix.example',
   androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
   iosStoreLink: 'https://apps.example/app/quovix/id000000000',
+  appStoreIds: { ios: '000000000', android: 'com.quovix.app', windows: '' },
   storeUrlPrefix: 'http://localhost:8100/site/store/',
   usageRecordingProjectId: '',
   paypalProductionClientId: '',

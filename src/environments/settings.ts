@@ -15,6 +15,8 @@ export interface Settings {
   cubaServiceEmail: string;
   androidStoreLink: string;
   iosStoreLink: string;
+  /** The app's identifiers in the iOS, Android and Windows stores, for the rating prompt. */
+  appStoreIds: { ios: string; android: string; windows: string };
   /** Address prefix of the web store; the profile's encrypted e-mail is appended. */
   storeUrlPrefix: string;
   /** Project id of the usage-recording service (Android). */

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppStore } from '../app/core/services/app-store';
+import { AppSettings } from '../app/platform/app-settings';
 import { DeviceDetails, DeviceInfo } from '../app/platform/device-info';
 import { DevicePlatform, PlatformName } from '../app/platform/device-platform';
 import { NativeStorage, NativeStorageMissingKey } from '../app/platform/native-storage';
@@ -76,6 +77,7 @@ export interface PlatformFakes {
   device: FakeDeviceInfo;
   store: FakeAppStore;
   nativeStorage: FakeNativeStorage;
+  appSettings: FakeAppSettings;
   providers: Provider[];
 }
 
@@ -85,16 +87,28 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
   const device = new FakeDeviceInfo();
   const store = new FakeAppStore();
   const nativeStorage = new FakeNativeStorage();
+  const appSettings = new FakeAppSettings();
   return {
     platform,
     device,
     store,
     nativeStorage,
+    appSettings,
     providers: [
       { provide: DevicePlatform, useValue: platform },
       { provide: DeviceInfo, useValue: device },
       { provide: AppStore, useValue: store },
       { provide: NativeStorage, useValue: nativeStorage },
+      { provide: AppSettings, useValue: appSettings },
     ],
   };
+}
+
+/** Records which settings pages were opened. */
+export class FakeAppSettings {
+  readonly opened: string[] = [];
+  open(page = 'application_details'): Promise<void> {
+    this.opened.push(page);
+    return Promise.resolve();
+  }
 }

@@ -1,7 +1,10 @@
 import { Injector, NgZone } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { openAlert } from '../core/dialogs/alert/open-alert';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { AlertCloseValue, AlertRequest } from '../core/models/alert-request';
+import { BundleAlertCloseValue, BundleAlertRequest } from '../core/models/bundle-alert-request';
+import { CommonService } from '../core/services/common.service';
 
 // Sandbox build only: lets the browser tests drive phone-only paths and open dialogs directly.
 const PLATFORM_KEY = 'qx.test.platform';
@@ -9,8 +12,12 @@ const PLATFORM_KEY = 'qx.test.platform';
 export interface QuovixTestHooks {
   /** Switches the app into phone mode ("android", "ios") or back ("mobileweb"), then reloads. */
   setPlatform(name: string): void;
-  /** Opens the alert dialog; resolves with its close value (undefined for none). */
+  /** Switches the interface language; resolves once its table is in use. */
+  setLanguage(lang: string): Promise<void>;
+  /** Opens the alert dialog as `presentAlert` does; resolves with its close value (undefined for none). */
   openAlert(request: AlertRequest): Promise<AlertCloseValue>;
+  /** Opens the bundle promotion dialog as `presentBundleAlert` does; resolves with its close value. */
+  openBundleAlert(request: BundleAlertRequest): Promise<BundleAlertCloseValue>;
   [hook: string]: unknown;
 }
 
@@ -26,16 +33,54 @@ export function testPlatformOverride(): string | null {
 
 export function installTestHooks(injector: Injector): void {
   const zone = injector.get(NgZone);
+  const common = () => injector.get(CommonService);
+  // A page of the shared widgets for the browser tests, at /qa-gallery.
+  const router = injector.get(Router);
+  router.resetConfig([
+    ...router.config,
+    {
+      path: 'qa-gallery',
+      loadChildren: () => import('../qa/gallery/gallery.module').then((m) => m.GalleryPageModule),
+    },
+  ]);
   window.quovixTest = {
     setPlatform(name: string) {
       localStorage.setItem(PLATFORM_KEY, name);
       location.reload();
     },
-    // Called from outside Angular: run in the zone so the dialog renders and reacts to taps.
-    openAlert(request: AlertRequest) {
-      return new Promise<AlertCloseValue>((resolve) =>
-        zone.run(() => openAlert(injector.get(MatDialog), request).subscribe(resolve)),
+    setLanguage(lang: string) {
+      return zone
+        .run(() => firstValueFrom(injector.get(TranslateService).use(lang)))
+        .then(() => undefined);
+    },
+    // Called from outside Angular; the openers run the dialogs inside it.
+    openAlert(r: AlertRequest) {
+      return firstValueFrom(
+        common().presentAlert(
+          r.alertStatus as never,
+          r.alertTitle ?? '',
+          r.alertSubTitle,
+          r.close ?? undefined,
+          r.support ?? undefined,
+          r.customBtnText ?? undefined,
+          r.cancelBtnText ?? undefined,
+          r.cardConfig ?? undefined,
+        ),
+        { defaultValue: undefined },
       );
+    },
+    openBundleAlert(r: BundleAlertRequest) {
+      return firstValueFrom(
+        common().presentBundleAlert(
+          r.alertStatus,
+          r.alertTitle ?? '',
+          r.alertSubTitle ?? '',
+          r.number ?? '',
+          r.hideCardBtn ?? undefined,
+          r.brazilMsg ?? undefined,
+        ),
+        { defaultValue: undefined },
+      ) as Promise<BundleAlertCloseValue>;
     },
   };
 }

@@ -111,6 +111,7 @@ export const AppConstants = {
   paypalEnvironment: environment.paypalEnvironment,
   androidStoreLink: environment.androidStoreLink,
   iosStoreLink: environment.iosStoreLink,
+  appStoreIds: environment.appStoreIds,
   storeUrlPrefix: environment.storeUrlPrefix,
   environmentName: environment.name,
 } as const;

@@ -1,102 +1,504 @@
+import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { NativeStorage, NativeStorageMissingKey } from '../../platform/native-storage';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { MatDialog } from '@angular/material/dialog';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import cardValidator from 'card-validator';
+import dayjs from 'dayjs';
+import { Observable, Subject, Subscription, firstValueFrom } from 'rxjs';
+import { SendCodeRequest } from '../../account/models/send-code-request';
+import { SignupStepOneRecord, SignupStepTwoRecord } from '../../account/models/signup-records';
+import { PaymentService } from '../../payments/services/payment.service';
+import { AppRating } from '../../platform/app-rating';
+import { AppSettings } from '../../platform/app-settings';
+import { CrashLog } from '../../platform/crash-log';
+import { BundleAlertComponent } from '../../topup/components/bundle-alert/bundle-alert.component';
+import { TravelCartItem } from '../../travel/models/travel-cart-item';
 import { AppConstants } from '../config/app-constants';
+import { openAlert } from '../dialogs/alert/open-alert';
+import { tk } from '../i18n-key';
+import { ActionSheetOption } from '../models/action-sheet-option';
+import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
+import { ApiAnswer } from '../models/api-answer';
+import { BalanceRecord } from '../models/balance-record';
+import { BundleAlertRequest } from '../models/bundle-alert-request';
 import { DeviceTokenRecord } from '../models/device-token-record';
-import { NativeStorageItem } from '../models/native-storage-item';
+import { LoginAnswer } from '../models/login-answer';
 import { AlertService } from './alert.service';
+import { AppStore } from './app-store';
 import { BaseApiService } from './base-api.service';
+import {
+  EncryptedStorage,
+  StorageFailure,
+  StorageSuccess,
+  StorageValue,
+} from './encrypted-storage';
+import { MessageService } from './message.service';
 import { PushService } from './push.service';
-import { decryptValue, encryptValue } from './storage-cipher';
 
-export type StorageSuccess = () => void;
-/** Called with the store's error, or with nothing for a key the native store does not have. */
-export type StorageFailure = (error?: unknown) => void;
-export type StorageValue<T> = (value: T | undefined) => void;
+export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
-/** Helpers shared across the app's pages, starting with the encrypted device storage. */
+/** Error codes that mean the sign-in token is no longer accepted. */
+const INVALID_TOKEN_CODES = [
+  'token_not_valid_or_not_found',
+  'error_requesting_token',
+  'account_restricted',
+];
+
+/** Failure codes whose callers receive a ready-to-show text instead of the answer. */
+const ERROR_CODE_TEXTS: Record<string, string> = {
+  transaction_declined: tk('transaction_declined_message'),
+  some_required_fields_not_received: tk('some_required_fields_not_received_message'),
+  transaction_declined_zip: tk('transaction_declined_zip_message'),
+  invalid_funds_amount: tk('invalid_funds_amount_message'),
+  invalid_card_or_not_found: tk('invalid_card_or_not_found_message'),
+  invalid_card_option: tk('invalid_card_option_message'),
+  request_completed: tk('request_completed_message'),
+};
+
+const PAYMENT_HISTORY = 'tabs/menu/payment-history';
+
+const cardNumberCheck: ValidatorFn = (control) =>
+  !control.value || cardValidator.number(String(control.value)).isValid
+    ? null
+    : { creditCard: true };
+
+/** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
 export class CommonService extends BaseApiService {
-  private readonly nativeStorage = this.injector.get(NativeStorage);
   readonly alertService = this.injector.get(AlertService);
+  readonly messageService = this.injector.get(MessageService);
   readonly pushService = this.injector.get(PushService);
+  readonly paymentService = this.injector.get(PaymentService);
+  private readonly encryptedStorage = this.injector.get(EncryptedStorage);
+  private readonly store = this.injector.get(AppStore);
+  private readonly dialog = this.injector.get(MatDialog);
+  private readonly bottomSheet = this.injector.get(MatBottomSheet);
+  private readonly modalController = this.injector.get(ModalController);
+  private readonly translate = this.injector.get(TranslateService);
+  private readonly location = this.injector.get(Location);
+  private readonly zone = this.injector.get(NgZone);
+  private readonly appSettings = this.injector.get(AppSettings);
+  private readonly appRating = this.injector.get(AppRating);
+  private readonly crashLog = this.injector.get(CrashLog);
+
+  // Shared state: written and read by the pages named with each field's users.
+  quovixBalance: BalanceRecord = {};
+  balanceSubscribe?: Subscription;
+  selectedCodeMethod: SendCodeRequest = {};
+  twoFactorData: LoginAnswer = {};
+  registerFirstStep: SignupStepOneRecord = {};
+  registerSecondStep: SignupStepTwoRecord = {};
+  isReferralFirstStep = false;
+  referralCode = '';
+  /** Attribution values, each a `CipherJsonFormat` text. */
+  referer?: string;
+  androidReferer?: string;
+  universalLinksParams?: string;
+  appVersion = '';
+  favoriteCheck = false;
+  isServiceModalOpen = false;
+  hotelCarCartItems: TravelCartItem[] = [];
+  travelSettings: Record<string, unknown> = {};
+  isCameFromMenu = false;
+  hideTabBarAndSupport = false;
+  kycGoBack = false;
+  stripeToken: unknown = '';
+  cardComplete = false;
+  /** Block a second tap on a pay button while its payment is in flight. */
+  disabledBtn?: boolean;
+  disabledCard?: boolean;
+  header?: string;
+  actionSheetData?: ActionSheetOption[];
+  readonly form = new FormGroup({ creditCard: new FormControl('', [cardNumberCheck]) });
+  ipAddress?: string;
+
+  // Change signals: streams without memory.
+  private readonly profile = new Subject<string>();
+  private readonly paymentMethods = new Subject<void>();
+  private readonly updatePastNumbers = new Subject<unknown>();
+  private readonly loadPastNumbers = new Subject<unknown>();
+  private readonly favorite = new Subject<unknown>();
+  private readonly removeFavoriteChanges = new Subject<unknown>();
+  private readonly contactPageSegment = new Subject<string>();
+  private readonly limitProfileUpdate = new Subject<string>();
+  private readonly message = new Subject<string>();
 
   constructor() {
     super(inject(Injector));
+    this.paymentService.getMyIpAddress().subscribe({
+      next: (answer) => (this.ipAddress = answer?.ip),
+      error: () => undefined,
+    });
   }
 
-  /**
-   * Encrypts and stores a value: the native store on a phone, the browser's local storage elsewhere.
-   * Off a phone the callback runs before this returns.
-   */
+  changeProfileData(value: string): void {
+    this.profile.next(value);
+  }
+  getProfileObservable(): Observable<string> {
+    return this.profile.asObservable();
+  }
+  changePaymentMethod(): void {
+    this.paymentMethods.next();
+  }
+  observeLoadPaymentMethod(): Observable<void> {
+    return this.paymentMethods.asObservable();
+  }
+  changePastNumbers(value: unknown): void {
+    this.updatePastNumbers.next(value);
+  }
+  detectPastNumbers(): Observable<unknown> {
+    return this.updatePastNumbers.asObservable();
+  }
+  changeLoadPastNumbers(value: unknown): void {
+    this.loadPastNumbers.next(value);
+  }
+  detectLoadPastNumbers(): Observable<unknown> {
+    return this.loadPastNumbers.asObservable();
+  }
+  changeFavoritesContacts(value?: unknown): void {
+    this.favorite.next(value);
+  }
+  getFavorites(): Observable<unknown> {
+    return this.favorite.asObservable();
+  }
+  removeFromFavorite(answer: unknown): void {
+    this.removeFavoriteChanges.next(answer);
+  }
+  removeFavorite(): Observable<unknown> {
+    return this.removeFavoriteChanges.asObservable();
+  }
+  clickContactTab(segment: string): void {
+    this.contactPageSegment.next(segment);
+  }
+  observeContactTab(): Observable<string> {
+    return this.contactPageSegment.asObservable();
+  }
+  sendLimitProfileMessage(value: string): void {
+    this.limitProfileUpdate.next(value);
+  }
+  observeLimitProfileChange(): Observable<string> {
+    return this.limitProfileUpdate.asObservable();
+  }
+  /** The SMS pages' own stream; not the named-event bus. */
+  sendMessage(value: string): void {
+    this.message.next(value);
+  }
+  getMessage(): Observable<string> {
+    return this.message.asObservable();
+  }
+
+  isEmptyObject(record: object | null | undefined): boolean {
+    return !record || Object.keys(record).length === 0;
+  }
+
+  logReferralError(failure: unknown): void {
+    this.crashLog.log(safeJson(failure));
+    if (this.androidReferer) this.crashLog.log(this.androidReferer);
+    if (this.referer) this.crashLog.log(this.referer);
+  }
+
+  // ---- Encrypted device storage
+
   setLocalStorage(
     key: string,
     value: unknown,
     onSuccess?: StorageSuccess,
     onFailure?: StorageFailure,
   ): void {
-    const cipherText = this.encryptData(value);
-    if (cipherText === undefined) {
-      console.error(
-        `Encrypted storage: the value for "${key}" has no JSON form and was not stored.`,
-      );
-      this.discard(key, onFailure);
-      return;
-    }
-    const stored = JSON.stringify(cipherText);
-    if (this.platform.isPhone()) {
-      const item: NativeStorageItem = { property: stored, anotherProperty: 'anotherValue' };
-      this.nativeStorage.setItem(key, item).then(
-        () => onSuccess?.(),
-        (error: unknown) => onFailure?.(error),
-      );
-      return;
-    }
-    try {
-      window.localStorage.setItem(key, stored);
-    } catch (error) {
-      onFailure?.(error);
-      return;
-    }
-    onSuccess?.();
+    this.encryptedStorage.set(key, value, onSuccess, onFailure);
   }
 
-  /**
-   * Reads and decrypts a stored value, always answering after this returns. A missing key gives
-   * on-value with no value off a phone and on-failure with no argument on a phone.
-   */
   getLocalStorage<T = unknown>(
     key: string,
     onValue?: StorageValue<T>,
     onFailure?: StorageFailure,
   ): void {
-    if (this.platform.isPhone()) {
-      this.nativeStorage.getItem(key).then(
-        (item) => onValue?.(this.readStored(nativeText(item)) as T | undefined),
-        (error: unknown) =>
-          error instanceof NativeStorageMissingKey ? onFailure?.() : onFailure?.(error),
-      );
-      return;
-    }
-    let stored: string | null;
-    try {
-      stored = window.localStorage.getItem(key);
-    } catch (error) {
-      Promise.resolve().then(() => onFailure?.(error));
-      return;
-    }
-    Promise.resolve().then(() => onValue?.(this.readStored(stored) as T | undefined));
+    this.encryptedStorage.get<T>(key, onValue, onFailure);
   }
+
+  encryptData(value: unknown): string | undefined {
+    return this.encryptedStorage.encryptData(value);
+  }
+
+  decryptData(text: string | null | undefined): unknown {
+    return this.encryptedStorage.decryptData(text);
+  }
+
+  // ---- Dialogs
+
+  /** Opens the app's alert dialog; the stream delivers the value of the button that closed it. */
+  presentAlert(
+    alertStatus: AlertStatus,
+    alertTitle: string,
+    alertSubTitle: string,
+    close?: boolean,
+    support?: boolean,
+    customBtnText?: string,
+    cancelBtnText?: string,
+    cardConfig?: CardConfig,
+  ): Observable<AlertCloseValue> {
+    const request: AlertRequest = {
+      alertStatus,
+      alertTitle,
+      alertSubTitle,
+      close,
+      support,
+      customBtnText,
+      cancelBtnText,
+      cardConfig,
+    };
+    // Callers from plugin and browser callbacks run outside the framework; the dialog must not.
+    return this.zone.run(() => openAlert(this.dialog, request));
+  }
+
+  presentInfoModal<R = unknown>(
+    component: Type<unknown>,
+    data: unknown,
+  ): Observable<R | undefined> {
+    return this.zone.run(() =>
+      this.dialog
+        .open<unknown, unknown, R>(component, {
+          width: '90%',
+          maxWidth: '90vw',
+          maxHeight: '96vh',
+          panelClass: 'custom-alert',
+          disableClose: true,
+          data,
+        })
+        .afterClosed(),
+    );
+  }
+
+  presentBundleAlert(
+    alertStatus: string,
+    alertTitle: string,
+    alertSubTitle: string,
+    number: string,
+    hideCardBtn?: boolean,
+    brazilMsg?: boolean,
+    commonService?: CommonService,
+  ): Observable<string | undefined> {
+    const data: BundleAlertRequest = {
+      alertStatus,
+      alertTitle,
+      alertSubTitle,
+      number,
+      hideCardBtn,
+      brazilMsg,
+      commonService,
+    };
+    return this.zone.run(() =>
+      this.dialog
+        .open<BundleAlertComponent, BundleAlertRequest, string>(BundleAlertComponent, {
+          width: '80%',
+          panelClass: 'custom-alert',
+          disableClose: true,
+          // Focus the panel, not the first link of the promotion text.
+          autoFocus: 'dialog',
+          data,
+        })
+        .afterClosed(),
+    );
+  }
+
+  /** Opens a full modal page; resolves with the data it was closed with. */
+  async presentModal<R = unknown>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown> = {},
+    cssClass = '',
+    backdropDismiss = false,
+  ): Promise<R | undefined> {
+    const modal = await this.zone.run(() =>
+      this.modalController.create({
+        component,
+        componentProps,
+        cssClass,
+        backdropDismiss,
+        showBackdrop: true,
+        mode: 'md',
+      }),
+    );
+    await modal.present();
+    const { data } = await modal.onDidDismiss<R>();
+    return data;
+  }
+
+  presentBottomSheet<T, D = unknown>(component: Type<T>, data?: D): MatBottomSheetRef<T> {
+    return this.zone.run(() =>
+      this.bottomSheet.open(component, {
+        panelClass: 'review-alert',
+        backdropClass: 'review-backdrop',
+        disableClose: true,
+        data,
+      }),
+    );
+  }
+
+  /** The services launcher, loaded on first use since start-up does not need it. */
+  async openServiceModal(commonService: CommonService = this): Promise<void> {
+    this.isServiceModalOpen = true;
+    try {
+      const { ServiceModalComponent } =
+        await import('../../shell/service-modal/service-modal.component');
+      await this.presentModal(ServiceModalComponent, { commonService }, 'service-modal', true);
+    } finally {
+      this.isServiceModalOpen = false;
+    }
+  }
+
+  // ---- Navigation
 
   /** Navigates to a route path given without its leading "/" ("tabs/dashboard", "maintenance"). */
   navigation(path: string): Promise<boolean> {
-    return this.router.navigateByUrl(`/${path}`);
+    return this.zone.run(() => this.router.navigateByUrl(`/${path}`));
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  // ---- Purchase follow-up
+
+  /** The success alert of a payment; a confirmed one leads to the rating prompt (once) and the history. */
+  transactionSuccess(serverText?: string): void {
+    this.presentAlert('success', '', serverText || tk('what_to_do')).subscribe(
+      async (closedWith) => {
+        if (closedWith === undefined) {
+          return;
+        }
+        const rated = await this.store.get('rateFlag').catch(() => undefined);
+        if (!rated) {
+          await this.store.set('rateFlag', true).catch(() => undefined);
+          void this.appRatingPrompt();
+        }
+        this.redirectToHistory();
+      },
+    );
+  }
+
+  redirectToHistory(): void {
+    this.changePaymentMethod();
+    this.changePastNumbers({});
+    void this.navigation(PAYMENT_HISTORY);
+  }
+
+  pendingPopup(serverText?: string): void {
+    this.presentAlert('info', '', serverText || tk('payment_is_pending')).subscribe(() => {
+      this.changePastNumbers({});
+      void this.navigation(PAYMENT_HISTORY);
+    });
+  }
+
+  async appRatingPrompt(): Promise<void> {
+    if (!this.platform.isPhone()) {
+      return;
+    }
+    const keys = [
+      'rate_title',
+      'rate_content1',
+      'rate_content2',
+      'rate_content3',
+      'rate_no_thanks',
+      'rate_later',
+      'rate_now',
+      'decir_si',
+    ];
+    const t = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
+    await this.appRating.prompt(AppConstants.appStoreIds, {
+      title: t['rate_title'],
+      message: `${t['rate_content1']} ${t['rate_content2']}${t['rate_content3']}`,
+      cancelButtonLabel: t['rate_no_thanks'],
+      noButtonLabel: t['rate_no_thanks'],
+      laterButtonLabel: t['rate_later'],
+      rateButtonLabel: t['rate_now'],
+      yesButtonLabel: t['decir_si'],
+      appRatePromptTitle: t['rate_content1'],
+    });
+  }
+
+  /** A refused address-book permission (code 20) offers the app's settings page. */
+  checkContactPermission(failure: { code?: number } | null | undefined): void {
+    if (failure?.code !== 20) {
+      return;
+    }
+    this.presentAlert('info', '', 'contact_permission_message').subscribe((closedWith) => {
+      if (closedWith === 'settings') {
+        void this.appSettings.open('application_details');
+      }
+    });
+  }
+
+  /** Puts "https://" in front of an address that has no scheme yet. */
+  checkUrl(address: string): string {
+    if (/^https?:\/\//i.test(address) || address.includes('https://')) {
+      return address;
+    }
+    return `https://${address}`;
+  }
+
+  getAppDisplayDateFormat(date: dayjs.ConfigType, long = false): string {
+    return dayjs(date).format(
+      long ? AppConstants.displayDateFormatLong : AppConstants.displayDateFormat,
+    );
+  }
+
+  // ---- Answer and failure routing
+
+  isInvalidTokenErrorCode(code: string | null | undefined): boolean {
+    return !!code && INVALID_TOKEN_CODES.includes(code);
   }
 
   /**
-   * Registers this device's push token. The answer is not read; a failure closes the loader,
-   * and only a server in maintenance changes the page.
+   * Routes an answer that is not a success by its `error_code`. The callback receives either a
+   * ready-to-show text or the unchanged answer; token errors only raise "invalid_token".
    */
+  processErrorResponse(
+    answer: ApiAnswer | null | undefined,
+    onFailure?: (result?: unknown) => void,
+  ): void {
+    const code = answer?.error_code;
+    if (this.isInvalidTokenErrorCode(code)) {
+      this.messageService.sendMessage('invalid_token');
+      return;
+    }
+    const key = code ? ERROR_CODE_TEXTS[code] : undefined;
+    if (!key) {
+      onFailure?.(answer);
+      return;
+    }
+    this.translate.get(key).subscribe({
+      next: (text: string) => onFailure?.(text),
+      error: () => onFailure?.(),
+    });
+  }
+
+  /** A failed request of an action the user started. */
+  handleError(failure: Partial<HttpErrorResponse> | null | undefined): void {
+    void this.alertService.dismissLoader();
+    // A stuck pay button would block a retry after the server comes back, so release it either way.
+    this.disabledCard = false;
+    if (failure?.status === 503) {
+      void this.navigation('maintenance');
+      return;
+    }
+    this.presentAlert('error', '', 'default_error_api_message');
+  }
+
+  /** A failed background load: only a server in maintenance changes the page. */
+  handleBackgroundError(failure: Partial<HttpErrorResponse> | null | undefined): void {
+    void this.alertService.dismissLoader();
+    if (failure?.status === 503) {
+      void this.navigation('maintenance');
+    }
+  }
+
+  // ---- Push token
+
+  /** Registers this device's push token; the answer is not read. */
   async submitDeviceToken(token: string): Promise<void> {
     const device = await this.device.getDetails();
     const record: DeviceTokenRecord = {
@@ -106,62 +508,16 @@ export class CommonService extends BaseApiService {
       deviceVersion: device.version,
       deviceUUID: device.uuid,
     };
-    this.pushService.submitToken(record).subscribe({
-      error: (error: HttpErrorResponse) => {
-        void this.alertService.dismissLoader();
-        if (error.status === 503) {
-          void this.navigation('maintenance');
-        }
-      },
-    });
-  }
-
-  /** The salted Base64 text of the value's JSON text; undefined when it has none. */
-  encryptData(value: unknown): string | undefined {
-    return encryptValue(value, AppConstants.cipherPassphrase);
-  }
-
-  decryptData(text: string | null | undefined): unknown {
-    return decryptValue(text, AppConstants.cipherPassphrase);
-  }
-
-  /** Takes the JSON text of the Base64 text apart and decrypts it. */
-  private readStored(stored: string | null | undefined): unknown {
-    if (stored === null || stored === undefined) {
-      return undefined;
-    }
-    try {
-      const cipherText: unknown = JSON.parse(stored);
-      return typeof cipherText === 'string' ? this.decryptData(cipherText) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  // A value that could not be encrypted must not leave the previous one readable as if it were current.
-  private discard(key: string, onFailure?: StorageFailure): void {
-    const failure = new Error('value could not be encrypted');
-    if (this.platform.isPhone()) {
-      this.nativeStorage
-        .remove(key)
-        .catch(() => undefined)
-        .then(() => onFailure?.(failure));
-      return;
-    }
-    try {
-      window.localStorage.removeItem(key);
-    } catch {
-      // A store that refuses removal refuses reads as well.
-    }
-    onFailure?.(failure);
+    this.pushService
+      .submitToken(record)
+      .subscribe({ error: (error) => this.handleBackgroundError(error) });
   }
 }
 
-/** The item's `property`, or a text stored directly under the key. */
-function nativeText(item: unknown): string | undefined {
-  if (typeof item === 'string') {
-    return item;
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
   }
-  const property = (item as Partial<NativeStorageItem> | null)?.property;
-  return typeof property === 'string' ? property : undefined;
 }

@@ -1,0 +1,20 @@
+import { randomUUID } from 'node:crypto';
+import { signedIn } from '../auth';
+import { Reply, type EndpointDef } from '../registry';
+
+/** The app posts here after PayPal returned with `success` "true": the payment is booked. */
+export const paypalEndpoints: EndpointDef[] = [
+  {
+    method: 'POST',
+    name: 'finish_paypal_payment',
+    handle: (ctx) => {
+      const account = signedIn(ctx);
+      if (account instanceof Reply) return account;
+      return {
+        status: 'success',
+        transaction_id: `PP-${randomUUID().slice(0, 8).toUpperCase()}`,
+        show_message: 'Your PayPal payment was received. Thank you!',
+      };
+    },
+  },
+];

@@ -1,0 +1,9 @@
+import { ApiAnswer } from '../../core/models/api-answer';
+
+/** Answer of a pay endpoint. */
+export interface PaymentAnswer extends ApiAnswer {
+  validate_kyc?: unknown;
+  /** Address of a hosted checkout to open. */
+  url_checkout?: string;
+  result?: { installments?: unknown; data?: unknown };
+}

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { DevicePlatform } from './device-platform';
+
+/** The native side of the settings opener; the phone projects register it under this name. */
+interface NativeSettingsPlugin {
+  open(options: { page: string }): Promise<void>;
+}
+
+const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
+
+/**
+ * Opens a page of the system settings for this app ("application_details": where the user grants
+ * permissions). Off a phone there is no such page and nothing happens.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppSettings {
+  private readonly devicePlatform = inject(DevicePlatform);
+
+  async open(page = 'application_details'): Promise<void> {
+    if (!this.devicePlatform.isPhone()) {
+      return;
+    }
+    try {
+      await NativeSettings.open({ page });
+    } catch (error) {
+      console.warn('Settings page could not be opened', error);
+    }
+  }
+}

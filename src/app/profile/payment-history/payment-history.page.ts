@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The user's payments, newest first. */
+@Component({
+  selector: 'qx-payment-history',
+  standalone: false,
+  templateUrl: './payment-history.page.html',
+})
+export class PaymentHistoryPage {}
