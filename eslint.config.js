@@ -15,6 +15,14 @@ const nodeGlobals = {
   window: 'readonly',
   document: 'readonly',
   localStorage: 'readonly',
+  FormData: 'readonly',
+  Blob: 'readonly',
+  Response: 'readonly',
+  Request: 'readonly',
+  Headers: 'readonly',
+  AbortController: 'readonly',
+  structuredClone: 'readonly',
+  performance: 'readonly',
 };
 
 module.exports = defineConfig([

@@ -80,6 +80,7 @@ export async function handleApi(
     endpoint: resolved.name,
     params: resolved.params,
     body: parsed.value,
+    raw,
     headers: req.headers,
   });
   if (result instanceof Reply) {

@@ -12,6 +12,8 @@ export interface EndpointContext {
   /** Path segments after the endpoint name, unescaped ("get_calls_history/2" gives ["2"]). */
   params: string[];
   body: unknown;
+  /** The body as received; multipart endpoints parse it themselves. */
+  raw: Buffer;
   headers: IncomingHttpHeaders;
 }
 

@@ -11,13 +11,38 @@ export interface AppInfo {
   af_appId: string;
 }
 
-/** A user of the fake service; `token` is the sign-in token its requests carry. */
+/**
+ * How far an account got: "first_step" (step one only), "awaiting_code" (number given, code not
+ * checked yet), "completed", or "deactivated".
+ */
+export type RegistrationState = 'first_step' | 'awaiting_code' | 'completed' | 'deactivated';
+
+/** A user of the fake service; `token` is the sign-in token its requests carry ("" for none yet). */
 export interface Account {
   accountid: string;
   email: string;
+  password?: string;
   firstname: string;
   lastname: string;
+  /** Dial code, national number, ISO code and English name of the account's country. */
+  country_code?: string;
+  phone?: string;
+  iso?: string;
+  country?: string;
   token: string;
+  registration?: RegistrationState;
+  /** The four digits that the registration code check accepts. */
+  registration_code?: string;
+  /** The six digits of the second factor, when the account has one on. */
+  two_factor_code?: string;
+  /** What the social sign-ins must present; the sandbox cannot ask the providers. */
+  google_token?: string;
+  facebook_id?: string;
+  facebook_token?: string;
+  apple_token?: string;
+  /** Codes sent and wrong codes typed since the last success. */
+  codes_sent?: number;
+  code_attempts?: number;
   [field: string]: unknown;
 }
 
@@ -35,7 +60,7 @@ export interface SandboxState {
 
 const seed: SandboxState = {
   appInfo: appInfoSeed,
-  accounts: accountsSeed,
+  accounts: accountsSeed as Account[],
   pushTokens: [],
 };
 

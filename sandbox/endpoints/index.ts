@@ -1,10 +1,24 @@
 import type { EndpointDef } from '../registry';
 import { appInfoEndpoints } from './app-info';
+import { authCodeEndpoints } from './auth-codes';
+import { authCountryEndpoints } from './auth-countries';
+import { authLoginEndpoints } from './auth-login';
+import { authProfileDataEndpoints } from './auth-profile-data';
+import { authRecoveryEndpoints } from './auth-recovery';
+import { authRegisterEndpoints } from './auth-register';
+import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
 import { paypalEndpoints } from './paypal';
 import { pushEndpoints } from './push';
 import { rateEndpoints } from './rates';
+import { sendMoneyEndpoints } from './send-money';
+import { sendMoneyFormEndpoints } from './send-money-forms';
+import { servicesByUserEndpoints } from './services-by-user';
+import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
+import { userMiscEndpoints } from './user-misc';
+import { userProfileEndpoints } from './user-profile';
+import { userTwoFactorEndpoints } from './user-two-factor';
 
 // Each feature adds the file of its endpoints here.
 export const endpoints: readonly EndpointDef[] = [
@@ -14,4 +28,18 @@ export const endpoints: readonly EndpointDef[] = [
   ...paymentMethodEndpoints,
   ...paypalEndpoints,
   ...rateEndpoints,
+  ...sendMoneyEndpoints,
+  ...sendMoneyFormEndpoints,
+  ...servicesByUserEndpoints,
+  ...userProfileEndpoints,
+  ...userBalanceEndpoints,
+  ...userTwoFactorEndpoints,
+  ...userMiscEndpoints,
+  ...loginMethodEndpoints,
+  ...authLoginEndpoints,
+  ...authRegisterEndpoints,
+  ...authCodeEndpoints,
+  ...authRecoveryEndpoints,
+  ...authCountryEndpoints,
+  ...authProfileDataEndpoints,
 ];

@@ -1,9 +1,16 @@
 import { Provider } from '@angular/core';
 import { AppStore } from '../app/core/services/app-store';
 import { AppSettings } from '../app/platform/app-settings';
+import { AppVersion } from '../app/platform/app-version';
 import { DeviceDetails, DeviceInfo } from '../app/platform/device-info';
 import { DevicePlatform, PlatformName } from '../app/platform/device-platform';
 import { NativeStorage, NativeStorageMissingKey } from '../app/platform/native-storage';
+import { FacebookSignIn, FacebookSignInResult } from '../app/platform/facebook-sign-in';
+import {
+  GoogleSignIn,
+  GoogleSignInOptions,
+  GoogleSignInResult,
+} from '../app/platform/google-sign-in';
 
 /** A platform whose name the test chooses. */
 export class FakeDevicePlatform {
@@ -78,6 +85,7 @@ export interface PlatformFakes {
   store: FakeAppStore;
   nativeStorage: FakeNativeStorage;
   appSettings: FakeAppSettings;
+  appVersion: FakeAppVersion;
   providers: Provider[];
 }
 
@@ -88,18 +96,21 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
   const store = new FakeAppStore();
   const nativeStorage = new FakeNativeStorage();
   const appSettings = new FakeAppSettings();
+  const appVersion = new FakeAppVersion();
   return {
     platform,
     device,
     store,
     nativeStorage,
     appSettings,
+    appVersion,
     providers: [
       { provide: DevicePlatform, useValue: platform },
       { provide: DeviceInfo, useValue: device },
       { provide: AppStore, useValue: store },
       { provide: NativeStorage, useValue: nativeStorage },
       { provide: AppSettings, useValue: appSettings },
+      { provide: AppVersion, useValue: appVersion },
     ],
   };
 }
@@ -111,4 +122,71 @@ export class FakeAppSettings {
     this.opened.push(page);
     return Promise.resolve();
   }
+}
+
+/** The installed app's version, as the test sets it; counts the reads. */
+export class FakeAppVersion {
+  version = '2.4.1';
+  reads = 0;
+  get(): Promise<string> {
+    this.reads++;
+    return Promise.resolve(this.version);
+  }
+}
+
+/** A sign-in facility whose next answer the test scripts: a result, or a refusal. */
+class ScriptedSignIn<R> {
+  calls: unknown[] = [];
+  private next: () => Promise<R>;
+  constructor(result: R) {
+    this.next = () => Promise.resolve(structuredClone(result));
+  }
+  resolveWith(result: R): void {
+    this.next = () => Promise.resolve(structuredClone(result));
+  }
+  rejectWith(failure: unknown): void {
+    this.next = () => Promise.reject(failure);
+  }
+  protected answer(args: unknown): Promise<R> {
+    this.calls.push(args);
+    return this.next();
+  }
+}
+
+export class FakeGoogleSignIn extends ScriptedSignIn<GoogleSignInResult> {
+  constructor() {
+    super({ idToken: 'google-id-token', email: 'ana.diaz@example.com' });
+  }
+  signIn(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
+    return this.answer(options);
+  }
+}
+
+export class FakeFacebookSignIn extends ScriptedSignIn<FacebookSignInResult> {
+  constructor() {
+    super({
+      id: 'fb-1001',
+      email: 'ana.diaz@example.com',
+      first_name: 'Ana',
+      last_name: 'Diaz',
+      accessToken: 'fb-access-token',
+    });
+  }
+  signIn(): Promise<FacebookSignInResult> {
+    return this.answer(undefined);
+  }
+}
+
+/** Fresh Google and Facebook sign-in fakes, with the providers that install them. */
+export function socialSignInFakes() {
+  const google = new FakeGoogleSignIn();
+  const facebook = new FakeFacebookSignIn();
+  return {
+    google,
+    facebook,
+    providers: [
+      { provide: GoogleSignIn, useValue: google },
+      { provide: FacebookSignIn, useValue: facebook },
+    ] as Provider[],
+  };
 }

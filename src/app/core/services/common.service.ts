@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatDialog } from '@angular/material/dialog';
@@ -20,11 +20,13 @@ import { TravelCartItem } from '../../travel/models/travel-cart-item';
 import { AppConstants } from '../config/app-constants';
 import { openAlert } from '../dialogs/alert/open-alert';
 import { tk } from '../i18n-key';
+import { LoginRequest } from '../../account/models/login-request';
 import { ActionSheetOption } from '../models/action-sheet-option';
 import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
 import { ApiAnswer } from '../models/api-answer';
 import { BalanceRecord } from '../models/balance-record';
 import { BundleAlertRequest } from '../models/bundle-alert-request';
+import { CaptchaHandle } from '../models/captcha-handle';
 import { DeviceTokenRecord } from '../models/device-token-record';
 import { LoginAnswer } from '../models/login-answer';
 import { AlertService } from './alert.service';
@@ -38,6 +40,7 @@ import {
 } from './encrypted-storage';
 import { MessageService } from './message.service';
 import { PushService } from './push.service';
+import { SignInAuthService, SignInFlow } from './sign-in-flow';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -494,6 +497,36 @@ export class CommonService extends BaseApiService {
     if (failure?.status === 503) {
       void this.navigation('maintenance');
     }
+  }
+
+  // ---- Sign-in routing
+
+  private signInFlow?: SignInFlow;
+  private get signIn(): SignInFlow {
+    this.signInFlow ??= new SignInFlow(this, this.injector);
+    return this.signInFlow;
+  }
+
+  /** Completes and posts a sign-in of any method, then routes its answer. */
+  processLogin(
+    request: LoginRequest,
+    authService: SignInAuthService,
+    analyticsMethod: string,
+    captcha?: CaptchaHandle | null,
+    renderer?: Renderer2 | null,
+  ): Promise<void> {
+    return this.signIn.processLogin(request, authService, analyticsMethod, captcha, renderer);
+  }
+
+  /** Sign in with Apple: signs in ("login") or registers ("register") with the Apple identity token. */
+  appleLogin(
+    authService: SignInAuthService,
+    captcha: CaptchaHandle | null | undefined,
+    renderer: Renderer2 | null | undefined,
+    mode: string,
+    captchaToken?: string | null,
+  ): Promise<void> {
+    return this.signIn.appleLogin(authService, captcha, renderer, mode, captchaToken);
   }
 
   // ---- Push token

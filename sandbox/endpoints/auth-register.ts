@@ -1,0 +1,103 @@
+import countries from '../fixtures/auth-countries.json';
+import type { EndpointContext, EndpointDef } from '../registry';
+import type { Account } from '../state';
+import {
+  addAccount,
+  byEmail,
+  byId,
+  byPhone,
+  countryOf,
+  digits,
+  given,
+  missingFields,
+  serverError,
+  signInAnswer,
+  unknownAccount,
+} from './auth-accounts';
+
+const otherProvider = serverError({
+  en: 'This account belongs to someone else.',
+  es: 'Esta cuenta pertenece a otra persona.',
+  fr: 'Ce compte appartient à quelqu’un d’autre.',
+});
+
+type SocialSignUp = { known: Account } | { fields: Partial<Account> } | 'missing' | 'other';
+
+/** The social account a sign-up names: the one already known, or the fields of a new one. */
+function socialSignUp({ state, body }: EndpointContext, method: string): SocialSignUp {
+  const known = (match: (a: Account) => boolean, fields: Partial<Account>) => {
+    const account = state.accounts.find(match);
+    return account ? { known: account } : { fields };
+  };
+  if (method === 'google') {
+    const token = given(body, 'token');
+    return token ? known((a) => a.google_token === token, { google_token: token }) : 'missing';
+  }
+  if (method === 'facebook') {
+    const [id, token] = [given(body, 'facebook_id'), given(body, 'facebook_token')];
+    if (!id || !token) return 'missing';
+    const found = state.accounts.find((a) => a.facebook_id === id);
+    if (found && found.facebook_token !== token) return 'other';
+    return found ? { known: found } : { fields: { facebook_id: id, facebook_token: token } };
+  }
+  const token = given(body, 'appleToken');
+  return token ? known((a) => a.apple_token === token, { apple_token: token }) : 'missing';
+}
+
+/** Step one of both flows: a new account, or the sign-in of a social account already known. */
+function stepOne(ctx: EndpointContext): unknown {
+  const { state, body } = ctx;
+  const method = given(body, 'method') ?? '';
+  const names = {
+    firstname: given(body, 'first_name') ?? '',
+    lastname: given(body, 'last_name') ?? '',
+  };
+  const email = given(body, 'email');
+  let fields: Partial<Account>;
+  if (method === 'email') {
+    const password = given(body, 'password');
+    if (!email || !password || !names.firstname || !names.lastname) return missingFields;
+    fields = { email, password };
+  } else if (['google', 'facebook', 'apple'].includes(method)) {
+    const found = socialSignUp(ctx, method);
+    if (found === 'missing') return missingFields;
+    if (found === 'other') return otherProvider;
+    if ('known' in found) return signInAnswer(found.known);
+    fields = { ...found.fields, email: email ?? '' };
+  } else {
+    return missingFields;
+  }
+  if (byEmail(state, email)) return { status: 'account_already_exists' };
+  const account = addAccount(state, { ...names, ...fields });
+  return { status: 'first_step_completed', accountid: account.accountid, iso: countries.callerIso };
+}
+
+/** Step two of the older flow: the phone number, currency and country of the account. */
+function stepTwo({ state, body }: EndpointContext): unknown {
+  const account = byId(state, given(body, 'accountid'));
+  if (!account) return unknownAccount;
+  if (account.registration !== 'first_step') return signInAnswer(account);
+  const [code, phone, iso] = [
+    given(body, 'country_code'),
+    given(body, 'phone'),
+    given(body, 'iso'),
+  ];
+  if (!code || !phone || !iso) return missingFields;
+  const owner = byPhone(state, code, phone);
+  if (owner && owner !== account) return { status: 'phone_exist' };
+  Object.assign(account, {
+    country_code: digits(code),
+    phone: digits(phone),
+    iso,
+    country: given(body, 'country') ?? '',
+    currency: given(body, 'currency') ?? 'USD',
+    registration: 'awaiting_code',
+  });
+  return { status: 'second_step_completed', accountid: account.accountid, ...countryOf(account) };
+}
+
+export const authRegisterEndpoints: EndpointDef[] = [
+  { method: 'POST', name: 'step_1', handle: stepOne },
+  { method: 'POST', name: 'first_process_register', handle: stepOne },
+  { method: 'POST', name: 'second_process_register', handle: stepTwo },
+];

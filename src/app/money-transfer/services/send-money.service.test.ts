@@ -1,0 +1,220 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { serviceTestProviders } from '../../../testing/service-providers';
+import { UploadFile } from '../models/upload-file';
+import { SendMoneyService } from './send-money.service';
+
+function photo(fileName: string, bytes: string): UploadFile {
+  return { fileName, imgBlob: new Blob([bytes], { type: 'image/jpeg' }), imageUrl: 'blob:shown' };
+}
+
+/** A form's entries as [name, text] or [name, file name, media type, size]. */
+function entriesOf(body: unknown): (string | number)[][] {
+  expect(body).toBeInstanceOf(FormData);
+  return [...(body as FormData).entries()].map(([name, value]) =>
+    typeof value === 'string' ? [name, value] : [name, value.name, value.type, value.size],
+  );
+}
+
+describe('SendMoneyService', () => {
+  let service: SendMoneyService;
+  let http: HttpTestingController;
+  const url = (endpoint: string) => service.quovixConfigService.quovixConfig.APIbaseURL + endpoint;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...serviceTestProviders()] });
+    service = TestBed.inject(SendMoneyService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  describe('JSON posts', () => {
+    const cases: {
+      send: (s: SendMoneyService) => Observable<unknown>;
+      endpoint: string;
+      body: object;
+      answer: object;
+    }[] = [
+      {
+        send: (s) => s.sendMoneyGetUserInfo(),
+        endpoint: 'send_money_get_user_information',
+        body: {},
+        answer: { result: 'unregistered_user' },
+      },
+      {
+        send: (s) => s.getAvailableCountry(),
+        endpoint: 'send_money_get_countries',
+        body: {},
+        answer: { status: 'error', error_code: 'error_trust_level' },
+      },
+      {
+        send: (s) => s.sendMoneyCountryNotAllowed(),
+        endpoint: 'send_money_countries_not_allowed',
+        body: {},
+        answer: { allow_use_send_money: 'no', document_type_allowed: [] },
+      },
+      {
+        send: (s) => s.getServiceByUser(),
+        endpoint: 'get_services_by_user',
+        body: {},
+        answer: [{ service_type: 'sms' }, { service_type: 'funds' }],
+      },
+      {
+        send: (s) => s.saveCountryInterest({ iso: 'MX', country: 'México' }),
+        endpoint: 'select_countries_interes_send_money',
+        body: { iso: 'MX', country: 'México' },
+        answer: { result: 'allowed' },
+      },
+    ];
+
+    for (const c of cases) {
+      it(`posts ${JSON.stringify(c.body)} to "${c.endpoint}" and passes the answer on unchanged`, () => {
+        let answer: unknown;
+        c.send(service).subscribe((a) => (answer = a));
+        const req = http.expectOne(url(c.endpoint));
+        expect(req.request.method).toBe('POST');
+        expect(JSON.parse(req.request.body)).toEqual(c.body);
+        req.flush(c.answer);
+        expect(answer).toEqual(c.answer);
+      });
+    }
+  });
+
+  describe('a 503', () => {
+    const file = photo('1.jpg', 'x');
+    const cases: [string, (s: SendMoneyService) => Observable<unknown>][] = [
+      ['send_money_get_countries', (s) => s.getAvailableCountry()],
+      ['send_money_countries_not_allowed', (s) => s.sendMoneyCountryNotAllowed()],
+      ['get_services_by_user', (s) => s.getServiceByUser()],
+      [
+        'select_countries_interes_send_money',
+        (s) => s.saveCountryInterest({ iso: 'HT', country: 'Haití' }),
+      ],
+      ['registrationSendMoney', (s) => s.sendMoneyRegister({ file1: file }, {})],
+      ['send_money_upload_image_for_validation', (s) => s.uploadDocument({ file1: file })],
+    ];
+    for (const [endpoint, send] of cases) {
+      it(`of "${endpoint}" reaches the caller as a failure with status 503`, () => {
+        let failure: HttpErrorResponse | undefined;
+        let answered = false;
+        send(service).subscribe({ next: () => (answered = true), error: (e) => (failure = e) });
+        http.expectOne(url(endpoint)).flush('down', { status: 503, statusText: 'Unavailable' });
+        expect(answered).toBe(false);
+        expect(failure?.status).toBe(503);
+      });
+    }
+  });
+
+  describe('loadUserInfo', () => {
+    const earlier = { result: 'registered', user_information: { registration_status: 'pending' } };
+    const cases: {
+      what: string;
+      reply: (req: TestRequest) => void;
+      result: boolean;
+      kept: object;
+    }[] = [
+      {
+        what: 'a sender status replaces the kept one',
+        reply: (req) => req.flush({ result: 'unregistered_user' }),
+        result: true,
+        kept: { result: 'unregistered_user' },
+      },
+      {
+        what: 'any non-empty record counts, an error record too',
+        reply: (req) => req.flush({ status: 'error', error_code: 'token_not_valid_or_not_found' }),
+        result: true,
+        kept: { status: 'error', error_code: 'token_not_valid_or_not_found' },
+      },
+      { what: 'an empty record', reply: (req) => req.flush({}), result: false, kept: earlier },
+      { what: 'an empty body', reply: (req) => req.flush(null), result: false, kept: earlier },
+      { what: 'an empty list', reply: (req) => req.flush([]), result: false, kept: earlier },
+      {
+        what: 'an HTTP error',
+        reply: (req) => req.flush('boom', { status: 500, statusText: 'Server Error' }),
+        result: false,
+        kept: earlier,
+      },
+      {
+        what: 'no answer at all',
+        reply: (req) => req.error(new ProgressEvent('error')),
+        result: false,
+        kept: earlier,
+      },
+    ];
+    for (const c of cases) {
+      it(`resolves ${c.result} on ${c.what}`, async () => {
+        service.sendMoneyUserInfo = earlier;
+        const result = service.loadUserInfo();
+        const req = http.expectOne(url('send_money_get_user_information'));
+        expect(JSON.parse(req.request.body)).toEqual({});
+        c.reply(req);
+        await expect(result).resolves.toBe(c.result);
+        expect(service.sendMoneyUserInfo).toEqual(c.kept);
+      });
+    }
+  });
+
+  describe('multipart posts', () => {
+    const front = photo('1700000000001.jpg', 'front');
+    const selfie = photo('1700000000002.jpg', 'selfie!');
+    const cases: {
+      what: string;
+      send: (s: SendMoneyService) => Observable<unknown>;
+      endpoint: string;
+      entries: (string | number)[][];
+    }[] = [
+      {
+        what: 'a passport registration: photos in the order given, the missing back empty, fields last',
+        send: (s) =>
+          s.sendMoneyRegister(
+            { file3: selfie, file1: front, file2: undefined },
+            { birthDate: '1990-04-09', state: 'Florida', document_type: 'passport' },
+          ),
+        endpoint: 'registrationSendMoney',
+        entries: [
+          ['token', 'tok-9'],
+          ['file3', '1700000000002.jpg', 'image/jpeg', 7],
+          ['file1', '1700000000001.jpg', 'image/jpeg', 5],
+          ['file2', ''],
+          ['birthDate', '1990-04-09'],
+          ['state', 'Florida'],
+          ['document_type', 'passport'],
+        ],
+      },
+      {
+        what: 'a document upload: token, then only file parts',
+        send: (s) => s.uploadDocument({ file1: front, file3: selfie }),
+        endpoint: 'send_money_upload_image_for_validation',
+        entries: [
+          ['token', 'tok-9'],
+          ['file1', '1700000000001.jpg', 'image/jpeg', 5],
+          ['file3', '1700000000002.jpg', 'image/jpeg', 7],
+        ],
+      },
+    ];
+    for (const c of cases) {
+      it(`sends ${c.what}, without a JSON content type`, () => {
+        // The token is read when the form is built, not when the service was made.
+        service.quovixConfigService.userData = { status: 'logged', token: { token: 'tok-9' } };
+        let answer: unknown;
+        c.send(service).subscribe((a) => (answer = a));
+        const req = http.expectOne(url(c.endpoint));
+        expect(req.request.method).toBe('POST');
+        expect(entriesOf(req.request.body)).toEqual(c.entries);
+        expect(req.request.headers.get('Content-Type')).toBeNull();
+        req.flush({ status: 'success', message_code: 'send_money_request_pending' });
+        expect(answer).toEqual({ status: 'success', message_code: 'send_money_request_pending' });
+      });
+    }
+
+    it('sends the file bytes themselves', async () => {
+      service.uploadDocument({ file1: front }).subscribe();
+      const req = http.expectOne(url('send_money_upload_image_for_validation'));
+      const part = (req.request.body as FormData).get('file1') as File;
+      expect(await part.text()).toBe('front');
+      req.flush({});
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, lastValueFrom, map, of } from 'rxjs';
+import { ApiAnswer } from '../../core/models/api-answer';
+import { BaseApiService } from '../../core/services/base-api.service';
+import { CountryInterestAnswer, CountryInterestRequest } from '../models/country-interest';
+import { SendMoneyAvailability } from '../models/send-money-availability';
+import { SendMoneyCountriesAnswer, SendMoneyCountry } from '../models/send-money-country';
+import { SenderDocumentType } from '../models/sender-document-type';
+import { SenderRegistrationAnswer } from '../models/sender-registration-answer';
+import { SenderStatus } from '../models/sender-status';
+import { ServiceMenuEntry } from '../models/service-menu-entry';
+import { UploadFile } from '../models/upload-file';
+
+/** Photo entries of a sender registration; an entry without a file still goes out, empty. */
+export type RegistrationFiles = Readonly<Record<string, UploadFile | null | undefined>>;
+
+/** The money-transfer requests, the sender's standing and the transfer being prepared. */
+@Injectable({ providedIn: 'root' })
+export class SendMoneyService extends BaseApiService {
+  readonly apiUrl = this.buildApiUrl({
+    send_money_get_user_information: 'send_money_get_user_information',
+    send_money_get_countries: 'send_money_get_countries',
+    send_money_countries_not_allowed: 'send_money_countries_not_allowed',
+    get_services_by_user: 'get_services_by_user',
+    select_countries_interes_send_money: 'select_countries_interes_send_money',
+    send_money_register: 'registrationSendMoney',
+    send_money_upload_image_for_validation: 'send_money_upload_image_for_validation',
+  });
+
+  /** Replaced only by a `loadUserInfo` that got a sender status. */
+  sendMoneyUserInfo: SenderStatus = {};
+  /** Written by the home page from `SendMoneyAvailability`. */
+  allowUseOfSendMoney = true;
+  document_type_allowed: SenderDocumentType[] = [];
+  /** Destinations of the last successful entry check. */
+  availableCountry: SendMoneyCountry[] = [];
+  /** The server refused the country list: the sender still awaits verification. */
+  profilePending = false;
+  /** Kept for the run of the app; only the services launcher writes it. */
+  serviceByUser: ServiceMenuEntry[] = [];
+  /** The launcher's "send_money" entry that led into the transfer. */
+  selectedSendMoneyService: Partial<ServiceMenuEntry> = {};
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  sendMoneyGetUserInfo(): Observable<SenderStatus> {
+    return this.postRequest<SenderStatus>(this.apiUrl['send_money_get_user_information']);
+  }
+
+  /**
+   * Refreshes `sendMoneyUserInfo`; true when the server gave a sender status. Never fails:
+   * an empty answer or a failure keeps the previous status.
+   */
+  loadUserInfo(): Promise<boolean> {
+    return lastValueFrom(
+      this.sendMoneyGetUserInfo().pipe(
+        map((answer) => {
+          if (!isFilledRecord(answer)) {
+            return false;
+          }
+          this.sendMoneyUserInfo = answer;
+          return true;
+        }),
+        catchError(() => of(false)),
+      ),
+      { defaultValue: false },
+    );
+  }
+
+  getAvailableCountry(): Observable<SendMoneyCountriesAnswer> {
+    return this.postRequest<SendMoneyCountriesAnswer>(this.apiUrl['send_money_get_countries']);
+  }
+
+  sendMoneyCountryNotAllowed(): Observable<SendMoneyAvailability> {
+    return this.postRequest<SendMoneyAvailability>(this.apiUrl['send_money_countries_not_allowed']);
+  }
+
+  getServiceByUser(): Observable<ServiceMenuEntry[]> {
+    return this.postRequest<ServiceMenuEntry[]>(this.apiUrl['get_services_by_user']);
+  }
+
+  saveCountryInterest(request: CountryInterestRequest): Observable<CountryInterestAnswer> {
+    return this.postRequest<CountryInterestAnswer>(
+      this.apiUrl['select_countries_interes_send_money'],
+      request,
+    );
+  }
+
+  /** Multipart: `token`, then the photo entries in key order, then the text fields in key order. */
+  sendMoneyRegister(
+    files: RegistrationFiles,
+    fields: Readonly<Record<string, string>>,
+  ): Observable<SenderRegistrationAnswer> {
+    const form = this.tokenForm();
+    appendFiles(form, files);
+    for (const [name, value] of Object.entries(fields)) {
+      form.append(name, value);
+    }
+    return this.postFormData<SenderRegistrationAnswer>(this.apiUrl['send_money_register'], form);
+  }
+
+  /** Multipart: `token`, then one file part per entry. */
+  uploadDocument(files: Readonly<Record<string, UploadFile>>): Observable<ApiAnswer> {
+    const form = this.tokenForm();
+    appendFiles(form, files);
+    return this.postFormData<ApiAnswer>(
+      this.apiUrl['send_money_upload_image_for_validation'],
+      form,
+    );
+  }
+
+  /** Read when the form is built, so a sign-in made since construction counts. */
+  private tokenForm(): FormData {
+    const form = new FormData();
+    form.append('token', this.quovixConfigService.userData.token?.token ?? '');
+    return form;
+  }
+}
+
+function appendFiles(form: FormData, files: RegistrationFiles): void {
+  for (const [name, file] of Object.entries(files)) {
+    if (file) {
+      form.append(name, file.imgBlob, file.fileName);
+    } else {
+      form.append(name, '');
+    }
+  }
+}
+
+function isFilledRecord(value: unknown): value is SenderStatus {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { DevicePlatform } from './device-platform';
+
+export interface AppleSignInResult {
+  identityToken: string;
+  givenName?: string | null;
+  familyName?: string | null;
+  email?: string | null;
+}
+
+interface NativeAppleSignInPlugin {
+  authorize(options: { scopes: ('fullName' | 'email')[] }): Promise<AppleSignInResult>;
+}
+
+const NativeAppleSignIn = registerPlugin<NativeAppleSignInPlugin>('AppleSignIn');
+
+/** Sign in with Apple. Only the phone builds have it; off a phone the request is refused. */
+@Injectable({ providedIn: 'root' })
+export class AppleSignIn {
+  private readonly devicePlatform = inject(DevicePlatform);
+
+  authorize(scopes: ('fullName' | 'email')[] = ['fullName', 'email']): Promise<AppleSignInResult> {
+    if (!this.devicePlatform.isPhone()) {
+      return Promise.reject(new Error('Sign in with Apple is only available in the app'));
+    }
+    return NativeAppleSignIn.authorize({ scopes });
+  }
+}
