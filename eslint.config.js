@@ -15,6 +15,7 @@ const nodeGlobals = {
   window: 'readonly',
   document: 'readonly',
   localStorage: 'readonly',
+  location: 'readonly',
   FormData: 'readonly',
   Blob: 'readonly',
   Response: 'readonly',

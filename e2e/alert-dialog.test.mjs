@@ -123,7 +123,7 @@ async function visibleTexts(locator) {
 describe('alert dialog', () => {
   for (const c of cases) {
     it(`shows ${c.name} and answers the opener`, async () => {
-      await app.open('/');
+      await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });
       const { dialog, closed } = await openAlert(c.request);
 
       const src = await dialog.locator('img').getAttribute('src');
@@ -152,9 +152,8 @@ describe('alert dialog', () => {
 
   it(
     'sends the user to support from the phone-number notice',
-    { todo: 'the app has no "support" route yet' },
     async () => {
-      await app.open('/');
+      await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });
       const { dialog, closed } = await openAlert({ alertStatus: 'phoneInfo', alertSubTitle: '' });
 
       await dialog.getByRole('button', { name: 'CONTACT US' }).click();
@@ -166,7 +165,7 @@ describe('alert dialog', () => {
   );
 
   it('cannot be dismissed by a tap beside it', async () => {
-    await app.open('/');
+    await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });
     const { dialog, closed } = await openAlert({ alertStatus: 'info', alertSubTitle: 'stay' });
 
     await app.page.touchscreen.tap(5, 5);

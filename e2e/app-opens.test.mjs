@@ -6,10 +6,10 @@ import { useApp } from './harness.mjs';
 const app = useApp();
 
 describe('the app opens', () => {
-  it('shows its start screen at / without console errors', async () => {
+  it('opens the first-run intro at / without console errors', async () => {
     const page = await app.open('/');
     assert.equal(await page.title(), 'Quovix');
-    assert.equal(new URL(page.url()).pathname, '/');
+    await app.settlesOn('/onboard-intro');
     app.assertNoErrors();
   });
 

@@ -92,8 +92,51 @@ export function useApp() {
         );
       }
       await app.page.goto(path);
-      await app.page.getByRole('heading', { name: 'Quovix' }).waitFor();
+      await app.ready();
       return app.page;
+    },
+
+    /**
+     * Opens a path with the app's stored state prepared first: `introSeen` stores the first-run flag,
+     * `token` a sign-in record with that token. A signed-in user with the intro seen stays where
+     * the address points, so this is how a test reaches a page without start-up moving it away.
+     */
+    async openWith(path, { introSeen = false, token, platform } = {}) {
+      await app.open('/', { platform });
+      await app.page.evaluate(
+        async ([seen, tok]) => {
+          if (seen) await window.quovixTest.setStored('interNationalIntro', true);
+          if (tok)
+            await window.quovixTest.setStored('userData', {
+              status: 'logged',
+              token: { token: tok },
+            });
+        },
+        [introSeen, token],
+      );
+      await app.page.goto(path);
+      await app.ready();
+      return app.page;
+    },
+
+    /** Waits until the app has booted (its test hooks are installed by the root component). */
+    async ready() {
+      await app.page.waitForFunction(() => !!window.quovixTest);
+    },
+
+    /** Reloads the page and waits for the app to boot again. */
+    async reload() {
+      await app.page.reload();
+      await app.ready();
+    },
+
+    /** The path the app shows once navigation has settled on it. */
+    async settlesOn(path) {
+      await app.page.waitForFunction(
+        (p) => window.quovixTest?.isNavigationIdle() && location.pathname === p,
+        path,
+      );
+      return new URL(app.page.url()).pathname;
     },
 
     /** Switches the running app into a platform through its own test hook, which reloads the page. */
@@ -105,7 +148,7 @@ export function useApp() {
           // the reload may tear down the evaluation before it reports back
         });
       await reloaded;
-      await app.page.getByRole('heading', { name: 'Quovix' }).waitFor();
+      await app.ready();
     },
 
     /** Queues scripted answers: { status?, body?, delayMs?, drop?, times? }. */
@@ -120,6 +163,25 @@ export function useApp() {
     },
     requests(endpoint) {
       return control(app.url, 'GET', `requests?endpoint=${encodeURIComponent(endpoint)}`);
+    },
+
+    /** Starts the test over in a fresh browser context; `options` adds to the phone viewport (a locale...). */
+    async newContext(options = {}) {
+      await app.context?.close();
+      app.context = await app.browser.newContext({ ...PHONE, baseURL: app.url, ...options });
+      // The sandbox answers in milliseconds: a wait this long is a failure, and should say so soon.
+      app.context.setDefaultTimeout(5000);
+      app.context.on('console', (msg) => {
+        if (msg.type() === 'error') {
+          const { url, lineNumber } = msg.location();
+          // The first line says what went wrong; minified stacks add little.
+          app.errors.push(
+            `console: ${msg.text().split('\n')[0]}${url ? ` (${url}:${lineNumber})` : ''}`,
+          );
+        }
+      });
+      app.context.on('weberror', (error) => app.errors.push(`page: ${error.error().message}`));
+      app.page = await app.context.newPage();
     },
 
     assertNoErrors() {
@@ -148,20 +210,7 @@ export function useApp() {
   beforeEach(async () => {
     await app.reset();
     app.errors = [];
-    app.context = await app.browser.newContext({ ...PHONE, baseURL: app.url });
-    // The sandbox answers in milliseconds: a wait this long is a failure, and should say so soon.
-    app.context.setDefaultTimeout(5000);
-    app.context.on('console', (msg) => {
-      if (msg.type() === 'error') {
-        const { url, lineNumber } = msg.location();
-        // The first line says what went wrong; minified stacks add little.
-        app.errors.push(
-          `console: ${msg.text().split('\n')[0]}${url ? ` (${url}:${lineNumber})` : ''}`,
-        );
-      }
-    });
-    app.context.on('weberror', (error) => app.errors.push(`page: ${error.error().message}`));
-    app.page = await app.context.newPage();
+    await app.newContext();
   });
 
   afterEach(async (t) => {

@@ -6,7 +6,7 @@ import { useApp } from './harness.mjs';
 const app = useApp();
 
 async function openGallery() {
-  const page = await app.open('/qa-gallery');
+  const page = await app.openWith('/qa-gallery', { introSeen: true, token: 'sandbox-token-ana' });
   await page.getByRole('button', { name: 'Load rates' }).waitFor();
   return page;
 }
@@ -138,7 +138,7 @@ describe('the promotion dialog', () => {
       .then((h) => h.jsonValue());
 
   it('without a number it warns, keeps "Add to cart" off and closes with no value on "Cancel"', async () => {
-    const page = await app.open('/');
+    const page = await openGallery();
     await open({
       alertStatus: '',
       alertTitle: 'Double data',
@@ -155,7 +155,7 @@ describe('the promotion dialog', () => {
   });
 
   it('with a number it adds to the cart', async () => {
-    const page = await app.open('/');
+    const page = await openGallery();
     await open({
       alertStatus: '',
       alertTitle: 'Double data',
@@ -167,7 +167,7 @@ describe('the promotion dialog', () => {
   });
 
   it('as information only it offers "Ok" and drops script from the description', async () => {
-    const page = await app.open('/');
+    const page = await openGallery();
     await open({
       alertStatus: '',
       alertTitle: '',

@@ -1,17 +1,191 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './shell/guards/auth.guard';
+import { GuestGuard } from './shell/guards/guest.guard';
 
-const routes: Routes = [
+// First match wins and there is no catch-all: an unknown address leaves the current page.
+// The empty path matches by prefix, so every address is tried against the tab area first.
+export const routes: Routes = [
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./shell/international-tabs/international-tabs.module').then(
+        (m) => m.InternationalTabsPageModule,
+      ),
+  },
+  {
+    path: 'onboard-intro',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./shell/onboard-intro/onboard-intro.module').then((m) => m.OnboardIntroPageModule),
+  },
+  {
+    path: 'startup',
+    canActivate: [GuestGuard],
+    loadChildren: () => import('./shell/startup/startup.module').then((m) => m.StartupPageModule),
+  },
+  {
+    path: 'login-option',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/login-option/login-option.module').then((m) => m.LoginOptionPageModule),
+  },
+  {
+    path: 'signup-option',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/signup-option/signup-option.module').then((m) => m.SignupOptionPageModule),
+  },
+  {
+    path: 'login',
+    canActivate: [GuestGuard],
+    loadChildren: () => import('./account/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'signup-step-one',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/signup-step-one/signup-step-one.module').then(
+        (m) => m.SignupStepOnePageModule,
+      ),
+  },
+  {
+    path: 'signup-step-two',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/signup-step-two/signup-step-two.module').then(
+        (m) => m.SignupStepTwoPageModule,
+      ),
+  },
+  {
+    path: 'login-with-phone',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/login-with-phone/login-with-phone.module').then(
+        (m) => m.LoginWithPhonePageModule,
+      ),
+  },
+  {
+    path: 'send-code-option',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/send-code-option/send-code-option.module').then(
+        (m) => m.SendCodeOptionPageModule,
+      ),
+  },
+  {
+    path: 'send-code-method',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/send-code-method/send-code-method.module').then(
+        (m) => m.SendCodeMethodPageModule,
+      ),
+  },
+  {
+    path: 'send-code',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/send-code/send-code.module').then((m) => m.SendCodePageModule),
+  },
+  {
+    path: 'support',
+    loadChildren: () => import('./shell/support/support.module').then((m) => m.SupportPageModule),
+  },
+  {
+    path: 'write-message',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./calling/write-message/write-message.module').then((m) => m.WriteMessagePageModule),
+  },
+  {
+    path: 'add-contact',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./calling/add-contact/add-contact.module').then((m) => m.AddContactPageModule),
+  },
+  {
+    path: 'forgot-email',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/forgot-email/forgot-email.module').then((m) => m.ForgotEmailPageModule),
+  },
+  {
+    path: 'forgot-password',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+  },
+  {
+    path: 'forgot-phone-number',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/forgot-phone-number/forgot-phone-number.module').then(
+        (m) => m.ForgotPhoneNumberPageModule,
+      ),
+  },
+  {
+    path: 'cuba-tabs',
+    loadChildren: () =>
+      import('./cuba/cuba-tabs/cuba-tabs.module').then((m) => m.CubaTabsPageModule),
+  },
+  {
+    path: 'cuba-intro',
+    loadChildren: () =>
+      import('./cuba/cuba-intro/cuba-intro.module').then((m) => m.CubaIntroPageModule),
+  },
+  {
+    path: 'cuba-login',
+    loadChildren: () =>
+      import('./cuba/cuba-login/cuba-login.module').then((m) => m.CubaLoginPageModule),
+  },
+  {
+    path: 'cuba-send-code',
+    loadChildren: () =>
+      import('./cuba/cuba-send-code/cuba-send-code.module').then((m) => m.CubaSendCodePageModule),
+  },
+  {
+    path: 'cuba-overview-messages',
+    loadChildren: () =>
+      import('./cuba/cuba-overview-messages/cuba-overview-messages.module').then(
+        (m) => m.CubaOverviewMessagesPageModule,
+      ),
+  },
+  {
+    path: 'cuba-add-contact',
+    loadChildren: () =>
+      import('./cuba/cuba-add-contact/cuba-add-contact.module').then(
+        (m) => m.CubaAddContactPageModule,
+      ),
+  },
   {
     path: 'maintenance',
     loadChildren: () =>
       import('./shell/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
   },
   {
-    path: 'tabs/menu/payment-history',
+    path: 'import-contact',
     loadChildren: () =>
-      import('./profile/payment-history/payment-history.module').then(
-        (m) => m.PaymentHistoryPageModule,
+      import('./calling/import-contact/import-contact.module').then(
+        (m) => m.ImportContactPageModule,
+      ),
+  },
+  {
+    path: 'send-sms-verification',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/send-sms-verification/send-sms-verification.module').then(
+        (m) => m.SendSmsVerificationPageModule,
+      ),
+  },
+  {
+    path: 'validate-two-factor-code',
+    canActivate: [GuestGuard],
+    loadChildren: () =>
+      import('./account/validate-two-factor-code/validate-two-factor-code.module').then(
+        (m) => m.ValidateTwoFactorCodePageModule,
       ),
   },
 ];

@@ -1,19 +1,147 @@
 import { Component, Injector, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { QuovixConfigService } from './core/config/quovix-config.service';
+import { tk } from './core/i18n-key';
+import { AppInfo } from './core/models/app-info';
+import { AuthService } from './core/services/auth.service';
+import { CommonService } from './core/services/common.service';
+import { CubaAuthService } from './cuba/services/cuba-auth.service';
+import { DevicePlatform } from './platform/device-platform';
+import { DynamicLinkRecord } from './platform/dynamic-links';
+import { SimInfo } from './platform/sim-info';
 import { installTestHooks } from './platform/test-hooks';
+import { AttributionService } from './shell/startup/attribution.service';
+import { DeviceStartupService } from './shell/startup/device-startup.service';
+import { FirstScreenService } from './shell/startup/first-screen.service';
+import { LanguageService } from './shell/startup/language.service';
+import { isNewerVersion } from './shell/startup/version-check';
 
+const FIRST_START_KEY = 'leaveTimeInternational';
+
+/** The app's single top-level view; it runs start-up once, from its construction. */
 @Component({
   selector: 'qx-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent {
-  private readonly translate = inject(TranslateService);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly quovixConfigService = inject(QuovixConfigService);
+  private readonly authService = inject(AuthService);
+  private readonly commonService = inject(CommonService);
+  private readonly cubaAuthService = inject(CubaAuthService);
+  private readonly simInfo = inject(SimInfo);
+  private readonly deviceStartup = inject(DeviceStartupService);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly language = inject(LanguageService);
+  private readonly attribution = inject(AttributionService);
 
   constructor() {
-    // The start-up sequence will choose the language; until then the app speaks English.
-    this.translate.use('en');
     installTestHooks(inject(Injector));
+    void this.initializeApp();
+  }
+
+  /** The first-screen choice and the language choice run side by side; neither waits for the other. */
+  async initializeApp(): Promise<void> {
+    await this.devicePlatform.ready();
+    void this.quovixConfigService.getToken();
+    if (this.devicePlatform.isPhone()) {
+      this.deviceStartup.run((link) => void this.loadRoute(link));
+    } else {
+      void this.loadRoute();
+    }
+    void this.language.chooseLanguage();
+    void this.storeFirstStart();
+  }
+
+  loadRoute(link?: DynamicLinkRecord): Promise<void> {
+    return this.firstScreen.loadRoute(link);
+  }
+
+  internationalRoute(link?: DynamicLinkRecord): Promise<boolean> {
+    return this.firstScreen.internationalRoute(link);
+  }
+
+  manageSplashScreen(): void {
+    this.firstScreen.manageSplashScreen();
+  }
+
+  setLanguage(code: string): void {
+    this.language.setLanguage(code);
+  }
+
+  setDeviceDefaultLanguage(): Promise<void> {
+    return this.language.setDeviceDefaultLanguage();
+  }
+
+  handleRefererCall(): void {
+    this.attribution.handleRefererCall();
+  }
+
+  facebookTrackingPermission(): Promise<void> {
+    return this.deviceStartup.facebookTrackingPermission();
+  }
+
+  handleAppsFlyerPlugin(info: AppInfo): void {
+    this.attribution.handleAppsFlyerPlugin(info);
+  }
+
+  isNewerVersion(installed: string, reference: string): boolean {
+    return isNewerVersion(installed, reference);
+  }
+
+  // ---- The Cuba version's entry. Start-up never takes it: the Cuba pages have their own routes.
+
+  /** A SIM from outside Cuba goes straight to the international version; otherwise the user chooses. */
+  async checkSimAttach(): Promise<void> {
+    const sim = await this.simInfo.read().catch(() => null);
+    const country = (sim?.countryCode ?? '').toUpperCase();
+    if (country && country !== 'CU') {
+      this.authService.isCuba = false;
+      void this.internationalRoute();
+    } else {
+      this.chooseVersion();
+    }
+  }
+
+  chooseVersion(): void {
+    this.commonService
+      .presentAlert('questions', tk('choose_your_version'), '')
+      .subscribe((answer) => {
+        if (answer === 'cuba_version') {
+          this.authService.isCuba = true;
+          void this.cubaRoute();
+        } else if (answer === 'international_version') {
+          this.authService.isCuba = false;
+          void this.internationalRoute();
+        }
+      });
+  }
+
+  async cubaRoute(): Promise<void> {
+    const introSeen = await this.authService.getData('cubaIntro').catch(() => undefined);
+    if (!introSeen) {
+      void this.commonService.navigation('cuba-intro');
+      return;
+    }
+    this.cubaAuthService.getAuthValue(
+      (value) =>
+        void this.commonService.navigation(value ? 'cuba-tabs/overview-messages' : 'login-option'),
+      () => void this.commonService.navigation('login-option'),
+    );
+  }
+
+  /** The time of the very first start; nothing reads it back. */
+  private async storeFirstStart(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.authService.getData(FIRST_START_KEY);
+    } catch {
+      return;
+    }
+    if (stored === undefined) {
+      await this.authService
+        .setData(FIRST_START_KEY, new Date().toISOString())
+        .catch(() => undefined);
+    }
   }
 }

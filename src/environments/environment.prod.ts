@@ -22,4 +22,5 @@ export const environment: Settings = {
   stripePublicKey: '',
   googleClientId: '',
   facebookAppId: '',
+  cubaTestAuth: null,
 };

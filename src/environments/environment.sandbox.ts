@@ -21,4 +21,11 @@ export const environment: Settings = {
   stripePublicKey: 'pk_test_sandbox',
   googleClientId: 'sandbox-google-client',
   facebookAppId: 'sandbox-facebook-app',
+  cubaTestAuth: {
+    username: 'prueba@nauta.example',
+    password: 'sandbox-only',
+    phoneNumber: '55512345',
+    pinCode: '12345',
+    loggedIn: true,
+  },
 };

@@ -21,4 +21,11 @@ export const environment: Settings = {
   stripePublicKey: 'pk_test_dev',
   googleClientId: '',
   facebookAppId: '',
+  cubaTestAuth: {
+    username: 'prueba@nauta.example',
+    password: 'sandbox-only',
+    phoneNumber: '55512345',
+    pinCode: '12345',
+    loggedIn: true,
+  },
 };

@@ -1,3 +1,5 @@
+import type { CubaAuthValue } from '../app/cuba/models/cuba-auth-value';
+
 /** Every build-time setting of the app; one file per build fills it in. */
 export interface Settings {
   /** Name of the build: "development", "production" or "sandbox". */
@@ -30,4 +32,6 @@ export interface Settings {
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;
+  /** Cuba credentials that stand in for the stored ones off a phone (no mail plugin there); none in production. */
+  cubaTestAuth: CubaAuthValue | null;
 }

@@ -4,6 +4,20 @@ import { AppSettings } from '../app/platform/app-settings';
 import { AppVersion } from '../app/platform/app-version';
 import { DeviceDetails, DeviceInfo } from '../app/platform/device-info';
 import { DevicePlatform, PlatformName } from '../app/platform/device-platform';
+import { DynamicLinkRecord, DynamicLinks } from '../app/platform/dynamic-links';
+import { HardwareBackButton } from '../app/platform/hardware-back-button';
+import { IconBadge } from '../app/platform/icon-badge';
+import { InstallAttribution, InstallAttributionOptions } from '../app/platform/install-attribution';
+import { InstallReferrer, InstallReferrerRecord } from '../app/platform/install-referrer';
+import { NetworkEvents } from '../app/platform/network-events';
+import { PreferredLanguage } from '../app/platform/preferred-language';
+import { PushMessage, PushMessaging, PushPermission } from '../app/platform/push-messaging';
+import { SimDetails, SimInfo } from '../app/platform/sim-info';
+import { SplashScreenControl } from '../app/platform/splash-screen';
+import { StatusBarControl } from '../app/platform/status-bar';
+import { TrackingPermission, TrackingStatus } from '../app/platform/tracking-permission';
+import { UniversalLinkEvent, UniversalLinks } from '../app/platform/universal-links';
+import { UsageRecording } from '../app/platform/usage-recording';
 import { NativeStorage, NativeStorageMissingKey } from '../app/platform/native-storage';
 import { FacebookSignIn, FacebookSignInResult } from '../app/platform/facebook-sign-in';
 import {
@@ -86,6 +100,22 @@ export interface PlatformFakes {
   nativeStorage: FakeNativeStorage;
   appSettings: FakeAppSettings;
   appVersion: FakeAppVersion;
+  /** What start-up's facilities were asked, in order, across all of them. */
+  journal: string[];
+  statusBar: FakeStatusBar;
+  splashScreen: FakeSplashScreen;
+  dynamicLinks: FakeDynamicLinks;
+  universalLinks: FakeUniversalLinks;
+  backButton: FakeHardwareBackButton;
+  iconBadge: FakeIconBadge;
+  network: FakeNetworkEvents;
+  installReferrer: FakeInstallReferrer;
+  usageRecording: FakeUsageRecording;
+  push: FakePushMessaging;
+  tracking: FakeTrackingPermission;
+  installAttribution: FakeInstallAttribution;
+  preferredLanguage: FakePreferredLanguage;
+  simInfo: FakeSimInfo;
   providers: Provider[];
 }
 
@@ -97,7 +127,26 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
   const nativeStorage = new FakeNativeStorage();
   const appSettings = new FakeAppSettings();
   const appVersion = new FakeAppVersion();
+  const journal: string[] = [];
+  const startup = {
+    statusBar: new FakeStatusBar(journal),
+    splashScreen: new FakeSplashScreen(journal),
+    dynamicLinks: new FakeDynamicLinks(journal),
+    universalLinks: new FakeUniversalLinks(journal),
+    backButton: new FakeHardwareBackButton(journal),
+    iconBadge: new FakeIconBadge(journal),
+    network: new FakeNetworkEvents(journal),
+    installReferrer: new FakeInstallReferrer(journal),
+    usageRecording: new FakeUsageRecording(journal),
+    push: new FakePushMessaging(journal),
+    tracking: new FakeTrackingPermission(journal),
+    installAttribution: new FakeInstallAttribution(journal),
+    preferredLanguage: new FakePreferredLanguage(journal),
+    simInfo: new FakeSimInfo(journal),
+  };
   return {
+    journal,
+    ...startup,
     platform,
     device,
     store,
@@ -111,6 +160,20 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
       { provide: NativeStorage, useValue: nativeStorage },
       { provide: AppSettings, useValue: appSettings },
       { provide: AppVersion, useValue: appVersion },
+      { provide: StatusBarControl, useValue: startup.statusBar },
+      { provide: SplashScreenControl, useValue: startup.splashScreen },
+      { provide: DynamicLinks, useValue: startup.dynamicLinks },
+      { provide: UniversalLinks, useValue: startup.universalLinks },
+      { provide: HardwareBackButton, useValue: startup.backButton },
+      { provide: IconBadge, useValue: startup.iconBadge },
+      { provide: NetworkEvents, useValue: startup.network },
+      { provide: InstallReferrer, useValue: startup.installReferrer },
+      { provide: UsageRecording, useValue: startup.usageRecording },
+      { provide: PushMessaging, useValue: startup.push },
+      { provide: TrackingPermission, useValue: startup.tracking },
+      { provide: InstallAttribution, useValue: startup.installAttribution },
+      { provide: PreferredLanguage, useValue: startup.preferredLanguage },
+      { provide: SimInfo, useValue: startup.simInfo },
     ],
   };
 }
@@ -189,4 +252,235 @@ export function socialSignInFakes() {
       { provide: FacebookSignIn, useValue: facebook },
     ] as Provider[],
   };
+}
+
+// ---- Start-up's device facilities. Each writes what it was asked into a journal shared by all of
+// them, so a test can read the order of calls across facilities.
+
+/** The next answer of a facility call: a value, a rejection, or one the test settles later. */
+export class ScriptedAnswer<T> {
+  private next: () => Promise<T>;
+  constructor(value: T) {
+    this.next = () => Promise.resolve(value);
+  }
+  resolveWith(value: T): void {
+    this.next = () => Promise.resolve(value);
+  }
+  rejectWith(failure: unknown = new Error('not available')): void {
+    this.next = () => Promise.reject(failure);
+  }
+  /** The next calls wait until the test calls `resolve` or `reject`. */
+  hold(): { resolve(value: T): void; reject(failure?: unknown): void } {
+    let resolve!: (value: T) => void;
+    let reject!: (failure: unknown) => void;
+    const held = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    this.next = () => held;
+    return { resolve, reject: (failure = new Error('not available')) => reject(failure) };
+  }
+  answer(): Promise<T> {
+    return this.next();
+  }
+}
+
+/** Handlers a facility registered; `emit` delivers an event to each of them. */
+export class FakeEvents<E> {
+  readonly handlers: ((event: E) => void)[] = [];
+  add(handler: (event: E) => void): void {
+    this.handlers.push(handler);
+  }
+  emit(event: E): void {
+    this.handlers.forEach((handler) => handler(event));
+  }
+}
+
+class JournalFake {
+  constructor(readonly journal: string[] = []) {}
+  protected note(entry: string): void {
+    this.journal.push(entry);
+  }
+}
+
+export class FakeStatusBar extends JournalFake {
+  overlayWebView(): Promise<void> {
+    this.note('statusBar.overlay');
+    return Promise.resolve();
+  }
+  stopOverlay(): Promise<void> {
+    this.note('statusBar.noOverlay');
+    return Promise.resolve();
+  }
+  setBackgroundColor(color: string): Promise<void> {
+    this.note(`statusBar.color ${color}`);
+    return Promise.resolve();
+  }
+  setDefaultStyle(): Promise<void> {
+    this.note('statusBar.style');
+    return Promise.resolve();
+  }
+}
+
+export class FakeSplashScreen extends JournalFake {
+  show(): Promise<void> {
+    this.note('splash.show');
+    return Promise.resolve();
+  }
+  hide(): Promise<void> {
+    this.note('splash.hide');
+    return Promise.resolve();
+  }
+}
+
+export class FakeDynamicLinks extends JournalFake {
+  readonly initialLink = new ScriptedAnswer<DynamicLinkRecord | null>(null);
+  readonly links = new FakeEvents<DynamicLinkRecord>();
+  getInitialLink(): Promise<DynamicLinkRecord | null> {
+    this.note('dynamicLinks.read');
+    return this.initialLink.answer();
+  }
+  onLink(handler: (link: DynamicLinkRecord) => void): void {
+    this.note('dynamicLinks.listen');
+    this.links.add(handler);
+  }
+}
+
+export class FakeUniversalLinks extends JournalFake {
+  readonly links = new FakeEvents<UniversalLinkEvent>();
+  subscribe(handler: (link: UniversalLinkEvent) => void): void {
+    this.note('universalLinks.subscribe');
+    this.links.add(handler);
+  }
+}
+
+/** `press` runs the handler of the highest priority, as the UI kit does. */
+export class FakeHardwareBackButton extends JournalFake {
+  readonly handlers: { priority: number; handler: () => void }[] = [];
+  exits = 0;
+  subscribe(priority: number, handler: () => void): void {
+    this.note(`backButton.subscribe ${priority}`);
+    this.handlers.push({ priority, handler });
+  }
+  press(): void {
+    const top = [...this.handlers].sort((a, b) => b.priority - a.priority)[0];
+    top?.handler();
+  }
+  exitApp(): Promise<void> {
+    this.note('app.exit');
+    this.exits++;
+    return Promise.resolve();
+  }
+}
+
+export class FakeIconBadge extends JournalFake {
+  clear(): Promise<void> {
+    this.note('badge.clear');
+    return Promise.resolve();
+  }
+}
+
+export class FakeNetworkEvents extends JournalFake {
+  readonly losses = new FakeEvents<void>();
+  readonly reconnections = new FakeEvents<void>();
+  onLoss(handler: () => void): void {
+    this.note('network.onLoss');
+    this.losses.add(handler);
+  }
+  onReconnect(handler: () => void): void {
+    this.note('network.onReconnect');
+    this.reconnections.add(handler);
+  }
+  lose(): void {
+    this.losses.emit();
+  }
+  reconnect(): void {
+    this.reconnections.emit();
+  }
+}
+
+export class FakeInstallReferrer extends JournalFake {
+  readonly record = new ScriptedAnswer<InstallReferrerRecord | null>(null);
+  read(): Promise<InstallReferrerRecord | null> {
+    this.note('referrer.read');
+    return this.record.answer();
+  }
+}
+
+export class FakeUsageRecording extends JournalFake {
+  readonly projectIds: string[] = [];
+  start(projectId: string): Promise<void> {
+    this.note('usage.start');
+    this.projectIds.push(projectId);
+    return Promise.resolve();
+  }
+}
+
+export class FakePushMessaging extends JournalFake {
+  readonly permission = new ScriptedAnswer<PushPermission>('granted');
+  readonly token = new ScriptedAnswer<string | null>('push-token-1');
+  readonly messages = new FakeEvents<PushMessage>();
+  requestPermission(): Promise<PushPermission> {
+    this.note('push.permission');
+    return this.permission.answer();
+  }
+  getToken(): Promise<string | null> {
+    this.note('push.token');
+    return this.token.answer();
+  }
+  onMessage(handler: (message: PushMessage) => void): void {
+    this.note('push.onMessage');
+    this.messages.add(handler);
+  }
+}
+
+export class FakeTrackingPermission extends JournalFake {
+  readonly status = new ScriptedAnswer<TrackingStatus | null>(3);
+  readonly flags: boolean[] = [];
+  request(): Promise<TrackingStatus | null> {
+    this.note('tracking.request');
+    return this.status.answer();
+  }
+  setAdvertiserTracking(enabled: boolean): Promise<void> {
+    this.note(`tracking.advertiser ${enabled}`);
+    this.flags.push(enabled);
+    return Promise.resolve();
+  }
+}
+
+/** `report` delivers conversion data as the SDK would, to every start's listener. */
+export class FakeInstallAttribution extends JournalFake {
+  readonly starts: InstallAttributionOptions[] = [];
+  readonly conversions = new FakeEvents<string>();
+  trackingStarts = 0;
+  start(
+    options: InstallAttributionOptions,
+    onConversionData: (json: string) => void,
+  ): Promise<void> {
+    this.note('attribution.start');
+    this.starts.push(options);
+    this.conversions.add(onConversionData);
+    return Promise.resolve();
+  }
+  report(json: string): void {
+    this.conversions.emit(json);
+  }
+  startTracking(): Promise<void> {
+    this.note('attribution.startTracking');
+    this.trackingStarts++;
+    return Promise.resolve();
+  }
+}
+
+export class FakePreferredLanguage extends JournalFake {
+  readonly tag = new ScriptedAnswer<string | null>('en-US');
+  getTag(): Promise<string | null> {
+    this.note('language.tag');
+    return this.tag.answer();
+  }
+}
+
+export class FakeSimInfo extends JournalFake {
+  readonly details = new ScriptedAnswer<SimDetails | null>(null);
+  read(): Promise<SimDetails | null> {
+    this.note('sim.read');
+    return this.details.answer();
+  }
 }

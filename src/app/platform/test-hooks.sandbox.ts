@@ -1,9 +1,16 @@
 import { Injector, NgZone } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertCloseValue, AlertRequest } from '../core/models/alert-request';
 import { BundleAlertCloseValue, BundleAlertRequest } from '../core/models/bundle-alert-request';
+import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 
 // Sandbox build only: lets the browser tests drive phone-only paths and open dialogs directly.
@@ -12,6 +19,14 @@ const PLATFORM_KEY = 'qx.test.platform';
 export interface QuovixTestHooks {
   /** Switches the app into phone mode ("android", "ios") or back ("mobileweb"), then reloads. */
   setPlatform(name: string): void;
+  /** Writes a plain stored value as the app does (`setData`). */
+  setStored(key: string, value: unknown): Promise<void>;
+  /** Reads a plain stored value. */
+  getStored(key: string): Promise<unknown>;
+  /** True while no navigation is under way (none started, or the last one ended, was refused or failed). */
+  isNavigationIdle(): boolean;
+  /** Navigates inside the app, as a tap would; resolves with whether the navigation went through. */
+  navigate(path: string): Promise<boolean>;
   /** Switches the interface language; resolves once its table is in use. */
   setLanguage(lang: string): Promise<void>;
   /** Opens the alert dialog as `presentAlert` does; resolves with its close value (undefined for none). */
@@ -43,10 +58,34 @@ export function installTestHooks(injector: Injector): void {
       loadChildren: () => import('../qa/gallery/gallery.module').then((m) => m.GalleryPageModule),
     },
   ]);
+  let navigating = false;
+  router.events.subscribe((event) => {
+    if (event instanceof NavigationStart) navigating = true;
+    else if (
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError
+    ) {
+      navigating = false;
+    }
+  });
   window.quovixTest = {
+    isNavigationIdle: () => !navigating,
     setPlatform(name: string) {
       localStorage.setItem(PLATFORM_KEY, name);
       location.reload();
+    },
+    setStored(key: string, value: unknown) {
+      return injector
+        .get(AuthService)
+        .setData(key, value)
+        .then(() => undefined);
+    },
+    getStored(key: string) {
+      return injector.get(AuthService).getData(key);
+    },
+    navigate(path: string) {
+      return zone.run(() => router.navigateByUrl(path));
     },
     setLanguage(lang: string) {
       return zone

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, defer, from, map, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, firstValueFrom, from, map, of, switchMap, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AccountCountry } from '../../account/models/account-country';
 import { AuthMethodEntry, AuthMethodList } from '../../account/models/auth-method';
@@ -100,7 +100,18 @@ export class AuthService extends BaseApiService {
   sendMethodInfo: Partial<AuthMethodEntry> = {};
   initialAuthScreen = false;
   /** Which version runs; start-up sets it before the first screen. */
-  isCuba?: boolean;
+  get isCuba(): boolean | undefined {
+    return this.versionFlag.value;
+  }
+  set isCuba(value: boolean | undefined) {
+    this.versionFlag.next(value);
+  }
+  private readonly versionFlag = new BehaviorSubject<boolean | undefined>(undefined);
+
+  /** Resolves with `isCuba` once start-up has chosen the version (the route guards wait for it). */
+  versionChosen(): Promise<boolean> {
+    return firstValueFrom(this.versionFlag.pipe(filter((flag): flag is boolean => flag !== undefined)));
+  }
   /** A Facebook sign-in is under way. */
   disabledBtn?: boolean;
 

@@ -8,30 +8,24 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import cardValidator from 'card-validator';
 import dayjs from 'dayjs';
-import { Observable, Subject, Subscription, firstValueFrom } from 'rxjs';
-import { SendCodeRequest } from '../../account/models/send-code-request';
-import { SignupStepOneRecord, SignupStepTwoRecord } from '../../account/models/signup-records';
+import { Observable, firstValueFrom } from 'rxjs';
 import { PaymentService } from '../../payments/services/payment.service';
 import { AppRating } from '../../platform/app-rating';
 import { AppSettings } from '../../platform/app-settings';
 import { CrashLog } from '../../platform/crash-log';
 import { BundleAlertComponent } from '../../topup/components/bundle-alert/bundle-alert.component';
-import { TravelCartItem } from '../../travel/models/travel-cart-item';
 import { AppConstants } from '../config/app-constants';
 import { openAlert } from '../dialogs/alert/open-alert';
 import { tk } from '../i18n-key';
 import { LoginRequest } from '../../account/models/login-request';
-import { ActionSheetOption } from '../models/action-sheet-option';
 import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
 import { ApiAnswer } from '../models/api-answer';
-import { BalanceRecord } from '../models/balance-record';
 import { BundleAlertRequest } from '../models/bundle-alert-request';
 import { CaptchaHandle } from '../models/captcha-handle';
 import { DeviceTokenRecord } from '../models/device-token-record';
-import { LoginAnswer } from '../models/login-answer';
 import { AlertService } from './alert.service';
 import { AppStore } from './app-store';
-import { BaseApiService } from './base-api.service';
+import { CommonState } from './common-state';
 import {
   EncryptedStorage,
   StorageFailure,
@@ -71,7 +65,7 @@ const cardNumberCheck: ValidatorFn = (control) =>
 
 /** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
-export class CommonService extends BaseApiService {
+export class CommonService extends CommonState {
   readonly alertService = this.injector.get(AlertService);
   readonly messageService = this.injector.get(MessageService);
   readonly pushService = this.injector.get(PushService);
@@ -88,47 +82,9 @@ export class CommonService extends BaseApiService {
   private readonly appRating = this.injector.get(AppRating);
   private readonly crashLog = this.injector.get(CrashLog);
 
-  // Shared state: written and read by the pages named with each field's users.
-  quovixBalance: BalanceRecord = {};
-  balanceSubscribe?: Subscription;
-  selectedCodeMethod: SendCodeRequest = {};
-  twoFactorData: LoginAnswer = {};
-  registerFirstStep: SignupStepOneRecord = {};
-  registerSecondStep: SignupStepTwoRecord = {};
-  isReferralFirstStep = false;
-  referralCode = '';
-  /** Attribution values, each a `CipherJsonFormat` text. */
-  referer?: string;
-  androidReferer?: string;
-  universalLinksParams?: string;
-  appVersion = '';
-  favoriteCheck = false;
-  isServiceModalOpen = false;
-  hotelCarCartItems: TravelCartItem[] = [];
-  travelSettings: Record<string, unknown> = {};
-  isCameFromMenu = false;
-  hideTabBarAndSupport = false;
-  kycGoBack = false;
-  stripeToken: unknown = '';
-  cardComplete = false;
-  /** Block a second tap on a pay button while its payment is in flight. */
-  disabledBtn?: boolean;
-  disabledCard?: boolean;
-  header?: string;
-  actionSheetData?: ActionSheetOption[];
+  // The local card form's number field; the card form owns its check.
   readonly form = new FormGroup({ creditCard: new FormControl('', [cardNumberCheck]) });
   ipAddress?: string;
-
-  // Change signals: streams without memory.
-  private readonly profile = new Subject<string>();
-  private readonly paymentMethods = new Subject<void>();
-  private readonly updatePastNumbers = new Subject<unknown>();
-  private readonly loadPastNumbers = new Subject<unknown>();
-  private readonly favorite = new Subject<unknown>();
-  private readonly removeFavoriteChanges = new Subject<unknown>();
-  private readonly contactPageSegment = new Subject<string>();
-  private readonly limitProfileUpdate = new Subject<string>();
-  private readonly message = new Subject<string>();
 
   constructor() {
     super(inject(Injector));
@@ -136,62 +92,6 @@ export class CommonService extends BaseApiService {
       next: (answer) => (this.ipAddress = answer?.ip),
       error: () => undefined,
     });
-  }
-
-  changeProfileData(value: string): void {
-    this.profile.next(value);
-  }
-  getProfileObservable(): Observable<string> {
-    return this.profile.asObservable();
-  }
-  changePaymentMethod(): void {
-    this.paymentMethods.next();
-  }
-  observeLoadPaymentMethod(): Observable<void> {
-    return this.paymentMethods.asObservable();
-  }
-  changePastNumbers(value: unknown): void {
-    this.updatePastNumbers.next(value);
-  }
-  detectPastNumbers(): Observable<unknown> {
-    return this.updatePastNumbers.asObservable();
-  }
-  changeLoadPastNumbers(value: unknown): void {
-    this.loadPastNumbers.next(value);
-  }
-  detectLoadPastNumbers(): Observable<unknown> {
-    return this.loadPastNumbers.asObservable();
-  }
-  changeFavoritesContacts(value?: unknown): void {
-    this.favorite.next(value);
-  }
-  getFavorites(): Observable<unknown> {
-    return this.favorite.asObservable();
-  }
-  removeFromFavorite(answer: unknown): void {
-    this.removeFavoriteChanges.next(answer);
-  }
-  removeFavorite(): Observable<unknown> {
-    return this.removeFavoriteChanges.asObservable();
-  }
-  clickContactTab(segment: string): void {
-    this.contactPageSegment.next(segment);
-  }
-  observeContactTab(): Observable<string> {
-    return this.contactPageSegment.asObservable();
-  }
-  sendLimitProfileMessage(value: string): void {
-    this.limitProfileUpdate.next(value);
-  }
-  observeLimitProfileChange(): Observable<string> {
-    return this.limitProfileUpdate.asObservable();
-  }
-  /** The SMS pages' own stream; not the named-event bus. */
-  sendMessage(value: string): void {
-    this.message.next(value);
-  }
-  getMessage(): Observable<string> {
-    return this.message.asObservable();
   }
 
   isEmptyObject(record: object | null | undefined): boolean {

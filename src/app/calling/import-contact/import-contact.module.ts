@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ImportContactPageRoutingModule } from './import-contact-routing.module';
+import { ImportContactPage } from './import-contact.page';
+
+@NgModule({
+  imports: [ImportContactPageRoutingModule, IonContent],
+  declarations: [ImportContactPage],
+})
+export class ImportContactPageModule {}

@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { AppConstants } from '../../core/config/app-constants';
+import { AppInfo } from '../../core/models/app-info';
+import { CommonService } from '../../core/services/common.service';
+import { encryptCipherJson } from '../../core/services/storage-cipher';
+import { DevicePlatform } from '../../platform/device-platform';
+import { InstallAttribution } from '../../platform/install-attribution';
+import { InstallReferrer } from '../../platform/install-referrer';
+import { UniversalLinkEvent } from '../../platform/universal-links';
+import { UsageRecording } from '../../platform/usage-recording';
+
+/** Seconds the attribution SDK waits for the iOS tracking answer. */
+const TRACKING_WAIT_S = 10;
+
+function conversionStatus(json: string): unknown {
+  try {
+    return (JSON.parse(json) as { status?: unknown } | null)?.status;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where an install or a sign-up came from. The values stay in memory only, encrypted, for the
+ * sign-up and sign-in requests; none of them is logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class AttributionService {
+  private readonly commonService = inject(CommonService);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly installReferrer = inject(InstallReferrer);
+  private readonly usageRecording = inject(UsageRecording);
+  private readonly installAttribution = inject(InstallAttribution);
+
+  private encrypt(json: string): string {
+    return encryptCipherJson(json, AppConstants.cipherPassphrase);
+  }
+
+  /** A universal link never navigates; its parameters are kept for the sign-up. */
+  rememberUniversalLink(link: UniversalLinkEvent): void {
+    const params = link?.params;
+    if (!params || Object.keys(params).length === 0) return;
+    this.commonService.universalLinksParams = this.encrypt(JSON.stringify(params));
+    if ('referralCode' in params) this.commonService.referralCode = params['referralCode'];
+  }
+
+  /** Android only: the install referrer, and usage recording, whose answers are ignored. */
+  handleRefererCall(): void {
+    if (!this.devicePlatform.is('android')) return;
+    void this.installReferrer
+      .read()
+      .catch(() => null)
+      .then((record) => {
+        if (record) this.commonService.androidReferer = this.encrypt(JSON.stringify(record));
+      });
+    void this.usageRecording.start(environment.usageRecordingProjectId).catch(() => undefined);
+  }
+
+  handleAppsFlyerPlugin(info: AppInfo): void {
+    const options = {
+      devKey: String(info.af_devKey ?? ''),
+      appId: String(info.af_appId ?? ''),
+      isDebug: false,
+      onInstallConversionDataListener: true,
+      waitForATTUserAuthorization: TRACKING_WAIT_S,
+    };
+    void this.installAttribution
+      .start(options, (json) => {
+        void this.installAttribution.startTracking().catch(() => undefined);
+        if (conversionStatus(json) !== 'failure') this.commonService.referer = this.encrypt(json);
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,185 @@
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../core/services/auth.service';
+import { PlatformName } from '../../platform/device-platform';
+import { DynamicLinkRecord } from '../../platform/dynamic-links';
+import { StoredValue, startupTestBed } from '../../../testing/startup-test-bed';
+import { FirstScreenService } from './first-screen.service';
+
+const link: DynamicLinkRecord = { deepLink: 'https://quovix.example/invite/ANA1001' };
+const seen: StoredValue = { value: true };
+const token: StoredValue = { value: { status: 'logged', token: { token: 'tok' } } };
+const noToken: StoredValue = { value: { status: 'logged' } };
+
+function setUp(platform: PlatformName, intro?: StoredValue, userData?: StoredValue) {
+  const stored: Record<string, StoredValue> = {};
+  if (intro) stored['interNationalIntro'] = intro;
+  if (userData) stored['userData'] = userData;
+  const t = startupTestBed(platform, stored);
+  return {
+    ...t,
+    firstScreen: TestBed.inject(FirstScreenService),
+    auth: TestBed.inject(AuthService),
+  };
+}
+
+describe('first screen', () => {
+  // intro flag, sign-in record, link, platform → route, navigation state, answer
+  it.each<
+    [
+      string,
+      StoredValue | undefined,
+      StoredValue | undefined,
+      DynamicLinkRecord | undefined,
+      PlatformName,
+      string | null,
+      unknown,
+      boolean,
+    ]
+  >([
+    [
+      'new user',
+      undefined,
+      undefined,
+      undefined,
+      'android',
+      '/onboard-intro',
+      { referralObject: undefined },
+      false,
+    ],
+    [
+      'new user holding a token',
+      undefined,
+      token,
+      undefined,
+      'ios',
+      '/onboard-intro',
+      { referralObject: undefined },
+      false,
+    ],
+    [
+      'new user from a link',
+      undefined,
+      undefined,
+      link,
+      'android',
+      '/onboard-intro',
+      { referralObject: link },
+      false,
+    ],
+    [
+      'unreadable intro flag',
+      'unreadable',
+      token,
+      undefined,
+      'android',
+      '/onboard-intro',
+      { referralObject: undefined },
+      false,
+    ],
+    ['signed in on a phone', seen, token, undefined, 'android', '/tabs/dashboard', undefined, true],
+    [
+      'signed in on a phone, from a later link',
+      seen,
+      token,
+      link,
+      'ios',
+      '/tabs/dashboard',
+      undefined,
+      true,
+    ],
+    [
+      'signed in off a phone: the address stays',
+      seen,
+      token,
+      undefined,
+      'mobileweb',
+      null,
+      undefined,
+      true,
+    ],
+    [
+      'signed out, from a link',
+      seen,
+      undefined,
+      link,
+      'android',
+      '/signup-option',
+      { referralObject: link },
+      false,
+    ],
+    [
+      'signed out, from a link, off a phone',
+      seen,
+      undefined,
+      link,
+      'mobileweb',
+      '/signup-option',
+      { referralObject: link },
+      false,
+    ],
+    ['record without a token', seen, noToken, undefined, 'ios', '/login-option', undefined, false],
+    [
+      'unreadable sign-in record',
+      seen,
+      'unreadable',
+      undefined,
+      'android',
+      '/login-option',
+      undefined,
+      false,
+    ],
+    [
+      'signed out off a phone',
+      seen,
+      undefined,
+      undefined,
+      'mobileweb',
+      '/login-option',
+      undefined,
+      false,
+    ],
+  ])('%s', async (_case, intro, userData, given, platform, route, state, answer) => {
+    const t = setUp(platform, intro, userData);
+
+    await expect(t.firstScreen.internationalRoute(given)).resolves.toBe(answer);
+
+    expect(t.routes).toEqual(route ? [{ url: route, ...(state ? { state } : {}) }] : []);
+  });
+
+  it('selects the international version, then loads the sign-in methods; a server in maintenance has the last word', async () => {
+    const t = setUp('android', seen, token);
+    expect(t.auth.isCuba).toBeUndefined();
+
+    // The server answers 503 as soon as the request is out.
+    const answer503 = () =>
+      t.http
+        .match((r) => r.url.endsWith('get_login_methods'))
+        .forEach((r) => r.flush({}, { status: 503, statusText: 'Unavailable' }));
+    const choosing = t.firstScreen.loadRoute();
+    answer503();
+    await choosing;
+    answer503();
+
+    expect(t.auth.isCuba).toBe(false);
+    expect(t.routes).toEqual([{ url: '/tabs/dashboard' }, { url: '/maintenance' }]);
+  });
+
+  describe('splash screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[PlatformName, number]>([
+      ['android', 0],
+      ['ios', 1800],
+    ])('on %s hides %i ms after the choice', async (platform, delay) => {
+      const t = setUp(platform, seen);
+      await t.firstScreen.internationalRoute();
+      if (delay) {
+        await vi.advanceTimersByTimeAsync(delay - 1);
+        expect(t.fakes.journal).not.toContain('splash.hide');
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(t.fakes.journal).toEqual(['splash.hide']);
+    });
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { CarGuestInfoPage } from './car-guest-info.page';
+
+const routes: Routes = [{ path: '', component: CarGuestInfoPage }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class CarGuestInfoPageRoutingModule {}
