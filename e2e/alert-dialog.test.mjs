@@ -150,19 +150,16 @@ describe('alert dialog', () => {
     });
   }
 
-  it(
-    'sends the user to support from the phone-number notice',
-    async () => {
-      await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });
-      const { dialog, closed } = await openAlert({ alertStatus: 'phoneInfo', alertSubTitle: '' });
+  it('sends the user to support from the phone-number notice', async () => {
+    await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });
+    const { dialog, closed } = await openAlert({ alertStatus: 'phoneInfo', alertSubTitle: '' });
 
-      await dialog.getByRole('button', { name: 'CONTACT US' }).click();
+    await dialog.getByRole('button', { name: 'CONTACT US' }).click();
 
-      assert.equal(await closed, 'support');
-      await app.page.waitForURL((url) => url.pathname === '/support');
-      app.assertNoErrors();
-    },
-  );
+    assert.equal(await closed, 'support');
+    await app.page.waitForURL((url) => url.pathname === '/support');
+    app.assertNoErrors();
+  });
 
   it('cannot be dismissed by a tap beside it', async () => {
     await app.openWith('/tabs/dashboard', { introSeen: true, token: 'sandbox-token-ana' });

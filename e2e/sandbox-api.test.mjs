@@ -1223,3 +1223,87 @@ describe('sandbox sign-in and registration endpoints', () => {
     );
   });
 });
+
+describe('sandbox calling endpoints and the balance', () => {
+  const ana = { Authorization: 'Bearer sandbox-token-ana' };
+  const jean = { Authorization: 'Bearer sandbox-token-jean' };
+  const noToken = { status: 'error', error_code: 'error_requesting_token' };
+  const badToken = { status: 'error', error_code: 'token_not_valid_or_not_found' };
+  const nobody = { Authorization: 'Bearer nobody' };
+  const post = async (endpoint, headers, body = {}) =>
+    (await call('POST', `/api/${endpoint}`, { body, headers })).body;
+  const country = (country_code, iso, cost) => ({
+    status: 'success',
+    country: { country_code, iso, cost },
+  });
+
+  const cases = [
+    [
+      'get_balance',
+      ana,
+      {},
+      { status: 'success', balance: '25.50', usd_balance: '25.50', currency: 'USD' },
+    ],
+    [
+      'get_balance',
+      jean,
+      {},
+      { status: 'success', balance: '0.00', usd_balance: '0.00', currency: 'HTG' },
+    ],
+    ['get_balance', undefined, {}, noToken],
+    ['get_balance', nobody, {}, badToken],
+    ['country_pattern', ana, { destination: '+13055550101' }, country('1', 'US', 0.02)],
+    ['country_pattern', ana, { destination: '0050934550102' }, country('509', 'HT', 0.18)],
+    ['country_pattern', ana, { destination: '0115355512345' }, country('53', 'CU', 0.59)],
+    ['country_pattern', ana, { destination: '5355512' }, country('53', 'CU', 0.59)],
+    [
+      'country_pattern',
+      ana,
+      { destination: '8885551' },
+      { status: 'error', error_code: 'invalid_country' },
+    ],
+    ['country_pattern', ana, {}, { status: 'error', error_code: 'missing_field' }],
+    ['country_pattern', undefined, { destination: '1305' }, noToken],
+    ['country_pattern', nobody, { destination: '1305' }, badToken],
+    [
+      'get_transactions_by_id',
+      jean,
+      {},
+      { status: 'success', result: [{ numero: '+13055550101', service: 'call' }] },
+    ],
+    ['get_transactions_by_id', undefined, {}, noToken],
+    ['get_transactions_by_id', nobody, {}, badToken],
+  ];
+  for (const [endpoint, headers, body, expected] of cases) {
+    it(`${endpoint} ${JSON.stringify(body)} ${headers ? headers.Authorization : 'without a token'}`, async () => {
+      assert.deepEqual(await post(endpoint, headers, body), expected);
+    });
+  }
+
+  it("get_transactions_by_id: Ana's top-ups and calls, in the forms the app reduces", async () => {
+    const { result } = await post('get_transactions_by_id', ana);
+    assert.deepEqual(
+      result.map((r) => r.service),
+      ['Mobile', 'Nauta', 'call', 'Mobile'],
+    );
+    assert.ok(result.every((r) => /^(\+|00|011)?\d+$/.test(r.numero)));
+  });
+
+  for (const endpoint of ['get_balance', 'country_pattern', 'get_transactions_by_id']) {
+    it(`${endpoint} can be scripted`, async () => {
+      await call('POST', '/__sandbox/script', {
+        body: { endpoint, body: { status: 'error', error_code: 'scripted' } },
+      });
+      assert.deepEqual(await post(endpoint, ana, { destination: '1305' }), {
+        status: 'error',
+        error_code: 'scripted',
+      });
+      await call('POST', '/__sandbox/script', { body: { endpoint, status: 503 } });
+      assert.equal(
+        (await call('POST', `/api/${endpoint}`, { body: {}, headers: ana })).status,
+        503,
+      );
+      assert.equal((await post(endpoint, ana, { destination: '1305' })).status, 'success');
+    });
+  }
+});

@@ -13,7 +13,9 @@ describe('the first screen', () => {
     await page.getByText('Mobile Recharges').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await app.settlesOn('/login-option');
-    await page.waitForFunction(async () => (await window.quovixTest.getStored('interNationalIntro')) === true);
+    await page.waitForFunction(
+      async () => (await window.quovixTest.getStored('interNationalIntro')) === true,
+    );
 
     await app.reload();
     assert.equal(await app.settlesOn('/login-option'), '/login-option');
@@ -130,7 +132,9 @@ describe('the update screen (phone mode)', () => {
     const page = await app.open('/', { platform: 'android' });
     await page.getByRole('button', { name: 'Click Here to Download' }).waitFor();
     await page.getByText('Update Later').click();
-    await page.getByRole('button', { name: 'Click Here to Download' }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: 'Click Here to Download' })
+      .waitFor({ state: 'detached' });
   });
 
   it('an installed version at both limits opens nothing', async () => {

@@ -6,6 +6,7 @@ import { authLoginEndpoints } from './auth-login';
 import { authProfileDataEndpoints } from './auth-profile-data';
 import { authRecoveryEndpoints } from './auth-recovery';
 import { authRegisterEndpoints } from './auth-register';
+import { callingEndpoints } from './calling';
 import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
 import { paypalEndpoints } from './paypal';
@@ -23,6 +24,7 @@ import { userTwoFactorEndpoints } from './user-two-factor';
 // Each feature adds the file of its endpoints here.
 export const endpoints: readonly EndpointDef[] = [
   ...appInfoEndpoints,
+  ...callingEndpoints,
   ...pushEndpoints,
   ...userIpEndpoints,
   ...paymentMethodEndpoints,

@@ -7,6 +7,7 @@ export const environment: Settings = {
   production: true,
   APIbaseURL: 'https://api.quovix.example/',
   siteURL: 'https://www.quovix.example',
+  returnHosts: ['www.quovix.example', 'api.quovix.example'],
   captchaSiteKey: '',
   cipherPassphrase: '',
   cubaServiceEmail: 'servicio@quovix.example',

@@ -6,6 +6,8 @@ export const environment: Settings = {
   production: false,
   APIbaseURL: '/api/',
   siteURL: '/site',
+  // The sandbox serves the site pages itself, on whatever host and port it was started.
+  returnHosts: typeof location === 'undefined' ? [] : [location.host],
   captchaSiteKey: 'sandbox-captcha-site-key',
   cipherPassphrase: 'sandbox-storage-passphrase',
   cubaServiceEmail: 'servicio@quovix.example',

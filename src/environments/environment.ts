@@ -6,6 +6,7 @@ export const environment: Settings = {
   production: false,
   APIbaseURL: 'http://localhost:8100/api/',
   siteURL: 'http://localhost:8100/site',
+  returnHosts: ['localhost:8100', '127.0.0.1:8100'],
   captchaSiteKey: 'dev-captcha-site-key',
   cipherPassphrase: 'dev-storage-passphrase',
   cubaServiceEmail: 'servicio@quovix.example',

@@ -9,6 +9,11 @@ export interface Settings {
   APIbaseURL: string;
   /** Address of the service's web site (help, terms and privacy pages). */
   siteURL: string;
+  /**
+   * Hosts (with any port) whose pages may report back to the app from the in-app browser: the web
+   * site's and the hosted checkouts' return pages.
+   */
+  returnHosts: string[];
   /** Site key of the invisible captcha of the sign-in and registration pages. */
   captchaSiteKey: string;
   /** Passphrase of the encrypted device storage and of the attribution values. */

@@ -25,6 +25,7 @@ import {
   GoogleSignInOptions,
   GoogleSignInResult,
 } from '../app/platform/google-sign-in';
+import { InAppBrowser, InAppBrowserOptions } from '../app/platform/in-app-browser';
 
 /** A platform whose name the test chooses. */
 export class FakeDevicePlatform {
@@ -116,6 +117,7 @@ export interface PlatformFakes {
   installAttribution: FakeInstallAttribution;
   preferredLanguage: FakePreferredLanguage;
   simInfo: FakeSimInfo;
+  inAppBrowser: FakeInAppBrowser;
   providers: Provider[];
 }
 
@@ -127,6 +129,7 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
   const nativeStorage = new FakeNativeStorage();
   const appSettings = new FakeAppSettings();
   const appVersion = new FakeAppVersion();
+  const inAppBrowser = new FakeInAppBrowser();
   const journal: string[] = [];
   const startup = {
     statusBar: new FakeStatusBar(journal),
@@ -153,6 +156,7 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
     nativeStorage,
     appSettings,
     appVersion,
+    inAppBrowser,
     providers: [
       { provide: DevicePlatform, useValue: platform },
       { provide: DeviceInfo, useValue: device },
@@ -174,6 +178,7 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
       { provide: InstallAttribution, useValue: startup.installAttribution },
       { provide: PreferredLanguage, useValue: startup.preferredLanguage },
       { provide: SimInfo, useValue: startup.simInfo },
+      { provide: InAppBrowser, useValue: inAppBrowser },
     ],
   };
 }
@@ -482,5 +487,50 @@ export class FakeSimInfo extends JournalFake {
   read(): Promise<SimDetails | null> {
     this.note('sim.read');
     return this.details.answer();
+  }
+}
+
+/** A page of the in-app browser whose loads and exit the test plays. */
+export class FakeInAppBrowserPage {
+  readonly scripts: string[] = [];
+  closes = 0;
+  private readonly loaded = new FakeEvents<string>();
+  private readonly exits = new FakeEvents<void>();
+  onLoaded(handler: (url: string) => void): void {
+    this.loaded.add(handler);
+  }
+  onExit(handler: () => void): void {
+    this.exits.add(handler);
+  }
+  executeScript(code: string): Promise<unknown> {
+    this.scripts.push(code);
+    return Promise.resolve([]);
+  }
+  close(): void {
+    this.closes++;
+  }
+  load(url: string): void {
+    this.loaded.emit(url);
+  }
+  exit(): void {
+    this.exits.emit();
+  }
+}
+
+/** Records what was opened; each open hands out a fresh page, or none when `offPhone`. */
+export class FakeInAppBrowser {
+  readonly opened: { url: string; options: InAppBrowserOptions }[] = [];
+  readonly pages: FakeInAppBrowserPage[] = [];
+  offPhone = false;
+  open(url: string, options: InAppBrowserOptions): Promise<FakeInAppBrowserPage | null> {
+    this.opened.push({ url, options });
+    if (this.offPhone) return Promise.resolve(null);
+    const page = new FakeInAppBrowserPage();
+    this.pages.push(page);
+    return Promise.resolve(page);
+  }
+  /** The page opened last. */
+  get page(): FakeInAppBrowserPage {
+    return this.pages[this.pages.length - 1];
   }
 }

@@ -12,6 +12,7 @@ import { AlertCloseValue, AlertRequest } from '../core/models/alert-request';
 import { BundleAlertCloseValue, BundleAlertRequest } from '../core/models/bundle-alert-request';
 import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
+import { MessageService } from '../core/services/message.service';
 
 // Sandbox build only: lets the browser tests drive phone-only paths and open dialogs directly.
 const PLATFORM_KEY = 'qx.test.platform';
@@ -27,12 +28,16 @@ export interface QuovixTestHooks {
   isNavigationIdle(): boolean;
   /** Navigates inside the app, as a tap would; resolves with whether the navigation went through. */
   navigate(path: string): Promise<boolean>;
+  /** Sends an event on the app's named-event bus, as a feature would. */
+  sendBus(name: string, data?: unknown): void;
   /** Switches the interface language; resolves once its table is in use. */
   setLanguage(lang: string): Promise<void>;
   /** Opens the alert dialog as `presentAlert` does; resolves with its close value (undefined for none). */
   openAlert(request: AlertRequest): Promise<AlertCloseValue>;
   /** Opens the bundle promotion dialog as `presentBundleAlert` does; resolves with its close value. */
   openBundleAlert(request: BundleAlertRequest): Promise<BundleAlertCloseValue>;
+  /** Opens the services launcher as the tab bar does; resolves once it has closed. */
+  openServices(): Promise<void>;
   [hook: string]: unknown;
 }
 
@@ -87,6 +92,9 @@ export function installTestHooks(injector: Injector): void {
     navigate(path: string) {
       return zone.run(() => router.navigateByUrl(path));
     },
+    sendBus(name: string, data?: unknown) {
+      zone.run(() => injector.get(MessageService).sendMessage(name, data));
+    },
     setLanguage(lang: string) {
       return zone
         .run(() => firstValueFrom(injector.get(TranslateService).use(lang)))
@@ -120,6 +128,9 @@ export function installTestHooks(injector: Injector): void {
         ),
         { defaultValue: undefined },
       ) as Promise<BundleAlertCloseValue>;
+    },
+    openServices() {
+      return zone.run(() => common().openServiceModal());
     },
   };
 }

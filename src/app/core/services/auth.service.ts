@@ -1,7 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, defer, filter, firstValueFrom, from, map, of, switchMap, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AccountCountry } from '../../account/models/account-country';
 import { AuthMethodEntry, AuthMethodList } from '../../account/models/auth-method';
@@ -110,7 +121,9 @@ export class AuthService extends BaseApiService {
 
   /** Resolves with `isCuba` once start-up has chosen the version (the route guards wait for it). */
   versionChosen(): Promise<boolean> {
-    return firstValueFrom(this.versionFlag.pipe(filter((flag): flag is boolean => flag !== undefined)));
+    return firstValueFrom(
+      this.versionFlag.pipe(filter((flag): flag is boolean => flag !== undefined)),
+    );
   }
   /** A Facebook sign-in is under way. */
   disabledBtn?: boolean;

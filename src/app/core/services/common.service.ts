@@ -18,6 +18,7 @@ import { AppConstants } from '../config/app-constants';
 import { openAlert } from '../dialogs/alert/open-alert';
 import { tk } from '../i18n-key';
 import { LoginRequest } from '../../account/models/login-request';
+import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
 import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
 import { ApiAnswer } from '../models/api-answer';
 import { BundleAlertRequest } from '../models/bundle-alert-request';
@@ -35,6 +36,14 @@ import {
 import { MessageService } from './message.service';
 import { PushService } from './push.service';
 import { SignInAuthService, SignInFlow } from './sign-in-flow';
+import {
+  BrowserTarget,
+  CartLine,
+  InAppBrowserFlow,
+  PurchaseAmount,
+  UrlParams,
+} from './in-app-browser-flow';
+import { FavoritesFlow } from './favorites-flow';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -427,6 +436,86 @@ export class CommonService extends CommonState {
     captchaToken?: string | null,
   ): Promise<void> {
     return this.signIn.appleLogin(authService, captcha, renderer, mode, captchaToken);
+  }
+
+  // ---- Favourites and recently used numbers
+
+  private favoritesFlow?: FavoritesFlow;
+  private get favorites(): FavoritesFlow {
+    this.favoritesFlow ??= new FavoritesFlow(this, this.injector);
+    return this.favoritesFlow;
+  }
+
+  /** Adds, removes (after asking) or replaces a favourite under the store key `favorite`. */
+  manageFavorites(action: FavoriteAction, contact: FavoriteContact): Promise<void> {
+    return this.favorites.manageFavorites(action, contact);
+  }
+
+  /** Counts a use of the number for the favourite with that number. */
+  manageRecentlyUsed(number: string | number | null | undefined): Promise<void> {
+    return this.favorites.manageRecentlyUsed(number);
+  }
+
+  storeFavoriteContact(list: FavoriteContact[]): Promise<void> {
+    return this.favorites.storeFavoriteContact(list);
+  }
+
+  /** The number without one leading "00", "+" or "011". */
+  standardNumber(number: string): string {
+    return this.favorites.standardNumber(number);
+  }
+
+  isFloat(value: unknown): boolean {
+    return this.favorites.isFloat(value);
+  }
+
+  handleFriction<T>(value: T): T | string {
+    return this.favorites.handleFriction(value);
+  }
+
+  getToFixed(value: unknown, decimals?: number): number | '' {
+    return this.favorites.getToFixed(value, decimals);
+  }
+
+  // ---- In-app browser and return addresses
+
+  private inAppBrowserFlow?: InAppBrowserFlow;
+  private get browserFlow(): InAppBrowserFlow {
+    this.inAppBrowserFlow ??= new InAppBrowserFlow(this, this.injector);
+    return this.inAppBrowserFlow;
+  }
+
+  /** Opens a page in the in-app browser (or the system browser) and watches its return addresses. */
+  openInAppBrowser(
+    address: string,
+    script?: string,
+    successAtOpen?: boolean,
+    isPaypal?: boolean,
+    amount?: PurchaseAmount | null,
+    cartLines?: CartLine[] | null,
+    target?: BrowserTarget,
+    pendingText?: string,
+  ): Promise<void> {
+    return this.browserFlow.openInAppBrowser(
+      address,
+      script,
+      successAtOpen,
+      isPaypal,
+      amount,
+      cartLines,
+      target,
+      pendingText,
+    );
+  }
+
+  /** The query values of an address (the app's own when none), names and values in lower case. */
+  getAllUrlParams(address?: string): UrlParams {
+    return this.browserFlow.getAllUrlParams(address);
+  }
+
+  /** The app's store page in the system browser. */
+  redirectToStore(): void {
+    this.browserFlow.redirectToStore();
   }
 
   // ---- Push token

@@ -217,4 +217,28 @@ describe('SendMoneyService', () => {
       req.flush({});
     });
   });
+
+  it('forgets the signed-in user on clearUserState', () => {
+    service.serviceByUser = [{ service_type: 'sms' } as never];
+    service.selectedSendMoneyService = { service_type: 'send_money', show_modal: false };
+    service.sendMoneyUserInfo = { result: 'unregistered_user' };
+    service.availableCountry = [{ iso_code_alfa2: 'MX', iso_code: 'MEX', name: 'Mexico' }];
+    service.profilePending = true;
+    service.clearUserState();
+    const { serviceByUser, selectedSendMoneyService, sendMoneyUserInfo, availableCountry } =
+      service;
+    expect({
+      serviceByUser,
+      selectedSendMoneyService,
+      sendMoneyUserInfo,
+      availableCountry,
+      profilePending: service.profilePending,
+    }).toEqual({
+      serviceByUser: [],
+      selectedSendMoneyService: {},
+      sendMoneyUserInfo: {},
+      availableCountry: [],
+      profilePending: false,
+    });
+  });
 });

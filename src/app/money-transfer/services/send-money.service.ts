@@ -36,13 +36,22 @@ export class SendMoneyService extends BaseApiService {
   availableCountry: SendMoneyCountry[] = [];
   /** The server refused the country list: the sender still awaits verification. */
   profilePending = false;
-  /** Kept for the run of the app; only the services launcher writes it. */
+  /** Kept until sign-out; only the services launcher writes it. */
   serviceByUser: ServiceMenuEntry[] = [];
   /** The launcher's "send_money" entry that led into the transfer. */
   selectedSendMoneyService: Partial<ServiceMenuEntry> = {};
 
   constructor() {
     super(inject(Injector));
+  }
+
+  /** Forgets what belongs to the signed-in user, so the next account starts afresh. */
+  clearUserState(): void {
+    this.serviceByUser = [];
+    this.selectedSendMoneyService = {};
+    this.sendMoneyUserInfo = {};
+    this.availableCountry = [];
+    this.profilePending = false;
   }
 
   sendMoneyGetUserInfo(): Observable<SenderStatus> {

@@ -12,6 +12,30 @@ const routes: Routes = [
         (m) => m.PaymentHistoryPageModule,
       ),
   },
+  {
+    path: 'add-funds',
+    loadChildren: () =>
+      import('../../payments/add-funds/add-funds.module').then((m) => m.AddFundsPageModule),
+  },
+  {
+    path: 'send-money',
+    loadChildren: () =>
+      import('../../money-transfer/send-money/send-money.module').then(
+        (m) => m.SendMoneyPageModule,
+      ),
+  },
+  {
+    path: 'profile-verification',
+    loadChildren: () =>
+      import('../../money-transfer/profile-verification/profile-verification.module').then(
+        (m) => m.ProfileVerificationPageModule,
+      ),
+  },
+  {
+    path: 'referrals',
+    loadChildren: () =>
+      import('../../profile/referrals/referrals.module').then((m) => m.ReferralsPageModule),
+  },
 ];
 
 @NgModule({

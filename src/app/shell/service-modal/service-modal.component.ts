@@ -1,5 +1,27 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppConstants } from '../../core/config/app-constants';
+import { openAlert } from '../../core/dialogs/alert/open-alert';
+import { AlertStatus } from '../../core/models/alert-request';
+import { UserProfile } from '../../core/models/user-profile';
+import { AlertService } from '../../core/services/alert.service';
+import { AppStore } from '../../core/services/app-store';
+import { CommonService } from '../../core/services/common.service';
+import { CountryInterestModalComponent } from '../../money-transfer/components/country-interest-modal/country-interest-modal.component';
+import { ServiceMenuEntry } from '../../money-transfer/models/service-menu-entry';
+import { SendMoneyService } from '../../money-transfer/services/send-money.service';
+import { ServiceTarget, serviceTarget } from './service-target';
+
+const VERIFICATION = 'tabs/menu/profile-verification';
+/** Bounds the loader if "send_money_get_countries" never answers. */
+const COUNTRIES_LOADER_MS = 200000;
 
 /**
  * The services launcher: the services the signed-in user may open. Standalone, so that it can be
@@ -7,9 +29,166 @@ import { IonContent } from '@ionic/angular/ion-content';
  */
 @Component({
   selector: 'qx-service-modal',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, IonIcon, IonSpinner, TranslatePipe],
+  templateUrl: './service-modal.component.html',
+  styleUrl: './service-modal.component.scss',
+  // The styles also shape the ion-modal frame, which lies outside this component.
+  encapsulation: ViewEncapsulation.None,
 })
-export class ServiceModalComponent {
-  @Input() commonService?: unknown;
+export class ServiceModalComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly dialog = inject(MatDialog);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(AppStore);
+  readonly sendMoneyService = inject(SendMoneyService);
+
+  @Input() commonService: CommonService = inject(CommonService);
+
+  loader = false;
+  userProfile: UserProfile = {};
+  private open = true;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .get<UserProfile>('userProfile')
+      .then((profile) => (this.userProfile = profile ?? {}))
+      .catch(() => undefined);
+    if (this.sendMoneyService.serviceByUser.length === 0) {
+      this.loadServiceByUser();
+    }
+  }
+
+  loadServiceByUser(): void {
+    this.loader = true;
+    this.sendMoneyService.getServiceByUser().subscribe({
+      next: (answer) => {
+        // Anything but a list would break the sheet; keep nothing and ask again next time.
+        if (Array.isArray(answer)) {
+          this.sendMoneyService.serviceByUser = answer;
+        }
+        this.loader = false;
+      },
+      error: () => (this.loader = false),
+    });
+  }
+
+  getTitle(entry: ServiceMenuEntry): string {
+    const title = entry[`title_${this.translate.getCurrentLang()}`];
+    return typeof title === 'string' ? title : '';
+  }
+
+  async onSelectService(entry: ServiceMenuEntry): Promise<void> {
+    try {
+      if (entry.service_type === 'send_money' && entry.show_modal) {
+        await this.close();
+        const allowed = await this.commonService.presentModal<boolean>(
+          CountryInterestModalComponent,
+          { commonService: this.commonService },
+          'instalment-modal',
+        );
+        if (allowed === undefined || allowed === null) {
+          return;
+        }
+        entry.show_modal = false;
+        entry.allow_sending_money = allowed;
+      }
+      const target = serviceTarget(entry.service_type);
+      this.applySideEffect(target);
+      await this.close();
+      await this.go(target, entry);
+    } catch {
+      // A selection that breaks half-way leaves the user where they were.
+    }
+  }
+
+  openStore(): void {
+    const email = this.userProfile.email_encrypted;
+    if (email) {
+      void this.commonService.openInAppBrowser(
+        AppConstants.storeUrlPrefix + encodeURIComponent(email),
+      );
+    }
+  }
+
+  async goToDashBoard(): Promise<void> {
+    await this.close();
+    await this.commonService.navigation('tabs/dashboard');
+  }
+
+  async close(): Promise<void> {
+    if (!this.open) {
+      return;
+    }
+    this.open = false;
+    await this.modalController.dismiss();
+  }
+
+  private applySideEffect(target: ServiceTarget): void {
+    if (target.clearsKycGoBack) {
+      this.commonService.kycGoBack = false;
+    }
+    if (target.fromMenu) {
+      this.commonService.isCameFromMenu = true;
+    }
+    if (target.kind === 'store') {
+      this.openStore();
+    }
+  }
+
+  private async go(target: ServiceTarget, entry: ServiceMenuEntry): Promise<void> {
+    if (target.kind === 'send_money') {
+      await this.checkTransfer(entry);
+    } else if (target.kind === 'page') {
+      await this.navigate(target.path, target.state);
+    }
+  }
+
+  /** Leads to the transfer page or the sender verification page, as the sender's standing allows. */
+  private async checkTransfer(entry: ServiceMenuEntry): Promise<void> {
+    const service = this.sendMoneyService;
+    const status = service.sendMoneyUserInfo;
+    service.selectedSendMoneyService = entry;
+    if (
+      status?.result === 'unregistered_user' ||
+      status?.user_information?.registration_status === 'pending'
+    ) {
+      await this.navigate(VERIFICATION, { ...entry });
+      return;
+    }
+    await this.alertService.presentLoader('', COUNTRIES_LOADER_MS);
+    service.getAvailableCountry().subscribe({
+      next: (answer) => {
+        void this.alertService.dismissLoader();
+        if (Array.isArray(answer?.countries)) {
+          service.availableCountry = answer.countries;
+          void this.navigate('tabs/menu/send-money');
+        } else if (answer?.error_code === 'error_trust_level') {
+          service.profilePending = true;
+          void this.navigate(VERIFICATION, { ...entry });
+        } else {
+          this.showAlert('error', '', 'default_error_api_message');
+        }
+      },
+      error: () => {
+        this.showAlert('error', '', 'default_error_api_message');
+        void this.alertService.dismissLoader();
+      },
+    });
+  }
+
+  private navigate(path: string, state?: Record<string, unknown>): Promise<boolean> {
+    if (!state) {
+      return this.commonService.navigation(path);
+    }
+    return this.commonService.router.navigateByUrl(`/${path}`, { state });
+  }
+
+  private showAlert(alertStatus: AlertStatus, alertTitle: string, alertSubTitle: string): void {
+    openAlert(this.dialog, { alertStatus, alertTitle, alertSubTitle });
+  }
 }

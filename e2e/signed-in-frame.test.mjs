@@ -1,0 +1,118 @@
+// The frame of the signed-in area: the header's balance, the tab bar and the services launcher.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './harness.mjs';
+
+const app = useApp();
+const ana = { introSeen: true, token: 'sandbox-token-ana' };
+
+async function home() {
+  const page = await app.openWith('/tabs/dashboard', ana);
+  await app.settlesOn('/tabs/dashboard');
+  return page;
+}
+
+const balanceButton = (page) => page.locator('qx-header .qx-balance');
+
+describe('the page header', () => {
+  it('shows the balance in its currency and refreshes it after a balance change', async () => {
+    const page = await home();
+    await balanceButton(page).getByText('USD : 25.50').waitFor();
+
+    await app.script('get_balance', {
+      body: { status: 'success', balance: 1234.5, usd_balance: 1234.5, currency: 'USD' },
+    });
+    await page.evaluate(() => window.quovixTest.sendBus('updateBalance'));
+    await balanceButton(page).getByText('USD : 1,234.50').waitFor();
+  });
+
+  const signOuts = [
+    {
+      name: 'an invalid token',
+      body: { status: 'error', error_code: 'token_not_valid_or_not_found' },
+    },
+    {
+      name: 'a token that could not be read',
+      body: { status: 'error', error_code: 'error_requesting_token' },
+    },
+  ];
+  for (const { name, body } of signOuts) {
+    it(`signs the user out to the sign-in choice on ${name}`, async () => {
+      await app.script('get_balance', { body });
+      const page = await app.openWith('/tabs/dashboard', ana);
+      await app.settlesOn('/login-option');
+      assert.equal(await page.evaluate(() => window.quovixTest.getStored('userData')), undefined);
+    });
+  }
+
+  it('a server in maintenance opens the maintenance page and signs nobody out', async () => {
+    await app.script('get_balance', { status: 503 });
+    const page = await app.openWith('/tabs/dashboard', ana);
+    await app.settlesOn('/maintenance');
+    const stored = await page.evaluate(() => window.quovixTest.getStored('userData'));
+    assert.equal(stored?.token?.token, 'sandbox-token-ana');
+  });
+});
+
+describe('the tab bar', () => {
+  it('reaches every tab', async () => {
+    const page = await home();
+    for (const [label, path] of [
+      ['Dial', '/tabs/dial'],
+      ['Contacts', '/tabs/contacts'],
+      ['Rates', '/tabs/rates'],
+      ['Menu', '/tabs/menu'],
+    ]) {
+      await page.locator('ion-tab-bar').getByText(label, { exact: true }).click();
+      assert.equal(await app.settlesOn(path), path, label);
+    }
+  });
+});
+
+describe('the services launcher', () => {
+  const targets = [
+    ['Mobile top-up', '/tabs/send-topup'],
+    ['Gift cards', '/tabs/send-topup/giftcard'],
+    ['Add funds', '/tabs/menu/add-funds'],
+    ['International SMS', '/tabs/send-sms'],
+    ['Refer friends', '/tabs/menu/referrals'],
+    ['Hotels', '/tabs/booking-options/hotels'],
+    ['Car rental', '/tabs/booking-options/auto'],
+  ];
+  for (const [title, path] of targets) {
+    it(`"${title}" opens ${path}`, async () => {
+      const page = await home();
+      await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
+      await page.getByText(title, { exact: true }).click();
+      assert.equal(await app.settlesOn(path), path);
+      await page.locator('qx-service-modal').waitFor({ state: 'detached' });
+    });
+  }
+});
+
+describe('money transfer from the launcher', () => {
+  it('a registered sender goes straight to the transfer page', async () => {
+    const page = await home();
+    await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
+    await page.getByText('Send money', { exact: true }).click();
+    assert.equal(await app.settlesOn('/tabs/menu/send-money'), '/tabs/menu/send-money');
+  });
+
+  it('a new sender answers the country of interest first, then meets the verification page', async () => {
+    const page = await app.openWith('/tabs/dashboard', {
+      introSeen: true,
+      token: 'sandbox-token-jean',
+    });
+    await app.settlesOn('/tabs/dashboard');
+    await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
+    await page.getByText('Send money', { exact: true }).click();
+    const dialog = page.locator('qx-country-interest-modal');
+    await dialog.getByText('Select country of interest').click();
+    await dialog.getByText('Haiti', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    assert.equal(
+      await app.settlesOn('/tabs/menu/profile-verification'),
+      '/tabs/menu/profile-verification',
+    );
+  });
+});

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from './header.component';
+
+/** The page header, in a module of its own so that a page takes only what it shows. */
+@NgModule({
+  declarations: [HeaderComponent],
+  imports: [IonIcon, TranslatePipe],
+  exports: [HeaderComponent],
+})
+export class HeaderModule {}

@@ -1,0 +1,169 @@
+import { Injector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
+import { tk } from '../i18n-key';
+import { AppStore } from './app-store';
+import type { CommonService } from './common.service';
+
+const FAVORITES_KEY = 'favorite';
+
+/** The number without one leading international prefix: "00", else "+", else "011". */
+export function dropInternationalPrefix(number: string | null | undefined): string {
+  const text = number ?? '';
+  for (const prefix of ['00', '+', '011']) {
+    if (text.startsWith(prefix)) return text.slice(prefix.length);
+  }
+  return text;
+}
+
+const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** The value as a finite number, or undefined when it is not numeric. */
+function numericValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  return undefined;
+}
+
+/**
+ * Rounds half away from zero on the decimal digits, so 1.005 gives 1.01 where a plain
+ * `toFixed` sees the binary 1.00499... and gives 1.00.
+ */
+function roundTo(value: number, decimals: number): number {
+  const shift = (n: number, by: number) => {
+    const [mantissa, exponent = '0'] = String(n).split('e');
+    return Number(`${mantissa}e${Number(exponent) + by}`);
+  };
+  const rounded = shift(Math.round(shift(Math.abs(value), decimals)), -decimals);
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+export function isFloat(value: unknown): boolean {
+  if (!value) return false;
+  const n = numericValue(value);
+  return n !== undefined && !Number.isInteger(n);
+}
+
+/** Per-minute rates below one unit keep four decimals; other fractions two. */
+export function handleFriction<T>(value: T): T | string {
+  if (!isFloat(value)) return value;
+  const n = numericValue(value) as number;
+  const decimals = Math.trunc(n) > 0 ? 2 : 4;
+  return roundTo(n, decimals).toFixed(decimals);
+}
+
+export function getToFixed(value: unknown, decimals = 2): number | '' {
+  if (value === 0) return 0;
+  const n = value ? numericValue(value) : undefined;
+  return n === undefined ? '' : roundTo(n, decimals);
+}
+
+/**
+ * The favourites list under the store key `favorite` and the shared number helpers. Lives beside
+ * the common service, which exposes these operations under the same names.
+ */
+export class FavoritesFlow {
+  private readonly store: AppStore;
+
+  constructor(
+    private readonly common: CommonService,
+    injector: Injector,
+  ) {
+    this.store = injector.get(AppStore);
+  }
+
+  /** Resolves once the list is written, or once nothing is to be written. */
+  async manageFavorites(action: FavoriteAction, contact: FavoriteContact): Promise<void> {
+    const list = await this.readList();
+    if (!list) {
+      // A removal or an update of a favourite that is not stored must not make it one.
+      if (action !== 'add') return;
+      await this.storeFavoriteContact([contact]);
+      this.announceAdded();
+      return;
+    }
+    const index = list.findIndex((e) => e.formattedPhoneNumber === contact.formattedPhoneNumber);
+    switch (action) {
+      case 'add':
+        if (index < 0) list.push(contact);
+        this.announceAdded();
+        await this.storeFavoriteContact(list);
+        return;
+      case 'remove':
+        await this.confirmRemoval(list, index);
+        return;
+      case 'update':
+        if (index < 0) return;
+        list[index] = contact;
+        await this.storeFavoriteContact(list);
+        return;
+    }
+  }
+
+  /** A failed write is ignored; only a written list raises the favourites signal. */
+  async storeFavoriteContact(list: FavoriteContact[]): Promise<void> {
+    try {
+      await this.store.set(FAVORITES_KEY, list);
+    } catch {
+      return;
+    }
+    this.common.changeFavoritesContacts();
+  }
+
+  /** Counts a use of the number for the favourite with the same number, prefixes aside. */
+  async manageRecentlyUsed(number: string | number | null | undefined): Promise<void> {
+    const used = dropInternationalPrefix(number == null ? '' : String(number));
+    if (!used) return;
+    const list = await this.readList();
+    if (!list) return;
+    let counted = false;
+    for (const entry of list) {
+      if (dropInternationalPrefix(entry.formattedPhoneNumber) === used) {
+        entry.count = (entry.count ?? 0) + 1;
+        counted = true;
+      }
+    }
+    if (counted) await this.storeFavoriteContact(list);
+  }
+
+  standardNumber(number: string): string {
+    return dropInternationalPrefix(number);
+  }
+
+  isFloat(value: unknown): boolean {
+    return isFloat(value);
+  }
+
+  handleFriction<T>(value: T): T | string {
+    return handleFriction(value);
+  }
+
+  getToFixed(value: unknown, decimals?: number): number | '' {
+    return getToFixed(value, decimals);
+  }
+
+  private async confirmRemoval(list: FavoriteContact[], index: number): Promise<void> {
+    const answer = await firstValueFrom(
+      this.common.presentAlert('questions', '', tk('confirm_delete_favorite')),
+      { defaultValue: undefined },
+    );
+    this.common.removeFromFavorite(answer);
+    if (!answer) {
+      // The check box that asked shows the contact as a favourite again.
+      this.common.favoriteCheck = true;
+      return;
+    }
+    if (index >= 0) list.splice(index, 1);
+    await this.storeFavoriteContact(list);
+  }
+
+  private announceAdded(): void {
+    this.common.presentAlert('success', '', tk('contact_add_to_favorite'));
+  }
+
+  /** The stored list, or undefined when none is stored or it cannot be read. */
+  private async readList(): Promise<FavoriteContact[] | undefined> {
+    const stored = await this.store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
+    return Array.isArray(stored) ? (stored as FavoriteContact[]) : undefined;
+  }
+}
