@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { CountriesModule } from '../../countries/countries.module';
 import { GalleryPage } from './gallery.page';
 
 @NgModule({
@@ -9,6 +10,7 @@ import { GalleryPage } from './gallery.page';
     RouterModule.forChild([{ path: '', component: GalleryPage }]),
     IonContent,
     CoreComponentsModule,
+    CountriesModule,
   ],
   declarations: [GalleryPage],
 })

@@ -24,6 +24,8 @@ const CUBA: Country = {
   selector: 'qx-gallery',
   standalone: false,
   templateUrl: './gallery.page.html',
+  // Light-on-dark, as the signed-out pages draw the country field.
+  styles: ['.qx-gallery-dark { background: #1f3a5f; padding: 8px; }'],
 })
 export class GalleryPage {
   private readonly commonService = inject(CommonService);
@@ -37,6 +39,9 @@ export class GalleryPage {
     note: '',
     amount: '',
   };
+  /** The country field's bound record, as a sign-in form holds it. */
+  readonly countryRecord: { selectedCountry?: Country; phone: string } = { phone: '' };
+  readonly registrationRecord: { selectedCountry?: Country } = {};
   readonly cuba = CUBA;
   readonly noFlagCountry: Country = { ...CUBA, iso: '' };
   passwordType = 'password';

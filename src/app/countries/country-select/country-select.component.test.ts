@@ -1,0 +1,173 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, of, tap, throwError } from 'rxjs';
+import { provideTestTranslations } from '../../../testing/translate';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { CountriesModule } from '../countries.module';
+import { Country } from '../models/country';
+import {
+  COUNTRY_TABLES,
+  CountrySelectComponent,
+  CountryTableKind,
+} from './country-select.component';
+
+function row(iso: string, country: string, code: string, more: Partial<Country> = {}): Country {
+  return { row_id: iso, iso, country, country_es: country, country_code: code, ...more };
+}
+
+const TOPUP = [
+  row('DE', 'Germany', '49', { country_es: 'Alemania', country_fr: 'Allemagne' }),
+  row('CU', 'Cuba', '53', { country_fr: 'Cuba' }),
+  row('DZ', 'Algeria', '213', { country_es: 'Algeria', country_fr: 'Algérie' }),
+];
+const ALL = [TOPUP[1], TOPUP[0], TOPUP[2]];
+const SERVER = [row('US', 'United States', '1'), row('HT', 'Haiti', '509')];
+
+interface Setup {
+  page?: unknown;
+  lang?: string;
+  filterCuba?: boolean;
+  countries?: unknown[];
+  tables?: Partial<Record<CountryTableKind, Country[]>>;
+  cached?: Country[];
+  answer?: () => Observable<unknown>;
+}
+
+async function open(setup: Setup) {
+  const log: string[] = [];
+  // Like the auth service, a "success" answer fills the cache the dialog then shows.
+  const answered = (cache: 'signUpCountry' | 'smsCountry') =>
+    (setup.answer?.() ?? of({ status: 'success', countries: SERVER })).pipe(
+      tap((a) => {
+        const answer = a as { status?: string; countries?: Country[] };
+        if (answer.status === 'success' && answer.countries) auth[cache] = answer.countries;
+      }),
+    );
+  const auth = {
+    signUpCountry: setup.cached ?? [],
+    smsCountry: setup.cached ?? [],
+    simCountryCode: '',
+    getCountryList: () => {
+      log.push('request registration');
+      return answered('signUpCountry');
+    },
+    getSmsCountry: () => {
+      log.push('request sms');
+      return answered('smsCountry');
+    },
+  };
+  // The dialog as it sits inside its modal; the modal only records that it was closed.
+  const modal = document.createElement('ion-modal');
+  Object.defineProperty(modal, 'dismiss', {
+    value: async () => log.push('closed') > 0,
+  });
+  const host = modal.appendChild(document.createElement('qx-country-list'));
+  TestBed.configureTestingModule({
+    imports: [CountriesModule],
+    providers: [
+      { provide: ElementRef, useValue: new ElementRef(host) },
+      provideTestTranslations({}, setup.lang ?? 'en'),
+      { provide: AuthService, useValue: auth },
+      {
+        provide: CommonService,
+        useValue: {
+          handleBackgroundError: (f: HttpErrorResponse) => log.push(`maintenance ${f.status}`),
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: { dismiss: async (data: unknown) => log.push(`closed ${JSON.stringify(data)}`) },
+      },
+      {
+        provide: COUNTRY_TABLES,
+        useValue: async (kind: CountryTableKind) => setup.tables?.[kind],
+      },
+    ],
+  });
+  const dialog = TestBed.runInInjectionContext(() => new CountrySelectComponent());
+  dialog.page = setup.page as string;
+  dialog.filterCuba = !!setup.filterCuba;
+  dialog.countries = setup.countries as Country[];
+  dialog.ngOnInit();
+  await new Promise((r) => setTimeout(r));
+  return { dialog, log, isos: () => dialog.searchList.map((c) => c.iso) };
+}
+
+describe('CountrySelectComponent', () => {
+  it.each([
+    [{ page: 'recharge', lang: 'fr' }, ['DZ', 'DE', 'CU']],
+    [{ page: 'recharge', lang: 'es' }, ['DE', 'DZ', 'CU']],
+    [{ page: 'recharge', lang: 'en', filterCuba: true }, ['DZ', 'DE']],
+    [{ page: 0, lang: 'fr' }, ['CU', 'DE', 'DZ']],
+    [{ page: '', lang: 'en' }, ['CU', 'DE', 'DZ']],
+    [{ page: 'cuba', lang: 'en' }, ['DZ', 'CU', 'DE']],
+  ])('%o lists %j', async (setup, isos) => {
+    const f = await open({ ...setup, tables: { recharge: TOPUP, all: ALL, cuba: TOPUP } });
+    expect(f.isos()).toEqual(isos);
+  });
+
+  it('without a built-in table shows the list the caller passed', async () => {
+    const f = await open({ page: 'recharge', countries: ALL });
+    expect(f.isos()).toEqual(['DZ', 'CU', 'DE']);
+  });
+
+  it('joins the money-transfer destinations with the top-up table', async () => {
+    const f = await open({
+      page: 'send_money',
+      tables: { recharge: TOPUP },
+      countries: [{ iso_code_alfa2: 'CU', iso_code: 'CUB', name: 'Cuba' }],
+    });
+    expect(f.dialog.searchList).toEqual([
+      { ...TOPUP[1], iso_code_alfa2: 'CU', iso_code: 'CUB', name: 'Cuba' },
+    ]);
+  });
+
+  it.each(['registration', 'profile', 'sms'])(
+    '"%s" shows a filled cache in its order and asks nothing',
+    async (page) => {
+      const f = await open({ page, cached: [SERVER[1], SERVER[0]] });
+      expect(f.isos()).toEqual(['HT', 'US']);
+      expect(f.log).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['registration', 'request registration'],
+    ['sms', 'request sms'],
+  ])('"%s" asks the server while the cache is empty', async (page, request) => {
+    const f = await open({ page });
+    expect(f.log).toEqual([request]);
+    expect(f.isos()).toEqual(['US', 'HT']);
+    expect(f.dialog.pageLoader).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', () => of({ status: 'error' }), []],
+    ['a server error', () => throwError(() => ({ status: 500 })), []],
+    ['maintenance', () => throwError(() => ({ status: 503 })), ['closed', 'maintenance 503']],
+  ])('%s leaves the list empty', async (_, answer, after) => {
+    const f = await open({ page: 'registration', answer: answer as () => Observable<unknown> });
+    expect(f.isos()).toEqual([]);
+    expect(f.dialog.pageLoader).toBe(false);
+    expect(f.log.slice(1)).toEqual(after);
+  });
+
+  it('an empty search gives back the whole list', async () => {
+    const f = await open({ page: 'recharge', tables: { recharge: TOPUP } });
+    f.dialog.onSearchChanged('53');
+    expect(f.isos()).toEqual(['CU']);
+    f.dialog.onSearchChanged('');
+    expect(f.isos()).toEqual(['DZ', 'CU', 'DE']);
+  });
+
+  it('a tapped row closes with that row; the close button with the empty text', async () => {
+    const f = await open({ page: 'recharge', tables: { recharge: TOPUP } });
+    f.dialog.selectCountry(f.dialog.searchList[0]);
+    f.dialog.selectCountry('');
+    await Promise.resolve();
+    expect(f.log).toEqual([`closed ${JSON.stringify(TOPUP[2])}`, 'closed ""']);
+  });
+});

@@ -1,0 +1,250 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  InjectionToken,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { SendMoneyCountry } from '../../money-transfer/models/send-money-country';
+import {
+  PAGE_STEP,
+  countryName,
+  flagUrl,
+  joinSendMoney,
+  nextPage,
+  searchCountries,
+  sortCountries,
+} from '../country-list';
+import { Country } from '../models/country';
+
+/** The built-in tables the dialog reads: all countries, top-up, Cuba page. */
+export type CountryTableKind = 'all' | 'recharge' | 'cuba';
+
+/** Gives a built-in table, or nothing while the app has none of that kind. */
+export type CountryTableLoader = (
+  kind: CountryTableKind,
+) => Promise<readonly Country[] | undefined>;
+
+/** Each built-in table is its own lazy chunk, kept out of the start-up bundle. */
+export async function loadBuiltInTable(kind: CountryTableKind): Promise<readonly Country[]> {
+  switch (kind) {
+    case 'recharge':
+      return (await import('../data/topup-countries')).TOPUP_COUNTRIES;
+    case 'cuba':
+      return (await import('../data/cuba-page-countries')).CUBA_PAGE_COUNTRIES;
+    default:
+      return (await import('../data/all-countries')).ALL_COUNTRIES;
+  }
+}
+
+/** Tests replace the tables with small fixtures; a loader giving nothing falls back to `countries`. */
+export const COUNTRY_TABLES = new InjectionToken<CountryTableLoader>('COUNTRY_TABLES', {
+  providedIn: 'root',
+  factory: () => loadBuiltInTable,
+});
+
+/** What a paging step needs of the endless-scroll trigger. */
+interface ScrollTrigger {
+  disabled: boolean;
+  complete(): Promise<void>;
+}
+
+const SPINNER_MS = 600;
+const FOCUS_MS = 1000;
+const PAGING_MS = 500;
+
+/** The country list dialog: a searchable, paged list that closes with the tapped country. */
+@Component({
+  selector: 'qx-country-list',
+  standalone: false,
+  templateUrl: './country-select.component.html',
+  styleUrl: './country-select.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly authService = inject(AuthService);
+  private readonly commonService = inject(CommonService);
+  private readonly loadTable = inject(COUNTRY_TABLES);
+  private readonly host = inject(ElementRef);
+
+  @Input() page?: string | number | null;
+  /** Money-transfer destinations on "send_money"; elsewhere read only when a table is missing. */
+  @Input() countries?: readonly (SendMoneyCountry | Country)[] | null;
+  @Input({ transform: booleanAttribute }) filterCuba = false;
+  /** Handed on by the field; the lists do not depend on it. */
+  @Input() paramType?: unknown;
+
+  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+
+  countryList?: Country[];
+  searchList: Country[] = [];
+  slice = PAGE_STEP;
+  pageLoader = false;
+  searchKey = '';
+  /** The language of this opening: names and order follow it. */
+  language = 'en';
+  /** Flags whose picture failed to load; their rows show no picture. */
+  readonly missingFlags = new Set<string>();
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.language = this.translate.getCurrentLang() ?? 'en';
+    void this.chooseList();
+  }
+
+  ngAfterViewInit(): void {
+    this.later(FOCUS_MS, () => void this.searchbar?.setFocus());
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  private async chooseList(): Promise<void> {
+    switch (this.page) {
+      case 'recharge': {
+        this.pageLoader = true;
+        let rows = [...(await this.table('recharge'))];
+        if (this.filterCuba) rows = rows.filter((c) => String(c.country_code) !== '53');
+        this.show(sortCountries(rows, this.language));
+        this.later(SPINNER_MS, () => (this.pageLoader = false));
+        return;
+      }
+      case 'send_money':
+        this.show(
+          sortCountries(this.filterSendMoneyCountry(await this.rechargeTable()), this.language),
+        );
+        return;
+      case 'cuba':
+        this.show(sortCountries(await this.table('cuba'), this.language));
+        return;
+      case 'sms':
+        if (this.authService.smsCountry.length) this.show([...this.authService.smsCountry]);
+        else this.loadSmsCountry();
+        return;
+      case 'registration':
+      case 'profile':
+        if (this.authService.signUpCountry.length) this.show([...this.authService.signUpCountry]);
+        else this.loadCountry();
+        return;
+      default:
+        this.pageLoader = true;
+        this.show([...(await this.table('all'))]);
+        this.later(SPINNER_MS, () => (this.pageLoader = false));
+    }
+  }
+
+  /** The built-in table, or the caller's list while the table is missing. */
+  private async table(kind: CountryTableKind): Promise<readonly Country[]> {
+    return (await this.loadTable(kind)) ?? ((this.countries ?? []) as Country[]);
+  }
+
+  private async rechargeTable(): Promise<readonly Country[]> {
+    return (await this.loadTable('recharge')) ?? [];
+  }
+
+  filterSendMoneyCountry(rows: readonly Country[]): Country[] {
+    return joinSendMoney(rows, this.countries as readonly SendMoneyCountry[] | null | undefined);
+  }
+
+  loadCountry(): void {
+    this.fetch(this.authService.getCountryList({ language: this.language }), () => [
+      ...this.authService.signUpCountry,
+    ]);
+  }
+
+  loadSmsCountry(): void {
+    this.fetch(this.authService.getSmsCountry({ language: this.language }), () => [
+      ...this.authService.smsCountry,
+    ]);
+  }
+
+  /** The auth service fills its caches from a "success" answer; the dialog shows that cache. */
+  private fetch(request: Observable<{ status?: string }>, cached: () => Country[]): void {
+    this.pageLoader = true;
+    request.subscribe({
+      next: (answer) => {
+        this.pageLoader = false;
+        if (answer?.status === 'success') this.show(cached());
+      },
+      error: (failure: Partial<HttpErrorResponse>) => {
+        this.pageLoader = false;
+        if (failure?.status === 503) void this.closeForMaintenance(failure);
+      },
+    });
+  }
+
+  /**
+   * A dialog left open would cover the maintenance page. A quick answer can come while the
+   * dialog is still opening, when it cannot be dismissed yet: wait until it has opened.
+   */
+  private async closeForMaintenance(failure: Partial<HttpErrorResponse>): Promise<void> {
+    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
+    if (modal && !(await modal.dismiss())) {
+      await new Promise((opened) =>
+        modal.addEventListener('ionModalDidPresent', opened, { once: true }),
+      );
+      await modal.dismiss();
+    }
+    this.commonService.handleBackgroundError(failure);
+  }
+
+  private show(rows: Country[]): void {
+    this.countryList = rows;
+    this.searchList = this.searchKey ? searchCountries(rows, this.searchKey) : rows;
+  }
+
+  onSearchChanged(text: string | null | undefined): void {
+    this.searchKey = text ?? '';
+    if (!this.countryList) return;
+    this.searchList = searchCountries(this.countryList, this.searchKey);
+  }
+
+  loadData(event: Event): void {
+    const trigger = event.target as unknown as ScrollTrigger;
+    this.later(PAGING_MS, () => {
+      const step = nextPage(this.slice, this.countryList?.length ?? 0);
+      this.slice = step.slice;
+      if (this.countryList && step.done) trigger.disabled = true;
+      void trigger.complete();
+    });
+  }
+
+  /** The close button passes the empty text, which callers treat as "nothing chosen". */
+  selectCountry(country: Country | ''): void {
+    void this.modalController.dismiss(country);
+  }
+
+  getCountryName(lang: string, country: Country): string {
+    return countryName(lang, country);
+  }
+
+  flagOf(country: Country): string {
+    return this.missingFlags.has(country.iso) ? '' : flagUrl(country);
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+}
