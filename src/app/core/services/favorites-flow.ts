@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
 import { tk } from '../i18n-key';
+import { roundDecimalText } from '../utils/money';
 import { AppStore } from './app-store';
 import type { CommonService } from './common.service';
 
@@ -25,17 +26,9 @@ function numericValue(value: unknown): number | undefined {
   return undefined;
 }
 
-/**
- * Rounds half away from zero on the decimal digits, so 1.005 gives 1.01 where a plain
- * `toFixed` sees the binary 1.00499... and gives 1.00.
- */
+/** Rounded half away from zero on the decimal digits (1.005 gives 1.01, where `toFixed` gives 1.00). */
 function roundTo(value: number, decimals: number): number {
-  const shift = (n: number, by: number) => {
-    const [mantissa, exponent = '0'] = String(n).split('e');
-    return Number(`${mantissa}e${Number(exponent) + by}`);
-  };
-  const rounded = shift(Math.round(shift(Math.abs(value), decimals)), -decimals);
-  return value < 0 && rounded !== 0 ? -rounded : rounded;
+  return Number(roundDecimalText(value, decimals));
 }
 
 export function isFloat(value: unknown): boolean {

@@ -8,20 +8,29 @@ function numberText(value: number): string {
 }
 
 /**
- * Money as shown: at least one integer digit, exactly two decimals (half away from zero) and
- * comma thousands separators, as in US English. A value that is not a number gives empty text.
+ * The value rounded half away from zero to `decimals` places, as decimal text. It rounds on the
+ * digits themselves, so no binary fraction ever takes part. A value that is not a number gives ''.
  */
-export function formatMoney(value: unknown): string {
+export function roundDecimalText(value: unknown, decimals: number): string {
   const text =
     typeof value === 'number' ? numberText(value) : typeof value === 'string' ? value.trim() : '';
   const parts = DECIMAL.exec(text);
   if (!parts || (!parts[2] && !parts[3])) return '';
   const [, sign, whole, fraction = ''] = parts;
-  // Rounded on the digits themselves: no binary fraction ever takes part.
-  const digits = fraction.padEnd(3, '0');
-  let cents = BigInt((whole || '0') + digits.slice(0, 2));
-  if (digits[2] >= '5') cents += 1n;
-  const units = (cents / 100n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const rest = (cents % 100n).toString().padStart(2, '0');
-  return `${sign === '-' && cents > 0n ? '-' : ''}${units}.${rest}`;
+  const digits = fraction.padEnd(decimals + 1, '0');
+  let scaled = BigInt((whole || '0') + digits.slice(0, decimals));
+  if (digits[decimals] >= '5') scaled += 1n;
+  const unit = 10n ** BigInt(decimals);
+  const units = (scaled / unit).toString();
+  const rest = decimals ? `.${(scaled % unit).toString().padStart(decimals, '0')}` : '';
+  return `${sign === '-' && scaled > 0n ? '-' : ''}${units}${rest}`;
+}
+
+/**
+ * Money as shown: at least one integer digit, exactly two decimals (half away from zero) and
+ * comma thousands separators, as in US English. A value that is not a number gives empty text.
+ */
+export function formatMoney(value: unknown): string {
+  const [units, cents] = roundDecimalText(value, 2).split('.');
+  return cents === undefined ? '' : `${units.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }

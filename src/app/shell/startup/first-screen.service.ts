@@ -6,6 +6,7 @@ import { CommonService } from '../../core/services/common.service';
 import { DevicePlatform } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
 import { SplashScreenControl } from '../../platform/splash-screen';
+import { hasToken, storedValue } from '../guards/auth.guard';
 
 const SPLASH_DELAY_MS = 1800;
 
@@ -44,13 +45,12 @@ export class FirstScreenService {
   }
 
   private async navigate(link?: DynamicLinkRecord): Promise<boolean> {
-    const introSeen = await this.authService.getData('interNationalIntro').catch(() => undefined);
+    const introSeen = await storedValue(this.authService, 'interNationalIntro');
     if (!introSeen) {
       void this.navigateWithLink('onboard-intro', link);
       return false;
     }
-    const userData = await this.authService.getData<LoginAnswer>('userData').catch(() => undefined);
-    if (userData?.token) {
+    if (hasToken(await storedValue<LoginAnswer>(this.authService, 'userData'))) {
       // Off a phone the address that was opened stays, and its guard decides.
       if (this.devicePlatform.isPhone()) void this.commonService.navigation('tabs/dashboard');
       return true;
