@@ -100,19 +100,24 @@ export function useApp() {
      * Opens a path with the app's stored state prepared first: `introSeen` stores the first-run flag,
      * `token` a sign-in record with that token. A signed-in user with the intro seen stays where
      * the address points, so this is how a test reaches a page without start-up moving it away.
+     * `stored` writes further plain values; `devices` scripts phone devices before the app starts.
      */
-    async openWith(path, { introSeen = false, token, platform } = {}) {
+    async openWith(path, { introSeen = false, token, platform, devices = {}, stored = {} } = {}) {
       await app.open('/', { platform });
       await app.page.evaluate(
-        async ([seen, tok]) => {
+        async ([seen, tok, scripts, values]) => {
           if (seen) await window.quovixTest.setStored('interNationalIntro', true);
           if (tok)
             await window.quovixTest.setStored('userData', {
               status: 'logged',
               token: { token: tok },
             });
+          for (const [key, value] of Object.entries(values))
+            await window.quovixTest.setStored(key, value);
+          for (const [key, script] of Object.entries(scripts))
+            window.quovixTest.scriptDevice(key, script);
         },
-        [introSeen, token],
+        [introSeen, token, devices, stored],
       );
       await app.page.goto(path);
       await app.ready();
@@ -149,6 +154,21 @@ export function useApp() {
         });
       await reloaded;
       await app.ready();
+    },
+
+    /**
+     * Scripts a phone device operation of the sandbox build ("dialler.call", "push.getToken"...):
+     * { resolve } answers it, { reject: "message" } fails it, null clears the script.
+     */
+    scriptDevice(key, script) {
+      return app.page.evaluate(([k, s]) => window.quovixTest.scriptDevice(k, s), [key, script]);
+    },
+    /** The device calls of the current page load: [{ device, operation, args }]. */
+    deviceCalls(device) {
+      return app.page.evaluate(
+        (d) => window.quovixTest.deviceCalls().filter((c) => !d || c.device === d),
+        device,
+      );
     },
 
     /** Queues scripted answers: { status?, body?, delayMs?, drop?, times? }. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { DevicePlatform } from './device-platform';
 import { listen, settle } from './plugin-call';
+import { testDevice } from './test-hooks';
 
 /** The user's answer to the push permission; "failed" when it could not be asked. */
 export type PushPermission = 'granted' | 'denied' | 'failed';
@@ -23,6 +24,8 @@ export class PushMessaging {
   /** This device's push token; null off a phone, without permission, or when registration fails. */
   async getToken(): Promise<string | null> {
     if (!this.devicePlatform.isPhone()) return null;
+    const standIn = testDevice('push');
+    if (standIn) return standIn.call<string | null>('getToken', [], null);
     let answer!: (token: string | null) => void;
     const token = new Promise<string | null>((resolve) => (answer = resolve));
     const handles = await Promise.all([

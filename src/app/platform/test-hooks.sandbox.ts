@@ -13,9 +13,21 @@ import { BundleAlertCloseValue, BundleAlertRequest } from '../core/models/bundle
 import { AuthService } from '../core/services/auth.service';
 import { CommonService } from '../core/services/common.service';
 import { MessageService } from '../core/services/message.service';
+import { TestDevice, TestDeviceCall, TestDeviceScript } from './test-device';
 
 // Sandbox build only: lets the browser tests drive phone-only paths and open dialogs directly.
 const PLATFORM_KEY = 'qx.test.platform';
+// Scripts survive the reload that switches into phone mode; the call log is per page load.
+const DEVICES_KEY = 'qx.test.devices';
+const deviceCalls: TestDeviceCall[] = [];
+
+function deviceScripts(): Record<string, TestDeviceScript> {
+  try {
+    return JSON.parse(localStorage.getItem(DEVICES_KEY) ?? '{}') as Record<string, TestDeviceScript>;
+  } catch {
+    return {};
+  }
+}
 
 export interface QuovixTestHooks {
   /** Switches the app into phone mode ("android", "ios") or back ("mobileweb"), then reloads. */
@@ -38,6 +50,10 @@ export interface QuovixTestHooks {
   openBundleAlert(request: BundleAlertRequest): Promise<BundleAlertCloseValue>;
   /** Opens the services launcher as the tab bar does; resolves once it has closed. */
   openServices(): Promise<void>;
+  /** Scripts a phone device operation ("dialler.call", "addressBook.read"...) until the script is cleared. */
+  scriptDevice(key: string, script: TestDeviceScript | null): void;
+  /** The phone device calls of this page load, in order. */
+  deviceCalls(): TestDeviceCall[];
   [hook: string]: unknown;
 }
 
@@ -49,6 +65,19 @@ declare global {
 
 export function testPlatformOverride(): string | null {
   return localStorage.getItem(PLATFORM_KEY);
+}
+
+export function testDevice(name: string): TestDevice {
+  return {
+    call<T>(operation: string, args: unknown[], fallback: T): Promise<T> {
+      deviceCalls.push({ device: name, operation, args: structuredClone(args) });
+      const script = deviceScripts()[`${name}.${operation}`];
+      if (script?.reject !== undefined) return Promise.reject(new Error(script.reject));
+      return Promise.resolve(
+        script && 'resolve' in script ? (structuredClone(script.resolve) as T) : fallback,
+      );
+    },
+  };
 }
 
 export function installTestHooks(injector: Injector): void {
@@ -132,5 +161,12 @@ export function installTestHooks(injector: Injector): void {
     openServices() {
       return zone.run(() => common().openServiceModal());
     },
+    scriptDevice(key: string, script: TestDeviceScript | null) {
+      const scripts = deviceScripts();
+      if (script) scripts[key] = script;
+      else delete scripts[key];
+      localStorage.setItem(DEVICES_KEY, JSON.stringify(scripts));
+    },
+    deviceCalls: () => structuredClone(deviceCalls),
   };
 }

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { TestDevice } from './test-device';
 
 /**
  * Browser-test hooks. This build has none; the sandbox build replaces this file
@@ -10,4 +11,10 @@ export function testPlatformOverride(): string | null {
 
 export function installTestHooks(injector: Injector): void {
   void injector;
+}
+
+/** Phone hardware stand-ins exist only in the sandbox build. */
+export function testDevice(name: string): TestDevice | undefined {
+  void name;
+  return undefined;
 }
