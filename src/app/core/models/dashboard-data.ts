@@ -1,3 +1,5 @@
+import { TransferRecord } from '../../money-transfer/models/transfer-record';
+
 /** One slide of the home page's offer sliders; the texts are JSON texts keyed by language code. */
 export interface DashboardSlide {
   type?: string;
@@ -15,30 +17,36 @@ export interface DashboardSlide {
   [field: string]: unknown;
 }
 
-export interface LastCall {
+/** Fields the home page adds to every recent entry: the matched contact's name and an avatar colour. */
+export interface RecentEntryExtras {
+  contact_name?: string;
+  color?: string;
+}
+
+export interface LastCall extends RecentEntryExtras {
   callednum?: string;
+  /** Start of the call, as the server writes dates. */
+  callstart?: string;
   billseconds?: string | number;
   [field: string]: unknown;
 }
 
-export interface LastRecharge {
+export interface LastRecharge extends RecentEntryExtras {
   recharge_number?: string;
   amount_payed?: string | number;
   retail?: string | number;
   destination_currency?: string;
   /** JSON text of a description record. */
   recharge_description?: string;
+  /** The top-up service ("Mobile", "Nauta"...). */
+  service?: string;
+  /** Two-letter code of the number's country. */
+  iso?: string;
   [field: string]: unknown;
 }
 
-export interface LastSendMoney {
-  names?: string;
-  amount_payed?: string | number;
-  iso_code_alfa?: string;
-  amount_received?: string | number;
-  currency?: string;
-  [field: string]: unknown;
-}
+/** The home page's recent transfers are past transfers of the user. */
+export type LastSendMoney = TransferRecord;
 
 /** Answer of the home page's data request. */
 export interface DashboardData {

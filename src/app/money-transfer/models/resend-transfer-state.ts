@@ -1,0 +1,6 @@
+import { TransferRecord } from './transfer-record';
+
+/** Navigation state of the transfer page: a past transfer to send again. */
+export interface ResendTransferState {
+  item: TransferRecord;
+}
