@@ -104,12 +104,13 @@ describe('money transfer from the launcher', () => {
       token: 'sandbox-token-jean',
     });
     await app.settlesOn('/tabs/dashboard');
-    await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
-    await page.getByText('Send money', { exact: true }).click();
+    // Jean's profile is in Haitian Creole: the home page switches the app to it.
+    await page.locator('ion-tab-bar').getByText('Sèvis', { exact: true }).click();
+    await page.getByText('Voye lajan', { exact: true }).click();
     const dialog = page.locator('qx-country-interest-modal');
-    await dialog.getByText('Select country of interest').click();
-    await dialog.getByText('Haiti', { exact: true }).click();
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByText('Chwazi peyi ki enterese w').click();
+    await dialog.getByText('Ayiti', { exact: true }).click();
+    await dialog.getByRole('button', { name: 'Anrejistre' }).click();
     assert.equal(
       await app.settlesOn('/tabs/menu/profile-verification'),
       '/tabs/menu/profile-verification',

@@ -1,12 +1,22 @@
 import { signedIn } from '../auth';
+import type { CallHistoryEntry } from '../../src/app/calling/models/call-history';
 import type { DialCountry } from '../../src/app/calling/models/dial-country';
 import type { PastNumber } from '../../src/app/calling/models/past-number';
 import calling from '../fixtures/calling.json';
+import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
-import { textField } from './user-fields';
+import type { Account } from '../state';
+import { LANGUAGES, textField } from './user-fields';
 
 const dialCountries: DialCountry[] = calling.dialCountries;
 const pastNumbers: Record<string, PastNumber[]> = calling.pastNumbers;
+/** Access number per caller country; "" where calling through an access number is not offered. */
+const accessNumbers: Record<string, string> = calling.accessNumbers;
+const historySeeds: Record<string, CallHistoryEntry[]> = calling.callHistory;
+const PAGE_SIZE = calling.callHistoryPageSize;
+const HISTORY_KEY = 'callHistory';
+/** "011", a dial code and a national number: digits only. */
+const STANDARD_NUMBER = /^011[1-9]\d{4,14}$/;
 
 /** The country whose dial code is the longest one the number starts with, prefixes aside. */
 function dialCountryOf(destination: string): DialCountry | undefined {
@@ -14,6 +24,39 @@ function dialCountryOf(destination: string): DialCountry | undefined {
   return dialCountries
     .filter((c) => c.country_code && digits.startsWith(c.country_code))
     .sort((a, b) => (b.country_code ?? '').length - (a.country_code ?? '').length)[0];
+}
+
+/** Kept on the account itself, so a reset of the sandbox state restores the seed with it. */
+function historyOf(account: Account): CallHistoryEntry[] {
+  if (!Array.isArray(account[HISTORY_KEY])) {
+    account[HISTORY_KEY] = structuredClone(historySeeds[account.accountid] ?? []);
+  }
+  return account[HISTORY_KEY] as CallHistoryEntry[];
+}
+
+let nextCallId = 1;
+
+/** The server writes a row for each call it hands an access number to. */
+function recordCall(account: Account, destination: string): void {
+  const country = dialCountryOf(destination);
+  historyOf(account).unshift({
+    row_id: `c-new-${nextCallId++}`,
+    called_number: destination,
+    iso: country?.iso ?? '',
+    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    amount: '0.00',
+    price: String(country?.cost ?? ''),
+    type: 'Call',
+    status: 'Answered',
+    time_duration_in_seconds: 0,
+  });
+}
+
+/** A whole page number from the path (or, without one, the body); undefined when it is not one. */
+function pageOf(param: string | undefined, body: unknown): number | undefined {
+  const raw = param ?? (isRecord(body) ? body['page'] : undefined);
+  const page = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
+  return Number.isInteger(page) && (page as number) >= 0 ? (page as number) : undefined;
 }
 
 export const callingEndpoints: EndpointDef[] = [
@@ -37,6 +80,82 @@ export const callingEndpoints: EndpointDef[] = [
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       return { status: 'success', result: structuredClone(pastNumbers[account.accountid] ?? []) };
+    },
+  },
+  {
+    // The path ends in the language code: "get_data_numbers_and_call/es".
+    method: 'POST',
+    name: 'get_data_numbers_and_call',
+    handle: (ctx) => {
+      const account = signedIn(ctx);
+      if (account instanceof Reply) return account;
+      const [lang, ...rest] = ctx.params;
+      if (!lang || rest.length > 0 || !LANGUAGES.includes(lang)) {
+        return { status: 'error', error_code: 'invalid_language' };
+      }
+      const destination = textField(ctx.body, 'destination');
+      if (!destination) return { status: 'error', error_code: 'missing_field' };
+      if (!STANDARD_NUMBER.test(destination)) {
+        return { status: 'error', error_code: 'invalid_destination' };
+      }
+      const iso = (textField(ctx.body, 'quovixCountryIso') || String(account.iso ?? ''))
+        .trim()
+        .toUpperCase();
+      const finalNumber = accessNumbers[iso] ?? '';
+      if (finalNumber) recordCall(account, destination);
+      return { status: 'success', finalNumber };
+    },
+  },
+  {
+    method: 'POST',
+    name: 'get_calls_history',
+    handle: (ctx) => {
+      const account = signedIn(ctx);
+      if (account instanceof Reply) return account;
+      if (ctx.params.length > 1) return { status: 'error', error_code: 'invalid_page' };
+      const page = pageOf(ctx.params[0], ctx.body);
+      if (page === undefined) return { status: 'error', error_code: 'invalid_page' };
+      const calls = historyOf(account).slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+      return calls.length
+        ? { status: 'success', calls: structuredClone(calls), count: PAGE_SIZE }
+        : { status: 'success', message_code: 'no_results_found', calls: [], count: PAGE_SIZE };
+    },
+  },
+  {
+    method: 'POST',
+    name: 'delete/call',
+    handle: (ctx) => {
+      const account = signedIn(ctx);
+      if (account instanceof Reply) return account;
+      const rowId = isRecord(ctx.body) ? ctx.body['row_id'] : undefined;
+      if (typeof rowId !== 'string' && typeof rowId !== 'number') {
+        return { status: 'error', error_code: 'missing_field' };
+      }
+      const history = historyOf(account);
+      const index = history.findIndex((row) => String(row.row_id) === String(rowId));
+      if (index < 0) return { status: 'error', error_code: 'record_not_found' };
+      history.splice(index, 1);
+      return { status: 'success' };
+    },
+  },
+  {
+    method: 'POST',
+    name: 'clear_all_call_history',
+    handle: (ctx) => {
+      const account = signedIn(ctx);
+      if (account instanceof Reply) return account;
+      historyOf(account).length = 0;
+      return { status: 'success', clear_all: true };
+    },
+  },
+  {
+    // The app reports a SIM it could not read, signed in or not; the request log keeps the report.
+    method: 'POST',
+    name: 'get_app_errors',
+    handle: (ctx) => {
+      const report = textField(ctx.body, 'json_error');
+      if (!report) return { status: 'error', error_code: 'missing_field' };
+      return { status: 'success' };
     },
   },
 ];

@@ -9,6 +9,9 @@ export type PushPermission = 'granted' | 'denied' | 'failed';
 
 export type PushMessage = PushNotificationSchema;
 
+/** How long a screen waits for this device's push token before going on without it. */
+export const PUSH_TOKEN_WAIT_MS = 5000;
+
 /** Push messaging of the phone builds: permission, this device's token, messages while the app runs. */
 @Injectable({ providedIn: 'root' })
 export class PushMessaging {

@@ -1,9 +1,17 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { tk } from '../../core/i18n-key';
+import { ApiAnswer } from '../../core/models/api-answer';
+import { UserProfile } from '../../core/models/user-profile';
 import { BaseApiService } from '../../core/services/base-api.service';
+import { CommonService } from '../../core/services/common.service';
+import { AddressBook, AddressBookGrant, CONTACT_LIST_FIELDS } from '../../platform/address-book';
+import { AppSettings } from '../../platform/app-settings';
 import { ContactRecord } from '../models/contact-record';
 import { ContactUpdateEvent } from '../models/contact-update-event';
 import { PastNumber, PastNumbersAnswer } from '../models/past-number';
+import { DeleteContactRequest, StoredContactsAnswer } from '../models/stored-contacts';
+import { readAddressBookEntries } from './address-book-reading';
 
 const KEYCAP = /[\u0023-\u0039]\uFE0F?\u20E3/gu;
 const PICTOGRAPHIC = /\p{Extended_Pictographic}/gu;
@@ -15,20 +23,150 @@ const STANDARD_PREFIXES = ['011', '00', '+'];
 @Injectable({ providedIn: 'root' })
 export class ContactService extends BaseApiService {
   readonly apiUrl = this.buildApiUrl({
+    get_contacts: 'get_contacts',
+    delete_contact: 'delete_contact',
     get_transactions_by_id: 'get_transactions_by_id',
+    add_contact: 'add_contact',
+    edit_contact: 'edit_contact',
+    import_contacts: 'import_contacts',
   });
 
   /** Written by the home page, read by the contact list. */
   pastNumbers: PastNumber[] = [];
+  /** The address-book contacts of this run, as the pages that read the book keep them. */
+  phoneContact: ContactRecord[] = [];
+  /** The outcome of the last permission check; unset until the first. */
+  isContactPermission?: boolean;
+  /** Set while the permission alert is open, so refusals in a row show it once. */
+  preventMultiple = false;
 
   private readonly updateContactData = new Subject<ContactUpdateEvent>();
+  private readonly zone = inject(NgZone);
+  private readonly addressBook = inject(AddressBook);
+  private readonly appSettings = inject(AppSettings);
 
   constructor() {
     super(inject(Injector));
   }
 
+  // Taken on first use: building the common service starts requests of its own.
+  private get commonService(): CommonService {
+    return this.injector.get(CommonService);
+  }
+
+  // ---- Contacts stored by the service
+
+  getAllContacts(): Observable<StoredContactsAnswer> {
+    return this.postRequest(this.apiUrl['get_contacts'], {});
+  }
+
+  deleteContact(record: DeleteContactRequest): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['delete_contact'], { row_id: record?.row_id });
+  }
+
   getNumberHistory(): Observable<PastNumbersAnswer> {
     return this.postRequest<PastNumbersAnswer>(this.apiUrl['get_transactions_by_id'], {});
+  }
+
+  addNewContact(record: object): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['add_contact'], record);
+  }
+
+  updateContact(record: object): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['edit_contact'], record);
+  }
+
+  importContact(record: object): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['import_contacts'], record);
+  }
+
+  // ---- The device's address book
+
+  /**
+   * Resolves with true once the address book grants reading and writing; rejects otherwise (it
+   * never resolves with false). A silent check shows no alert on a refusal.
+   */
+  async checkPhoneContactPermission(silent = false): Promise<true> {
+    const refused = (answer: unknown): never => {
+      this.isContactPermission = false;
+      throw answer;
+    };
+    const granted = (): true => {
+      this.isContactPermission = true;
+      return true;
+    };
+
+    let current: AddressBookGrant;
+    try {
+      current = await this.addressBook.checkPermission();
+    } catch (error) {
+      console.error('Address book permission could not be read', error);
+      return refused(error);
+    }
+    if (bothGranted(current)) return granted();
+
+    let requested: AddressBookGrant;
+    try {
+      requested = await this.addressBook.requestPermission();
+    } catch (error) {
+      return refused(error);
+    }
+    if (bothGranted(requested)) return granted();
+
+    if (this.platform.is('android') && requested.read) {
+      let writable: AddressBookGrant;
+      try {
+        writable = await this.addressBook.requestWritePermission();
+      } catch (error) {
+        return refused(error);
+      }
+      if (bothGranted(writable)) return granted();
+      if (!silent) this.contactDeniedPermissionMsg();
+      return refused(writable);
+    }
+    if (!silent) this.contactDeniedPermissionMsg();
+    return refused(requested);
+  }
+
+  /** The permission alert, one at a time; "settings" opens the app's page of the system settings. */
+  contactDeniedPermissionMsg(): void {
+    if (this.preventMultiple) return;
+    this.preventMultiple = true;
+    // The address book answers outside the framework; the dialog must open inside it.
+    this.zone.run(() => {
+      try {
+        this.commonService
+          .presentAlert('info', '', tk('not_permission_to_access_contact'))
+          .subscribe({
+            next: (answer) => {
+              this.preventMultiple = false;
+              if (answer === 'settings') void this.appSettings.open().catch(() => undefined);
+            },
+            error: () => (this.preventMultiple = false),
+          });
+      } catch {
+        // A dialog that could not open must not block every later one.
+        this.preventMultiple = false;
+      }
+    });
+  }
+
+  /**
+   * The whole address book as contact records, sorted by name. Rejects with the address book's
+   * error when it cannot be read.
+   */
+  async getPhoneContacts(profile: UserProfile | null | undefined): Promise<ContactRecord[]> {
+    // Loaded on first use: neither the parser nor the country table belongs in the first download.
+    const [entries, { parsePhoneNumberFromString }, { TOPUP_COUNTRIES }] = await Promise.all([
+      this.addressBook.read(CONTACT_LIST_FIELDS),
+      import('libphonenumber-js'),
+      import('../../countries/data/topup-countries'),
+    ]);
+    return readAddressBookEntries(entries, profile ?? {}, {
+      parse: parsePhoneNumberFromString,
+      rechargeCountries: TOPUP_COUNTRIES,
+      collator: webViewCollator(),
+    });
   }
 
   changeContact(event: ContactUpdateEvent): void {
@@ -68,6 +206,19 @@ export class ContactService extends BaseApiService {
   /** True when the number is in an international form. */
   checkUsername(number: string): boolean {
     return STANDARD_PREFIXES.some((prefix) => number.startsWith(prefix));
+  }
+}
+
+function bothGranted(grant: AddressBookGrant | null | undefined): boolean {
+  return grant?.read === true && grant?.write === true;
+}
+
+/** Names sort as the web view's language sorts them. */
+function webViewCollator(): Intl.Collator {
+  try {
+    return new Intl.Collator(typeof navigator !== 'undefined' ? navigator.language : undefined);
+  } catch {
+    return new Intl.Collator();
   }
 }
 

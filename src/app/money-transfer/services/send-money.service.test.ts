@@ -3,6 +3,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { serviceTestProviders } from '../../../testing/service-providers';
+import { AlertService } from '../../core/services/alert.service';
+import { SenderStatus } from '../models/sender-status';
 import { UploadFile } from '../models/upload-file';
 import { SendMoneyService } from './send-money.service';
 
@@ -215,6 +217,106 @@ describe('SendMoneyService', () => {
       const part = (req.request.body as FormData).get('file1') as File;
       expect(await part.text()).toBe('front');
       req.flush({});
+    });
+  });
+
+  describe('enterTransfer', () => {
+    /** The service over a recording loader; `journal` lists every step in order. */
+    function entryCheck(status: SenderStatus) {
+      const journal: string[] = [];
+      const alerts = TestBed.inject(AlertService);
+      vi.spyOn(alerts, 'presentLoader').mockImplementation(async (text, ms) => {
+        journal.push(`loader "${text}" ${ms}`);
+      });
+      vi.spyOn(alerts, 'dismissLoader').mockImplementation(async () => {
+        journal.push('loader off');
+      });
+      service.sendMoneyUserInfo = status;
+      const done = service.enterTransfer({
+        toVerification: () => journal.push('verification'),
+        toTransfer: () => journal.push('transfer'),
+        showError: () => journal.push('error'),
+      });
+      return { journal, done };
+    }
+    const countries = () => http.match(url('send_money_get_countries'));
+
+    it.each([
+      { sender: 'unregistered', status: { result: 'unregistered_user' } },
+      { sender: 'pending', status: { user_information: { registration_status: 'pending' } } },
+    ])('sends a $sender sender to verification without loader or request', async (c) => {
+      const { journal, done } = entryCheck(c.status);
+      await done;
+      expect(journal).toEqual(['verification']);
+      expect(countries()).toHaveLength(0);
+    });
+
+    it('waits for the navigation it starts before the request', async () => {
+      service.sendMoneyUserInfo = { result: 'unregistered_user' };
+      let arrived: () => void = () => undefined;
+      let settled = false;
+      const done = service
+        .enterTransfer({
+          toVerification: () => new Promise<void>((resolve) => (arrived = resolve)),
+          toTransfer: () => undefined,
+          showError: () => undefined,
+        })
+        .then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      arrived();
+      await done;
+      expect(settled).toBe(true);
+    });
+
+    const mx = { iso_code_alfa2: 'MX', iso_code: 'MEX', name: 'Mexico' };
+    it.each([
+      {
+        what: 'countries',
+        reply: { status: 'success', countries: [mx] },
+        did: ['loader off', 'transfer'],
+        available: [mx],
+      },
+      {
+        what: 'an empty country list',
+        reply: { status: 'success', countries: [] },
+        did: ['loader off', 'transfer'],
+        available: [],
+      },
+      {
+        what: 'error_trust_level',
+        reply: { status: 'error', error_code: 'error_trust_level' },
+        did: ['loader off', 'verification'],
+        pending: true,
+      },
+      {
+        what: 'another error',
+        reply: { status: 'error', error_code: 'x' },
+        did: ['loader off', 'error'],
+      },
+      { what: 'an empty body', reply: null, did: ['loader off', 'error'] },
+      { what: 'HTTP 500', httpStatus: 500, did: ['error', 'loader off'] },
+    ])('a completed sender: the countries request answering $what', async (c) => {
+      const { journal, done } = entryCheck({
+        user_information: { registration_status: 'completed' },
+      });
+      await done;
+      expect(journal).toEqual([`loader "" 200000`]);
+      const [req] = countries();
+      expect(JSON.parse(req.request.body)).toEqual({});
+      if (c.httpStatus) req.flush(null, { status: c.httpStatus, statusText: 'x' });
+      else req.flush(c.reply ?? null);
+      expect(journal.slice(1)).toEqual(c.did);
+      expect(service.availableCountry).toEqual(c.available ?? []);
+      expect(service.profilePending).toBe(c.pending ?? false);
+    });
+
+    it('asks the server when no sender status is known yet', async () => {
+      const { journal, done } = entryCheck({});
+      await done;
+      expect(journal).toEqual([`loader "" 200000`]);
+      countries()[0].flush({ countries: [mx] });
+      expect(journal.slice(1)).toEqual(['loader off', 'transfer']);
     });
   });
 

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, lastValueFrom, map, of } from 'rxjs';
 import { ApiAnswer } from '../../core/models/api-answer';
+import { AlertService } from '../../core/services/alert.service';
 import { BaseApiService } from '../../core/services/base-api.service';
 import { CountryInterestAnswer, CountryInterestRequest } from '../models/country-interest';
 import { SendMoneyAvailability } from '../models/send-money-availability';
@@ -10,6 +11,22 @@ import { SenderRegistrationAnswer } from '../models/sender-registration-answer';
 import { SenderStatus } from '../models/sender-status';
 import { ServiceMenuEntry } from '../models/service-menu-entry';
 import { UploadFile } from '../models/upload-file';
+
+/** Bounds the loader of the entry check if "send_money_get_countries" never answers. */
+const TRANSFER_ENTRY_LOADER_MS = 200000;
+
+/**
+ * Where the transfer entry check leads; each caller opens the pages its own way. A step may
+ * return its navigation's promise: the one taken before any request is awaited.
+ */
+export interface TransferEntrySteps {
+  /** The sender must register, or wait for the registration to be approved. */
+  toVerification(): unknown;
+  /** The sender may send: `availableCountry` now holds the destinations. */
+  toTransfer(): unknown;
+  /** The check itself went wrong. */
+  showError(): void;
+}
 
 /** Photo entries of a sender registration; an entry without a file still goes out, empty. */
 export type RegistrationFiles = Readonly<Record<string, UploadFile | null | undefined>>;
@@ -76,6 +93,42 @@ export class SendMoneyService extends BaseApiService {
       ),
       { defaultValue: false },
     );
+  }
+
+  /**
+   * The check before the transfer page: an unregistered or pending sender goes to verification
+   * at once; otherwise the destination countries decide, behind the loader. Resolves once the
+   * decision is taken or the countries request is out.
+   */
+  async enterTransfer(steps: TransferEntrySteps): Promise<void> {
+    const status = this.sendMoneyUserInfo;
+    if (
+      status?.result === 'unregistered_user' ||
+      status?.user_information?.registration_status === 'pending'
+    ) {
+      await steps.toVerification();
+      return;
+    }
+    const alerts = this.injector.get(AlertService);
+    await alerts.presentLoader('', TRANSFER_ENTRY_LOADER_MS);
+    this.getAvailableCountry().subscribe({
+      next: (answer) => {
+        void alerts.dismissLoader();
+        if (Array.isArray(answer?.countries)) {
+          this.availableCountry = answer.countries;
+          void steps.toTransfer();
+        } else if (answer?.error_code === 'error_trust_level') {
+          this.profilePending = true;
+          void steps.toVerification();
+        } else {
+          steps.showError();
+        }
+      },
+      error: () => {
+        steps.showError();
+        void alerts.dismissLoader();
+      },
+    });
   }
 
   getAvailableCountry(): Observable<SendMoneyCountriesAnswer> {

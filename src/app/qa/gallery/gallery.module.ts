@@ -3,15 +3,21 @@ import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { CountriesModule } from '../../countries/countries.module';
+import { ProfileComponentsModule } from '../../profile/components/profile-components.module';
 import { GalleryPage } from './gallery.page';
+import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.page';
 
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: GalleryPage }]),
+    RouterModule.forChild([
+      { path: '', component: GalleryPage },
+      { path: 'profile-widgets', component: ProfileWidgetsGalleryPage },
+    ]),
     IonContent,
     CoreComponentsModule,
     CountriesModule,
+    ProfileComponentsModule,
   ],
-  declarations: [GalleryPage],
+  declarations: [GalleryPage, ProfileWidgetsGalleryPage],
 })
 export class GalleryPageModule {}

@@ -11,7 +11,6 @@ import { AppConstants } from '../../core/config/app-constants';
 import { openAlert } from '../../core/dialogs/alert/open-alert';
 import { AlertStatus } from '../../core/models/alert-request';
 import { UserProfile } from '../../core/models/user-profile';
-import { AlertService } from '../../core/services/alert.service';
 import { AppStore } from '../../core/services/app-store';
 import { CommonService } from '../../core/services/common.service';
 import { CountryInterestModalComponent } from '../../money-transfer/components/country-interest-modal/country-interest-modal.component';
@@ -20,8 +19,6 @@ import { SendMoneyService } from '../../money-transfer/services/send-money.servi
 import { ServiceTarget, serviceTarget } from './service-target';
 
 const VERIFICATION = 'tabs/menu/profile-verification';
-/** Bounds the loader if "send_money_get_countries" never answers. */
-const COUNTRIES_LOADER_MS = 200000;
 
 /**
  * The services launcher: the services the signed-in user may open. Standalone, so that it can be
@@ -38,7 +35,6 @@ const COUNTRIES_LOADER_MS = 200000;
 export class ServiceModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly dialog = inject(MatDialog);
-  private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(AppStore);
   readonly sendMoneyService = inject(SendMoneyService);
@@ -149,35 +145,12 @@ export class ServiceModalComponent implements OnInit {
   }
 
   /** Leads to the transfer page or the sender verification page, as the sender's standing allows. */
-  private async checkTransfer(entry: ServiceMenuEntry): Promise<void> {
-    const service = this.sendMoneyService;
-    const status = service.sendMoneyUserInfo;
-    service.selectedSendMoneyService = entry;
-    if (
-      status?.result === 'unregistered_user' ||
-      status?.user_information?.registration_status === 'pending'
-    ) {
-      await this.navigate(VERIFICATION, { ...entry });
-      return;
-    }
-    await this.alertService.presentLoader('', COUNTRIES_LOADER_MS);
-    service.getAvailableCountry().subscribe({
-      next: (answer) => {
-        void this.alertService.dismissLoader();
-        if (Array.isArray(answer?.countries)) {
-          service.availableCountry = answer.countries;
-          void this.navigate('tabs/menu/send-money');
-        } else if (answer?.error_code === 'error_trust_level') {
-          service.profilePending = true;
-          void this.navigate(VERIFICATION, { ...entry });
-        } else {
-          this.showAlert('error', '', 'default_error_api_message');
-        }
-      },
-      error: () => {
-        this.showAlert('error', '', 'default_error_api_message');
-        void this.alertService.dismissLoader();
-      },
+  private checkTransfer(entry: ServiceMenuEntry): Promise<void> {
+    this.sendMoneyService.selectedSendMoneyService = entry;
+    return this.sendMoneyService.enterTransfer({
+      toVerification: () => this.navigate(VERIFICATION, { ...entry }),
+      toTransfer: () => this.navigate('tabs/menu/send-money'),
+      showError: () => this.showAlert('error', '', 'default_error_api_message'),
     });
   }
 

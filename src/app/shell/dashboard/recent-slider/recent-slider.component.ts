@@ -1,0 +1,214 @@
+import { Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { DialCountry } from '../../../calling/models/dial-country';
+import { CallService } from '../../../calling/services/call.service';
+import { tk } from '../../../core/i18n-key';
+import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dashboard-data';
+import { AuthService } from '../../../core/services/auth.service';
+import { CommonService } from '../../../core/services/common.service';
+import { MessageService } from '../../../core/services/message.service';
+import { formatMoney } from '../../../core/utils/money';
+import { ResendTransferState } from '../../../money-transfer/models/resend-transfer-state';
+import { SendMoneyService } from '../../../money-transfer/services/send-money.service';
+import { TopupNavigationState } from '../../../topup/models/topup-navigation-state';
+import { formatShortDate } from './recent-date';
+
+export type RecentRecord = LastCall | LastRecharge | LastSendMoney;
+
+export const LOCAL_CALL_NOTICE = tk('llamada_local');
+const NOT_SHOW_AGAIN = 'notShowAgain';
+const VERIFICATION = 'tabs/menu/profile-verification';
+
+/** The empty-state button's label by list ("recent_calls", "recent_recharges", "send_money"). */
+const BUTTON_TEXT: Readonly<Record<string, string>> = {
+  recent_calls: tk('call_now'),
+  recent_recharges: tk('recharge_now'),
+  send_money: tk('send_money_now'),
+};
+
+/** A number as the call history keeps it, without its leading international prefix "011". */
+export function dialableNumber(number: unknown): string {
+  const text = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  // Only a leading prefix: "011" may also appear inside a national number.
+  return text.startsWith('011') ? text.slice(3) : text;
+}
+
+/** The avatar's one character: the first of the name as a capital, or the fallback. */
+export function avatarCharacter(name: unknown, fallback = '+'): string {
+  const first = typeof name === 'string' ? Array.from(name.trim())[0] : undefined;
+  return first ? first.toUpperCase() : fallback;
+}
+
+/** The home page's recent calls, top-ups or transfers, each with a button to do it again. */
+@Component({
+  selector: 'qx-recent-slider',
+  standalone: false,
+  templateUrl: './recent-slider.component.html',
+  styleUrl: './recent-slider.component.scss',
+  // The host binds title="recent_calls"; it must not show as the browser's tooltip.
+  host: { '[attr.title]': 'null' },
+})
+export class RecentSliderComponent {
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly authService = inject(AuthService);
+  private readonly commonService = inject(CommonService);
+  private readonly messageService = inject(MessageService);
+  private readonly callService = inject(CallService);
+  private readonly sendMoneyService = inject(SendMoneyService);
+
+  @Input() title?: string | null;
+  @Input() loadingData?: boolean | null;
+  /** Calls, top-ups or transfers as the home page lists them; read by `title`. */
+  @Input() data?: unknown[] | null;
+  @Input() leftText?: string | null;
+  @Input() rightImg?: string | null;
+
+  /** The number being called. */
+  dialNumber = '';
+  /** The destination's country as the server found it for `dialNumber`. */
+  dialCountry?: DialCountry;
+  /** The stored answer of the local-call notice. */
+  notShowAgain?: boolean;
+
+  get rows(): RecentRecord[] {
+    return Array.isArray(this.data) ? (this.data as RecentRecord[]) : [];
+  }
+
+  get isEmpty(): boolean {
+    return Array.isArray(this.data) && this.data.length === 0;
+  }
+
+  get calls(): LastCall[] {
+    return this.rows as LastCall[];
+  }
+
+  get recharges(): LastRecharge[] {
+    return this.rows as LastRecharge[];
+  }
+
+  get transfers(): LastSendMoney[] {
+    return this.rows as LastSendMoney[];
+  }
+
+  getFormattedDate(record?: LastCall | null): string {
+    return record ? formatShortDate(record.callstart, this.translate.getCurrentLang()) : '';
+  }
+
+  getBtnText(): string {
+    return BUTTON_TEXT[this.title ?? ''] ?? '';
+  }
+
+  avatar(name: unknown, fallback?: string): string {
+    return avatarCharacter(name, fallback);
+  }
+
+  /** Money with two decimals; a value that is no number shows as the server wrote it. */
+  money(value: unknown): string {
+    const shown = formatMoney(value);
+    return shown || (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  }
+
+  flag(iso: unknown): string | null {
+    return typeof iso === 'string' && iso
+      ? `assets/images/flags/1x1/${iso.toLowerCase()}.svg`
+      : null;
+  }
+
+  getToSpecificPage(): void {
+    switch (this.title) {
+      case 'recent_calls':
+        void this.commonService.navigation('tabs/dial');
+        break;
+      case 'recent_recharges':
+        this.commonService.kycGoBack = false;
+        void this.commonService.navigation('tabs/send-topup');
+        break;
+      case 'send_money':
+        this.sendMoneyService
+          .enterTransfer({
+            toVerification: () => this.commonService.navigation(VERIFICATION),
+            toTransfer: () => this.commonService.navigation('tabs/menu/send-money'),
+            showError: () =>
+              void this.commonService.presentAlert('error', '', 'default_error_api_message'),
+          })
+          // A loader that could not open leaves the user on the home page.
+          .catch(() => undefined);
+        break;
+    }
+  }
+
+  callToAction(record: LastCall): void {
+    this.showAlert(record);
+  }
+
+  showAlert(record: LastCall): void {
+    this.dialNumber = dialableNumber(record?.callednum);
+    this.callService.verifyNumberForCall(this.dialNumber).subscribe({
+      next: (answer) => {
+        const country = answer?.country;
+        if (country?.country_code && country.iso) {
+          this.dialCountry = country;
+        }
+      },
+      error: () => (this.dialCountry = undefined),
+    });
+    // The call does not wait for the country: it goes with whatever is known when it starts.
+    this.authService
+      .getData<boolean>(NOT_SHOW_AGAIN)
+      .then(
+        (stored) => (this.notShowAgain = stored),
+        () => undefined,
+      )
+      .then(() => this.exeShowAlert());
+  }
+
+  exeShowAlert(): void {
+    if (this.notShowAgain) {
+      this.localCall();
+      return;
+    }
+    this.commonService.presentAlert('info', '', LOCAL_CALL_NOTICE).subscribe((answer) => {
+      this.notShowAgain = answer === true;
+      void this.authService.setData(NOT_SHOW_AGAIN, this.notShowAgain).catch(() => undefined);
+      this.localCall();
+    });
+  }
+
+  localCall(): void {
+    this.callService.localCall(
+      this.dialCountry,
+      this.dialNumber,
+      () => this.onSuccess(),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onSuccess(): void {
+    this.messageService.sendMessage('updateBalance');
+  }
+
+  /** The call service reports its own failures; a dialler that fails passes silently. */
+  onError(_error: unknown): void {
+    return;
+  }
+
+  rechargeToAction(record: LastRecharge): void {
+    // Lower-cased on the record itself: the home page's list keeps it so.
+    if (typeof record.service === 'string') {
+      record.service = record.service.toLowerCase();
+    }
+    this.commonService.kycGoBack = false;
+    const state: TopupNavigationState = {
+      contact: { ...record, contact_country_iso: record.iso, redirect_to: 'send_recharge' },
+      type: record.service,
+    };
+    void this.router.navigateByUrl('/tabs/send-topup', { state });
+  }
+
+  sendMoneyToAction(record: LastSendMoney): void {
+    const state: ResendTransferState = { item: record };
+    void this.router.navigateByUrl('/tabs/menu/send-money', { state });
+  }
+}
