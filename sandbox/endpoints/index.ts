@@ -15,6 +15,7 @@ import { rateEndpoints } from './rates';
 import { sendMoneyEndpoints } from './send-money';
 import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
+import { supportEndpoints } from './support';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -44,4 +45,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...authRecoveryEndpoints,
   ...authCountryEndpoints,
   ...authProfileDataEndpoints,
+  ...supportEndpoints,
 ];

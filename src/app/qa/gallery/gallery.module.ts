@@ -12,6 +12,18 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
     RouterModule.forChild([
       { path: '', component: GalleryPage },
       { path: 'profile-widgets', component: ProfileWidgetsGalleryPage },
+      {
+        path: 'page-widgets',
+        loadChildren: () =>
+          import('./page-widgets/page-widgets-gallery.module').then(
+            (m) => m.PageWidgetsGalleryModule,
+          ),
+      },
+      {
+        path: 'registry',
+        loadChildren: () =>
+          import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
+      },
     ]),
     IonContent,
     CoreComponentsModule,

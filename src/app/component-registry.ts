@@ -1,0 +1,162 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/** How a registered component is shown. */
+export type RegistryContainer = 'modal' | 'dialog' | 'bottom-sheet' | 'popover' | 'root';
+
+/**
+ * One component that pages and services open by class. Modal pages and popovers take `inputs`;
+ * dialogs and sheets take one data record instead. The result is always the container's close
+ * value: none of these components has output events.
+ */
+export interface RegistryEntry {
+  readonly selector: string;
+  readonly container: RegistryContainer;
+  readonly inputs: readonly string[];
+  /** Loaded on first use so that none of these lands in the start-up bundle. */
+  readonly load?: () => Promise<Type<unknown>>;
+}
+
+/**
+ * The components opened at run time, in registration order. An entry without `load` belongs to
+ * a feature that is not built yet; that feature sets its `load` when it adds the component.
+ */
+export const COMPONENT_REGISTRY = [
+  {
+    selector: 'country-select',
+    container: 'modal',
+    inputs: ['page', 'paramType', 'countries', 'filterCuba'],
+    load: () =>
+      import('./countries/country-select/country-select.component').then(
+        (m) => m.CountrySelectComponent,
+      ),
+  },
+  // TermsAndConditionsComponent: registered by the Cuba feature.
+  { selector: 'terms-and-conditions', container: 'modal', inputs: [] },
+  {
+    selector: 'action-sheet',
+    container: 'modal',
+    inputs: ['item'],
+    load: () =>
+      import('./core/components/action-sheet/action-sheet.component').then(
+        (m) => m.ActionSheetComponent,
+      ),
+  },
+  // DlocalPaymentMethodComponent: registered by the payments feature.
+  { selector: 'dlocal-payment-method', container: 'modal', inputs: ['data'] },
+  {
+    selector: 'qx-alert',
+    container: 'dialog',
+    inputs: [],
+    load: () => import('./core/dialogs/alert/alert.component').then((m) => m.AlertComponent),
+  },
+  // ChangePasswordComponent: registered by the profile feature.
+  { selector: 'qx-change-password', container: 'dialog', inputs: [] },
+  // ContactModalComponent: registered by the calling feature.
+  {
+    selector: 'qx-contact-modal',
+    container: 'modal',
+    inputs: ['contacts', 'type', 'selectedCountry'],
+  },
+  {
+    selector: 'qx-localcall-alert-modal',
+    container: 'modal',
+    inputs: ['contacts', 'type'],
+    load: () =>
+      import('./core/dialogs/localcall-alert-modal/localcall-alert-modal.component').then(
+        (m) => m.LocalcallAlertModalComponent,
+      ),
+  },
+  // PayvalidaPaymentMethodComponent: its rows are the payments feature's method cards, so that
+  // feature registers it.
+  { selector: 'payvalida-payment-method', container: 'modal', inputs: ['data'] },
+  // CvcHelpComponent, DocumentModalComponent, PopoverCardComponent, PaymentConfirmationComponent:
+  // registered by the payments feature.
+  { selector: 'qx-cvc-help', container: 'dialog', inputs: [] },
+  { selector: 'qx-document-modal', container: 'dialog', inputs: [] },
+  { selector: 'qx-popover-card', container: 'popover', inputs: ['cards'] },
+  { selector: 'qx-payment-confirmation', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-bundle-alert',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./topup/components/bundle-alert/bundle-alert.component').then(
+        (m) => m.BundleAlertComponent,
+      ),
+  },
+  // OperatorModalComponent: registered by the top-up feature.
+  { selector: 'qx-operator-modal', container: 'modal', inputs: ['page', 'operatorOptions'] },
+  {
+    selector: 'qx-service-modal',
+    container: 'modal',
+    inputs: ['commonService'],
+    load: () =>
+      import('./shell/service-modal/service-modal.component').then((m) => m.ServiceModalComponent),
+  },
+  // SendMoneyInfoComponent, SendMoneyDetailsModalComponent, SendMoneyInstructionsComponent,
+  // SendMoneyServiceModalComponent: registered by the money-transfer feature.
+  { selector: 'qx-send-money-info', container: 'dialog', inputs: [] },
+  { selector: 'qx-send-money-details-modal', container: 'dialog', inputs: [] },
+  { selector: 'qx-send-money-instructions', container: 'dialog', inputs: [] },
+  { selector: 'qx-send-money-service-modal', container: 'dialog', inputs: [] },
+  // RechargeDetailsComponent: registered by the history feature.
+  { selector: 'qx-recharge-details', container: 'dialog', inputs: [] },
+  // InstallmentsModalComponent: registered by the payments feature.
+  { selector: 'qx-installments-modal', container: 'modal', inputs: ['data'] },
+  // ProfileAdditionalDataComponent: registered by the accounts feature.
+  { selector: 'qx-profile-additional-data', container: 'modal', inputs: [] },
+  {
+    selector: 'force-update',
+    container: 'modal',
+    inputs: ['appInfo', 'isOptional'],
+    load: () =>
+      import('./shell/force-update/force-update.component').then((m) => m.ForceUpdateComponent),
+  },
+  // TwoFactorQrModalComponent: registered by the profile feature.
+  { selector: 'qx-two-factor-qr-modal', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-country-interest-modal',
+    container: 'modal',
+    inputs: ['commonService'],
+    load: () =>
+      import('./money-transfer/components/country-interest-modal/country-interest-modal.component').then(
+        (m) => m.CountryInterestModalComponent,
+      ),
+  },
+  // MoreFacilityComponent, ReviewModalComponent (with its rows, ReviewItemComponent),
+  // FileUploadModalComponent, FileUploadTutorialComponent, SortByFilterComponent,
+  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature.
+  { selector: 'qx-more-facility', container: 'dialog', inputs: [] },
+  { selector: 'qx-review-modal', container: 'modal', inputs: ['commonService', 'data'] },
+  { selector: 'qx-file-upload-modal', container: 'bottom-sheet', inputs: [] },
+  { selector: 'qx-file-upload-tutorial', container: 'bottom-sheet', inputs: [] },
+  { selector: 'qx-sort-by-filter', container: 'bottom-sheet', inputs: [] },
+  { selector: 'qx-add-room', container: 'modal', inputs: ['rooms', 'monthNames'] },
+  {
+    selector: 'qx-custom-search-selection',
+    container: 'modal',
+    inputs: ['data', 'searchField', 'displayField', 'title'],
+  },
+  {
+    selector: 'app-root',
+    container: 'root',
+    inputs: [],
+    load: () => import('./app.component').then((m) => m.AppComponent),
+  },
+] as const satisfies readonly RegistryEntry[];
+
+export type RegisteredSelector = (typeof COMPONENT_REGISTRY)[number]['selector'];
+
+/** The table the opener reads; tests give it a small one. */
+export const REGISTRY_TABLE = new InjectionToken<readonly RegistryEntry[]>('REGISTRY_TABLE', {
+  providedIn: 'root',
+  factory: () => COMPONENT_REGISTRY,
+});
+
+/** The entry of a selector, or undefined when nothing of that name is registered. */
+export function registryEntry(
+  selector: string,
+  table: readonly RegistryEntry[] = COMPONENT_REGISTRY,
+): RegistryEntry | undefined {
+  return table.find((e) => e.selector === selector);
+}
