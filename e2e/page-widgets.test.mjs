@@ -140,16 +140,17 @@ describe('the help button', () => {
   ]) {
     it(`leads ${who} to ${path}`, async () => {
       const page = await openHost(options);
-      await page.getByRole('button', { name: 'Help' }).click();
+      // The sign-in choice page, kept alive behind the host, carries a help button of its own.
+      await page.locator('qx-page-widgets-gallery').getByRole('button', { name: 'Help' }).click();
       assert.equal(await app.settlesOn(path), path);
       app.assertNoErrors();
     });
   }
 
   it('its cross hides it for the rest of the page', async () => {
-    const page = await openHost();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Help' }).waitFor({ state: 'detached' });
+    const host = (await openHost()).locator('qx-page-widgets-gallery');
+    await host.getByRole('button', { name: 'Close' }).click();
+    await host.getByRole('button', { name: 'Help' }).waitFor({ state: 'detached' });
     app.assertNoErrors();
   });
 });
@@ -161,7 +162,7 @@ describe('the back button', () => {
     assert.equal(await page.evaluate((p) => window.quovixTest.navigate(p), HOST), true);
     await app.settlesOn(HOST);
     const row = page.getByTestId('back-row');
-    assert.equal((await row.locator('.qx-goback-title').innerText()).trim(), 'registration');
+    assert.equal((await row.locator('.qx-goback-title').innerText()).trim(), 'Registration');
     await row.getByRole('button', { name: 'Back' }).click();
     assert.equal(await app.settlesOn('/qa-gallery'), '/qa-gallery');
     app.assertNoErrors();

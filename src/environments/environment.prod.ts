@@ -9,6 +9,7 @@ export const environment: Settings = {
   siteURL: 'https://www.quovix.example',
   returnHosts: ['www.quovix.example', 'api.quovix.example'],
   captchaSiteKey: '',
+  captchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
   cipherPassphrase: '',
   cubaServiceEmail: 'servicio@quovix.example',
   androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',

@@ -9,6 +9,8 @@ export const environment: Settings = {
   // The sandbox serves the site pages itself, on whatever host and port it was started.
   returnHosts: typeof location === 'undefined' ? [] : [location.host],
   captchaSiteKey: 'sandbox-captcha-site-key',
+  // Never fetched: the sandbox answers captcha requests through its test device.
+  captchaScriptUrl: '',
   cipherPassphrase: 'sandbox-storage-passphrase',
   cubaServiceEmail: 'servicio@quovix.example',
   androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',

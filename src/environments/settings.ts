@@ -16,6 +16,11 @@ export interface Settings {
   returnHosts: string[];
   /** Site key of the invisible captcha of the sign-in and registration pages. */
   captchaSiteKey: string;
+  /**
+   * Address of the invisible captcha provider's script (explicit rendering). The sandbox build
+   * never fetches it.
+   */
+  captchaScriptUrl: string;
   /** Passphrase of the encrypted device storage and of the attribution values. */
   cipherPassphrase: string;
   /** Default service mail address of the Cuba version. */

@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
 import { SendCodeOptionPageRoutingModule } from './send-code-option-routing.module';
 import { SendCodeOptionPage } from './send-code-option.page';
 
 @NgModule({
-  imports: [SendCodeOptionPageRoutingModule, IonContent],
+  imports: [
+    SendCodeOptionPageRoutingModule,
+    IonContent,
+    IonSpinner,
+    PageWidgetsModule,
+    SignInWidgetsModule,
+  ],
   declarations: [SendCodeOptionPage],
 })
 export class SendCodeOptionPageModule {}

@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
+import { MatBottomSheetModule } from '@angular/material/bottom-sheet';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgOtpInputModule } from 'ng-otp-input';
+import { BottomSheetModule } from '../../core/components/bottom-sheet/bottom-sheet.module';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { SendCodePageRoutingModule } from './send-code-routing.module';
 import { SendCodePage } from './send-code.page';
 
 @NgModule({
-  imports: [SendCodePageRoutingModule, IonContent],
+  imports: [
+    SendCodePageRoutingModule,
+    IonContent,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    NgOtpInputModule,
+    MatBottomSheetModule,
+    BottomSheetModule,
+    PageWidgetsModule,
+  ],
   declarations: [SendCodePage],
 })
 export class SendCodePageModule {}

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { CountriesModule } from '../../countries/countries.module';
 import { SendSmsVerificationPageRoutingModule } from './send-sms-verification-routing.module';
 import { SendSmsVerificationPage } from './send-sms-verification.page';
 
 @NgModule({
-  imports: [SendSmsVerificationPageRoutingModule, IonContent],
+  imports: [
+    SendSmsVerificationPageRoutingModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PageWidgetsModule,
+    CountriesModule,
+  ],
   declarations: [SendSmsVerificationPage],
 })
 export class SendSmsVerificationPageModule {}

@@ -1,8 +1,182 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { CaptchaHandle } from '../../core/models/captcha-handle';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { tk } from '../../core/i18n-key';
+import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
+import { Country } from '../../countries/models/country';
+import { CaptchaGate } from '../components/captcha-gate';
+import { SendCodeRequest } from '../models/send-code-request';
+import { ensureRegistrationFlow, isNewFlow } from '../send-code-option/registration-flow';
 
+export const SEND_SMS_VERIFICATION_PATH = '/send-sms-verification';
+
+/** What this page and its country field edit; it outlives the page so a return finds it filled. */
+export interface SmsData {
+  selectedCountry?: Partial<Country>;
+  phone?: string;
+  country_code?: string | number;
+}
+
+/** The check a send must pass first: the alert key of the first failure, or null. */
+export function smsDataProblem(data: SmsData): string | null {
+  if (data.country_code === undefined || data.country_code === null || data.country_code === '') {
+    return tk('select_country');
+  }
+  // An emptied box counts as no number.
+  if (typeof data.phone !== 'string' || data.phone.trim() === '') return tk('phone_number_missing');
+  return null;
+}
+
+/** Asks the flow "new" for the number to which the registration code is texted. */
 @Component({
   selector: 'qx-send-sms-verification',
   standalone: false,
   templateUrl: './send-sms-verification.page.html',
+  styleUrl: './send-sms-verification.page.scss',
+  providers: [CaptchaGate],
 })
-export class SendSmsVerificationPage {}
+export class SendSmsVerificationPage implements OnInit, AfterViewInit {
+  readonly authService = inject(AuthService);
+  private readonly commonService = inject(CommonService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly captcha = inject(CaptchaGate);
+
+  accountId?: string;
+  /** A send is under way: the button refuses taps until its answer or failure. */
+  busy = false;
+  private flowReady: Promise<void> = Promise.resolve();
+
+  private readonly afterSend: CaptchaHandle = {
+    execute: () => {
+      this.busy = false;
+      this.captcha.execute();
+    },
+  };
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  get smsData(): SmsData {
+    return this.authService.smsData as SmsData;
+  }
+
+  /** The field replaces the "select your country" row once a country is known. */
+  get hasCountry(): boolean {
+    const data = this.smsData;
+    return !!data.country_code || !!data.selectedCountry;
+  }
+
+  get token(): string {
+    return this.captcha.token ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.authService.getData<string>('accountId').then((id) => {
+      if (id !== undefined && id !== null) this.accountId = id;
+    });
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => e.urlAfterRedirects === SEND_SMS_VERIFICATION_PATH),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.generateNewToken());
+    this.flowReady = ensureRegistrationFlow(this.authService, this.commonService);
+    if (this.authService.signUpCountry.length === 0) this.loadCountry();
+    else this.handlePreselectCountry();
+  }
+
+  ngAfterViewInit(): void {
+    this.generateNewToken();
+  }
+
+  generateNewToken(): void {
+    this.captcha.request();
+  }
+
+  loadCountry(): void {
+    void this.alertService.presentLoader('');
+    this.authService
+      .getCountryList({ language: this.translate.getCurrentLang() ?? 'en' })
+      .subscribe({
+        next: (answer) => {
+          void this.alertService.dismissLoader();
+          // The service keeps the list and the caller's country of a "success" answer.
+          if (answer?.status === 'success') this.handlePreselectCountry();
+        },
+        error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+      });
+  }
+
+  handlePreselectCountry(): void {
+    const iso = this.authService.simCountryCode;
+    if (!iso) return;
+    const country = this.authService.signUpCountry.find((c) => c.iso === iso);
+    if (country) this.smsData.selectedCountry = country;
+  }
+
+  /** The row before a country is known lists every country of the built-in table. */
+  async openModal(): Promise<void> {
+    const result = await this.commonService.presentModal<Country | ''>(
+      CountrySelectComponent,
+      { page: 0 },
+      'country-select-modal',
+    );
+    if (result && result.iso) this.smsData.selectedCountry = result;
+  }
+
+  /** Sends the code by SMS to the chosen country and number. */
+  async recoverEmail(): Promise<void> {
+    if (this.busy) return;
+    const data = this.smsData;
+    if (data.selectedCountry) data.country_code = data.selectedCountry.country_code;
+    const problem = smsDataProblem(data);
+    if (problem) {
+      this.commonService.presentAlert('info', '', problem);
+      return;
+    }
+    this.busy = true;
+    await this.alertService.presentLoader(this.translate.instant('loading'));
+    await this.flowReady;
+    const request = this.buildRequest();
+    if (isNewFlow(this.authService)) {
+      try {
+        request.recaptcha_token = await this.captcha.fresh();
+      } catch {
+        this.busy = false;
+        void this.alertService.dismissLoader();
+        this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+        return;
+      }
+    }
+    this.authService.callSendCodeApi(request, tk('send_to_sms'), this.afterSend);
+  }
+
+  private buildRequest(): SendCodeRequest {
+    const data = this.smsData;
+    const fields: SendCodeRequest = {
+      method: 'sms',
+      accountid: this.accountId,
+      country_code: data.country_code,
+      phone: data.phone,
+      country_selected: data.selectedCountry?.country,
+      iso_selected: data.selectedCountry?.iso,
+    };
+    // A field with no value stays out of the request.
+    const entries = Object.entries(fields).filter(([, v]) => v !== undefined && v !== null);
+    return Object.fromEntries(entries) as SendCodeRequest;
+  }
+}

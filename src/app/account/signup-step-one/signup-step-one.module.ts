@@ -1,10 +1,28 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
+import { PasswordRequirmentsComponent } from './password-requirments/password-requirments.component';
 import { SignupStepOnePageRoutingModule } from './signup-step-one-routing.module';
 import { SignupStepOnePage } from './signup-step-one.page';
 
 @NgModule({
-  imports: [SignupStepOnePageRoutingModule, IonContent],
-  declarations: [SignupStepOnePage],
+  imports: [
+    SignupStepOnePageRoutingModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    CoreComponentsModule,
+    PageWidgetsModule,
+    SignInWidgetsModule,
+  ],
+  declarations: [SignupStepOnePage, PasswordRequirmentsComponent],
 })
 export class SignupStepOnePageModule {}

@@ -221,7 +221,7 @@ describe('processLogin', () => {
     const t = setUp();
     const answer = { status: 'verify_2fa', user: 'u1', data: { method: 'sms' } };
     await signIn(t, email, answer);
-    expect(t.common.twoFactorData).toEqual(answer);
+    expect(t.common.twoFactorData).toEqual({ ...answer, signInMethod: 'email' });
   });
 
   it.each([

@@ -165,7 +165,8 @@ export class SignInFlow {
         return;
       case 'verify_2fa':
         await closeLoader();
-        c.twoFactorData = answer;
+        // The second-factor page reports the finished sign-in under the method that began it.
+        c.twoFactorData = { ...answer, signInMethod: analyticsMethod };
         void c.navigation(SIGN_IN_ROUTES.twoFactor);
         return;
       case 'value_missing':

@@ -20,6 +20,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'sign-in-widgets',
+        loadChildren: () =>
+          import('./sign-in-widgets/sign-in-widgets-gallery.module').then(
+            (m) => m.SignInWidgetsGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

@@ -1,0 +1,51 @@
+import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { CommonService } from '../../../core/services/common.service';
+
+/**
+ * A sentence with one or two underlined links, optionally after a consent checkbox. With
+ * `routeName` a link tap navigates there; without it the tap goes back to the page.
+ */
+@Component({
+  selector: 'qx-available-text',
+  standalone: false,
+  templateUrl: './available-text.component.html',
+  styleUrl: './available-text.component.scss',
+})
+export class AvailableTextComponent {
+  private readonly router = inject(Router);
+  private readonly commonService = inject(CommonService);
+
+  /** Translation keys of the plain text and of the two links (the second optional). */
+  @Input() normalText?: string | null = '';
+  @Input() underlineText?: string | null = '';
+  @Input() underlineText2?: string | null = '';
+  @Input({ transform: booleanAttribute }) checkBox = false;
+  @Input({ transform: booleanAttribute }) centerText = false;
+  /** A link tap opens this route instead of emitting. */
+  @Input() routeName?: string | null = '';
+
+  /** The checkbox's new state on every change. */
+  @Output() readonly checkBoxChecked = new EventEmitter<boolean>();
+  /** Only without `routeName`: no value for the first link, "underlineText2" for the second. */
+  @Output() readonly underLineTextClick = new EventEmitter<string | undefined>();
+
+  checked(event: Event): void {
+    const detail = (event as CustomEvent<{ checked?: boolean }>).detail;
+    this.checkBoxChecked.emit(!!detail?.checked);
+  }
+
+  subTitleClick(which?: 'underlineText2'): void {
+    const route = this.routeName;
+    if (route) {
+      // A new sign-up starts from empty records.
+      if (route === 'signup-option') {
+        this.commonService.registerFirstStep = {};
+        this.commonService.registerSecondStep = {};
+      }
+      void this.router.navigateByUrl(`/${route}`);
+      return;
+    }
+    this.underLineTextClick.emit(which);
+  }
+}

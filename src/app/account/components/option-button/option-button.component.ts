@@ -1,0 +1,35 @@
+import { Component, Input, booleanAttribute } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { logoApple } from 'ionicons/icons';
+
+/**
+ * One sign-in, registration or code-delivery method: a wide block button, or (with `social`) a
+ * circular icon with its label beneath. The page handles a tap on the element itself.
+ */
+@Component({
+  selector: 'qx-option-button',
+  standalone: false,
+  templateUrl: './option-button.component.html',
+  styleUrl: './option-button.component.scss',
+})
+export class OptionButtonComponent {
+  /** Address of the method's picture. */
+  @Input() image?: string | null = '';
+  /** Wide form: shown as passed. Icon form: a translation key. */
+  @Input() btnText?: string | null = '';
+  /** The method word: "apple" shows the Apple logo, "sms" a narrower picture. */
+  @Input() type?: string | null = '';
+  /** Wide form only; the icon form has no disabled state. */
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) social = false;
+  /** The last icon of a row has no gap after it. */
+  @Input({ transform: booleanAttribute }) last = false;
+
+  constructor() {
+    addIcons({ logoApple });
+  }
+
+  get isApple(): boolean {
+    return this.type === 'apple';
+  }
+}

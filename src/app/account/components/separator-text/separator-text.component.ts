@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+
+/** A translated text between two rules, above the social icons. */
+@Component({
+  selector: 'qx-separator-text',
+  standalone: false,
+  templateUrl: './separator-text.component.html',
+  styleUrl: './separator-text.component.scss',
+})
+export class SeparatorTextComponent {
+  /** Translation key; "or_signing_with" gets the sign-in choice page's tighter spacing. */
+  @Input() text?: string | null = '';
+}
