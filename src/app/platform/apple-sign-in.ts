@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { testDevice } from './test-hooks';
 
 export interface AppleSignInResult {
   identityToken: string;
@@ -13,6 +14,14 @@ interface NativeAppleSignInPlugin {
   authorize(options: { scopes: ('fullName' | 'email')[] }): Promise<AppleSignInResult>;
 }
 
+/** The sandbox build's phone mode: an account the sandbox knows, so a sign-in goes through. */
+const STAND_IN_ACCOUNT: AppleSignInResult = {
+  identityToken: 'apple-identity-token-ana',
+  givenName: 'Ana',
+  familyName: 'Diaz',
+  email: 'ana.diaz@example.com',
+};
+
 const NativeAppleSignIn = registerPlugin<NativeAppleSignInPlugin>('AppleSignIn');
 
 /** Sign in with Apple. Only the phone builds have it; off a phone the request is refused. */
@@ -24,6 +33,8 @@ export class AppleSignIn {
     if (!this.devicePlatform.isPhone()) {
       return Promise.reject(new Error('Sign in with Apple is only available in the app'));
     }
+    const standIn = testDevice('appleSignIn');
+    if (standIn) return standIn.call('authorize', [{ scopes }], { ...STAND_IN_ACCOUNT });
     return NativeAppleSignIn.authorize({ scopes });
   }
 }

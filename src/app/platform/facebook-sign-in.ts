@@ -1,6 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { TestDevice } from './test-device';
+import { testDevice } from './test-hooks';
 
 /** The signed-in Facebook user, with the access token the server checks the user with. */
 export interface FacebookSignInResult {
@@ -35,6 +37,24 @@ export const NATIVE_FACEBOOK_SIGN_IN = new InjectionToken<NativeFacebookSignInPl
   },
 );
 
+/**
+ * The sandbox build's phone mode answers both native calls ("login", "getProfile"), by default
+ * with an account the sandbox knows; a scripted login without a token stands for a cancel.
+ */
+function standInPlugin(standIn: TestDevice): NativeFacebookSignInPlugin {
+  return {
+    login: (options) =>
+      standIn.call('login', [options], { accessToken: { token: 'fb-access-token-ana' } }),
+    getProfile: (options) =>
+      standIn.call<Record<string, unknown>>('getProfile', [options], {
+        id: 'fb-1001',
+        email: 'ana.diaz@example.com',
+        first_name: 'Ana',
+        last_name: 'Diaz',
+      }),
+  };
+}
+
 const PROFILE_FIELDS = ['id', 'email', 'first_name', 'last_name', 'gender', 'age_range'];
 
 function text(value: unknown): string | undefined {
@@ -45,18 +65,20 @@ function text(value: unknown): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class FacebookSignIn {
   private readonly devicePlatform = inject(DevicePlatform);
-  private readonly native = inject(NATIVE_FACEBOOK_SIGN_IN);
+  private readonly plugin = inject(NATIVE_FACEBOOK_SIGN_IN);
 
   async signIn(): Promise<FacebookSignInResult> {
     if (!this.devicePlatform.isPhone()) {
       throw new Error('Facebook sign-in is only available in the app');
     }
-    const login = await this.native.login({ permissions: ['email'] });
+    const standIn = testDevice('facebookSignIn');
+    const native = standIn ? standInPlugin(standIn) : this.plugin;
+    const login = await native.login({ permissions: ['email'] });
     const accessToken = text(login?.accessToken?.token);
     if (!accessToken) {
       throw new Error('Facebook sign-in was cancelled');
     }
-    const profile = await this.native.getProfile({
+    const profile = await native.getProfile({
       fields: PROFILE_FIELDS,
       permissions: ['public_profile', 'email'],
     });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { testDevice } from './test-hooks';
 
 export interface GoogleSignInOptions {
   /** The web client id the server checks the ID token against. */
@@ -19,6 +20,12 @@ export interface NativeGoogleSignInPlugin {
   /** The iOS side answers with JSON text, the Android side with a record. */
   signIn(options: GoogleSignInOptions): Promise<GoogleSignInResult | string>;
 }
+
+/** The sandbox build's phone mode: an account the sandbox knows, so a sign-in goes through. */
+const STAND_IN_ACCOUNT: GoogleSignInResult = {
+  idToken: 'google-id-token-ana',
+  email: 'ana.diaz@example.com',
+};
 
 const NativeGoogleSignIn = registerPlugin<NativeGoogleSignInPlugin>('GoogleSignIn');
 
@@ -49,6 +56,12 @@ export class GoogleSignIn {
     if (!this.devicePlatform.isPhone()) {
       throw new Error('Google sign-in is only available in the app');
     }
-    return readAnswer(await this.native.signIn(options));
+    const standIn = testDevice('googleSignIn');
+    const answer = standIn
+      ? await standIn.call<GoogleSignInResult | string>('signIn', [options], {
+          ...STAND_IN_ACCOUNT,
+        })
+      : await this.native.signIn(options);
+    return readAnswer(answer);
   }
 }

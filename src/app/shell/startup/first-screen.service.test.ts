@@ -146,6 +146,16 @@ describe('first screen', () => {
     expect(t.routes).toEqual(route ? [{ url: route, ...(state ? { state } : {}) }] : []);
   });
 
+  it('when two choices overlap, the later one decides, whichever read ends first', async () => {
+    const t = setUp('android', seen);
+    // Start-up asks without a link, then a link arrives before the first storage read has ended.
+    const first = t.firstScreen.internationalRoute();
+    const second = t.firstScreen.internationalRoute(link);
+    await Promise.all([first, second]);
+
+    expect(t.routes).toEqual([{ url: '/signup-option', state: { referralObject: link } }]);
+  });
+
   it('selects the international version, then loads the sign-in methods; a server in maintenance has the last word', async () => {
     const t = setUp('android', seen, token);
     expect(t.auth.isCuba).toBeUndefined();

@@ -19,6 +19,7 @@ export class FirstScreenService {
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private choices = 0;
 
   /** Selects the international version, then its first screen. */
   async loadRoute(link?: DynamicLinkRecord): Promise<void> {
@@ -45,12 +46,18 @@ export class FirstScreenService {
   }
 
   private async navigate(link?: DynamicLinkRecord): Promise<boolean> {
+    // Choices can overlap (the opening link and one arriving at start); the latest one decides,
+    // whichever storage read ends last.
+    const choice = ++this.choices;
     const introSeen = await storedValue(this.authService, 'interNationalIntro');
+    if (choice !== this.choices) return false;
     if (!introSeen) {
       void this.navigateWithLink('onboard-intro', link);
       return false;
     }
-    if (hasToken(await storedValue<LoginAnswer>(this.authService, 'userData'))) {
+    const signedIn = hasToken(await storedValue<LoginAnswer>(this.authService, 'userData'));
+    if (choice !== this.choices) return signedIn;
+    if (signedIn) {
       // Off a phone the address that was opened stays, and its guard decides.
       if (this.devicePlatform.isPhone()) void this.commonService.navigation('tabs/dashboard');
       return true;
