@@ -17,6 +17,7 @@ function sendCode({ state, body }: EndpointContext): unknown {
   if (account.registration === 'deactivated') return { status: 'deactivated' };
   if ((account.codes_sent ?? 0) >= SEND_LIMIT) return { status: 'sent_limit_reached' };
   const method = given(body, 'method');
+  let to = account.email;
   if (method === 'sms') {
     const phone = digits(given(body, 'phone'));
     const code = digits(given(body, 'country_code')) || account.country_code || '';
@@ -24,6 +25,7 @@ function sendCode({ state, body }: EndpointContext): unknown {
     if (owner && owner !== account) return { status: 'already-exists' };
     // The sandbox's unreachable numbers: very short ones and those with a leading 0.
     if (phone.length < 6 || phone.startsWith('0')) return { status: 'destination_not_reachable' };
+    to = `+${code} ${phone}`;
     if (given(body, 'iso_selected')) {
       Object.assign(account, {
         phone,
@@ -40,6 +42,8 @@ function sendCode({ state, body }: EndpointContext): unknown {
   if (account.registration === 'first_step' && account.phone)
     account.registration = 'awaiting_code';
   account.codes_sent = (account.codes_sent ?? 0) + 1;
+  // What a real server would have texted or mailed; tests read it in the state.
+  account['last_code_sent'] = { method, to, code: account.registration_code };
   return { status: 'code_sent' };
 }
 

@@ -7,18 +7,36 @@ import { userSideOf } from './user-state';
 
 const part = (status: boolean, result_message: string) => ({ status, result_message });
 
+/** A code sent by "confirm_verify_data" and not yet confirmed, kept on the account. */
+interface PendingPhone {
+  phone: string;
+  country_code: string;
+  sends: number;
+}
+const PENDING = 'profileDataPhone';
+const SEND_LIMIT = 3;
+
 /** The phone part: a code by SMS first, then its check; the code is the account's four digits. */
 function phonePart({ state, body }: EndpointContext, account: Account) {
   const phone = digits(given(body, 'phone'));
   const code = digits(given(body, 'country_code'));
+  if (!phone || !code) return part(false, 'error');
   const owner = byPhone(state, code, phone);
   if (owner && owner !== account) return part(false, 'phone-already-exists');
+  const pending = account[PENDING] as PendingPhone | undefined;
+  const samePhone = pending?.phone === phone && pending.country_code === code;
   if (given(body, 'action_code') === 'send_code') {
     if (phone.length < 6 || phone.startsWith('0')) return part(false, 'destination_not_reachable');
+    const sends = samePhone ? pending.sends : 0;
+    if (sends >= SEND_LIMIT) return part(false, 'sent_limit_reached');
+    account[PENDING] = { phone, country_code: code, sends: sends + 1 } satisfies PendingPhone;
     return part(true, 'code_send');
   }
+  // A check needs a code sent to this very number first.
+  if (!samePhone) return part(false, 'error');
   if (given(body, 'code') !== account.registration_code) return part(false, 'incorrect_code');
   Object.assign(account, { phone, country_code: code, iso: given(body, 'iso_code') ?? '' });
+  delete account[PENDING];
   return part(true, 'validate_code_exitoso');
 }
 
@@ -38,8 +56,10 @@ export const authProfileDataEndpoints: EndpointDef[] = [
       const answer: Record<string, unknown> = {};
       if (given(ctx.body, 'action_code')) answer['phone'] = phonePart(ctx, account);
       const referer = given(ctx.body, 'referer');
+      const phone = answer['phone'] as { status: boolean } | undefined;
       if (referer && references.includes(referer)) {
-        userSideOf(account).profile.referer = referer;
+        // Kept once the request as a whole went through, not beside a refused number.
+        if (!phone || phone.status) userSideOf(account).profile.referer = referer;
         answer['referer'] = part(true, 'validate_referer_exitoso');
       } else if (referer) {
         answer['referer'] = part(false, 'error');

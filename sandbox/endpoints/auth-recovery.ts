@@ -1,5 +1,12 @@
 import type { EndpointDef } from '../registry';
+import type { Account } from '../state';
 import { byEmail, byPhone, given } from './auth-accounts';
+
+/** The account's fake outbox: what a recovery answer claims was sent, for people and tests. */
+function recordSent(account: Account, channel: 'sms' | 'email', to: string, text: string): void {
+  const sent = Array.isArray(account['sent_messages']) ? account['sent_messages'] : [];
+  account['sent_messages'] = [...sent, { channel, to, text }];
+}
 
 /** Nothing is really sent; the answers tell the app what would have been. */
 export const authRecoveryEndpoints: EndpointDef[] = [
@@ -10,18 +17,23 @@ export const authRecoveryEndpoints: EndpointDef[] = [
       const [code, phone] = [given(body, 'country_code'), given(body, 'phone')];
       if (!code || !phone)
         return { status: 'error', error_code: 'some_required_fields_not_received' };
-      return byPhone(state, code, phone)
-        ? { status: 'success', message_code: 'recover_email_by_phone' }
-        : { status: 'error', error_code: 'phone_not_found' };
+      const account = byPhone(state, code, phone);
+      if (!account) return { status: 'error', error_code: 'phone_not_found' };
+      recordSent(account, 'sms', `+${account.country_code} ${account.phone}`, account.email);
+      return { status: 'success', message_code: 'recover_email_by_phone' };
     },
   },
   {
     method: 'POST',
     name: 'lost_password',
-    handle: ({ state, body }) =>
-      byEmail(state, given(body, 'email'))
-        ? { status: 'success', message_code: 'recover_password_by_email' }
-        : { status: 'error', error_code: 'mail_not_found' },
+    handle: ({ state, body }) => {
+      const account = byEmail(state, given(body, 'email'));
+      if (!account) return { status: 'error', error_code: 'mail_not_found' };
+      // The mailed password replaces the old one, as a real reset does.
+      account.password = `New-pass-${account.accountid}-${Date.now() % 100000}`;
+      recordSent(account, 'email', account.email, account.password);
+      return { status: 'success', message_code: 'recover_password_by_email' };
+    },
   },
   {
     method: 'POST',
@@ -29,9 +41,9 @@ export const authRecoveryEndpoints: EndpointDef[] = [
     handle: ({ state, body }) => {
       const account = byEmail(state, given(body, 'email'));
       if (!account) return { status: 'error', error_code: 'mail_not_found' };
-      return account.phone
-        ? { status: 'success' }
-        : { status: 'error', error_code: 'phone_not_found' };
+      if (!account.phone) return { status: 'error', error_code: 'phone_not_found' };
+      recordSent(account, 'email', account.email, `+${account.country_code} ${account.phone}`);
+      return { status: 'success' };
     },
   },
 ];

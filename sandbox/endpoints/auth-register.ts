@@ -72,28 +72,44 @@ function stepOne(ctx: EndpointContext): unknown {
   return { status: 'first_step_completed', accountid: account.accountid, iso: countries.callerIso };
 }
 
-/** Step two of the older flow: the phone number, currency and country of the account. */
+/**
+ * Step two of the older flow: the phone number, currency and country of the account. An account
+ * still waiting for its code may come back here to change the number.
+ */
 function stepTwo({ state, body }: EndpointContext): unknown {
   const account = byId(state, given(body, 'accountid'));
   if (!account) return unknownAccount;
-  if (account.registration !== 'first_step') return signInAnswer(account);
-  const [code, phone, iso] = [
-    given(body, 'country_code'),
+  if (account.registration !== 'first_step' && account.registration !== 'awaiting_code') {
+    return signInAnswer(account);
+  }
+  const [code, phone, iso, currency, interest] = [
+    given(body, 'country_code') ?? dialCode(body),
     given(body, 'phone'),
     given(body, 'iso'),
+    given(body, 'currency'),
+    given(body, 'interest'),
   ];
   if (!code || !phone || !iso) return missingFields;
   const owner = byPhone(state, code, phone);
   if (owner && owner !== account) return { status: 'phone_exist' };
+  if (!currency || !interest) return missingFields;
   Object.assign(account, {
     country_code: digits(code),
     phone: digits(phone),
     iso,
     country: given(body, 'country') ?? '',
-    currency: given(body, 'currency') ?? 'USD',
+    currency,
+    referer: given(body, 'referer') ?? '',
+    interest,
     registration: 'awaiting_code',
   });
   return { status: 'second_step_completed', accountid: account.accountid, ...countryOf(account) };
+}
+
+/** Some country tables give the dial code as a number. */
+function dialCode(body: unknown): string | undefined {
+  const value = (body as Record<string, unknown> | null)?.['country_code'];
+  return typeof value === 'number' ? String(value) : undefined;
 }
 
 export const authRegisterEndpoints: EndpointDef[] = [

@@ -103,8 +103,15 @@ export const COMPONENT_REGISTRY = [
   { selector: 'qx-recharge-details', container: 'dialog', inputs: [] },
   // InstallmentsModalComponent: registered by the payments feature.
   { selector: 'qx-installments-modal', container: 'modal', inputs: ['data'] },
-  // ProfileAdditionalDataComponent: registered by the accounts feature.
-  { selector: 'qx-profile-additional-data', container: 'modal', inputs: [] },
+  {
+    selector: 'qx-profile-additional-data',
+    container: 'modal',
+    inputs: [],
+    load: () =>
+      import('./account/profile-additional-data/profile-additional-data.component').then(
+        (m) => m.ProfileAdditionalDataComponent,
+      ),
+  },
   {
     selector: 'force-update',
     container: 'modal',

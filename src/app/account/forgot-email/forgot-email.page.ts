@@ -1,8 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
+import { Country } from '../../countries/models/country';
+import { RecoveryFlow } from '../forgot-password/recovery-flow';
+import { ForgotEmailData, forgotEmailProblem, lostEmailOutcome } from './forgot-email-checks';
 
+/** Has the server text the account's e-mail address to the number the user gives. */
 @Component({
   selector: 'qx-forgot-email',
   standalone: false,
   templateUrl: './forgot-email.page.html',
+  styleUrl: './forgot-email.page.scss',
 })
-export class ForgotEmailPage {}
+export class ForgotEmailPage {
+  private readonly authService = inject(AuthService);
+  private readonly commonService = inject(CommonService);
+  private readonly translate = inject(TranslateService);
+  readonly recovery = new RecoveryFlow();
+
+  readonly forgotData: ForgotEmailData = { lang: this.translate.getCurrentLang() ?? 'en' };
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** The field replaces the "select your country" row once a country is known. */
+  get hasCountry(): boolean {
+    return !!this.forgotData.country_code || !!this.forgotData.selectedCountry;
+  }
+
+  async openModal(): Promise<void> {
+    const result = await this.commonService.presentModal<Country | ''>(
+      CountrySelectComponent,
+      { page: 0 },
+      'country-select-modal',
+    );
+    if (result && result.iso) this.forgotData.selectedCountry = result;
+  }
+
+  recoverEmail(): void {
+    if (this.recovery.busy) return;
+    const data = this.forgotData;
+    if (data.selectedCountry) data.country_code = data.selectedCountry.country_code;
+    const problem = forgotEmailProblem(data);
+    if (problem) {
+      this.commonService.presentAlert('info', '', problem);
+      return;
+    }
+    // The chosen country stays in the record, so the field keeps showing it; only its code is sent.
+    const request = { lang: data.lang, country_code: data.country_code, phone: data.phone };
+    this.recovery.send(() => this.authService.lostEmail(request), lostEmailOutcome);
+  }
+}

@@ -11,7 +11,8 @@ export const SIGN_IN_MISSING: Record<(typeof SIGN_IN_FIELDS)[number], string> = 
   password: tk('Please_enter_password'),
 };
 
-function isBlank(value: unknown): boolean {
+/** Missing, or typed and then erased (blanks only). */
+export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 

@@ -1,8 +1,221 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { tk } from '../../core/i18n-key';
+import { Currency } from '../../core/models/currency';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
+import { Country } from '../../countries/models/country';
+import { AccountCountry } from '../models/account-country';
+import { SignupStepTwoRecord } from '../models/signup-records';
+import {
+  STEP_TWO_ALERTS,
+  STEP_TWO_FIELDS,
+  firstStepTwoFailure,
+  getCurrencyName,
+  stepTwoRequest,
+} from './signup-two-checks';
 
+export const SIGNUP_STEP_TWO_PATH = '/signup-step-two';
+/** An invitation code is written in after the field has drawn. */
+export const REFERRAL_DELAY_MS = 1000;
+
+/** The older flow's second step: the account's phone, currency, how they heard of us, interest. */
 @Component({
   selector: 'qx-signup-step-two',
   standalone: false,
   templateUrl: './signup-step-two.page.html',
+  styleUrl: './signup-step-two.page.scss',
 })
-export class SignupStepTwoPage {}
+export class SignupStepTwoPage implements OnInit, OnDestroy {
+  readonly authService = inject(AuthService);
+  readonly commonService = inject(CommonService);
+  readonly userService = inject(UserService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  registerData: SignupStepTwoRecord = {};
+  readonly validationField = STEP_TWO_FIELDS;
+  readonly validationMsg = STEP_TWO_ALERTS;
+  accountId?: string;
+  /** A registration request is under way: "Next" refuses taps until its answer or failure. */
+  busy = false;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** The country field replaces the "select your country" row once a country is known. */
+  get hasCountry(): boolean {
+    return !!this.registerData.selectedCountry?.iso || !!this.registerData.country_code;
+  }
+
+  get currencies(): Currency[] {
+    return this.userService.currencies ?? [];
+  }
+
+  get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get showsCurrencyNote(): boolean {
+    return !!this.registerData.currency && this.registerData.currency !== 'USD';
+  }
+
+  ngOnInit(): void {
+    // The navigation that creates the page also ends here; only later ones are returns.
+    const creating = this.router.currentNavigation()?.id;
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        filter((e) => e.id !== creating && e.urlAfterRedirects === SIGNUP_STEP_TWO_PATH),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.loadData());
+    void this.loadData();
+    this.authService.loadReferralRefer();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  async loadData(): Promise<void> {
+    this.setReferralCode();
+    if (!this.userService.currencies?.length) this.loadCurrencies();
+    this.registerData = this.commonService.registerSecondStep;
+    const id = await this.authService.getData<string>('accountId').catch(() => undefined);
+    if (id !== undefined && id !== null && id !== '') {
+      this.accountId = id;
+      this.registerData.accountid = id;
+      this.setSelectedCountry();
+    }
+  }
+
+  private loadCurrencies(): void {
+    this.userService.getCurrency().subscribe({
+      next: (answer) => {
+        if (answer?.currency_list?.length) this.userService.currencies = answer.currency_list;
+      },
+      error: (failure: HttpErrorResponse) => {
+        if (failure?.status === 503) void this.commonService.navigation('maintenance');
+      },
+    });
+  }
+
+  setReferralCode(): void {
+    if (!this.commonService.isReferralFirstStep || !this.commonService.referralCode) return;
+    this.later(() => {
+      const code = this.commonService.referralCode;
+      if (code) this.registerData.referral_code = code;
+    }, REFERRAL_DELAY_MS);
+  }
+
+  setSelectedCountry(): void {
+    this.registerData.selectedCountry = this.authService.selectedCountry;
+  }
+
+  /** The chosen country becomes the account country that the code pages read. */
+  setSelectedCountryData(): void {
+    const chosen = this.registerData.selectedCountry;
+    if (!chosen) return;
+    this.registerData.country = chosen.country;
+    this.registerData.iso = chosen.iso;
+    this.registerData.country_code = chosen.country_code;
+    chosen.phoneNumber = this.registerData.phone;
+    this.authService.selectedCountry = chosen;
+    void this.authService.setData('selectedCountry', chosen).catch(() => undefined);
+  }
+
+  async openModal(): Promise<void> {
+    const result = await this.commonService.presentModal<Country | ''>(
+      CountrySelectComponent,
+      { page: 'registration' },
+      'country-select-modal',
+    );
+    if (!result || !result.iso) return;
+    this.registerData.selectedCountry = result as AccountCountry;
+    this.setSelectedCountryData();
+  }
+
+  /** A country picked in the field itself is kept too, so a return does not bring back the old one. */
+  onFieldCountry(): void {
+    this.setSelectedCountryData();
+  }
+
+  getCurrencyName(lang: string, currency: Currency): string {
+    return getCurrencyName(lang, currency);
+  }
+
+  onCurrency(event: Event): void {
+    this.registerData.currency = selectValue(event);
+  }
+
+  onReferer(event: Event): void {
+    this.registerData.referer = selectValue(event);
+  }
+
+  async registerStepTwo(): Promise<void> {
+    if (this.busy) return;
+    const record = this.registerData;
+    this.setSelectedCountryData();
+    if (record.commounicateCountry?.iso) record.interest = record.commounicateCountry.iso;
+    const failure = firstStepTwoFailure(record);
+    if (failure) {
+      this.commonService.presentAlert('info', '', failure);
+      return;
+    }
+
+    this.busy = true;
+    void this.alertService.presentLoader(tk('loading'));
+    this.commonService.registerSecondStep = record;
+    const uuid = await this.commonService.device.getDetails().then(
+      (d) => d.uuid,
+      () => undefined,
+    );
+    // A code from the invitation link stays on the form, only out of the request.
+    const request = stepTwoRequest(record, this.commonService.isReferralFirstStep, uuid);
+    this.authService.registerSecondStep(request).subscribe({
+      next: (answer) => {
+        this.busy = false;
+        void this.alertService.dismissLoader();
+        if (answer && Object.keys(answer).length) {
+          void this.authService.checkRegistrationStatus(answer);
+        } else {
+          this.setReferralCode();
+        }
+      },
+      error: (error: HttpErrorResponse) => {
+        this.busy = false;
+        this.setReferralCode();
+        this.commonService.handleBackgroundError(error);
+      },
+    });
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function selectValue(event: Event): string | undefined {
+  const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

@@ -318,14 +318,23 @@ export class AuthService extends BaseApiService {
     return entry?.[`text_button_${lang}`];
   }
 
-  loadReferralRefer(): void {
-    if (this.referenceSelectors.length) return;
+  /**
+   * With `done`, the caller learns whether a list arrived and handles a failure itself (the
+   * profile-completion dialog offers a retry instead of leaving for the maintenance page).
+   */
+  loadReferralRefer(done?: (loaded: boolean) => void): void {
+    if (this.referenceSelectors.length) {
+      done?.(true);
+      return;
+    }
     this.getReferenceSelectorData().subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.reference)) this.referenceSelectors = answer.reference;
+        done?.(this.referenceSelectors.length > 0);
       },
       error: (failure: HttpErrorResponse) => {
-        if (failure?.status === 503) void this.commonService.navigation('maintenance');
+        if (done) done(false);
+        else if (failure?.status === 503) void this.commonService.navigation('maintenance');
       },
     });
   }

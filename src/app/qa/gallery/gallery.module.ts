@@ -27,6 +27,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'profile-data',
+        loadChildren: () =>
+          import('./profile-data/profile-data-gallery.module').then(
+            (m) => m.ProfileDataGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

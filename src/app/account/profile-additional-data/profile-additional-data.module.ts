@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { CountriesModule } from '../../countries/countries.module';
+import { ProfileAdditionalDataComponent } from './profile-additional-data.component';
+
+/** The profile-completion dialog, opened by class through the component registry. */
+@NgModule({
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, CoreComponentsModule, CountriesModule],
+  declarations: [ProfileAdditionalDataComponent],
+  exports: [ProfileAdditionalDataComponent],
+})
+export class ProfileAdditionalDataModule {}
