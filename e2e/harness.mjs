@@ -6,9 +6,11 @@ import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
+import { checkScreen } from './screen-check.mjs';
 
 export const distDir = resolve(import.meta.dirname, '../dist/sandbox/browser');
 const artifactsDir = resolve(import.meta.dirname, 'artifacts');
+export const screensDir = join(artifactsDir, 'screens');
 const PLATFORM_KEY = 'qx.test.platform';
 
 // Without the background-networking flags Chromium keeps calling out to hosts this machine cannot reach.
@@ -71,6 +73,9 @@ export function useApp() {
     page: undefined,
     /** @type {string[]} */
     errors: [],
+    /** The screens this file has checked already ("route|state"). */
+    checked: new Set(),
+    file: '',
 
     get url() {
       return app.sandbox.url;
@@ -135,13 +140,23 @@ export function useApp() {
       await app.ready();
     },
 
-    /** The path the app shows once navigation has settled on it. */
+    /** The path the app shows once navigation has settled on it; the screen is then checked. */
     async settlesOn(path) {
       await app.page.waitForFunction(
         (p) => window.quovixTest?.isNavigationIdle() && location.pathname === p,
         path,
       );
+      await app.checkScreen();
       return new URL(app.page.url()).pathname;
+    },
+
+    /**
+     * Runs the accessibility rules on the screen as it stands and saves its screenshot, once per
+     * route and state in this test file. `state` names what is open beyond the route; without it
+     * the open overlays name it.
+     */
+    async checkScreen(state) {
+      await checkScreen(app.page, { file: app.file, seen: app.checked, state, dir: screensDir });
     },
 
     /** Switches the running app into a platform through its own test hook, which reloads the page. */
@@ -210,6 +225,9 @@ export function useApp() {
   };
 
   before(async () => {
+    app.file = (process.argv.find((a) => a.endsWith('.test.mjs')) ?? 'e2e')
+      .replace(/^.*\//, '')
+      .replace(/\.test\.mjs$/, '');
     assert.ok(
       existsSync(join(distDir, 'index.html')),
       `${distDir} is missing: run "npx ng build --configuration sandbox" first`,
@@ -234,6 +252,15 @@ export function useApp() {
   });
 
   afterEach(async (t) => {
+    // The screen a journey ends on is one it reached too.
+    if (t.passed && app.page && !app.page.isClosed() && app.page.url().startsWith(app.url)) {
+      try {
+        await checkScreen(app.page, { file: app.file, seen: app.checked, dir: screensDir });
+      } catch (error) {
+        t.diagnostic(String(error.message ?? error));
+        throw error;
+      }
+    }
     if (!t.passed) {
       for (const error of app.errors) t.diagnostic(error);
     }

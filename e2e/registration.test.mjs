@@ -11,56 +11,77 @@ const enabled = (page, testId) =>
     testId,
   );
 
+// the browser's language → the country's name in the list, the home page's launcher label, the account's language
+const BROWSERS = [
+  { locale: 'en-US', country: 'United States', services: 'Services', lang: 'en' },
+  { locale: 'es-ES', country: 'Estados Unidos', services: 'Servicios', lang: 'es' },
+];
+
 describe('registration', () => {
-  it('terms, e-mail form, SMS code and the code itself end signed in on the home page', async () => {
-    const email = `newcomer-${Date.now()}@example.com`;
-    const page = await app.openWith('/', { introSeen: true });
-    await app.settlesOn('/login-option');
-    await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
-    await app.settlesOn('/signup-option');
+  for (const browser of BROWSERS) {
+    it(`in ${browser.locale}: terms, e-mail form, SMS code and the code itself end signed in on the home page in that language`, async () => {
+      await app.newContext({ locale: browser.locale });
+      const email = `newcomer-${Date.now()}@example.com`;
+      const page = await app.openWith('/', { introSeen: true });
+      await app.settlesOn('/login-option');
+      await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
+      await app.settlesOn('/signup-option');
 
-    // The terms first, then the e-mail method.
-    await page.getByTestId('signup-terms').locator('ion-checkbox').click();
-    await page.getByTestId('signup-method-email').click();
-    await app.settlesOn('/signup-step-one');
+      // The terms first, then the e-mail method.
+      await page.getByTestId('signup-terms').locator('ion-checkbox').click();
+      await page.getByTestId('signup-method-email').click();
+      await app.settlesOn('/signup-step-one');
 
-    await page.getByTestId('signup-first-name').locator('input').fill('Nadia');
-    await page.getByTestId('signup-last-name').locator('input').fill('Pierre');
-    await page.getByTestId('signup-email').locator('input').fill(email);
-    await page.getByTestId('signup-password').locator('input').fill('Nadia-pass-2027!');
-    await enabled(page, 'signup-next');
-    await page.getByTestId('signup-next').click();
-    await app.settlesOn('/send-code-option');
+      await page.getByTestId('signup-first-name').locator('input').fill('Nadia');
+      await page.getByTestId('signup-last-name').locator('input').fill('Pierre');
+      await page.getByTestId('signup-email').locator('input').fill(email);
+      await page.getByTestId('signup-password').locator('input').fill('Nadia-pass-2027!');
+      await enabled(page, 'signup-next');
+      await page.getByTestId('signup-next').click();
+      await app.settlesOn('/send-code-option');
 
-    await page.getByTestId('send-code-sms').click();
-    await app.settlesOn('/send-sms-verification');
-    const field = page.getByTestId('sms-country-field');
-    if (!(await field.isVisible())) {
-      await page.getByTestId('sms-select-country').click();
-      await page.getByRole('dialog').getByText('United States').first().click();
-    }
-    await field.locator('input').last().fill('3055550199');
-    await page.getByTestId('sms-send').click();
-    const sent = page.locator('qx-alert');
-    await sent.waitFor();
-    await sent.getByRole('button').first().click();
-    await app.settlesOn('/send-code');
+      await page.getByTestId('send-code-sms').click();
+      await app.settlesOn('/send-sms-verification');
+      const field = page.getByTestId('sms-country-field');
+      if (!(await field.isVisible())) {
+        await page.getByTestId('sms-select-country').click();
+        await page.getByRole('dialog').getByText(browser.country).first().click();
+      }
+      await field.locator('input').last().fill('3055550199');
+      await page.getByTestId('sms-send').click();
+      const sent = page.locator('qx-alert');
+      await sent.waitFor();
+      await sent.getByRole('button').first().click();
+      await app.settlesOn('/send-code');
 
-    const { accounts } = await app.state();
-    const account = accounts.find((a) => a.email === email);
-    assert.ok(account, 'the sandbox registered the account');
-    await page.locator('ng-otp-input input').first().click();
-    await page.keyboard.type(account.registration_code);
-    await enabled(page, 'submit');
-    await page.getByTestId('submit').click();
-    await app.settlesOn('/tabs/dashboard');
+      const { accounts } = await app.state();
+      const account = accounts.find((a) => a.email === email);
+      assert.ok(account, 'the sandbox registered the account');
+      await page.locator('ng-otp-input input').first().click();
+      await page.keyboard.type(account.registration_code);
+      await enabled(page, 'submit');
+      await page.getByTestId('submit').click();
+      await app.settlesOn('/tabs/dashboard');
 
-    const userData = await page.evaluate(() => window.quovixTest.getStored('userData'));
-    assert.equal(userData.status, 'logged');
-    assert.ok(userData.token?.token, 'signed in');
-    const checks = (await app.requests('step_2')).filter((r) => r.body.action === 'validate_code');
-    assert.equal(checks.length, 1);
-    assert.equal(checks[0].body.method, 'sms', 'the check names how the code went out');
-    assert.ok(checks[0].body.recaptcha_token);
-  });
+      const userData = await page.evaluate(() => window.quovixTest.getStored('userData'));
+      assert.equal(userData.status, 'logged');
+      assert.ok(userData.token?.token, 'signed in');
+      const checks = (await app.requests('step_2')).filter(
+        (r) => r.body.action === 'validate_code',
+      );
+      assert.equal(checks.length, 1);
+      assert.equal(checks[0].body.method, 'sms', 'the check names how the code went out');
+      assert.ok(checks[0].body.recaptcha_token);
+
+      // The new account took the browser's language, and so does the home page.
+      await page.locator('ion-tab-bar').getByText(browser.services, { exact: true }).waitFor();
+      const [profile] = await app.requests('get_profile');
+      assert.ok(profile, 'the home page asked for the profile');
+      assert.equal(
+        (await app.state()).accounts.find((a) => a.email === email).userSide.profile
+          .selected_language,
+        browser.lang,
+      );
+    });
+  }
 });

@@ -57,7 +57,7 @@ describe('code delivery choice', () => {
   it('e-mail sends the code with a captcha token and opens the code page', async () => {
     const { page, accountId } = await openChoice();
     await page.getByTestId('send-code-email').click();
-    await closeAlert(page, 'We are sending the code to your email address.');
+    await closeAlert(page, 'We are sending the code to the email.');
     await app.settlesOn('/send-code');
 
     const sent = await app.requests('step_2');

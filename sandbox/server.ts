@@ -5,6 +5,7 @@ import { handleApi } from './api';
 import { handleControl } from './control';
 import { SandboxCore } from './core';
 import { sendJson } from './http';
+import { serveSitePage } from './site';
 import { serveStatic } from './static';
 
 export interface SandboxOptions {
@@ -48,6 +49,10 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     if (pathname === '/__sandbox' || pathname.startsWith('/__sandbox/')) {
       return handleControl(core, req, res, url);
+    }
+    if ((pathname === '/site' || pathname.startsWith('/site/')) && req.method === 'GET') {
+      if (serveSitePage(pathname, res)) return;
+      return sendJson(res, 404, { status: 'error', error_code: 'not_found' });
     }
     return serveStatic(distDir, req, res, pathname);
   }

@@ -14,6 +14,15 @@ import {
   signInAnswer,
   unknownAccount,
 } from './auth-accounts';
+import { LANGUAGES } from './user-fields';
+import { userSideOf } from './user-state';
+
+/** The app's own rule: the browser's first language tag up to "-", when the app has it. */
+export function requestLanguage(header: string | string[] | undefined): string {
+  const first = (Array.isArray(header) ? header[0] : header)?.split(',')[0]?.trim() ?? '';
+  const code = first.split(';')[0]!.split('-')[0]!.toLowerCase();
+  return LANGUAGES.includes(code) ? code : 'en';
+}
 
 const otherProvider = serverError({
   en: 'This account belongs to someone else.',
@@ -69,6 +78,7 @@ function stepOne(ctx: EndpointContext): unknown {
   }
   if (byEmail(state, email)) return { status: 'account_already_exists' };
   const account = addAccount(state, { ...names, ...fields });
+  userSideOf(account).profile.selected_language = requestLanguage(ctx.headers['accept-language']);
   return { status: 'first_step_completed', accountid: account.accountid, iso: countries.callerIso };
 }
 

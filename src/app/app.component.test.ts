@@ -8,6 +8,7 @@ import './app.module';
 import { QuovixConfigService } from './core/config/quovix-config.service';
 import { AppConstants } from './core/config/app-constants';
 import { AuthService } from './core/services/auth.service';
+import { CommonService } from './core/services/common.service';
 import { decryptCipherJson } from './core/services/storage-cipher';
 import { UserService } from './core/services/user.service';
 import { PlatformName } from './platform/device-platform';
@@ -102,6 +103,15 @@ describe('AppComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(t.journal).toEqual([...atOnce, ...after1000, ...after3000]);
   });
+
+  it.each<PlatformName>(['mobileweb', 'android'])(
+    'on %s reads the installed version once, before any answer of the server',
+    async (platform) => {
+      await start(platform);
+      expect(TestBed.inject(UserService).appVersion).toMatch(/^\d+\.\d+\.\d+$/);
+      expect(TestBed.inject(CommonService).appVersion).toBe(TestBed.inject(UserService).appVersion);
+    },
+  );
 
   it('starts nothing before the platform is ready', async () => {
     const t = startupTestBed('android');

@@ -4,7 +4,9 @@ import { tk } from './core/i18n-key';
 import { AppInfo } from './core/models/app-info';
 import { AuthService } from './core/services/auth.service';
 import { CommonService } from './core/services/common.service';
+import { UserService } from './core/services/user.service';
 import { CubaAuthService } from './cuba/services/cuba-auth.service';
+import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
 import { DynamicLinkRecord } from './platform/dynamic-links';
 import { SimInfo } from './platform/sim-info';
@@ -34,6 +36,8 @@ export class AppComponent {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly language = inject(LanguageService);
   private readonly attribution = inject(AttributionService);
+  private readonly userService = inject(UserService);
+  private readonly appVersion = inject(AppVersion);
 
   constructor() {
     installTestHooks(inject(Injector));
@@ -44,6 +48,7 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.devicePlatform.ready();
     void this.quovixConfigService.getToken();
+    void this.readAppVersion();
     if (this.devicePlatform.isPhone()) {
       this.deviceStartup.run((link) => void this.loadRoute(link));
     } else {
@@ -51,6 +56,13 @@ export class AppComponent {
     }
     void this.language.chooseLanguage();
     void this.storeFirstStart();
+  }
+
+  /** Read once on every platform, so that no request sends an empty version and the start page shows it. */
+  private async readAppVersion(): Promise<void> {
+    const installed = await this.appVersion.get();
+    this.commonService.appVersion = installed;
+    this.userService.appVersion = installed;
   }
 
   loadRoute(link?: DynamicLinkRecord): Promise<void> {

@@ -14,9 +14,16 @@ export interface DeviceDetails {
 export class DeviceInfo {
   private readonly devicePlatform = inject(DevicePlatform);
 
-  /** Off a phone the browser's answers stand in; the platform name is always ours. */
+  /**
+   * Off a phone the browser's answers stand in for model and version, but not for the identifier:
+   * the id a browser makes up is no device's, so there is none. The platform name is always ours.
+   */
   async getDetails(): Promise<DeviceDetails> {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const phone = this.devicePlatform.isPhone();
+    const [info, id] = await Promise.all([
+      Device.getInfo(),
+      phone ? Device.getId() : Promise.resolve({ identifier: '' }),
+    ]);
     return {
       uuid: id.identifier,
       platform: this.devicePlatform.platformName(),

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
 import { SendCodeOptionPageRoutingModule } from './send-code-option-routing.module';
@@ -11,6 +12,7 @@ import { SendCodeOptionPage } from './send-code-option.page';
     SendCodeOptionPageRoutingModule,
     IonContent,
     IonSpinner,
+    TranslatePipe,
     PageWidgetsModule,
     SignInWidgetsModule,
   ],

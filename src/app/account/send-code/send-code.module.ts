@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgOtpInputModule } from 'ng-otp-input';
+import { CodeBoxLabelsDirective } from '../components/code-box-labels.directive';
 import { BottomSheetModule } from '../../core/components/bottom-sheet/bottom-sheet.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { SendCodePageRoutingModule } from './send-code-routing.module';
@@ -18,6 +19,7 @@ import { SendCodePage } from './send-code.page';
     IonSpinner,
     TranslatePipe,
     NgOtpInputModule,
+    CodeBoxLabelsDirective,
     MatBottomSheetModule,
     BottomSheetModule,
     PageWidgetsModule,

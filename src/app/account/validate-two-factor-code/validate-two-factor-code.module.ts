@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgOtpInputModule } from 'ng-otp-input';
+import { CodeBoxLabelsDirective } from '../components/code-box-labels.directive';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { ValidateTwoFactorCodePageRoutingModule } from './validate-two-factor-code-routing.module';
 import { ValidateTwoFactorCodePage } from './validate-two-factor-code.page';
@@ -14,6 +15,7 @@ import { ValidateTwoFactorCodePage } from './validate-two-factor-code.page';
     IonButton,
     TranslatePipe,
     NgOtpInputModule,
+    CodeBoxLabelsDirective,
     PageWidgetsModule,
   ],
   declarations: [ValidateTwoFactorCodePage],

@@ -25,7 +25,7 @@ const CUBA: Country = {
   standalone: false,
   templateUrl: './gallery.page.html',
   // Light-on-dark, as the signed-out pages draw the country field.
-  styles: ['.qx-gallery-dark { background: #1f3a5f; padding: 8px; }'],
+  styles: ['.qx-gallery-dark { padding: 8px; }'],
 })
 export class GalleryPage {
   private readonly commonService = inject(CommonService);

@@ -26,7 +26,7 @@ const PAGER_STYLES = `
   display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 50%;
   background: #c4cdd5; cursor: pointer;
 }
-.swiper-pagination-bullet-active { background: #009afa; }
+.swiper-pagination-bullet-active { background: var(--qx-accent); }
 `;
 
 export function offerSwiperOptions(count: number): SwiperOptions & { injectStyles: string[] } {

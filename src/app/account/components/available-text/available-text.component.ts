@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { CommonService } from '../../../core/services/common.service';
 
 /**
@@ -15,6 +16,7 @@ import { CommonService } from '../../../core/services/common.service';
 export class AvailableTextComponent {
   private readonly router = inject(Router);
   private readonly commonService = inject(CommonService);
+  private readonly translate = inject(TranslateService);
 
   /** Translation keys of the plain text and of the two links (the second optional). */
   @Input() normalText?: string | null = '';
@@ -29,6 +31,16 @@ export class AvailableTextComponent {
   @Output() readonly checkBoxChecked = new EventEmitter<boolean>();
   /** Only without `routeName`: no value for the first link, "underlineText2" for the second. */
   @Output() readonly underLineTextClick = new EventEmitter<string | undefined>();
+
+  /** The checkbox stands beside its sentence, so the sentence names it. */
+  get checkLabel(): string {
+    const keys = [this.normalText, this.underlineText];
+    if (this.underlineText2) keys.push('and_our', this.underlineText2);
+    return keys
+      .filter((k): k is string => !!k)
+      .map((k) => this.translate.instant(k) as string)
+      .join(' ');
+  }
 
   checked(event: Event): void {
     const detail = (event as CustomEvent<{ checked?: boolean }>).detail;

@@ -41,7 +41,7 @@ const CONTACT: ContactRecord = {
   selector: 'qx-page-widgets-gallery',
   standalone: false,
   templateUrl: './page-widgets-gallery.page.html',
-  styles: ['.qx-gallery-primary { background: var(--ion-color-primary); padding: 16px; }'],
+  styles: ['.qx-gallery-primary { padding: 16px; }'],
 })
 export class PageWidgetsGalleryPage {
   private readonly commonService = inject(CommonService);

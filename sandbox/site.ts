@@ -1,0 +1,89 @@
+import type { ServerResponse } from 'node:http';
+
+// Small stand-ins for the service's web-site pages that the app opens (terms, privacy, help chat,
+// web store), so that a tab the app opens shows something and leads back.
+
+interface SitePage {
+  title: string;
+  text: string;
+}
+
+const LANGS = ['en', 'es', 'fr', 'cr', 'hi', 'id'];
+
+const PAGES: { match: RegExp; page: SitePage }[] = [
+  {
+    match: /^\/site\/([a-z]{2})\/term_and_conditions\/index\/app\/?$/,
+    page: {
+      title: 'Terms and conditions',
+      text: 'The terms and conditions of the service are published here. This page stands in for the web site in the sandbox.',
+    },
+  },
+  {
+    match: /^\/site\/([a-z]{2})\/privacy_policy\/index\/app\/?$/,
+    page: {
+      title: 'Privacy policy',
+      text: 'The privacy policy of the service is published here. This page stands in for the web site in the sandbox.',
+    },
+  },
+  {
+    match: /^\/site\/app\/support_help\/([a-z]{2})\/?$/,
+    page: {
+      title: 'Help chat',
+      text: 'An agent of the service answers here. This page stands in for the help chat in the sandbox.',
+    },
+  },
+  {
+    match: /^\/site\/store\/[^/]+\/?$/,
+    page: {
+      title: 'Web store',
+      text: 'The web store of the service opens here for the signed-in customer. This page stands in for the store in the sandbox.',
+    },
+  },
+  {
+    match: /^\/site\/?$/,
+    page: {
+      title: 'Quovix',
+      text: 'The web site of the service. This page stands in for it in the sandbox.',
+    },
+  },
+];
+
+function render({ title, text }: SitePage, lang: string): string {
+  // Every text here is the sandbox's own: nothing of the address reaches the markup.
+  return `<!doctype html>
+<html lang="${lang}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} · Quovix</title>
+<style>
+  body { margin: 0; font: 16px/1.5 system-ui, sans-serif; color: #1c2b36; background: #f4f8fb; }
+  header { background: #005fa8; color: #fff; padding: 20px 24px; }
+  h1 { margin: 0; font-size: 24px; }
+  main { max-width: 560px; margin: 0 auto; padding: 24px; }
+  a { color: #005fa8; font-weight: 600; }
+</style>
+</head>
+<body>
+<header><h1>${title}</h1></header>
+<main>
+<p>${text}</p>
+<p><a href="/">Back to the app</a></p>
+</main>
+</body>
+</html>
+`;
+}
+
+/** Answers a web-site address under /site; false when the address is not one of its pages. */
+export function serveSitePage(pathname: string, res: ServerResponse): boolean {
+  for (const { match, page } of PAGES) {
+    const found = match.exec(pathname);
+    if (!found) continue;
+    const lang = found[1] && LANGS.includes(found[1]) ? found[1] : 'en';
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(render(page, lang === 'cr' ? 'ht' : lang));
+    return true;
+  }
+  return false;
+}
