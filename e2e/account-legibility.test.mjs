@@ -64,7 +64,10 @@ describe('the account pages are legible', () => {
         // The country list opens by itself there; the number field comes with a country.
         const list = page.locator('ion-modal.country-select-modal');
         await list.locator('ion-searchbar input').fill('United States');
-        await list.locator('.qx-country-list-row').getByText('United States', { exact: true }).click();
+        await list
+          .locator('.qx-country-list-row')
+          .getByText('United States', { exact: true })
+          .click();
         await list.waitFor({ state: 'detached' });
       }
 

@@ -109,6 +109,7 @@ async function openAlert(request) {
   closed.catch(() => undefined);
   const dialog = app.page.getByRole('dialog');
   await dialog.waitFor();
+  await app.checkScreen(`alert-${request.alertStatus}`);
   return { dialog, closed };
 }
 

@@ -28,7 +28,7 @@ async function callAgain(page) {
 const dialled = async () => (await app.deviceCalls('dialler')).map((c) => c.args);
 
 describe('calling through an access number', () => {
-  it('dials the access number of the caller\'s country, with the SIM\'s data', async () => {
+  it("dials the access number of the caller's country, with the SIM's data", async () => {
     const page = await home();
     await callAgain(page);
     await page.waitForFunction(() =>
@@ -39,7 +39,13 @@ describe('calling through an access number', () => {
     assert.equal(asked.path, 'get_data_numbers_and_call/en');
     assert.deepEqual(
       { ...asked.body, destination: undefined },
-      { quovixCountryIso: 'US', quovixCountryCode: '1', sim: 'T-Mobile', country: 'us', destination: undefined },
+      {
+        quovixCountryIso: 'US',
+        quovixCountryCode: '1',
+        sim: 'T-Mobile',
+        country: 'us',
+        destination: undefined,
+      },
     );
     assert.match(asked.body.destination, /^011\d+$/);
   });

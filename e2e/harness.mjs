@@ -219,6 +219,12 @@ export function useApp() {
       app.page = await app.context.newPage();
     },
 
+    /** A web-site page the app opened in a new tab: the sandbox's page with its heading and a way back. */
+    async assertSitePage(site, heading) {
+      await site.getByRole('heading', { name: heading }).waitFor();
+      await site.getByRole('link', { name: 'Back to the app' }).waitFor();
+    },
+
     assertNoErrors() {
       assert.deepEqual(app.errors, [], 'console or page errors');
     },

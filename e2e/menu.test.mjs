@@ -52,10 +52,7 @@ describe('the menu', () => {
   });
 
   it('each entry reaches its place', async () => {
-    // Off a phone the site pages open in a new window; the sandbox has no site, so stand one in.
-    await app.context.route('**/site/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>site page</title>' }),
-    );
+    // Off a phone the site pages open in a new tab, where the sandbox serves its own.
     const page = await openMenu();
     const cases = [
       ['Dashboard', { path: '/tabs/dashboard' }],
@@ -66,8 +63,14 @@ describe('the menu', () => {
       ['Settings', { path: '/tabs/menu/profile' }],
       ['Activity History', { path: '/tabs/menu/active-history' }],
       ['How it Works?', { path: '/tabs/menu/how-it-works' }],
-      ['Terms & Conditions', { site: '/site/en/term_and_conditions/index/app' }],
-      ['Privacy & Cookie Policy', { site: '/site/en/privacy_policy/index/app' }],
+      [
+        'Terms & Conditions',
+        { site: '/site/en/term_and_conditions/index/app', heading: 'Terms and conditions' },
+      ],
+      [
+        'Privacy & Cookie Policy',
+        { site: '/site/en/privacy_policy/index/app', heading: 'Privacy policy' },
+      ],
     ];
     const labels = await menuPage(page).locator('.qx-menu-label').allInnerTexts();
     assert.deepEqual(
@@ -92,6 +95,7 @@ describe('the menu', () => {
         const site = await opened;
         await site.waitForLoadState('domcontentloaded');
         assert.equal(site.url(), `${app.url}${target.site}`, label);
+        await app.assertSitePage(site, target.heading);
         await site.close();
         assert.equal(new URL(page.url()).pathname, '/tabs/menu', `${label} keeps the menu`);
       }
@@ -100,9 +104,6 @@ describe('the menu', () => {
   });
 
   it('opens the site pages in the current language', async () => {
-    await app.context.route('**/site/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>site page</title>' }),
-    );
     const page = await openMenu();
     await page.evaluate(() => window.quovixTest.setLanguage('es'));
     const opened = app.context.waitForEvent('page');
@@ -110,6 +111,7 @@ describe('the menu', () => {
     const site = await opened;
     await site.waitForLoadState('domcontentloaded');
     assert.equal(site.url(), `${app.url}/site/es/term_and_conditions/index/app`);
+    await app.assertSitePage(site, 'Terms and conditions');
   });
 });
 

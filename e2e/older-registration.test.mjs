@@ -16,7 +16,10 @@ const enabled = (page, testId) =>
 async function pickCountry(page, name) {
   await page.locator('ion-modal ion-searchbar input').fill(name);
   const rows = page.locator('ion-modal .qx-country-list-row');
-  await rows.filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).first().click();
+  await rows
+    .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
+    .first()
+    .click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 

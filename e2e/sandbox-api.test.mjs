@@ -537,6 +537,32 @@ describe('sandbox static files', () => {
       type: 'text/plain',
       why: 'nothing outside the build',
     },
+    {
+      path: '/site/en/term_and_conditions/index/app',
+      status: 200,
+      type: 'text/html',
+      has: 'Terms and conditions',
+    },
+    {
+      path: '/site/es/privacy_policy/index/app',
+      status: 200,
+      type: 'text/html',
+      has: '<html lang="es">',
+    },
+    { path: '/site/app/support_help/cr', status: 200, type: 'text/html', has: '<html lang="ht">' },
+    {
+      path: '/site/store/c2FuZGJveC1hbmEtMTAwMQ',
+      status: 200,
+      type: 'text/html',
+      has: 'Web store',
+    },
+    {
+      path: '/site/en/other_page',
+      status: 404,
+      type: 'text/html',
+      has: 'Back to the app',
+      why: 'an unknown site page still leads back',
+    },
   ];
   for (const c of cases) {
     it(`${c.path} -> ${c.status}${c.why ? ` (${c.why})` : ''}`, async () => {
@@ -1186,6 +1212,32 @@ describe('sandbox sign-in and registration endpoints', () => {
       'sign-in',
     );
   });
+
+  // the registering browser's languages → the new account's language
+  for (const [header, lang] of [
+    ['es-ES,es;q=0.9,en;q=0.8', 'es'],
+    ['fr', 'fr'],
+    ['hi-IN', 'hi'],
+    ['ht-HT,fr;q=0.8', 'en'],
+    ['de-DE', 'en'],
+    [undefined, 'en'],
+  ]) {
+    it(`a new account from a browser asking "${header ?? 'nothing'}" speaks "${lang}"`, async () => {
+      const record = {
+        method: 'email',
+        email: 'lena@example.com',
+        password: 'Lena-pass-1',
+        first_name: 'Lena',
+        last_name: 'Roy',
+      };
+      const headers = header ? { 'Accept-Language': header } : {};
+      const first = await call('POST', '/api/step_1', { body: record, headers });
+      assert.equal(first.body.status, 'first_step_completed');
+      const { body: state } = await call('GET', '/__sandbox/state');
+      const account = state.accounts.find((a) => a.email === 'lena@example.com');
+      assert.equal(account.userSide.profile.selected_language, lang);
+    });
+  }
 
   it('stops code checks after three wrong codes and code sends after five', async () => {
     const check = (code) => post('validate_code', { accountid: '1003', code });

@@ -31,17 +31,30 @@ function overlayState(page) {
   });
 }
 
-/** Waits until no transition runs, so the rules see the screen as it rests. */
+/**
+ * Waits until the screen rests: each outlet shows one page (a page transition starts a few frames
+ * after the route changes, and hides the page it leaves only at its end) and no finite animation runs.
+ */
 async function settled(page) {
   await page
     .waitForFunction(
-      () =>
-        document
+      () => {
+        const outlets = [...document.querySelectorAll('ion-router-outlet')];
+        const onePage = outlets.every((outlet) => {
+          const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page'));
+          const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden'));
+          return (
+            shown.length <= 1 && !shown.some((p) => p.classList.contains('ion-page-invisible'))
+          );
+        });
+        const still = document
           .getAnimations()
           .every(
             (a) =>
               a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-          ),
+          );
+        return onePage && still;
+      },
       undefined,
       { timeout: 3000 },
     )
@@ -114,11 +127,11 @@ export function contrastOf(locator, { placeholder = false } = {}) {
     };
     const layers = [];
     for (let node = el; node;) {
-      if (node instanceof Element) {
+      if (node instanceof window.Element) {
         // A component may paint its background on a part of its shadow tree (ion-content does).
         const part = node.shadowRoot?.querySelector('[part~="background"]');
-        const own = parse(getComputedStyle(node).backgroundColor);
-        const bg = own[3] > 0 || !part ? own : parse(getComputedStyle(part).backgroundColor);
+        const own = parse(window.getComputedStyle(node).backgroundColor);
+        const bg = own[3] > 0 || !part ? own : parse(window.getComputedStyle(part).backgroundColor);
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 1) break;
       }
@@ -126,13 +139,15 @@ export function contrastOf(locator, { placeholder = false } = {}) {
     }
     let back = [255, 255, 255, 1];
     for (const layer of layers.reverse()) back = over(layer, back);
-    const style = usePlaceholder ? getComputedStyle(el, '::placeholder') : getComputedStyle(el);
+    const style = usePlaceholder
+      ? window.getComputedStyle(el, '::placeholder')
+      : window.getComputedStyle(el);
     let fore = parse(style.color);
     const opacity = Number(style.opacity || '1');
     fore = over([fore[0], fore[1], fore[2], fore[3] * opacity], back);
     const [hi, lo] = [luminance(fore), luminance(back)].sort((a, b) => b - a);
     const visible =
-      el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      el.getBoundingClientRect().height > 0 && window.getComputedStyle(el).visibility !== 'hidden';
     return { ratio: Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100, visible };
   }, placeholder);
 }

@@ -45,7 +45,12 @@ async function pendingAccount() {
     stored: {
       accountId: first.accountid,
       resendParams,
-      selectedCountry: { iso: 'US', country_code: '1', country: 'United States', phoneNumber: '3055550142' },
+      selectedCountry: {
+        iso: 'US',
+        country_code: '1',
+        country: 'United States',
+        phoneNumber: '3055550142',
+      },
     },
   };
 }
@@ -77,7 +82,9 @@ describe('code entry page', () => {
     assert.equal(await isDisabled(page), true, 'no code typed yet');
 
     await typeCode(page, account.registration_code);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="submit"]')?.hasAttribute('disabled'));
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="submit"]')?.hasAttribute('disabled'),
+    );
     await submit(page).click();
     await app.settlesOn('/tabs/dashboard');
 
@@ -99,7 +106,9 @@ describe('code entry page', () => {
       { platform: 'android', devices: { 'push.getToken': { resolve: 'e2e-push-token' } } },
     );
     await typeCode(page, account.registration_code);
-    await page.waitForFunction(() => document.querySelector('[data-testid="submit"]')?.disabled === false);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="submit"]')?.disabled === false,
+    );
     await submit(page).click();
     await app.settlesOn('/tabs/dashboard');
     await page.waitForFunction(async (url) => {
@@ -115,7 +124,9 @@ describe('code entry page', () => {
     await typeCode(page, wrong);
     await submit(page).click();
     await page.locator('qx-alert').getByText('Invalid code').waitFor();
-    const boxes = await page.locator('ng-otp-input input').evaluateAll((els) => els.map((e) => e.value));
+    const boxes = await page
+      .locator('ng-otp-input input')
+      .evaluateAll((els) => els.map((e) => e.value));
     assert.deepEqual(boxes, ['', '', '', '']);
     assert.equal(await isDisabled(page), true);
     assert.equal(new URL(page.url()).pathname, '/send-code');

@@ -90,6 +90,22 @@ describe('the services launcher', () => {
   }
 });
 
+describe('the web store from the launcher', () => {
+  it('opens the sandbox store in a new tab for a profile with its e-mail key', async () => {
+    const page = await home();
+    // The launcher reads the stored profile, which the home page keeps.
+    await page.waitForFunction(async () => !!(await window.quovixTest.getStored('userProfile')));
+    await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
+    const opened = app.context.waitForEvent('page');
+    await page.locator('qx-service-modal').getByRole('button', { name: 'Quovix Store' }).click();
+    const store = await opened;
+    await store.waitForLoadState('domcontentloaded');
+    assert.match(new URL(store.url()).pathname, /^\/site\/store\/.+/);
+    await app.assertSitePage(store, 'Web store');
+    await store.close();
+  });
+});
+
 describe('money transfer from the launcher', () => {
   it('a registered sender goes straight to the transfer page', async () => {
     const page = await home();

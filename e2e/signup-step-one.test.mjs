@@ -23,7 +23,11 @@ async function openForm({ referralLink } = {}) {
   if (referralLink) {
     // As start-up hands over an invitation link: a navigation carrying `referralObject`.
     await page.evaluate((deepLink) => {
-      window.history.pushState({ navigationId: 900, referralObject: { deepLink } }, '', '/signup-option');
+      window.history.pushState(
+        { navigationId: 900, referralObject: { deepLink } },
+        '',
+        '/signup-option',
+      );
       window.dispatchEvent(new window.PopStateEvent('popstate', { state: window.history.state }));
     }, referralLink);
   } else {
@@ -61,7 +65,10 @@ describe('registration first step', () => {
     const { accounts } = await app.state();
     const account = accounts.find((a) => a.email === 'lena.moreau@example.com');
     assert.equal(account?.registration, 'first_step');
-    assert.equal(await page.evaluate(() => window.quovixTest.getStored('accountId')), account.accountid);
+    assert.equal(
+      await page.evaluate(() => window.quovixTest.getStored('accountId')),
+      account.accountid,
+    );
   });
 
   it('a password that fails a rule posts nothing and shows the rules; focus shows the real state', async () => {
@@ -69,6 +76,7 @@ describe('registration first step', () => {
     await fill(page, { email: 'weak@example.com', password: 'Secret123' });
     await nextButton(page).click();
     await rules(page).first().waitFor();
+    await app.checkScreen('password rules');
     assert.deepEqual(await ruleStates(page), [true, true, true, false, true]);
     assert.equal(await alert(page).count(), 0);
     assert.deepEqual(await app.requests('step_1'), []);

@@ -161,10 +161,7 @@ describe('support by telephone', () => {
 
 describe('the support hub', () => {
   it('the chat entry opens the help page of the site in the app language', async () => {
-    // Off a phone the help page opens in a new window; the sandbox has no site, so stand one in.
-    await app.context.route('**/site/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>site page</title>' }),
-    );
+    // Off a phone the help page opens in a new tab, where the sandbox serves its own.
     const page = await signedOutSupport();
     await page.evaluate(() => window.quovixTest.setLanguage('es'));
     const opened = app.context.waitForEvent('page');
@@ -172,6 +169,7 @@ describe('the support hub', () => {
     const site = await opened;
     await site.waitForLoadState('domcontentloaded');
     assert.equal(site.url(), `${app.url}/site/app/support_help/es`);
+    await app.assertSitePage(site, 'Help chat');
     await site.close();
     assert.equal(new URL(page.url()).pathname, '/support');
   });

@@ -51,8 +51,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       return handleControl(core, req, res, url);
     }
     if ((pathname === '/site' || pathname.startsWith('/site/')) && req.method === 'GET') {
-      if (serveSitePage(pathname, res)) return;
-      return sendJson(res, 404, { status: 'error', error_code: 'not_found' });
+      return serveSitePage(pathname, res);
     }
     return serveStatic(distDir, req, res, pathname);
   }

@@ -75,15 +75,22 @@ function render({ title, text }: SitePage, lang: string): string {
 `;
 }
 
-/** Answers a web-site address under /site; false when the address is not one of its pages. */
-export function serveSitePage(pathname: string, res: ServerResponse): boolean {
+const NOT_FOUND: SitePage = {
+  title: 'Page not found',
+  text: 'The sandbox has no page at this address of the web site.',
+};
+
+/** Answers a web-site address under /site: one of its pages, or a page that says there is none. */
+export function serveSitePage(pathname: string, res: ServerResponse): void {
+  const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
   for (const { match, page } of PAGES) {
     const found = match.exec(pathname);
     if (!found) continue;
     const lang = found[1] && LANGS.includes(found[1]) ? found[1] : 'en';
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(200, headers);
     res.end(render(page, lang === 'cr' ? 'ht' : lang));
-    return true;
+    return;
   }
-  return false;
+  res.writeHead(404, headers);
+  res.end(render(NOT_FOUND, 'en'));
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { DevicePlatform } from './device-platform';
 
@@ -9,10 +9,22 @@ export interface DeviceDetails {
   version: string;
 }
 
+/** The device plugin's two reads; tests stand in for the plugin here. */
+export interface NativeDevice {
+  getInfo(): Promise<{ model: string; osVersion: string }>;
+  getId(): Promise<{ identifier: string }>;
+}
+
+export const NATIVE_DEVICE = new InjectionToken<NativeDevice>('NATIVE_DEVICE', {
+  providedIn: 'root',
+  factory: () => ({ getInfo: () => Device.getInfo(), getId: () => Device.getId() }),
+});
+
 /** Device information: identifier, platform, model and system version. */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfo {
   private readonly devicePlatform = inject(DevicePlatform);
+  private readonly device = inject(NATIVE_DEVICE);
 
   /**
    * Off a phone the browser's answers stand in for model and version, but not for the identifier:
@@ -21,8 +33,8 @@ export class DeviceInfo {
   async getDetails(): Promise<DeviceDetails> {
     const phone = this.devicePlatform.isPhone();
     const [info, id] = await Promise.all([
-      Device.getInfo(),
-      phone ? Device.getId() : Promise.resolve({ identifier: '' }),
+      this.device.getInfo(),
+      phone ? this.device.getId() : Promise.resolve({ identifier: '' }),
     ]);
     return {
       uuid: id.identifier,

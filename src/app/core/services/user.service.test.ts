@@ -42,6 +42,7 @@ describe('UserService', () => {
 
     const cases: {
       op: string;
+      prepare?: (f: PlatformFakes) => void;
       call: (s: UserService) => Observable<unknown>;
       method: 'GET' | 'POST';
       path: string;
@@ -117,6 +118,15 @@ describe('UserService', () => {
         method: 'POST',
         path: 'validate_code_2fa',
         body: { code: '123456', id_account: '1001', receive: '0', method: 'sms', uuid: 'device-1' },
+      },
+      {
+        op: 'validateTwoFactor, without an id off a phone',
+        prepare: (f) => (f.device.details.uuid = ''),
+        call: (s) =>
+          s.validateTwoFactor({ code: '123456', id_account: '1001', receive: '0', method: 'sms' }),
+        method: 'POST',
+        path: 'validate_code_2fa',
+        body: { code: '123456', id_account: '1001', receive: '0', method: 'sms' },
       },
       {
         op: 'updateProfileImportContact',
@@ -199,6 +209,7 @@ describe('UserService', () => {
     ];
     for (const c of cases) {
       it(`${c.op}: ${c.method} "${c.path}" with the shared headers, answer unchanged`, async () => {
+        c.prepare?.(fakes);
         const { req, outcome } = await send(c.call, base() + c.path);
         expect(req.request.method).toBe(c.method);
         expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');

@@ -104,7 +104,7 @@ export class UserService extends BaseApiService {
   getUserProfile(): Observable<ProfileAnswer> {
     return defer(async () => ({
       app_version: this.appVersion || (await this.installedVersion.get()),
-      uuid: await this.deviceId(),
+      uuid: (await this.deviceId()) ?? '1',
       device: this.platform.platformName(),
     })).pipe(
       switchMap((record) => this.postRequest<ProfileAnswer>(this.apiUrl['get_profile'], record)),
@@ -158,7 +158,10 @@ export class UserService extends BaseApiService {
   validateTwoFactor(request: TwoFactorCodeRequest): Observable<LoginAnswer> {
     return defer(() => this.deviceId()).pipe(
       switchMap((uuid) =>
-        this.postRequest<LoginAnswer>(this.apiUrl['validate_2fa'], { ...request, uuid }),
+        this.postRequest<LoginAnswer>(
+          this.apiUrl['validate_2fa'],
+          uuid ? { ...request, uuid } : request,
+        ),
       ),
     );
   }
@@ -218,10 +221,10 @@ export class UserService extends BaseApiService {
     return this.clearHistory.asObservable();
   }
 
-  /** The device identifier, "1" when the device gives none. */
-  private async deviceId(): Promise<string> {
+  /** The device identifier; none when the device gives none (a browser). */
+  private async deviceId(): Promise<string | undefined> {
     const details = await this.device.getDetails().catch(() => undefined);
-    return details?.uuid || '1';
+    return details?.uuid || undefined;
   }
 
   /** An ordinary post whose failure goes to the caller without the shared failure step. */
