@@ -3,14 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './harness.mjs';
+import { enabled, sendFirstStep } from './signup-journey.mjs';
 
 const app = useApp();
-
-const enabled = (page, testId) =>
-  page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.disabled === false,
-    testId,
-  );
 
 /** A country from the list dialog that is open now, searched for by name (the lists are paged). */
 async function pickCountry(page, name) {
@@ -35,19 +30,12 @@ async function choose(page, testId, text) {
 async function throughStepOne(email) {
   // Every "flow_version" of this run answers the older flow.
   await app.script('flow_version', { body: { flow: 'v1' }, times: 20 });
-  const page = await app.openWith('/', { introSeen: true });
-  await app.settlesOn('/login-option');
-  await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
-  await app.settlesOn('/signup-option');
-  await page.getByTestId('signup-terms').locator('ion-checkbox').click();
-  await page.getByTestId('signup-method-email').click();
-  await app.settlesOn('/signup-step-one');
-  await page.getByTestId('signup-first-name').locator('input').fill('Odile');
-  await page.getByTestId('signup-last-name').locator('input').fill('Baptiste');
-  await page.getByTestId('signup-email').locator('input').fill(email);
-  await page.getByTestId('signup-password').locator('input').fill('Odile-pass-2031!');
-  await enabled(page, 'signup-next');
-  await page.getByTestId('signup-next').click();
+  const page = await sendFirstStep(app, {
+    first: 'Odile',
+    last: 'Baptiste',
+    email,
+    password: 'Odile-pass-2031!',
+  });
   await app.settlesOn('/signup-step-two');
   return page;
 }

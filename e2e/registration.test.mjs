@@ -2,14 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from './harness.mjs';
+import { enabled, sendFirstStep } from './signup-journey.mjs';
 
 const app = useApp();
-
-const enabled = (page, testId) =>
-  page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.disabled === false,
-    testId,
-  );
 
 // the browser's language → the country's name in the list, the home page's launcher label, the account's language
 const BROWSERS = [
@@ -22,22 +17,12 @@ describe('registration', () => {
     it(`in ${browser.locale}: terms, e-mail form, SMS code and the code itself end signed in on the home page in that language`, async () => {
       await app.newContext({ locale: browser.locale });
       const email = `newcomer-${Date.now()}@example.com`;
-      const page = await app.openWith('/', { introSeen: true });
-      await app.settlesOn('/login-option');
-      await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
-      await app.settlesOn('/signup-option');
-
-      // The terms first, then the e-mail method.
-      await page.getByTestId('signup-terms').locator('ion-checkbox').click();
-      await page.getByTestId('signup-method-email').click();
-      await app.settlesOn('/signup-step-one');
-
-      await page.getByTestId('signup-first-name').locator('input').fill('Nadia');
-      await page.getByTestId('signup-last-name').locator('input').fill('Pierre');
-      await page.getByTestId('signup-email').locator('input').fill(email);
-      await page.getByTestId('signup-password').locator('input').fill('Nadia-pass-2027!');
-      await enabled(page, 'signup-next');
-      await page.getByTestId('signup-next').click();
+      const page = await sendFirstStep(app, {
+        first: 'Nadia',
+        last: 'Pierre',
+        email,
+        password: 'Nadia-pass-2027!',
+      });
       await app.settlesOn('/send-code-option');
 
       await page.getByTestId('send-code-sms').click();

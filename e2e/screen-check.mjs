@@ -32,10 +32,12 @@ function overlayState(page) {
 }
 
 /**
- * Waits until the screen rests: each outlet shows one page (a page transition starts a few frames
- * after the route changes, and hides the page it leaves only at its end) and no finite animation runs.
+ * Waits until the screen rests: each outlet shows one page (a page transition hides the page it
+ * leaves only at its end) and no finite animation runs, for ten frames in a row, since a
+ * transition or an overlay's entrance starts a few frames after whatever asked for it.
  */
 async function settled(page) {
+  await page.evaluate(() => (window.qxStillFrames = 0)).catch(() => undefined);
   await page
     .waitForFunction(
       () => {
@@ -53,10 +55,11 @@ async function settled(page) {
             (a) =>
               a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
           );
-        return onePage && still;
+        window.qxStillFrames = onePage && still ? (window.qxStillFrames ?? 0) + 1 : 0;
+        return window.qxStillFrames >= 10;
       },
       undefined,
-      { timeout: 3000 },
+      { timeout: 3000, polling: 'raf' },
     )
     .catch(() => undefined);
 }
