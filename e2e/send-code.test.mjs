@@ -1,74 +1,17 @@
 // The registration code page: the right code signs in, a wrong one is refused, an expired code offers a resend.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import {
+  openCodePage as openCodePageOf,
+  pendingAccount as pendingAccountOf,
+  typeCode,
+} from './code-page.mjs';
 import { useApp } from './harness.mjs';
 
 const app = useApp();
 
-async function api(endpoint, body) {
-  const res = await fetch(`${app.url}/api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/**
- * A new account that has passed the first step and had its code sent by SMS, with the stored
- * values the earlier registration pages leave behind.
- */
-async function pendingAccount() {
-  const email = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  const first = await api('step_1', {
-    method: 'email',
-    first_name: 'Test',
-    last_name: 'Runner',
-    email,
-    password: 'Runner-pass-1',
-  });
-  assert.equal(first.status, 'first_step_completed');
-  const resendParams = {
-    accountid: first.accountid,
-    method: 'sms',
-    phone: '3055550142',
-    country_code: '1',
-    country_selected: 'United States',
-    iso_selected: 'US',
-  };
-  const sent = await api('step_2', { ...resendParams, action: 'send_code' });
-  assert.equal(sent.status, 'code_sent');
-  const { accounts } = await app.state();
-  const account = accounts.find((a) => a.accountid === first.accountid);
-  return {
-    account,
-    stored: {
-      accountId: first.accountid,
-      resendParams,
-      selectedCountry: {
-        iso: 'US',
-        country_code: '1',
-        country: 'United States',
-        phoneNumber: '3055550142',
-      },
-    },
-  };
-}
-
-/** Start-up sends a signed-out user to the sign-in choice; from there the app moves on as a page would. */
-async function openCodePage(stored, { platform, devices } = {}) {
-  const page = await app.openWith('/', { introSeen: true, stored, platform, devices });
-  await app.settlesOn('/login-option');
-  await page.evaluate(() => window.quovixTest.navigate('/send-code'));
-  await app.settlesOn('/send-code');
-  await page.getByTestId('countdown').waitFor();
-  return page;
-}
-
-async function typeCode(page, code) {
-  await page.locator('ng-otp-input input').first().click();
-  await page.keyboard.type(code);
-}
+const pendingAccount = () => pendingAccountOf(app);
+const openCodePage = (stored, options) => openCodePageOf(app, stored, options);
 
 const submit = (page) => page.getByTestId('submit');
 /** The Ionic button reflects its state on the element, not as a native disabled button. */

@@ -35,6 +35,7 @@ describe('the page header', () => {
       name: 'a token that could not be read',
       body: { status: 'error', error_code: 'error_requesting_token' },
     },
+    { name: 'an answer with status "error"', body: { status: 'error' } },
   ];
   for (const { name, body } of signOuts) {
     it(`signs the user out to the sign-in choice on ${name}`, async () => {
@@ -44,6 +45,22 @@ describe('the page header', () => {
       assert.equal(await page.evaluate(() => window.quovixTest.getStored('userData')), undefined);
     });
   }
+
+  it('a server fault (HTTP 500 with status "error") keeps the user signed in', async () => {
+    await app.script('get_balance', { status: 500, body: { status: 'error' } });
+    const page = await app.openWith('/tabs/dashboard', ana);
+    await app.settlesOn('/tabs/dashboard');
+    await page.waitForFunction(async () => {
+      const calls = await fetch('/__sandbox/requests?endpoint=get_balance').then((r) => r.json());
+      return calls.length > 0;
+    });
+    // The next refresh answers again, and the page never left home.
+    await page.evaluate(() => window.quovixTest.sendBus('updateBalance'));
+    await balanceButton(page).getByText('USD : 25.50').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/tabs/dashboard');
+    const stored = await page.evaluate(() => window.quovixTest.getStored('userData'));
+    assert.equal(stored?.token?.token, 'sandbox-token-ana');
+  });
 
   it('a server in maintenance opens the maintenance page and signs nobody out', async () => {
     await app.script('get_balance', { status: 503 });

@@ -6,6 +6,7 @@ export const environment: Settings = {
   name: 'production',
   production: true,
   APIbaseURL: 'https://api.quovix.example/',
+  requestTimeoutMs: 60000,
   siteURL: 'https://www.quovix.example',
   returnHosts: ['www.quovix.example', 'api.quovix.example'],
   captchaSiteKey: '',

@@ -5,6 +5,7 @@ export const environment: Settings = {
   name: 'sandbox',
   production: false,
   APIbaseURL: '/api/',
+  requestTimeoutMs: 60000,
   siteURL: '/site',
   // The sandbox serves the site pages itself, on whatever host and port it was started.
   returnHosts: typeof location === 'undefined' ? [] : [location.host],

@@ -5,6 +5,7 @@ export const environment: Settings = {
   name: 'development',
   production: false,
   APIbaseURL: 'http://localhost:8100/api/',
+  requestTimeoutMs: 60000,
   siteURL: 'http://localhost:8100/site',
   returnHosts: ['localhost:8100', '127.0.0.1:8100'],
   captchaSiteKey: 'dev-captcha-site-key',

@@ -7,6 +7,11 @@ export interface Settings {
   production: boolean;
   /** Base address of the server API; ends in "/" since endpoint names are appended to it. */
   APIbaseURL: string;
+  /**
+   * How long a request waits for its answer before it fails as one that got none (ms). Requests
+   * whose pages wait longer (the money-transfer loads, the document upload) take their own time.
+   */
+  requestTimeoutMs: number;
   /** Address of the service's web site (help, terms and privacy pages). */
   siteURL: string;
   /**

@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertCloseValue, AlertRequest } from '../core/models/alert-request';
 import { BundleAlertCloseValue, BundleAlertRequest } from '../core/models/bundle-alert-request';
 import { AuthService } from '../core/services/auth.service';
+import { QuovixConfigService } from '../core/config/quovix-config.service';
 import { CommonService } from '../core/services/common.service';
 import { MessageService } from '../core/services/message.service';
 import { TestDevice, TestDeviceCall, TestDeviceScript } from './test-device';
@@ -23,7 +24,10 @@ const deviceCalls: TestDeviceCall[] = [];
 
 function deviceScripts(): Record<string, TestDeviceScript> {
   try {
-    return JSON.parse(localStorage.getItem(DEVICES_KEY) ?? '{}') as Record<string, TestDeviceScript>;
+    return JSON.parse(localStorage.getItem(DEVICES_KEY) ?? '{}') as Record<
+      string,
+      TestDeviceScript
+    >;
   } catch {
     return {};
   }
@@ -54,6 +58,8 @@ export interface QuovixTestHooks {
   scriptDevice(key: string, script: TestDeviceScript | null): void;
   /** The phone device calls of this page load, in order. */
   deviceCalls(): TestDeviceCall[];
+  /** Shortens (or restores) how long an ordinary request waits for its answer, for this page load. */
+  setRequestBound(ms: number): void;
   [hook: string]: unknown;
 }
 
@@ -168,5 +174,8 @@ export function installTestHooks(injector: Injector): void {
       localStorage.setItem(DEVICES_KEY, JSON.stringify(scripts));
     },
     deviceCalls: () => structuredClone(deviceCalls),
+    setRequestBound(ms: number) {
+      injector.get(QuovixConfigService).requestTimeoutMs = ms;
+    },
   };
 }

@@ -168,7 +168,9 @@ describe('LoginOptionPage', () => {
     it.each([
       [{ status: 'logged', token: { token: 't' } }, '/tabs/dashboard', null],
       [{ status: 'verify_2fa', data: {} }, '/validate-two-factor-code', null],
-      [{ status: 'first_step_completed' }, '/send-code-option', null],
+      [{ status: 'first_step_completed', accountid: '5' }, '/send-code-option', null],
+      [{ status: 'first_step_completed' }, null, ['error', 'default_error_api_message']],
+      [{ status: 'logged' }, null, ['error', 'default_error_api_message']],
       [{ status: 'third_step', iso: 'US' }, '/send-code-option', null],
       [{ status: 'value_missing' }, null, ['info', 'value_missing_field']],
       [{ status: 'deactivated' }, null, ['info', 'deactivated_account']],

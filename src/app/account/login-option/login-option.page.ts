@@ -60,7 +60,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
   isLoadingFlow = false;
   /** Focus request of the e-mail field. */
   isEmailFocus = false;
-  /** An e-mail sign-in is under way: the button refuses taps until its answer or failure. */
+  /** A sign-in is under way: its buttons refuse taps until its answer or failure. */
   busy = false;
   /** Set on each entry; the gated controls wait until that entry's first captcha result. */
   private entryPending = true;
@@ -183,22 +183,13 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
   async selectMethod(entry: AuthMethodEntry): Promise<void> {
     switch (entry.method) {
       case 'google':
-        return this.socialSignIn('google');
       case 'facebook':
-        if (this.authService.disabledBtn) return;
-        this.authService.disabledBtn = true;
-        return this.socialSignIn('facebook');
-      case 'apple': {
-        const token = await this.freshToken();
-        if (token === null) return;
-        return this.commonService.appleLogin(
-          this.authService,
-          this.afterAttempt,
-          this.renderer,
-          'login',
-          token,
-        );
-      }
+      case 'apple':
+        // One sign-in at a time: the buttons wait for this one's answer, or its cancellation.
+        if (this.busy || (entry.method === 'facebook' && this.authService.disabledBtn)) return;
+        this.busy = true;
+        if (!(await this.socialSignIn(entry.method))) this.busy = false;
+        return;
       case 'email':
         void this.commonService.navigation('login');
         return;
@@ -208,9 +199,22 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private async socialSignIn(method: SocialMethod): Promise<void> {
+  /** Resolves with whether a sign-in request went out; its answer then releases the buttons. */
+  private async socialSignIn(method: SocialMethod | 'apple'): Promise<boolean> {
+    if (method === 'apple') {
+      const token = await this.freshToken();
+      if (token === null) return false;
+      return this.commonService.appleLogin(
+        this.authService,
+        this.afterAttempt,
+        this.renderer,
+        'login',
+        token,
+      );
+    }
     let record: LoginRequest;
     try {
+      if (method === 'facebook') this.authService.disabledBtn = true;
       // `loginWithFacebook` clears `disabledBtn` when it ends, either way.
       record =
         method === 'google'
@@ -218,10 +222,10 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
           : await this.authService.loginWithFacebook();
     } catch {
       // Cancelled or refused by the provider: nothing to tell the user.
-      return;
+      return false;
     }
     const token = await this.freshToken();
-    if (token === null) return;
+    if (token === null) return false;
     record.recaptcha_token = token;
     if (this.commonService.referer) record.referer2 = this.commonService.referer;
     if (this.commonService.androidReferer) record.referer = this.commonService.androidReferer;
@@ -232,6 +236,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
       this.afterAttempt,
       this.renderer,
     );
+    return true;
   }
 
   /** An unused token, waiting a bounded time for one; null (with the error shown) when none came. */

@@ -8,6 +8,12 @@ describe('registration code answers', () => {
   it.each<[string, LoginAnswer | null, string | undefined, unknown]>([
     ['logged signs in', { status: 'logged', token: { token: 't' } }, 'sms', { kind: 'signIn' }],
     [
+      'logged without a token keeps the code and says so',
+      { status: 'logged', accountid: '9' },
+      'sms',
+      { kind: 'alert', alert: DEFAULT_ERROR, clearCode: false },
+    ],
+    [
       'invalid_code empties the input',
       { status: 'invalid_code' },
       'sms',
@@ -48,6 +54,11 @@ describe('second-factor answers', () => {
   it.each<[string, LoginAnswer | null, unknown]>([
     ['logged signs in', { status: 'logged', token: { token: 't' } }, { kind: 'signIn' }],
     [
+      'logged with an empty token keeps the code and says so',
+      { status: 'logged', token: { token: '' } },
+      { kind: 'alert', alert: DEFAULT_ERROR, clearCode: false },
+    ],
+    [
       'code-error empties the input',
       { status: 'code-error' },
       { kind: 'alert', alert: info('incorrect_code'), clearCode: true },
@@ -59,7 +70,7 @@ describe('second-factor answers', () => {
       { kind: 'alert', alert: info('two_factor_attempt_limit'), clearCode: false },
     ],
     [
-      'the registration word invalid_code is not this check\'s',
+      "the registration word invalid_code is not this check's",
       { status: 'invalid_code' },
       { kind: 'alert', alert: DEFAULT_ERROR, clearCode: false },
     ],

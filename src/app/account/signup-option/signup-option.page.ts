@@ -54,7 +54,12 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
   private entryPending = true;
 
   /** Handed to `appleLogin`, which calls it once its registration answer or failure has come. */
-  private readonly afterApple: CaptchaHandle = { execute: () => this.renewToken() };
+  private readonly afterApple: CaptchaHandle = {
+    execute: () => {
+      this.busy = false;
+      this.renewToken();
+    },
+  };
 
   ngOnInit(): void {
     if (!this.authService.authMethod.methods_register) this.authService.loadAuthMethod();
@@ -138,16 +143,21 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
         this.authService.disabledBtn = true;
         return this.socialSignUp(() => this.authService.loginWithFacebook());
       case 'apple': {
+        this.busy = true;
         const token = await this.tokenIfNeeded();
-        if (token === null) return;
-        // The loader of `appleLogin` covers the page while its request runs.
-        return this.commonService.appleLogin(
-          this.authService,
-          this.afterApple,
-          this.renderer,
-          'register',
-          token,
-        );
+        // The loader of `appleLogin` covers the page while its request runs; its answer releases
+        // the buttons, and so does an Apple step that never sent one.
+        const sent =
+          token !== null &&
+          (await this.commonService.appleLogin(
+            this.authService,
+            this.afterApple,
+            this.renderer,
+            'register',
+            token,
+          ));
+        if (!sent) this.busy = false;
+        return;
       }
     }
   }

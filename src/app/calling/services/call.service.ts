@@ -214,13 +214,14 @@ export class CallService extends BaseApiService {
   /** Posted without the shared failure step: every failure becomes the connection-error alert. */
   private callViaAccessNumber(request: AccessNumberRequest): Observable<AccessNumberAnswer> {
     return defer(() => this.languageCode()).pipe(
-      switchMap((lang) =>
-        this.http.post<AccessNumberAnswer>(
-          this.withPath(this.apiUrl['call_via_access_number'], lang),
-          this.serializeData(request),
-          { headers: this.getHeaders() },
-        ),
-      ),
+      switchMap((lang) => {
+        const address = this.withPath(this.apiUrl['call_via_access_number'], lang);
+        return this.http
+          .post<AccessNumberAnswer>(address, this.serializeData(request), {
+            headers: this.getHeaders(),
+          })
+          .pipe(this.bounded<AccessNumberAnswer>(address));
+      }),
     );
   }
 

@@ -18,6 +18,9 @@ export class QuovixConfigService {
     captchaSiteKey: environment.captchaSiteKey,
   });
 
+  /** How long an ordinary request waits for its answer; the sandbox's test hooks may shorten it. */
+  requestTimeoutMs = environment.requestTimeoutMs;
+
   /** The last "logged" answer; `userData.token.token` is the sign-in token. */
   userData: LoginAnswer = {};
 

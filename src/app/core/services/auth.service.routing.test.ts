@@ -136,12 +136,25 @@ describe('AuthService checkRegistrationStatus', () => {
     ],
     ['an unknown word', { status: 'code_sent' }, ['error', '', 'default_error_api_message']],
     ['no answer', null, ['error', '', 'default_error_api_message']],
+    // The next steps need the account, and a sign-in its token: without them nothing goes on.
+    [
+      'first_step_completed without an account',
+      { status: 'first_step_completed', iso: 'HT' },
+      ['error', '', 'default_error_api_message'],
+    ],
+    [
+      'logged without a token',
+      { status: 'logged', accountid: '9' },
+      ['error', '', 'default_error_api_message'],
+    ],
   ])('%s closes the loader and shows %j', async (_case, answer, alert) => {
     t.translate.use('es');
     await t.auth.checkRegistrationStatus(answer);
     expect(t.dismissals()).toBe(1);
     expect(alertsOf(t)).toEqual([alert]);
     expect(urls(t)).toEqual([]);
+    expect(t.fakes.store.values.has('accountId')).toBe(false);
+    expect(t.fakes.store.values.has('userData')).toBe(false);
   });
 
   const referral = { deepLink: 'https://quovix.example/r/ANA1' };

@@ -44,6 +44,7 @@ import {
   AlertOutcome,
   DEFAULT_ERROR,
   REGISTRATION_ALERTS,
+  lacksRoutingField,
   SEND_CODE_ALERTS,
   SendCodeSuccessKey,
 } from './auth/answer-outcomes';
@@ -377,6 +378,12 @@ export class AuthService extends BaseApiService {
     referralObject?: unknown,
   ): Promise<void> {
     const common = this.commonService;
+    if (lacksRoutingField(answer)) {
+      // Nothing is kept of it: the registration stays where it was, to be tried again.
+      void common.alertService.dismissLoader();
+      this.showOutcome(DEFAULT_ERROR);
+      return;
+    }
     // The next pages read these from storage, so they are written before the app moves on.
     if (answer?.accountid) await this.setData('accountId', answer.accountid).catch(ignore);
     switch (answer?.status) {

@@ -5,6 +5,7 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { Observable } from 'rxjs';
 import { QuovixConfigService } from '../config/quovix-config.service';
 import { BaseApiService } from './base-api.service';
+import { LONG_WAIT_MS, isRequestTimeout } from './request-timeout';
 
 @Injectable({ providedIn: 'root' })
 class SampleApiService extends BaseApiService {
@@ -39,6 +40,9 @@ class SampleApiService extends BaseApiService {
   }
   upload(form: FormData): Observable<unknown> {
     return this.postFormData(this.apiUrl['get_balance'], form);
+  }
+  longLoad(): Observable<unknown> {
+    return this.postRequest(this.apiUrl['get_balance'], {}, LONG_WAIT_MS.transfer);
   }
 }
 
@@ -142,5 +146,61 @@ describe('BaseApiService request form', () => {
     http.expectNone(`${base()}get_balance`);
     pending.subscribe();
     http.expectOne(`${base()}get_balance`).flush({});
+  });
+
+  describe('the bound on a wait', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Subscribes, lets `ms` pass without an answer, and reports what the caller got. */
+    function waitFor(call: Observable<unknown>, ms: number) {
+      const got: { answer?: unknown; failure?: unknown } = {};
+      call.subscribe({ next: (a) => (got.answer = a), error: (e: unknown) => (got.failure = e) });
+      vi.advanceTimersByTime(ms);
+      return got;
+    }
+
+    // request → how long it may wait
+    const cases: [string, (a: SampleApiService) => Observable<unknown>, string, number][] = [
+      ['an ordinary post', (a) => a.balance(), 'get_balance', 60_000],
+      ['a get', (a) => a.flow(), 'flow_version', 60_000],
+      ['the application info', (a) => a.appInfo(), '', 60_000],
+      ['a multipart post', (a) => a.upload(new FormData()), 'get_balance', 60_000],
+      ['a request whose page waits longer', (a) => a.longLoad(), 'get_balance', 200_000],
+    ];
+
+    it.each(cases)(
+      '%s fails as unanswered at the end of its bound',
+      (_what, call, endpoint, bound) => {
+        vi.useFakeTimers();
+        const early = waitFor(call(api), bound - 1);
+        expect(early).toEqual({});
+        vi.advanceTimersByTime(1);
+        expect(early.answer).toBeUndefined();
+        expect(isRequestTimeout(early.failure)).toBe(true);
+        expect(early.failure).toMatchObject({ status: 0, url: base() + endpoint, waitedMs: bound });
+        // The request itself is given up: a late answer reaches nobody.
+        expect(http.match(base() + endpoint)[0]?.cancelled).toBe(true);
+      },
+    );
+
+    it('hands on an answer that comes late but within the bound', () => {
+      vi.useFakeTimers();
+      const got = waitFor(api.balance(), 59_999);
+      http.expectOne(`${base()}get_balance`).flush({ status: 'success', balance: 3 });
+      expect(got).toEqual({ answer: { status: 'success', balance: 3 } });
+      vi.advanceTimersByTime(10_000);
+      expect(got.failure).toBeUndefined();
+    });
+
+    it('follows a shortened bound, and an ordinary failure stays what it was', () => {
+      vi.useFakeTimers();
+      config.requestTimeoutMs = 500;
+      const got = waitFor(api.balance(), 400);
+      http.expectOne(`${base()}get_balance`).flush({}, { status: 500, statusText: 'Error' });
+      expect(isRequestTimeout(got.failure)).toBe(false);
+      expect(got.failure).toMatchObject({ status: 500 });
+      expect(isRequestTimeout(waitFor(api.balance(), 500).failure)).toBe(true);
+      expect(http.match(`${base()}get_balance`)[0]?.cancelled).toBe(true);
+    });
   });
 });

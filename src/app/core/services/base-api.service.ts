@@ -1,17 +1,19 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, catchError, throwError } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { QuovixConfigService } from '../config/quovix-config.service';
+import { RequestTimeoutError } from './request-timeout';
 
 /** Endpoint key to full request address, fixed when the service is built. */
 export type ApiUrlMap = Record<string, string>;
 
 /**
  * Base of every service that talks to the server API: one request form for all of them.
- * Answers come back unchanged; failures come back as failures with their HTTP status.
+ * Answers come back unchanged; failures come back as failures with their HTTP status. No request
+ * waits for ever: past its bound it fails as one that got no answer (`RequestTimeoutError`).
  */
 export abstract class BaseApiService {
   protected readonly http: HttpClient;
@@ -19,8 +21,10 @@ export abstract class BaseApiService {
   readonly platform: DevicePlatform;
   readonly router: Router;
   readonly device: DeviceInfo;
+  private readonly requestZone: NgZone;
 
   constructor(protected readonly injector: Injector) {
+    this.requestZone = injector.get(NgZone);
     this.http = injector.get(HttpClient);
     this.quovixConfigService = injector.get(QuovixConfigService);
     this.platform = injector.get(DevicePlatform);
@@ -73,28 +77,64 @@ export abstract class BaseApiService {
   /** Hands the failure on unchanged, so callers still see its HTTP status. */
   errorHandler = (error: HttpErrorResponse): Observable<never> => throwError(() => error);
 
-  protected postRequest<T>(address: string, record: object = {}): Observable<T> {
-    return this.http
-      .post<T>(address, this.serializeData(record), { headers: this.getHeaders() })
-      .pipe(catchError(this.errorHandler));
+  /**
+   * The wait of one request: the configured bound, or `waitMs` for a request whose page waits
+   * longer. An answer within it is handled whenever it comes. The clock runs outside Angular's
+   * zone, so a request under way does not keep the app from counting as settled.
+   */
+  protected bounded<T>(address: string, waitMs?: number): MonoTypeOperatorFunction<T> {
+    const ms = waitMs ?? this.quovixConfigService.requestTimeoutMs;
+    const zone = this.requestZone;
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        const timer = zone.runOutsideAngular(() =>
+          setTimeout(() => {
+            inner.unsubscribe();
+            zone.run(() => subscriber.error(new RequestTimeoutError(address, ms)));
+          }, ms),
+        );
+        const inner = source.subscribe({
+          next: (value) => {
+            clearTimeout(timer);
+            subscriber.next(value);
+          },
+          error: (error: unknown) => {
+            clearTimeout(timer);
+            subscriber.error(error);
+          },
+          complete: () => {
+            clearTimeout(timer);
+            subscriber.complete();
+          },
+        });
+        return () => {
+          clearTimeout(timer);
+          inner.unsubscribe();
+        };
+      });
   }
 
-  protected getRequest<T>(address: string): Observable<T> {
+  protected postRequest<T>(address: string, record: object = {}, waitMs?: number): Observable<T> {
+    return this.http
+      .post<T>(address, this.serializeData(record), { headers: this.getHeaders() })
+      .pipe(this.bounded<T>(address, waitMs), catchError(this.errorHandler));
+  }
+
+  protected getRequest<T>(address: string, waitMs?: number): Observable<T> {
     return this.http
       .get<T>(address, { headers: this.getHeaders() })
-      .pipe(catchError(this.errorHandler));
+      .pipe(this.bounded<T>(address, waitMs), catchError(this.errorHandler));
   }
 
   /** The application-info request: a bare GET of the base address, without the shared headers. */
   protected getBaseAddress<T>(): Observable<T> {
-    return this.http
-      .get<T>(this.quovixConfigService.quovixConfig.APIbaseURL)
-      .pipe(catchError(this.errorHandler));
+    const address = this.quovixConfigService.quovixConfig.APIbaseURL;
+    return this.http.get<T>(address).pipe(this.bounded<T>(address), catchError(this.errorHandler));
   }
 
-  protected postFormData<T>(address: string, form: FormData): Observable<T> {
+  protected postFormData<T>(address: string, form: FormData, waitMs?: number): Observable<T> {
     return this.http
       .post<T>(address, form, { headers: this.getFormdataHeaders() })
-      .pipe(catchError(this.errorHandler));
+      .pipe(this.bounded<T>(address, waitMs), catchError(this.errorHandler));
   }
 }

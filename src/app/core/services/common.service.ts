@@ -427,14 +427,17 @@ export class CommonService extends CommonState {
     return this.signIn.processLogin(request, authService, analyticsMethod, captcha, renderer);
   }
 
-  /** Sign in with Apple: signs in ("login") or registers ("register") with the Apple identity token. */
+  /**
+   * Sign in with Apple: signs in ("login") or registers ("register") with the Apple identity token.
+   * Resolves with whether a request went out (false when Apple's step was cancelled or failed).
+   */
   appleLogin(
     authService: SignInAuthService,
     captcha: CaptchaHandle | null | undefined,
     renderer: Renderer2 | null | undefined,
     mode: string,
     captchaToken?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.signIn.appleLogin(authService, captcha, renderer, mode, captchaToken);
   }
 

@@ -174,7 +174,12 @@ describe('processLogin', () => {
     ['verify_2fa', email, {}, ['go /validate-two-factor-code'], []],
     ['value_missing', email, {}, [], [['info', 'value_missing', 'value_missing_field']]],
     ['second_step', email, {}, ['go /send-code-option'], []],
-    ['first_step_completed', email, {}, ['go /send-code-option'], []],
+    ['first_step_completed', email, { accountid: '5' }, ['go /send-code-option'], []],
+    // Answers without the field their routing needs count as failures.
+    ['logged', email, {}, [], [['error', '', 'default_error_api_message']]],
+    ['logged', email, { token: { token: '' } }, [], [['error', '', 'default_error_api_message']]],
+    ['logged', google, { accountid: '5' }, [], [['error', '', 'default_error_api_message']]],
+    ['first_step_completed', email, {}, [], [['error', '', 'default_error_api_message']]],
     ['deactivated', email, {}, [], [['info', '', 'deactivated_account']]],
     ['third_step', email, {}, ['go /send-code-option'], []],
     ['login_invalid', email, {}, [], [['info', '', 'invalid_username_or_password_please_retry']]],
@@ -208,6 +213,7 @@ describe('processLogin', () => {
     expect(t.alertTexts()).toEqual(alerts);
     expect(t.log).toContain('loader closed');
     expect(t.auth.stored.has('userData')).toBe(false);
+    expect(t.common.quovixConfigService.userData.token).toBeUndefined();
   });
 
   it('"second_step" in the older registration flow leads to the second registration step', async () => {

@@ -11,6 +11,7 @@ import { Analytics } from '../../platform/analytics';
 import { AppleSignIn } from '../../platform/apple-sign-in';
 import { AppVersion } from '../../platform/app-version';
 import { tk } from '../i18n-key';
+import { lacksRoutingField } from './auth/answer-outcomes';
 import { CaptchaHandle } from '../models/captcha-handle';
 import { LoginAnswer } from '../models/login-answer';
 import type { CommonService } from './common.service';
@@ -83,13 +84,18 @@ export class SignInFlow {
     });
   }
 
+  /**
+   * Resolves with whether a request went out: false when Apple's step was cancelled or failed, so
+   * a page that blocked its buttons for the attempt can release them (the answer releases them
+   * otherwise, through `captcha`).
+   */
   async appleLogin(
     authService: SignInAuthService,
     captcha: CaptchaHandle | null | undefined,
     renderer: Renderer2 | null | undefined,
     mode: string,
     captchaToken?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let apple;
     try {
       apple = await this.appleSignIn.authorize(['fullName', 'email']);
@@ -98,7 +104,7 @@ export class SignInFlow {
         'Sign in with Apple did not complete',
         error instanceof Error ? error.message : '',
       );
-      return;
+      return false;
     }
     const c = this.common;
     const record: LoginRequest = { method: 'apple', appleToken: apple.identityToken };
@@ -116,7 +122,8 @@ export class SignInFlow {
       record.recaptcha_token = captchaToken;
     }
     if (mode !== 'register') {
-      return this.processLogin(record, authService, 'apple', captcha, renderer);
+      await this.processLogin(record, authService, 'apple', captcha, renderer);
+      return true;
     }
     void c.alertService.presentLoader('loading');
     // The registration step adds the captcha token itself, in the flow that takes one.
@@ -132,6 +139,7 @@ export class SignInFlow {
         c.handleBackgroundError(failure);
       },
     });
+    return true;
   }
 
   private async routeAnswer(
@@ -145,6 +153,12 @@ export class SignInFlow {
       return;
     }
     const c = this.common;
+    if (lacksRoutingField(answer)) {
+      // Nothing is kept of it: the typed input stays and the user may try again.
+      await c.alertService.dismissLoader();
+      c.presentAlert('error', '', tk('default_error_api_message'));
+      return;
+    }
     if (answer.accountid) {
       void authService.setData('accountId', answer.accountid).catch(() => undefined);
     }

@@ -229,7 +229,9 @@ export class UserService extends BaseApiService {
 
   /** An ordinary post whose failure goes to the caller without the shared failure step. */
   private postUnrouted<T>(address: string, record: object): Observable<T> {
-    return this.http.post<T>(address, this.serializeData(record), { headers: this.getHeaders() });
+    return this.http
+      .post<T>(address, this.serializeData(record), { headers: this.getHeaders() })
+      .pipe(this.bounded<T>(address));
   }
 }
 

@@ -3,6 +3,7 @@ import { Observable, catchError, lastValueFrom, map, of } from 'rxjs';
 import { ApiAnswer } from '../../core/models/api-answer';
 import { AlertService } from '../../core/services/alert.service';
 import { BaseApiService } from '../../core/services/base-api.service';
+import { LONG_WAIT_MS } from '../../core/services/request-timeout';
 import { CountryInterestAnswer, CountryInterestRequest } from '../models/country-interest';
 import { SendMoneyAvailability } from '../models/send-money-availability';
 import { SendMoneyCountriesAnswer, SendMoneyCountry } from '../models/send-money-country';
@@ -132,7 +133,11 @@ export class SendMoneyService extends BaseApiService {
   }
 
   getAvailableCountry(): Observable<SendMoneyCountriesAnswer> {
-    return this.postRequest<SendMoneyCountriesAnswer>(this.apiUrl['send_money_get_countries']);
+    return this.postRequest<SendMoneyCountriesAnswer>(
+      this.apiUrl['send_money_get_countries'],
+      {},
+      LONG_WAIT_MS.transfer,
+    );
   }
 
   sendMoneyCountryNotAllowed(): Observable<SendMoneyAvailability> {
@@ -160,7 +165,11 @@ export class SendMoneyService extends BaseApiService {
     for (const [name, value] of Object.entries(fields)) {
       form.append(name, value);
     }
-    return this.postFormData<SenderRegistrationAnswer>(this.apiUrl['send_money_register'], form);
+    return this.postFormData<SenderRegistrationAnswer>(
+      this.apiUrl['send_money_register'],
+      form,
+      LONG_WAIT_MS.upload,
+    );
   }
 
   /** Multipart: `token`, then one file part per entry. */

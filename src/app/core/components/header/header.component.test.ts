@@ -114,7 +114,9 @@ describe('HeaderComponent', () => {
         'out',
         (p) => p.fail(400, { error_code: 'error_requesting_token' }),
       ],
-      ['failure 400 carrying status "error"', 'out', (p) => p.fail(400, { status: 'error' })],
+      // A server fault is not about the sign-in, whatever its body's status says.
+      ['failure 400 carrying status "error"', 'stays', (p) => p.fail(400, { status: 'error' })],
+      ['failure 500 carrying status "error"', 'stays', (p) => p.fail(500, { status: 'error' })],
       [
         'failure 503 even with a token code',
         'maintenance',

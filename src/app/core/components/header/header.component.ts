@@ -31,10 +31,21 @@ const SIGN_OUT_CODES: readonly string[] = [
   'token_not_valid_or_not_found',
 ];
 
-/** Whether a "get_balance" answer or failure says the sign-in is no longer valid. */
+/** Whether a "get_balance" answer says the sign-in is no longer valid. */
 export function endsSession(record: { error_code?: unknown; status?: unknown } | null | undefined) {
   if (!record) return false;
   return SIGN_OUT_CODES.includes(String(record.error_code)) || record.status === 'error';
+}
+
+/**
+ * Whether a failed "get_balance" says so: only a token code does, on the failure or in the body
+ * the server sent with it. A server fault ("status": "error" with HTTP 500) says nothing of the
+ * sign-in.
+ */
+export function failureEndsSession(failure: HttpErrorResponse | null | undefined): boolean {
+  const body = failure?.error as { error_code?: unknown } | null | undefined;
+  const own = failure as { error_code?: unknown } | null | undefined;
+  return [body?.error_code, own?.error_code].some((code) => SIGN_OUT_CODES.includes(String(code)));
 }
 
 /** The balance as the header writes it ("USD : 1,234.50"); empty while none is cached. */
@@ -183,15 +194,17 @@ export class HeaderComponent implements OnInit, OnDestroy {
       },
       error: (failure: HttpErrorResponse) => {
         if (failure?.status === 503) void common.navigation('maintenance');
-        // The markers may sit on the failure itself or in the body the server sent with it.
-        else this.clearSession(endsSession(failure?.error) ? failure.error : failure);
+        else if (failureEndsSession(failure)) this.signOut();
       },
     });
   }
 
   /** Signs the user out when the balance request says the sign-in is no longer valid. */
   clearSession(record: { error_code?: unknown; status?: unknown } | null | undefined): void {
-    if (!endsSession(record)) return;
+    if (endsSession(record)) this.signOut();
+  }
+
+  private signOut(): void {
     const common = this.commonService;
     // Not awaited; the store applies them before the sign-in guard reads it.
     attempt(() => this.store.remove('userData').catch(logFailure));

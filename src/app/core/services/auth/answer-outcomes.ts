@@ -1,5 +1,6 @@
 import { tk } from '../../i18n-key';
 import { AlertStatus } from '../../models/alert-request';
+import { LoginAnswer } from '../../models/login-answer';
 
 /** An answer that only shows an alert: its kind, title key and text key. */
 export interface AlertOutcome {
@@ -15,6 +16,22 @@ const alert = (kind: AlertStatus, text: string, title = ''): AlertOutcome => ({
 });
 
 export const DEFAULT_ERROR = alert('error', tk('default_error_api_message'));
+
+/** A sign-in record the app can go on with: one that carries its token. */
+export function hasSignInToken(answer: LoginAnswer | null | undefined): boolean {
+  const token = answer?.token?.token;
+  return typeof token === 'string' && token !== '';
+}
+
+/**
+ * An answer whose own routing needs a field it lacks: "logged" without its token, or
+ * "first_step_completed" without the account the next steps are about. It counts as a failure.
+ */
+export function lacksRoutingField(answer: LoginAnswer | null | undefined): boolean {
+  if (answer?.status === 'logged') return !hasSignInToken(answer);
+  if (answer?.status === 'first_step_completed') return !answer.accountid;
+  return false;
+}
 
 /** Code-delivery statuses other than "code_sent". */
 export const SEND_CODE_ALERTS: ReadonlyMap<string, AlertOutcome> = new Map([
