@@ -33,7 +33,8 @@ describe('end of a code check', () => {
     expect(t.dismissals()).toBeGreaterThan(0);
     expect(t.routes.map((r) => r.url)).toEqual(['/tabs/dashboard']);
     expect(t.events).toEqual([
-      ['registration_done', { status: 'logged', accountid: '77', page: 'validate_code' }],
+      // The account stays out of analytics.
+      ['registration_done', { status: 'logged', page: 'validate_code' }],
     ]);
     expect(JSON.stringify(t.events)).not.toContain('secret-tok');
     // The registration is over: its password is gone, the rest kept.

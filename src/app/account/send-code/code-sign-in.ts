@@ -7,6 +7,7 @@ import { Analytics } from '../../platform/analytics';
 import { DevicePlatform } from '../../platform/device-platform';
 import { PUSH_TOKEN_WAIT_MS, PushMessaging } from '../../platform/push-messaging';
 import { LoginAnswer } from '../models/login-answer';
+import { eventFields } from '../../core/utils/privacy';
 
 /** The analytics event that closes a code check. */
 export interface SignInEvent {
@@ -14,11 +15,12 @@ export interface SignInEvent {
   params: Record<string, unknown>;
 }
 
-/** "registration_done" with every field of the answer but the sign-in token. */
+/** "registration_done" with the answer's status and country, never who the user is. */
 export function registrationDoneEvent(answer: LoginAnswer): SignInEvent {
-  const fields: Record<string, unknown> = { ...answer };
-  delete fields['token'];
-  return { name: 'registration_done', params: { ...fields, page: 'validate_code' } };
+  return {
+    name: 'registration_done',
+    params: { ...eventFields(answer as Record<string, unknown>), page: 'validate_code' },
+  };
 }
 
 /**

@@ -113,6 +113,7 @@ describe('SignupOptionPage', () => {
     it.each([
       ['https://quovix.example/i/ANA1001', 'ANA1001', true],
       ['https://quovix.example/i/', '', false],
+      ['https://quovix.example/i/ANA%3Cb%3E', '', false],
     ])('%s: code %j, sent with Google: %s', async (deepLink, code, sentCode) => {
       const { bed, page } = await openPage({
         flow: 'new',

@@ -17,6 +17,7 @@ import { AuthMethodEntry } from '../models/auth-method';
 import { LoginRequest } from '../models/login-request';
 import { SignupStepOneRecord } from '../models/signup-records';
 import { referralCodeOf } from './referral-link';
+import { plainReferralCode } from '../../core/utils/privacy';
 
 export const SIGNUP_OPTION_PATH = '/signup-option';
 const SOCIAL = ['google', 'facebook', 'apple'];
@@ -240,7 +241,8 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
     if (!link || typeof link !== 'object' || typeof link.deepLink !== 'string' || !link.deepLink)
       return;
     this.referralObject = link;
-    this.commonService.referralCode = referralCodeOf(link.deepLink);
+    // Only a short plain code is taken from the link; anything else is ignored.
+    this.commonService.referralCode = plainReferralCode(referralCodeOf(link.deepLink));
     this.commonService.isReferralFirstStep = true;
   }
 

@@ -44,6 +44,7 @@ import {
   UrlParams,
 } from './in-app-browser-flow';
 import { FavoritesFlow } from './favorites-flow';
+import { failureSummary } from '../utils/privacy';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -108,7 +109,7 @@ export class CommonService extends CommonState {
   }
 
   logReferralError(failure: unknown): void {
-    this.crashLog.log(safeJson(failure));
+    this.crashLog.log(failureSummary(failure, this.quovixConfigService.quovixConfig.APIbaseURL));
     if (this.androidReferer) this.crashLog.log(this.androidReferer);
     if (this.referer) this.crashLog.log(this.referer);
   }
@@ -536,13 +537,5 @@ export class CommonService extends CommonState {
     this.pushService
       .submitToken(record)
       .subscribe({ error: (error) => this.handleBackgroundError(error) });
-  }
-}
-
-function safeJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }

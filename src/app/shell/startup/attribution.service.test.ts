@@ -31,6 +31,13 @@ describe('attribution values', () => {
       'ANA1001',
     ],
     ['without a referral code', { params: { src: 'sms' } }, '{"src":"sms"}', ''],
+    // A code is a short plain word: anything else in the link is not taken as one.
+    [
+      'with a referral code that is no plain code',
+      { params: { referralCode: '<b>ANA</b>', src: 'sms' } },
+      '{"referralCode":"<b>ANA</b>","src":"sms"}',
+      '',
+    ],
     ['without parameters', { url: 'https://quovix.example/app' }, undefined, ''],
     ['with empty parameters', { params: {} }, undefined, ''],
   ])('a universal link %s', (_case, link, params, referralCode) => {

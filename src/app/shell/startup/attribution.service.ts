@@ -9,6 +9,7 @@ import { InstallAttribution } from '../../platform/install-attribution';
 import { InstallReferrer } from '../../platform/install-referrer';
 import { UniversalLinkEvent } from '../../platform/universal-links';
 import { UsageRecording } from '../../platform/usage-recording';
+import { plainReferralCode } from '../../core/utils/privacy';
 
 /** Seconds the attribution SDK waits for the iOS tracking answer. */
 const TRACKING_WAIT_S = 10;
@@ -42,7 +43,8 @@ export class AttributionService {
     const params = link?.params;
     if (!params || Object.keys(params).length === 0) return;
     this.commonService.universalLinksParams = this.encrypt(JSON.stringify(params));
-    if ('referralCode' in params) this.commonService.referralCode = params['referralCode'];
+    const code = plainReferralCode(params['referralCode']);
+    if (code) this.commonService.referralCode = code;
   }
 
   /** Android only: the install referrer, and usage recording, whose answers are ignored. */
