@@ -8,9 +8,14 @@ function services(stored: UserProfile | undefined, held: UserProfile) {
     store,
     authService: {
       getData: <T>(key: string) => Promise.resolve(store.get(key) as T | undefined),
-      setData: (key: string, value: unknown) => (store.set(key, value), Promise.resolve(value)),
     },
-    userService: { userProfile: held },
+    userService: {
+      userProfile: held,
+      storeUserProfile: (profile: UserProfile) => (
+        store.set('userProfile', profile),
+        Promise.resolve()
+      ),
+    },
   };
 }
 

@@ -5,8 +5,8 @@ import { ProfileAdditionalDataResult } from '../models/confirm-verify-data';
 
 /** The services the merge writes through; purchase pages have both injected. */
 export interface ProfileMergeServices {
-  authService: Pick<AuthService, 'getData' | 'setData'>;
-  userService: Pick<UserService, 'userProfile'>;
+  authService: Pick<AuthService, 'getData'>;
+  userService: Pick<UserService, 'userProfile' | 'storeUserProfile'>;
 }
 
 /**
@@ -24,7 +24,7 @@ export async function mergeProfileAdditionalData(
   // The stored copy may be newer than the held one, so it is read afresh before writing.
   const stored = (await authService.getData<UserProfile>('userProfile')) ?? {};
   const merged: UserProfile = { ...stored, ...changes };
-  await authService.setData('userProfile', merged);
+  await userService.storeUserProfile(merged);
   // Pages bind to the held record and edit it in place: keep the same object.
   Object.assign(userService.userProfile, changes);
   return merged;

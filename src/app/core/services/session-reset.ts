@@ -29,6 +29,7 @@ export class SessionReset {
     user.userProfile = {};
     user.tempUserProfile = {};
     user.dashboardData = {};
+    user.forgetPin();
 
     const payment = this.injector.get(PaymentService);
     payment.paymentMethods = {};

@@ -460,6 +460,33 @@ describe('UserService', () => {
     });
   });
 
+  describe('the PIN stays out of the stored profile', () => {
+    it('is held in memory, given back on load, kept over a save without it, and forgotten', async () => {
+      setUp();
+      await user.storeUserProfile({ first_name: 'Ana', pin: '4321' });
+      expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana' });
+      expect((await user.loadUserProfile()).pin).toBe('4321');
+
+      // A later answer of the server without the PIN keeps the one held.
+      await user.storeUserProfile({ first_name: 'Ana', currency: 'EUR' });
+      expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana', currency: 'EUR' });
+      expect((await user.loadUserProfile()).pin).toBe('4321');
+
+      user.forgetPin();
+      expect((await user.loadUserProfile()).pin).toBeUndefined();
+    });
+
+    it('a profile stored with its PIN before keeps it until the next write', async () => {
+      setUp();
+      fakes.store.values.set('userProfile', { first_name: 'Ana', pin: '1111' });
+      const loaded = await user.loadUserProfile();
+      expect(loaded.pin).toBe('1111');
+      await user.storeUserProfile(loaded);
+      expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana' });
+      expect((await user.loadUserProfile()).pin).toBe('1111');
+    });
+  });
+
   describe('clear-history signal', () => {
     beforeEach(() => setUp());
 

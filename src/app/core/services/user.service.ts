@@ -76,6 +76,8 @@ export class UserService extends BaseApiService {
   appVersion?: string;
   /** The last currency list, kept by the sign-in and registration pages. */
   currencies?: Currency[];
+  /** The profile's PIN, held in memory only: the stored profile never carries it. */
+  private heldPin?: string;
 
   constructor() {
     super(inject(Injector));
@@ -83,10 +85,27 @@ export class UserService extends BaseApiService {
 
   // ---- Profile
 
+  /**
+   * The one writer of the stored profile. The PIN is held in memory instead, so a plain device
+   * store never carries it; a record without one keeps the PIN held already.
+   */
+  async storeUserProfile(profile: UserProfile): Promise<void> {
+    const { pin, ...rest } = profile;
+    if (typeof pin === 'string' && pin) this.heldPin = pin;
+    await this.injector.get(AuthService).setData('userProfile', rest);
+  }
+
+  /** Forgets the held PIN, with the rest of the signed-out user's state. */
+  forgetPin(): void {
+    this.heldPin = undefined;
+  }
+
   /** Reads the stored profile into `userProfile` and applies its language. */
   async loadUserProfile(): Promise<UserProfile> {
     const auth = this.injector.get(AuthService);
     const stored = (await auth.getData<UserProfile>('userProfile')) ?? {};
+    // Copies stored before the PIN was kept apart lose it here, on the next write.
+    if (stored.pin === undefined && this.heldPin) stored.pin = this.heldPin;
     this.userProfile = withActiveTwoFactor(stored);
     this.tempUserProfile = structuredClone(this.userProfile);
     this.loadLang();

@@ -183,7 +183,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   private async keepProfile(account: UserProfile, closeLoader: boolean): Promise<void> {
     try {
-      await this.authService.setData('userProfile', account);
+      await this.userService.storeUserProfile(account);
     } catch {
       void this.alertService.dismissLoader();
       return;

@@ -134,7 +134,7 @@ export class MenuPage implements OnInit, OnDestroy {
       next: (answer) => {
         if (this.signedOut || !answer?.account) return;
         this.profile = answer.account;
-        void this.authService.setData('userProfile', answer.account).catch(ignore);
+        void this.userService.storeUserProfile(answer.account).catch(ignore);
       },
       error: ignore,
     });

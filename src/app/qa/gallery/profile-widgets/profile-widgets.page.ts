@@ -36,7 +36,7 @@ export class ProfileWidgetsGalleryPage implements OnInit {
         firstValueFrom(this.userService.getUserProfile()),
         firstValueFrom(this.userService.getDashboardData()),
       ]);
-      if (profile.account) await this.authService.setData('userProfile', profile.account);
+      if (profile.account) await this.userService.storeUserProfile(profile.account);
       await this.userService.loadUserProfile();
       this.userService.dashboardData = withParsedCardText(dashboard);
       this.ready = true;
