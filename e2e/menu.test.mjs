@@ -116,6 +116,54 @@ describe('the menu', () => {
 });
 
 describe('signing out from the menu', () => {
+  it('leaves nothing of Ana for the next user: no account of hers is sent, Jean sees only his own', async () => {
+    // Ana signs in herself, so every page leaves its values behind as it would.
+    const page = await app.openWith('/', { introSeen: true });
+    await app.settlesOn('/login-option');
+    await page.getByTestId('login-email').locator('input').fill('ana.diaz@example.com');
+    await page.getByTestId('login-password').locator('input').fill('Ana-pass-1001');
+    await page.getByTestId('login-submit').click();
+    await app.settlesOn('/tabs/dashboard');
+    assert.equal(await page.evaluate(() => window.quovixTest.getStored('accountId')), '1001');
+
+    await menuThroughTabs(page);
+    await menuPage(page).locator('.qx-menu-logout').click();
+    await alert(page).getByRole('button', { name: 'Logout' }).click();
+    await app.settlesOn('/login-option');
+    for (const key of ['userData', 'userProfile', 'accountId', 'resendParams', 'selectedCountry']) {
+      assert.equal(await page.evaluate((k) => window.quovixTest.getStored(k), key), undefined, key);
+    }
+
+    // The code delivery page has no account to send a code for.
+    await page.evaluate(() => window.quovixTest.navigate('/send-code-option'));
+    await app.settlesOn('/send-code-option');
+    await page.getByTestId('send-code-email').click();
+    await alert(page).getByText('Please enter all field.').waitFor();
+    await alert(page).getByRole('button').first().click();
+    await alert(page).waitFor({ state: 'detached' });
+    const sent = await app.requests('step_2');
+    assert.ok(
+      sent.every((r) => String(r.body?.accountid ?? '') !== '1001'),
+      JSON.stringify(sent.map((r) => r.body)),
+    );
+
+    // Jean signs in with his second factor and finds only his own name.
+    await page.evaluate(() => window.quovixTest.navigate('/login-option'));
+    await app.settlesOn('/login-option');
+    await page.getByTestId('login-email').locator('input').fill('jean.paul@example.com');
+    await page.getByTestId('login-password').locator('input').fill('Jean-pass-1002');
+    await page.getByTestId('login-submit').click();
+    await app.settlesOn('/validate-two-factor-code');
+    await page.locator('ng-otp-input input').first().click();
+    await page.keyboard.type('246810');
+    await page.getByTestId('submit').click();
+    await app.settlesOn('/tabs/dashboard');
+    await page.locator('qx-header').getByText('Jean').waitFor();
+    assert.equal(await page.locator('qx-header').getByText('Ana').count(), 0);
+    const profile = await page.evaluate(() => window.quovixTest.getStored('userProfile'));
+    assert.notEqual(profile?.account_id, '1001');
+  });
+
   it('asks first; "Cancel" keeps the user, "Logout" leaves for good', async () => {
     const page = await app.openWith('/tabs/dashboard', ana);
     await app.settlesOn('/tabs/dashboard');

@@ -12,6 +12,7 @@ import { ContactUpdateEvent } from '../models/contact-update-event';
 import { PastNumber, PastNumbersAnswer } from '../models/past-number';
 import { DeleteContactRequest, StoredContactsAnswer } from '../models/stored-contacts';
 import { readAddressBookEntries } from './address-book-reading';
+import { SessionStore } from '../../core/session/session-store';
 
 const KEYCAP = /[\u0023-\u0039]\uFE0F?\u20E3/gu;
 const PICTOGRAPHIC = /\p{Extended_Pictographic}/gu;
@@ -47,6 +48,7 @@ export class ContactService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('contacts', { reset: () => (this.pastNumbers = []) });
   }
 
   // Taken on first use: building the common service starts requests of its own.

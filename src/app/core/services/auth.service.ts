@@ -52,6 +52,7 @@ import { addAppleMethods, offersApple, socialMethods } from './auth/apple-method
 import { CountdownHandle } from './auth/countdown-handle';
 import { BaseApiService } from './base-api.service';
 import { CommonService } from './common.service';
+import { SessionStore } from '../session/session-store';
 
 /** Answer of "reference_selector": the how-did-you-hear options. */
 export interface ReferenceSelectorAnswer extends ApiAnswer {
@@ -131,6 +132,17 @@ export class AuthService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('auth', {
+      reset: () => {
+        this.userData = undefined;
+        this.selectedCountry = {};
+        this.smsData = {};
+        this.smsParams = {};
+        this.sendMethodInfo = {};
+      },
+      // The account the registration pages are about, its code request and its country.
+      keys: ['userData', 'accountId', 'resendParams', 'selectedCountry'],
+    });
   }
 
   /** Taken lazily: the common service's sign-in routing depends on this service. */

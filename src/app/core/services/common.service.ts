@@ -45,6 +45,7 @@ import {
 } from './in-app-browser-flow';
 import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
+import { SessionStore } from '../session/session-store';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -98,6 +99,11 @@ export class CommonService extends CommonState {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('common', {
+      reset: () => this.resetUserState(),
+      // The favourites and recent numbers, and the selfie attempts, are the user's own.
+      keys: ['selfieCount', 'favorite'],
+    });
     this.paymentService.getMyIpAddress().subscribe({
       next: (answer) => (this.ipAddress = answer?.ip),
       error: () => undefined,
@@ -106,6 +112,25 @@ export class CommonService extends CommonState {
 
   isEmptyObject(record: object | null | undefined): boolean {
     return !record || Object.keys(record).length === 0;
+  }
+
+  /** What the signed-in user leaves in the shared state; the install's own values stay. */
+  private resetUserState(): void {
+    this.balanceSubscribe?.unsubscribe();
+    this.balanceSubscribe = undefined;
+    this.quovixBalance = {};
+    this.selectedCodeMethod = {};
+    this.twoFactorData = {};
+    this.registerFirstStep = {};
+    this.registerSecondStep = {};
+    this.isReferralFirstStep = false;
+    this.referralCode = '';
+    this.hotelCarCartItems = [];
+    this.kycGoBack = false;
+    this.stripeToken = '';
+    this.cardComplete = false;
+    this.disabledBtn = undefined;
+    this.disabledCard = undefined;
   }
 
   logReferralError(failure: unknown): void {

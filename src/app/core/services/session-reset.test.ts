@@ -5,7 +5,9 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { ContactService } from '../../calling/services/contact.service';
 import { SendMoneyService } from '../../money-transfer/services/send-money.service';
 import { PaymentService } from '../../payments/services/payment.service';
+import { AuthService } from './auth.service';
 import { CommonService } from './common.service';
+import { SessionStore } from '../session/session-store';
 import { SessionReset } from './session-reset';
 import { UserService } from './user.service';
 
@@ -33,8 +35,27 @@ describe('SessionReset', () => {
     sendMoney.serviceByUser = [{ service_type: 'send_money' }] as never;
     sendMoney.profilePending = true;
     TestBed.inject(ContactService).pastNumbers = [{ numero: '5355512345' }] as never;
+    // What the sign-in and registration pages leave behind.
+    Object.assign(common, {
+      twoFactorData: { status: 'verify_2fa', user: '1001' },
+      selectedCodeMethod: { accountid: '1001', method: 'sms' },
+      registerFirstStep: { email: 'ana.diaz@example.com' },
+      registerSecondStep: { accountid: '1001' },
+      referralCode: 'ANA1001',
+      isReferralFirstStep: true,
+    });
+    const auth = TestBed.inject(AuthService);
+    Object.assign(auth, {
+      userData: { token: { token: 'tok-1' } },
+      selectedCountry: { iso: 'US', phoneNumber: '3055550101' },
+      smsData: { phone: '3055550101' },
+      smsParams: { accountid: '1001' },
+      sendMethodInfo: { method: 'sms' },
+    });
+    user.tempUserProfile = { first_name: 'Ana' };
 
-    TestBed.inject(SessionReset).clear();
+    const reset = TestBed.inject(SessionReset);
+    reset.clear();
 
     expect(timer.closed).toBe(true);
     expect(common.balanceSubscribe).toBeUndefined();
@@ -52,5 +73,55 @@ describe('SessionReset', () => {
     expect(sendMoney.serviceByUser).toEqual([]);
     expect(sendMoney.profilePending).toBe(false);
     expect(TestBed.inject(ContactService).pastNumbers).toEqual([]);
+    expect(user.tempUserProfile).toEqual({});
+    expect([
+      common.twoFactorData,
+      common.selectedCodeMethod,
+      common.registerFirstStep,
+      common.registerSecondStep,
+      common.referralCode,
+      common.isReferralFirstStep,
+    ]).toEqual([{}, {}, {}, {}, '', false]);
+    expect([
+      auth.userData,
+      auth.selectedCountry,
+      auth.smsData,
+      auth.smsParams,
+      auth.sendMethodInfo,
+    ]).toEqual([undefined, {}, {}, {}, {}]);
+
+    // The stored values of the user go with it; the device's own stay.
+    expect(reset.keys.sort()).toEqual(
+      [
+        'accountId',
+        'favorite',
+        'resendParams',
+        'selectedCountry',
+        'selfieCount',
+        'userData',
+        'userProfile',
+      ].sort(),
+    );
+    for (const deviceWide of ['interNationalIntro', 'userLang', 'leaveTimeInternational']) {
+      expect(reset.keys).not.toContain(deviceWide);
+    }
+  });
+
+  it('one part that fails to reset keeps none of the others from it', () => {
+    TestBed.configureTestingModule({ providers: serviceTestProviders() });
+    TestBed.inject(HttpTestingController).match(() => true);
+    const store = TestBed.inject(SessionStore);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = TestBed.inject(UserService);
+    user.userProfile = { first_name: 'Ana' };
+    store.register('broken', {
+      reset: () => {
+        throw new Error('broken');
+      },
+    });
+    TestBed.inject(SessionReset).clear();
+    expect(user.userProfile).toEqual({});
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

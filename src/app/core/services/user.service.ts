@@ -31,6 +31,7 @@ import {
 import { AuthService } from './auth.service';
 import { BaseApiService } from './base-api.service';
 import { kycPath, profileForServer, withActiveTwoFactor } from './user-profile-helpers';
+import { SessionStore } from '../session/session-store';
 
 /** The clear-history signal's value: which history segment to clear. */
 export interface ClearHistoryEvent {
@@ -81,6 +82,15 @@ export class UserService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('user', {
+      reset: () => {
+        this.userProfile = {};
+        this.tempUserProfile = {};
+        this.dashboardData = {};
+        this.heldPin = undefined;
+      },
+      keys: ['userProfile'],
+    });
   }
 
   // ---- Profile

@@ -12,6 +12,7 @@ import { SenderRegistrationAnswer } from '../models/sender-registration-answer';
 import { SenderStatus } from '../models/sender-status';
 import { ServiceMenuEntry } from '../models/service-menu-entry';
 import { UploadFile } from '../models/upload-file';
+import { SessionStore } from '../../core/session/session-store';
 
 /** Bounds the loader of the entry check if "send_money_get_countries" never answers. */
 const TRANSFER_ENTRY_LOADER_MS = 200000;
@@ -61,6 +62,7 @@ export class SendMoneyService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('sendMoney', { reset: () => this.clearUserState() });
   }
 
   /** Forgets what belongs to the signed-in user, so the next account starts afresh. */

@@ -10,6 +10,7 @@ import { PaymentMethodConfig } from '../models/payment-method-config';
 import { CardPaymentConfig, PaymentMethodSettings } from '../models/payment-method-settings';
 import { SelectedCardType } from '../models/selected-card-type';
 import { UserIpAnswer } from '../models/user-ip-answer';
+import { SessionStore } from '../../core/session/session-store';
 
 /** Settings keys that are not server-defined methods. */
 const FIXED_METHOD_KEYS: ReadonlySet<string> = new Set([
@@ -46,6 +47,13 @@ export class PaymentService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('payment', {
+      reset: () => {
+        this.paymentMethods = {};
+        this.dynamicPaymentMethods = [];
+        this.selectedCardType = {};
+      },
+    });
   }
 
   getPaymentMethods(): Observable<PaymentMethodSettings> {

@@ -32,8 +32,6 @@ import {
 
 export const MENU_URL = '/tabs/menu';
 export const CONFIRM_LOGOUT = 'confirm_logout';
-/** Keys of the signed-in user in the plain store. */
-export const SESSION_KEYS = ['userData', 'userProfile', 'selfieCount'] as const;
 /** A push plugin that never answers must not keep the user signed in. */
 const PROFILE_REFRESH = ['menuProfileChange', 'change'];
 
@@ -182,8 +180,11 @@ export class MenuPage implements OnInit, OnDestroy {
 
   private async signOut(): Promise<void> {
     this.signedOut = true;
+    // Every stored value of the user: the sign-in record, the profile, the account's own keys.
     const removals = Promise.all(
-      SESSION_KEYS.map((key) => attempt(() => this.authService.removeData(key)).catch(logFailure)),
+      this.sessionReset.keys.map((key) =>
+        attempt(() => this.authService.removeData(key)).catch(logFailure),
+      ),
     );
     // Balance, refresh timer, profile, lists and sender status of the user who leaves.
     await attempt(() => this.sessionReset.clear()).catch(logFailure);

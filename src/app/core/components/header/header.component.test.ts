@@ -29,6 +29,8 @@ function setUp({ inputs = {}, balance = {}, signedIn = true, isCuba = false }: O
   fakes.store.values.set('userData', SIGNED_IN);
   fakes.store.values.set('userProfile', { first_name: 'Ana' });
   fakes.store.values.set('selfieCount', 2);
+  fakes.store.values.set('accountId', '1001');
+  fakes.store.values.set('interNationalIntro', true);
   const common = TestBed.inject(CommonService);
   const http = TestBed.inject(HttpTestingController);
   common.quovixBalance = balance;
@@ -140,7 +142,10 @@ describe('HeaderComponent', () => {
       const signedOut = outcome === 'out';
       expect(store.values.has('userData')).toBe(!signedOut);
       expect(store.values.has('userProfile')).toBe(!signedOut);
-      expect(store.values.get('selfieCount')).toBe(2);
+      // Nothing of the user stays for the next one: the account's own keys go as well.
+      expect(store.values.has('selfieCount')).toBe(!signedOut);
+      expect(store.values.has('accountId')).toBe(!signedOut);
+      expect(store.values.get('interNationalIntro')).toBe(true);
       expect(page.common.quovixConfigService.userData).toEqual(signedOut ? {} : SIGNED_IN);
       if (signedOut) expect(page.common.quovixBalance).toEqual({});
       expect(page.navigated()).toEqual(

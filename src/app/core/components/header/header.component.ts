@@ -207,8 +207,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private signOut(): void {
     const common = this.commonService;
     // Not awaited; the store applies them before the sign-in guard reads it.
-    attempt(() => this.store.remove('userData').catch(logFailure));
-    attempt(() => this.store.remove('userProfile').catch(logFailure));
+    // Every stored value of the user: the sign-in record, the profile, the account's own keys.
+    for (const key of this.sessionReset.keys) {
+      attempt(() => this.store.remove(key).catch(logFailure));
+    }
     attempt(() => (common.quovixConfigService.userData = {}));
     // Balance, refresh timer, lists and sender status of the signed-out user.
     attempt(() => this.sessionReset.clear());
