@@ -7,6 +7,7 @@ import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { UserProfile } from '../models/user-profile';
 import { UserService } from './user.service';
+import { SessionStore } from '../session/session-store';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -472,7 +473,8 @@ describe('UserService', () => {
       expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana', currency: 'EUR' });
       expect((await user.loadUserProfile()).pin).toBe('4321');
 
-      user.forgetPin();
+      // Sign-out forgets it with the rest of the user's state.
+      TestBed.inject(SessionStore).resetAll();
       expect((await user.loadUserProfile()).pin).toBeUndefined();
     });
 

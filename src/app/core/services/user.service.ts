@@ -105,11 +105,6 @@ export class UserService extends BaseApiService {
     await this.injector.get(AuthService).setData('userProfile', rest);
   }
 
-  /** Forgets the held PIN, with the rest of the signed-out user's state. */
-  forgetPin(): void {
-    this.heldPin = undefined;
-  }
-
   /** Reads the stored profile into `userProfile` and applies its language. */
   async loadUserProfile(): Promise<UserProfile> {
     const auth = this.injector.get(AuthService);

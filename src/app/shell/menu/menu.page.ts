@@ -11,7 +11,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { PushService } from '../../core/services/push.service';
-import { SessionReset } from '../../core/services/session-reset';
+import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/services/user.service';
 import { formatMoney } from '../../core/utils/money';
 import { SendMoneyService } from '../../money-transfer/services/send-money.service';
@@ -54,7 +54,7 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly pushService = inject(PushService);
   private readonly sendMoneyService = inject(SendMoneyService);
   private readonly rateService = inject(RateService);
-  private readonly sessionReset = inject(SessionReset);
+  private readonly sessionStore = inject(SessionStore);
   private readonly pushMessaging = inject(PushMessaging);
   private readonly appVersion = inject(AppVersion);
   private readonly translate = inject(TranslateService);
@@ -182,12 +182,12 @@ export class MenuPage implements OnInit, OnDestroy {
     this.signedOut = true;
     // Every stored value of the user: the sign-in record, the profile, the account's own keys.
     const removals = Promise.all(
-      this.sessionReset.keys.map((key) =>
+      this.sessionStore.keys.map((key) =>
         attempt(() => this.authService.removeData(key)).catch(logFailure),
       ),
     );
     // Balance, refresh timer, profile, lists and sender status of the user who leaves.
-    await attempt(() => this.sessionReset.clear()).catch(logFailure);
+    await attempt(() => this.sessionStore.resetAll()).catch(logFailure);
     await this.forgetPushToken();
     // Only now: the token removal above had to go out under this user's sign-in.
     this.commonService.quovixConfigService.userData = {};

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { SessionReset } from '../../services/session-reset';
+import { SessionStore } from '../../session/session-store';
 import { addIcons } from 'ionicons';
 import { chevronBack, search } from 'ionicons/icons';
 import { Subject, interval, takeUntil } from 'rxjs';
@@ -67,7 +67,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly paymentService = inject(PaymentService);
   private readonly messageService = inject(MessageService);
-  private readonly sessionReset = inject(SessionReset);
+  private readonly sessionStore = inject(SessionStore);
   private readonly store = inject(AppStore);
 
   @Input() page?: string | null;
@@ -208,12 +208,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
     const common = this.commonService;
     // Not awaited; the store applies them before the sign-in guard reads it.
     // Every stored value of the user: the sign-in record, the profile, the account's own keys.
-    for (const key of this.sessionReset.keys) {
+    for (const key of this.sessionStore.keys) {
       attempt(() => this.store.remove(key).catch(logFailure));
     }
     attempt(() => (common.quovixConfigService.userData = {}));
     // Balance, refresh timer, lists and sender status of the signed-out user.
-    attempt(() => this.sessionReset.clear());
+    attempt(() => this.sessionStore.resetAll());
     void common.navigation('login-option');
   }
 

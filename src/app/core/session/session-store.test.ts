@@ -5,13 +5,12 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { ContactService } from '../../calling/services/contact.service';
 import { SendMoneyService } from '../../money-transfer/services/send-money.service';
 import { PaymentService } from '../../payments/services/payment.service';
-import { AuthService } from './auth.service';
-import { CommonService } from './common.service';
-import { SessionStore } from '../session/session-store';
-import { SessionReset } from './session-reset';
-import { UserService } from './user.service';
+import { AuthService } from '../services/auth.service';
+import { CommonService } from '../services/common.service';
+import { UserService } from '../services/user.service';
+import { SessionStore } from './session-store';
 
-describe('SessionReset', () => {
+describe('SessionStore', () => {
   it("forgets the signed-in user's balance, profile, lists, cart, card and sender status", () => {
     TestBed.configureTestingModule({ providers: serviceTestProviders() });
     const common = TestBed.inject(CommonService);
@@ -54,8 +53,8 @@ describe('SessionReset', () => {
     });
     user.tempUserProfile = { first_name: 'Ana' };
 
-    const reset = TestBed.inject(SessionReset);
-    reset.clear();
+    const reset = TestBed.inject(SessionStore);
+    reset.resetAll();
 
     expect(timer.closed).toBe(true);
     expect(common.balanceSubscribe).toBeUndefined();
@@ -119,7 +118,7 @@ describe('SessionReset', () => {
         throw new Error('broken');
       },
     });
-    TestBed.inject(SessionReset).clear();
+    store.resetAll();
     expect(user.userProfile).toEqual({});
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
