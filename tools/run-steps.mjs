@@ -3,6 +3,21 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
+  // Type-only imports are left out (-T): they vanish from the built code.
+  [
+    'import cycles',
+    'npx',
+    [
+      'dpdm',
+      '-T',
+      '--no-tree',
+      '--no-warning',
+      '--exit-code',
+      'circular:1',
+      'src/main.ts',
+      'src/app/test-hooks.sandbox.ts',
+    ],
+  ],
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
   ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
   ['translation keys', 'node', ['tools/i18n-check.mjs']],

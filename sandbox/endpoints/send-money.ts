@@ -1,4 +1,4 @@
-import type { SendMoneyCountry } from '../../src/app/money-transfer/models/send-money-country';
+import type { SendMoneyCountry } from '../../src/app/core/models/send-money-country';
 import { signedIn } from '../auth';
 import availability from '../fixtures/send-money-availability.json';
 import countriesSeed from '../fixtures/send-money-countries.json';

@@ -10,7 +10,8 @@ import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
 import { DynamicLinkRecord } from './platform/dynamic-links';
 import { SimInfo } from './platform/sim-info';
-import { installTestHooks } from './platform/test-hooks';
+import { installTestHooks } from './test-hooks';
+import { SignOutService } from './core/services/sign-out.service';
 import { AttributionService } from './shell/startup/attribution.service';
 import { DeviceStartupService } from './shell/startup/device-startup.service';
 import { FirstScreenService } from './shell/startup/first-screen.service';
@@ -41,6 +42,8 @@ export class AppComponent {
 
   constructor() {
     installTestHooks(inject(Injector));
+    // A token the server refuses, on any answer, ends the sign-in.
+    inject(SignOutService).listen();
     void this.initializeApp();
   }
 

@@ -15,8 +15,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AlertDialogModule } from './core/dialogs/alert/alert-dialog.module';
-import { BundleAlertModule } from './topup/components/bundle-alert/bundle-alert.module';
 import { AppComponent } from './app.component';
+import { FEATURE_PROVIDERS } from './feature-providers';
 
 @NgModule({
   declarations: [AppComponent],
@@ -28,7 +28,6 @@ import { AppComponent } from './app.component';
     IonRouterOutlet,
     // Dialogs opened by class from anywhere in the app.
     AlertDialogModule,
-    BundleAlertModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -36,6 +35,7 @@ import { AppComponent } from './app.component';
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    ...FEATURE_PROVIDERS,
     // No default language here: start-up chooses it.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),

@@ -1,4 +1,11 @@
-import type { CubaAuthValue } from '../app/cuba/models/cuba-auth-value';
+/** Credentials the Cuba version starts with in a test build. */
+export interface CubaTestAuth {
+  username: string;
+  password: string;
+  phoneNumber: string;
+  pinCode: string;
+  loggedIn: boolean;
+}
 
 /** Every build-time setting of the app; one file per build fills it in. */
 export interface Settings {
@@ -48,5 +55,5 @@ export interface Settings {
   googleClientId: string;
   facebookAppId: string;
   /** Cuba credentials that stand in for the stored ones off a phone (no mail plugin there); none in production. */
-  cubaTestAuth: CubaAuthValue | null;
+  cubaTestAuth: CubaTestAuth | null;
 }

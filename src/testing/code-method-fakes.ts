@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AccountCountry } from '../app/account/models/account-country';
-import { AuthMethodEntry } from '../app/account/models/auth-method';
+import { AccountCountry } from '../app/core/models/account-country';
+import { AuthMethodEntry } from '../app/core/models/auth-method';
 import { SendCodeMethodPageModule } from '../app/account/send-code-method/send-code-method.module';
 import { SendCodeMethodPage } from '../app/account/send-code-method/send-code-method.page';
 import { PlatformName } from '../app/platform/device-platform';

@@ -1,3 +1,4 @@
+import { FEATURE_PROVIDERS } from '../app/feature-providers';
 import { Provider } from '@angular/core';
 import { AppStore } from '../app/core/services/app-store';
 import { AppSettings } from '../app/platform/app-settings';
@@ -26,6 +27,7 @@ import {
   GoogleSignInResult,
 } from '../app/platform/google-sign-in';
 import { InAppBrowser, InAppBrowserOptions } from '../app/platform/in-app-browser';
+import { SecureStore } from '../app/platform/secure-store';
 
 /** A platform whose name the test chooses. */
 export class FakeDevicePlatform {
@@ -179,6 +181,8 @@ export function platformFakes(name: PlatformName = 'mobileweb'): PlatformFakes {
       { provide: PreferredLanguage, useValue: startup.preferredLanguage },
       { provide: SimInfo, useValue: startup.simInfo },
       { provide: InAppBrowser, useValue: inAppBrowser },
+      // The features' links into the shared code, as the app module provides them.
+      ...FEATURE_PROVIDERS,
     ],
   };
 }
@@ -532,5 +536,32 @@ export class FakeInAppBrowser {
   /** The page opened last. */
   get page(): FakeInAppBrowserPage {
     return this.pages[this.pages.length - 1];
+  }
+}
+
+type SecureStoreOperation = 'get' | 'set' | 'remove';
+
+/**
+ * In-memory secure store. Journals each operation with its key ("secure.get userData"), in a journal
+ * a test may share with other fakes to read the order across stores; an operation given a failure
+ * in `failures` rejects with it and changes nothing.
+ */
+export class FakeSecureStore implements Pick<SecureStore, SecureStoreOperation> {
+  readonly values = new Map<string, unknown>();
+  readonly failures: Partial<Record<SecureStoreOperation, unknown>> = {};
+  constructor(readonly journal: string[] = []) {}
+  get(key: string): Promise<unknown | undefined> {
+    return this.run('get', key, () => structuredClone(this.values.get(key)));
+  }
+  set(key: string, value: unknown): Promise<void> {
+    return this.run('set', key, () => void this.values.set(key, structuredClone(value)));
+  }
+  remove(key: string): Promise<void> {
+    return this.run('remove', key, () => void this.values.delete(key));
+  }
+  private run<T>(operation: SecureStoreOperation, key: string, apply: () => T): Promise<T> {
+    this.journal.push(`secure.${operation} ${key}`);
+    if (operation in this.failures) return Promise.reject(this.failures[operation]);
+    return Promise.resolve(apply());
   }
 }

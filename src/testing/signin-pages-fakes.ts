@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { Country } from '../app/countries/models/country';
+import { Country } from '../app/core/models/country';
 import { FakeCaptchaMode } from './captcha-fakes';
 import { signInChoiceTestBed } from './sign-in-choice-test-bed';
 

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { SignupStepTwoPage } from '../app/account/signup-step-two/signup-step-two.page';
 import { Currency } from '../app/core/models/currency';
 import { UserService } from '../app/core/services/user.service';
-import { Country } from '../app/countries/models/country';
+import { Country } from '../app/core/models/country';
 import { signupTestBed } from './signup-step-one-test-bed';
 
 export const HAITI: Country = {

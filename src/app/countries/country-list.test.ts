@@ -1,4 +1,4 @@
-import { Country } from './models/country';
+import { Country } from '../core/models/country';
 import {
   countryName,
   flagUrl,

@@ -1,5 +1,5 @@
-import { Country } from './models/country';
-import { SendMoneyCountry } from '../money-transfer/models/send-money-country';
+import { Country } from '../core/models/country';
+import { SendMoneyCountry } from '../core/models/send-money-country';
 
 /** Rows shown at first, and added per scroll step. */
 export const PAGE_STEP = 30;

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { QuovixConfigService } from '../core/config/quovix-config.service';
-import { Captcha } from './captcha';
+import { CAPTCHA_SETTINGS, Captcha } from './captcha';
 
 type Params = Record<string, (token?: string) => void> & { size?: string; badge?: string };
 
@@ -24,8 +23,8 @@ describe('Captcha (provider script)', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: QuovixConfigService,
-          useValue: { quovixConfig: { captchaSiteKey: 'site-key' } },
+          provide: CAPTCHA_SETTINGS,
+          useValue: { siteKey: 'site-key', scriptUrl: 'https://captcha.test/api.js' },
         },
       ],
     }),

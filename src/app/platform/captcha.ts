@@ -1,6 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
-import { QuovixConfigService } from '../core/config/quovix-config.service';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { testDevice } from './test-hooks';
 
 /**
@@ -32,6 +30,15 @@ declare global {
   }
 }
 
+/** The provider account of this build; the app provides it from its settings. */
+export interface CaptchaSettings {
+  readonly siteKey: string;
+  /** The provider's script; empty where none may be fetched. */
+  readonly scriptUrl: string;
+}
+
+export const CAPTCHA_SETTINGS = new InjectionToken<CaptchaSettings>('captcha settings');
+
 /** A scripted sandbox answer that also makes the token expire after a while. */
 interface ScriptedToken {
   token: string;
@@ -48,7 +55,7 @@ let sandboxTokens = 0;
 @Injectable({ providedIn: 'root' })
 export class Captcha {
   private readonly zone = inject(NgZone);
-  private readonly config = inject(QuovixConfigService);
+  private readonly settings = inject(CAPTCHA_SETTINGS);
   private loading?: Promise<CaptchaApi>;
 
   /** A new widget; each page holds its own so tokens are never shared. */
@@ -105,7 +112,7 @@ export class Captcha {
       container.setAttribute('aria-hidden', 'true');
       document.body.appendChild(container);
       return api.render(container, {
-        sitekey: this.config.quovixConfig.captchaSiteKey,
+        sitekey: this.settings.siteKey,
         size: 'invisible',
         badge: 'inline',
         callback: (token: string) =>
@@ -163,7 +170,7 @@ export class Captcha {
     this.loading ??= new Promise<CaptchaApi>((resolve, reject) => {
       const whenReady = (api: CaptchaApi) => api.ready(() => resolve(api));
       if (window.grecaptcha) return whenReady(window.grecaptcha);
-      const src = environment.captchaScriptUrl;
+      const src = this.settings.scriptUrl;
       if (!src) return reject(new Error('no captcha script configured'));
       const script = document.createElement('script');
       script.src = src;

@@ -1,5 +1,4 @@
-import { Injector } from '@angular/core';
-import { TestDevice } from './test-device';
+import { TestDevice, TestDeviceCall, TestDeviceScript } from './test-device';
 
 /**
  * Browser-test hooks. This build has none; the sandbox build replaces this file
@@ -9,8 +8,18 @@ export function testPlatformOverride(): string | null {
   return null;
 }
 
-export function installTestHooks(injector: Injector): void {
-  void injector;
+// The sandbox's controls of phone mode and the device stand-ins; never called in this build.
+export function setTestPlatform(name: string): void {
+  void name;
+}
+
+export function scriptTestDevice(key: string, script: TestDeviceScript | null): void {
+  void key;
+  void script;
+}
+
+export function testDeviceCalls(): TestDeviceCall[] {
+  return [];
 }
 
 /** Phone hardware stand-ins exist only in the sandbox build. */

@@ -1,7 +1,7 @@
 import { tk } from '../../core/i18n-key';
 import { ApiAnswer } from '../../core/models/api-answer';
-import { Country } from '../../countries/models/country';
-import { LostEmailRequest } from '../models/recovery-requests';
+import { Country } from '../../core/models/country';
+import { LostEmailRequest } from '../../core/models/recovery-requests';
 import {
   RecoveryOutcome,
   recoveryRefusal,

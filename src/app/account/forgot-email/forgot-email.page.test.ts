@@ -1,4 +1,4 @@
-import { Country } from '../../countries/models/country';
+import { Country } from '../../core/models/country';
 import { RecoveryTestBed, recoveryTestBed } from '../../../testing/recovery-fakes';
 import { ForgotEmailData } from './forgot-email-checks';
 import { ForgotEmailPage } from './forgot-email.page';

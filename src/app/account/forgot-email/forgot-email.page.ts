@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
-import { Country } from '../../countries/models/country';
+import { CountrySelectComponent } from '../../countries';
+import { Country } from '../../core/models/country';
 import { RecoveryFlow } from '../forgot-password/recovery-flow';
 import { ForgotEmailData, forgotEmailProblem, lostEmailOutcome } from './forgot-email-checks';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { LostPasswordRequest } from '../models/recovery-requests';
+import { LostPasswordRequest } from '../../core/models/recovery-requests';
 import { lostPasswordOutcome } from './forgot-password-checks';
 import { RecoveryFlow, recoveryEmailProblem } from './recovery-flow';
 

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { RecoveryFlow, recoveryEmailProblem } from '../forgot-password/recovery-flow';
-import { LostPhoneRequest } from '../models/recovery-requests';
+import { LostPhoneRequest } from '../../core/models/recovery-requests';
 import { lostPhoneOutcome } from './forgot-phone-number-checks';
 
 /** Has the server mail the account's phone number to the address the user gives. */

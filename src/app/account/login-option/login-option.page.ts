@@ -20,8 +20,8 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { StatusBarControl } from '../../platform/status-bar';
 import { CaptchaGate } from '../components/captcha-gate';
-import { AuthMethodEntry } from '../models/auth-method';
-import { LoginRequest } from '../models/login-request';
+import { AuthMethodEntry } from '../../core/models/auth-method';
+import { LoginRequest } from '../../core/models/login-request';
 import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormProblem } from './sign-in-checks';
 
 export const LOGIN_OPTION_PATH = '/login-option';

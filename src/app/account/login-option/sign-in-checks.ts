@@ -1,6 +1,6 @@
 import { tk } from '../../core/i18n-key';
 import { isEmailAddress } from '../email-syntax';
-import { LoginRequest } from '../models/login-request';
+import { LoginRequest } from '../../core/models/login-request';
 
 /** The fields of the e-mail form, checked in this order. */
 export const SIGN_IN_FIELDS = ['email', 'password'] as const;

@@ -1,13 +1,19 @@
-import { ALL_COUNTRIES } from '../../countries/data/all-countries';
-import { Country } from '../../countries/models/country';
+import { loadBuiltInTable } from '../../countries';
+import { Country } from '../../core/models/country';
 import { openSignInPage } from '../../../testing/signin-pages-fakes';
 import { LoginWithPhonePage } from './login-with-phone.page';
 import { LoginWithPhonePageModule } from './login-with-phone.module';
 import { phoneSignInProblem, phoneSignInRequest } from './phone-sign-in';
 
-const country = (name: string) => ALL_COUNTRIES.find((c) => c.country === name) as Country;
-const ANGUILLA = country('Anguilla');
-const HAITI = country('Haiti');
+// Two rows of the built-in table, which loads on first use.
+let ANGUILLA: Country;
+let HAITI: Country;
+beforeAll(async () => {
+  const table = await loadBuiltInTable('all');
+  const country = (name: string) => table.find((c) => c.country === name) as Country;
+  ANGUILLA = country('Anguilla');
+  HAITI = country('Haiti');
+});
 
 describe('phone sign-in checks', () => {
   const filled = { country_code: '1 264', phone: '2645550101', password: 'pw' };
@@ -31,15 +37,20 @@ describe('phone sign-in checks', () => {
   });
 
   it.each([
-    ['the shown country', { selectedCountry: ANGUILLA }, '1 264'],
+    ['the shown country', () => ({ selectedCountry: ANGUILLA }), '1 264'],
     [
       'the shown country, not a code kept from before',
-      { selectedCountry: HAITI, country_code: '1 264' },
+      () => ({ selectedCountry: HAITI, country_code: '1 264' }),
       '509',
     ],
-    ['no code when no country is shown', { country_code: '1 264' }, undefined],
+    ['no code when no country is shown', () => ({ country_code: '1 264' }), undefined],
   ])('the request carries the dial code of %s', (_case, record, code) => {
-    const request = phoneSignInRequest({ method: 'phone', phone: '1', password: 'pw', ...record });
+    const request = phoneSignInRequest({
+      method: 'phone',
+      phone: '1',
+      password: 'pw',
+      ...record(),
+    });
     expect(request.country_code).toBe(code);
     expect(request).not.toHaveProperty('selectedCountry');
     expect(request.method).toBe('phone');

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { CommonService } from '../../core/services/common.service';
-import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
-import { Country } from '../../countries/models/country';
+import { CountrySelectComponent } from '../../countries';
+import { Country } from '../../core/models/country';
 import { PasswordSignIn } from '../login/password-sign-in';
 import {
   PHONE_SIGN_IN_FIELDS,

@@ -1,7 +1,7 @@
 import { tk } from '../../core/i18n-key';
-import { Country } from '../../countries/models/country';
+import { Country } from '../../core/models/country';
 import { isBlank } from '../login-option/sign-in-checks';
-import { LoginRequest } from '../models/login-request';
+import { LoginRequest } from '../../core/models/login-request';
 
 /** What the phone page edits: the request fields plus the country its picker shows. */
 export type PhoneSignInRecord = LoginRequest & { selectedCountry?: Partial<Country> };

@@ -1,18 +1,11 @@
-import {
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
 import { CommonService } from '../../core/services/common.service';
 import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormProblem } from '../login-option/sign-in-checks';
-import { LoginRequest } from '../models/login-request';
+import { LoginRequest } from '../../core/models/login-request';
 import { PasswordSignIn } from './password-sign-in';
 
 export const LOGIN_PATH = '/login';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { LoginRequest } from '../models/login-request';
+import { LoginRequest } from '../../core/models/login-request';
 
 /**
  * One password sign-in at a time for a page that lists it in its providers; the request goes

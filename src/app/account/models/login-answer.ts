@@ -1,5 +1,5 @@
 import { LoginAnswer } from '../../core/models/login-answer';
-import { TwoFactorPrompt } from './two-factor';
+import { TwoFactorPrompt } from '../../core/models/two-factor-code';
 
 export type { LoginAnswer, LoginToken } from '../../core/models/login-answer';
 

@@ -1,5 +1,5 @@
 import { UserProfile } from '../../core/models/user-profile';
-import { ProfileAdditionalDataResult } from '../models/confirm-verify-data';
+import { ProfileAdditionalDataResult } from '../../core/models/confirm-verify-data';
 import { mergeProfileAdditionalData } from './merge-profile-data';
 
 function services(stored: UserProfile | undefined, held: UserProfile) {

@@ -1,7 +1,7 @@
 import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';
 import { UserService } from '../../core/services/user.service';
-import { ProfileAdditionalDataResult } from '../models/confirm-verify-data';
+import { ProfileAdditionalDataResult } from '../../core/models/confirm-verify-data';
 
 /** The services the merge writes through; purchase pages have both injected. */
 export interface ProfileMergeServices {

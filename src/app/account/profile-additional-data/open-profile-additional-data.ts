@@ -1,6 +1,6 @@
 import { UserProfile } from '../../core/models/user-profile';
 import { CommonService } from '../../core/services/common.service';
-import { ProfileAdditionalDataResult } from '../models/confirm-verify-data';
+import { ProfileAdditionalDataResult } from '../../core/models/confirm-verify-data';
 import { ProfileMergeServices, mergeProfileAdditionalData } from './merge-profile-data';
 
 /** The profile lacks what the dialog asks for: a purchase page opens it first. */

@@ -1,4 +1,4 @@
-import { Country } from '../../countries/models/country';
+import { Country } from '../../core/models/country';
 import { UserProfile } from '../../core/models/user-profile';
 import { ProfileDataTestBed, profileDataTestBed } from '../../../testing/profile-data-fakes';
 import { ProfileAdditionalDataComponent } from './profile-additional-data.component';

@@ -11,8 +11,8 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { Country } from '../../countries/models/country';
-import { ProfileAdditionalDataResult } from '../models/confirm-verify-data';
+import { Country } from '../../core/models/country';
+import { ProfileAdditionalDataResult } from '../../core/models/confirm-verify-data';
 import {
   ActionCode,
   AdditionalData,

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
-import { CountriesModule } from '../../countries/countries.module';
+import { CountriesModule } from '../../countries';
 import { ProfileAdditionalDataComponent } from './profile-additional-data.component';
 
 /** The profile-completion dialog, opened by class through the component registry. */

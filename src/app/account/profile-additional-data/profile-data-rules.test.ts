@@ -1,5 +1,5 @@
-import { Country } from '../../countries/models/country';
-import { ConfirmVerifyDataAnswer } from '../models/confirm-verify-data';
+import { Country } from '../../core/models/country';
+import { ConfirmVerifyDataAnswer } from '../../core/models/confirm-verify-data';
 import {
   ActionCode,
   AdditionalData,

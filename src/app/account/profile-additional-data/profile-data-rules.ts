@@ -1,11 +1,11 @@
 import { tk } from '../../core/i18n-key';
 import { AlertStatus } from '../../core/models/alert-request';
-import { Country } from '../../countries/models/country';
+import { Country } from '../../core/models/country';
 import {
   ConfirmVerifyDataAnswer,
   ConfirmVerifyDataRequest,
   ProfileAdditionalDataResult,
-} from '../models/confirm-verify-data';
+} from '../../core/models/confirm-verify-data';
 
 export type ActionCode = 'send_code' | 'validate_code';
 

@@ -1,5 +1,5 @@
-import { AccountCountry } from '../models/account-country';
-import { AuthMethodEntry } from '../models/auth-method';
+import { AccountCountry } from '../../core/models/account-country';
+import { AuthMethodEntry } from '../../core/models/auth-method';
 
 /** The chosen method's title and subtitle in a language; a language the server left out gives "". */
 export function methodTexts(

@@ -7,9 +7,9 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { tk } from '../../core/i18n-key';
-import { AccountCountry } from '../models/account-country';
-import { AuthMethodEntry } from '../models/auth-method';
-import { SendCodeRequest } from '../models/send-code-request';
+import { AccountCountry } from '../../core/models/account-country';
+import { AuthMethodEntry } from '../../core/models/auth-method';
+import { SendCodeRequest } from '../../core/models/send-code-request';
 import { ensureRegistrationFlow } from '../send-code-option/registration-flow';
 import { flagOf, methodTexts } from './code-method-view';
 
@@ -53,12 +53,10 @@ export class SendCodeMethodPage implements OnInit {
     const id = this.authService.getData<string>('accountId').then((value) => {
       if (value !== undefined && value !== null) this.accountId = value;
     });
-    const country = this.authService
-      .getData<AccountCountry>('selectedCountry')
-      .then((value) => {
-        this.data.selectedCountry = value ?? undefined;
-        this.loadNumber();
-      });
+    const country = this.authService.getData<AccountCountry>('selectedCountry').then((value) => {
+      this.data.selectedCountry = value ?? undefined;
+      this.loadNumber();
+    });
     const method: Partial<AuthMethodEntry> = this.authService.sendMethodInfo ?? {};
     if (!method['title_form_en']) {
       void this.commonService.navigation('send-code-option');

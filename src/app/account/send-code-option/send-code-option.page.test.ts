@@ -1,4 +1,4 @@
-import { AuthMethodEntry } from '../models/auth-method';
+import { AuthMethodEntry } from '../../core/models/auth-method';
 import { SendCodePageTestBed, sendCodePageTestBed } from '../../../testing/send-code-option-fakes';
 import { SendCodeOptionPage } from './send-code-option.page';
 

@@ -10,9 +10,9 @@ import { SendCodeSuccessKey } from '../../core/services/auth/answer-outcomes';
 import { CommonService } from '../../core/services/common.service';
 import { tk } from '../../core/i18n-key';
 import { CaptchaGate } from '../components/captcha-gate';
-import { AccountCountry } from '../models/account-country';
-import { AuthMethodEntry } from '../models/auth-method';
-import { SendCodeRequest } from '../models/send-code-request';
+import { AccountCountry } from '../../core/models/account-country';
+import { AuthMethodEntry } from '../../core/models/auth-method';
+import { SendCodeRequest } from '../../core/models/send-code-request';
 import { ensureRegistrationFlow, isNewFlow } from './registration-flow';
 
 export const SEND_CODE_OPTION_PATH = '/send-code-option';

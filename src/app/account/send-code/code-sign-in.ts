@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { withinTime } from '../../core/utils/time-limit';
-import { PaymentService } from '../../payments/services/payment.service';
+import { PAYMENT_SERVICE } from '../../core/services/payment-service.token';
 import { Analytics } from '../../platform/analytics';
 import { DevicePlatform } from '../../platform/device-platform';
 import { PUSH_TOKEN_WAIT_MS, PushMessaging } from '../../platform/push-messaging';
@@ -31,7 +31,7 @@ export function registrationDoneEvent(answer: LoginAnswer): SignInEvent {
 export class CodeSignIn {
   private readonly commonService = inject(CommonService);
   private readonly authService = inject(AuthService);
-  private readonly paymentService = inject(PaymentService);
+  private readonly paymentService = inject(PAYMENT_SERVICE);
   private readonly analytics = inject(Analytics);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly push = inject(PushMessaging);

@@ -1,9 +1,14 @@
 import { bottomSheetRows } from '../../core/components/bottom-sheet/option-rules';
-import { SendCodeRequest } from '../models/send-code-request';
+import { SendCodeRequest } from '../../core/models/send-code-request';
 import { ResendContext, resendPlan, resendSheetOptions } from './resend-options';
 
 const base: ResendContext = { newFlow: true, accountId: '77', phone: '5551234', smsParams: {} };
-const accepted: SendCodeRequest = { accountid: '77', method: 'sms', phone: '5559999', country_code: '1' };
+const accepted: SendCodeRequest = {
+  accountid: '77',
+  method: 'sms',
+  phone: '5559999',
+  country_code: '1',
+};
 
 describe('resend sheet rows', () => {
   it.each([
@@ -66,13 +71,23 @@ describe('resend options', () => {
       'e-mail, flow "new"',
       'code_by_email',
       {},
-      { kind: 'send', request: { accountid: '77', method: 'email' }, key: 'send_to_email', withToken: true },
+      {
+        kind: 'send',
+        request: { accountid: '77', method: 'email' },
+        key: 'send_to_email',
+        withToken: true,
+      },
     ],
     [
       'e-mail, older flow',
       'code_by_email',
       { newFlow: false },
-      { kind: 'send', request: { accountid: '77', method: 'email' }, key: 'send_to_email', withToken: false },
+      {
+        kind: 'send',
+        request: { accountid: '77', method: 'email' },
+        key: 'send_to_email',
+        withToken: false,
+      },
     ],
     [
       'change number, flow "new"',

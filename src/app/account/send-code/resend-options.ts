@@ -1,7 +1,7 @@
 import { ActionSheetOption } from '../../core/models/action-sheet-option';
 import { tk } from '../../core/i18n-key';
 import { SendCodeSuccessKey } from '../../core/services/auth/answer-outcomes';
-import { SendCodeRequest } from '../models/send-code-request';
+import { SendCodeRequest } from '../../core/models/send-code-request';
 
 /** The rows of the "Did not get the code?" sheet, in the order shown. */
 export const resendSheetOptions: readonly ActionSheetOption[] = Object.freeze([
@@ -27,7 +27,12 @@ export interface ResendContext {
  * `withToken` means a fresh captcha token goes into `recaptcha_token` before sending.
  */
 export type ResendPlan =
-  | { kind: 'send'; request: SendCodeRequest | 'stored'; key: SendCodeSuccessKey; withToken: boolean }
+  | {
+      kind: 'send';
+      request: SendCodeRequest | 'stored';
+      key: SendCodeSuccessKey;
+      withToken: boolean;
+    }
   | { kind: 'navigate'; route: string }
   | { kind: 'none' };
 

@@ -12,9 +12,9 @@ import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { DeviceInfo } from '../../platform/device-info';
 import { CaptchaGate } from '../components/captcha-gate';
-import { AccountCountry } from '../models/account-country';
-import { SendCodeRequest } from '../models/send-code-request';
-import { ValidateCodeRequest } from '../models/validate-code-request';
+import { AccountCountry } from '../../core/models/account-country';
+import { SendCodeRequest } from '../../core/models/send-code-request';
+import { ValidateCodeRequest } from '../../core/models/validate-code-request';
 import { registrationCodeOutcome } from './code-check-outcome';
 import { CodeCountdown, CountdownEvent } from './code-countdown';
 import { CodeSignIn, registrationDoneEvent } from './code-sign-in';
@@ -143,7 +143,8 @@ export class SendCodePage implements OnInit, AfterViewInit {
     } catch {
       this.isClicked = false;
       await alerts.dismissLoader();
-      if (this.newFlow) this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+      if (this.newFlow)
+        this.commonService.presentAlert('error', '', tk('default_error_api_message'));
       return;
     }
     this.authService.validateCode(request).subscribe({

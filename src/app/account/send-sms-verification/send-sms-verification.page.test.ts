@@ -1,4 +1,4 @@
-import { Country } from '../../countries/models/country';
+import { Country } from '../../core/models/country';
 import { SendCodePageTestBed, sendCodePageTestBed } from '../../../testing/send-code-option-fakes';
 import { SendSmsVerificationPage, SmsData } from './send-sms-verification.page';
 

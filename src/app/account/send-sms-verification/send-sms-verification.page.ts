@@ -11,10 +11,10 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { tk } from '../../core/i18n-key';
-import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
-import { Country } from '../../countries/models/country';
+import { CountrySelectComponent } from '../../countries';
+import { Country } from '../../core/models/country';
 import { CaptchaGate } from '../components/captcha-gate';
-import { SendCodeRequest } from '../models/send-code-request';
+import { SendCodeRequest } from '../../core/models/send-code-request';
 import { ensureRegistrationFlow, isNewFlow } from '../send-code-option/registration-flow';
 
 export const SEND_SMS_VERIFICATION_PATH = '/send-sms-verification';

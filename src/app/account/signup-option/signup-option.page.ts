@@ -11,11 +11,11 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { ReferralObject } from '../../shell/onboard-intro/referral-object';
+import { ReferralObject } from '../../core/models/referral-object';
 import { CaptchaGate } from '../components/captcha-gate';
-import { AuthMethodEntry } from '../models/auth-method';
-import { LoginRequest } from '../models/login-request';
-import { SignupStepOneRecord } from '../models/signup-records';
+import { AuthMethodEntry } from '../../core/models/auth-method';
+import { LoginRequest } from '../../core/models/login-request';
+import { SignupStepOneRecord } from '../../core/models/signup-records';
 import { referralCodeOf } from './referral-link';
 import { plainReferralCode } from '../../core/utils/privacy';
 

@@ -1,5 +1,5 @@
 import { tk } from '../../core/i18n-key';
-import { SignupStepOneRecord } from '../models/signup-records';
+import { SignupStepOneRecord } from '../../core/models/signup-records';
 import { isEmailAddress } from '../email-syntax';
 
 export type RequiredField = 'first_name' | 'last_name' | 'email' | 'password';

@@ -10,7 +10,7 @@ import { CommonService } from '../../core/services/common.service';
 import { KeyboardEvents } from '../../platform/keyboard-events';
 import { StatusBarControl } from '../../platform/status-bar';
 import { CaptchaGate } from '../components/captcha-gate';
-import { SignupStepOneRecord } from '../models/signup-records';
+import { SignupStepOneRecord } from '../../core/models/signup-records';
 import { PasswordRules, allRulesMet, passwordRules } from './password-rules';
 import { FIELD_ALERTS, REQUIRED_FIELDS, firstFieldFailure } from './signup-checks';
 

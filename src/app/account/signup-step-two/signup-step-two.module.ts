@@ -7,7 +7,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
-import { CountriesModule } from '../../countries/countries.module';
+import { CountriesModule } from '../../countries';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
 import { SignupStepTwoPageRoutingModule } from './signup-step-two-routing.module';
 import { SignupStepTwoPage } from './signup-step-two.page';

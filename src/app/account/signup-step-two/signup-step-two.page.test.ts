@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { NavigationEnd, Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
-import { SignupStepTwoRecord } from '../models/signup-records';
+import { SignupStepTwoRecord } from '../../core/models/signup-records';
 import {
   CUBA,
   CURRENCIES,
@@ -68,9 +68,27 @@ describe('SignupStepTwoPage loading', () => {
   type Held = typeof CURRENCIES | null;
   it.each<[string, Held, ((r: TestRequest) => void) | null, string[], typeof CURRENCIES]>([
     ['a list held: no request', CURRENCIES, null, [], CURRENCIES],
-    ['no list: fetched and kept', null, (r) => r.flush({ currency_list: CURRENCIES }), [], CURRENCIES],
-    ['an empty list: a 503 opens maintenance', [], (r) => r.flush({}, { status: 503, statusText: 'Unavailable' }), ['maintenance'], []],
-    ['no list: another failure is silent', null, (r) => r.flush({}, { status: 500, statusText: 'Error' }), [], []],
+    [
+      'no list: fetched and kept',
+      null,
+      (r) => r.flush({ currency_list: CURRENCIES }),
+      [],
+      CURRENCIES,
+    ],
+    [
+      'an empty list: a 503 opens maintenance',
+      [],
+      (r) => r.flush({}, { status: 503, statusText: 'Unavailable' }),
+      ['maintenance'],
+      [],
+    ],
+    [
+      'no list: another failure is silent',
+      null,
+      (r) => r.flush({}, { status: 500, statusText: 'Error' }),
+      [],
+      [],
+    ],
   ])('currency list, %s', async (_name, held, answer, routes, kept) => {
     const o = await openStepTwo({ currencies: held });
     const requests = o.http.match(o.url('get_currency'));
@@ -114,7 +132,11 @@ describe('SignupStepTwoPage checks', () => {
     ['a number typed then erased', { phone: '' }, 'please_enter_number'],
     ['no currency', { currency: undefined }, 'please_select_currency'],
     ['no how-did-you-hear', { referer: undefined }, 'please_select_referer'],
-    ['no country of interest', { commounicateCountry: undefined }, 'please_select_interest_country'],
+    [
+      'no country of interest',
+      { commounicateCountry: undefined },
+      'please_select_interest_country',
+    ],
     ['five digits', { phone: '34551' }, 'please_enter_valid_number'],
   ])('%s: one "info" alert %s, nothing posted', async (_n, fields, key) => {
     const o = await openStepTwo();
@@ -149,7 +171,10 @@ describe('SignupStepTwoPage request', () => {
     expect(body['commounicateCountry']).toEqual(CUBA);
     expect(o.common.registerSecondStep).toBe(o.page.registerData);
     expect(o.auth.selectedCountry).toMatchObject({ iso: 'HT', phoneNumber: '34551234' });
-    expect(await o.auth.getData('selectedCountry')).toMatchObject({ iso: 'HT', phoneNumber: '34551234' });
+    expect(await o.auth.getData('selectedCountry')).toMatchObject({
+      iso: 'HT',
+      phoneNumber: '34551234',
+    });
   });
 
   it('leaves the link code out of the request but keeps it on the form', async () => {
@@ -206,9 +231,19 @@ describe('SignupStepTwoPage answers', () => {
   it.each<[string, Record<string, unknown>, string[], [string, string][]]>([
     ['third_step', { status: 'third_step' }, ['send-code-option'], []],
     ['logged', { status: 'logged', token: { token: 't-1' } }, ['tabs/dashboard'], []],
-    ['phone_exist', { status: 'phone_exist' }, [], [['phoneInfo', 'phone_already_existing_contact_us']]],
+    [
+      'phone_exist',
+      { status: 'phone_exist' },
+      [],
+      [['phoneInfo', 'phone_already_existing_contact_us']],
+    ],
     ['deactivated', { status: 'deactivated' }, [], [['info', 'deactivated_account']]],
-    ['error with text', { status: 'error', message_en: 'Number refused.' }, [], [['error', 'Number refused.']]],
+    [
+      'error with text',
+      { status: 'error', message_en: 'Number refused.' },
+      [],
+      [['error', 'Number refused.']],
+    ],
     ['an unknown word', { status: 'odd' }, [], [['error', 'default_error_api_message']]],
   ])('%s', async (_name, answer, routes, alerts) => {
     const o = await openStepTwo();

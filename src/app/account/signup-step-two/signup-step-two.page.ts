@@ -12,10 +12,10 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { CountrySelectComponent } from '../../countries/country-select/country-select.component';
-import { Country } from '../../countries/models/country';
-import { AccountCountry } from '../models/account-country';
-import { SignupStepTwoRecord } from '../models/signup-records';
+import { CountrySelectComponent } from '../../countries';
+import { Country } from '../../core/models/country';
+import { AccountCountry } from '../../core/models/account-country';
+import { SignupStepTwoRecord } from '../../core/models/signup-records';
 import {
   STEP_TWO_ALERTS,
   STEP_TWO_FIELDS,

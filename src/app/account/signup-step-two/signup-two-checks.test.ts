@@ -1,4 +1,4 @@
-import { SignupStepTwoRecord } from '../models/signup-records';
+import { SignupStepTwoRecord } from '../../core/models/signup-records';
 import { firstStepTwoFailure, getCurrencyName, stepTwoRequest } from './signup-two-checks';
 
 const FULL: SignupStepTwoRecord = {
@@ -19,7 +19,11 @@ describe('second step checks', () => {
     ['no how-did-you-hear', { ...FULL, referer: '' }, 'please_select_referer'],
     ['no country of interest', { ...FULL, interest: undefined }, 'please_select_interest_country'],
     ['a 5-digit phone', { ...FULL, phone: '34551' }, 'please_enter_valid_number'],
-    ['a short phone and no currency', { ...FULL, phone: '345', currency: '' }, 'please_select_currency'],
+    [
+      'a short phone and no currency',
+      { ...FULL, phone: '345', currency: '' },
+      'please_select_currency',
+    ],
     ['a 6-digit phone', FULL, null],
     ['a numeric dial code', { ...FULL, country_code: 1 }, null],
   ])('%s → %s', (_name, record, key) => {
@@ -28,7 +32,11 @@ describe('second step checks', () => {
 });
 
 describe('currency names', () => {
-  const gourde = { currency: 'HTG', currencyname: 'Haitian Gourde', currencyname_fr: 'Gourde haïtienne' };
+  const gourde = {
+    currency: 'HTG',
+    currencyname: 'Haitian Gourde',
+    currencyname_fr: 'Gourde haïtienne',
+  };
   it.each([
     ['en', 'Haitian Gourde'],
     ['fr', 'Gourde haïtienne'],

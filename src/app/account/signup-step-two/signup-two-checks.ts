@@ -1,6 +1,6 @@
 import { tk } from '../../core/i18n-key';
 import { Currency } from '../../core/models/currency';
-import { SignupStepTwoRecord } from '../models/signup-records';
+import { SignupStepTwoRecord } from '../../core/models/signup-records';
 
 export type StepTwoField = 'country_code' | 'phone' | 'currency' | 'referer' | 'interest';
 

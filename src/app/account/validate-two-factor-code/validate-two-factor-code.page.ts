@@ -5,7 +5,7 @@ import { tk } from '../../core/i18n-key';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { LoginAnswer, TwoFactorAnswer } from '../models/login-answer';
-import { TwoFactorCodeRequest, TwoFactorPrompt } from '../models/two-factor';
+import { TwoFactorCodeRequest, TwoFactorPrompt } from '../../core/models/two-factor-code';
 import { twoFactorOutcome } from '../send-code/code-check-outcome';
 import { CodeSignIn, SignInEvent } from '../send-code/code-sign-in';
 

@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../../core/models/api-answer';
-import { ContactRecord } from './contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 
 /** Answer of "get_contacts": the text "none" when no contacts are stored. */
 export interface StoredContactsAnswer extends ApiAnswer {

@@ -1,8 +1,8 @@
 import type { PhoneNumber } from 'libphonenumber-js';
 import type { UserProfile } from '../../core/models/user-profile';
-import type { Country } from '../../countries/models/country';
+import type { Country } from '../../core/models/country';
 import type { AddressBookEntry } from '../../platform/address-book';
-import type { ContactRecord } from '../models/contact-record';
+import type { ContactRecord } from '../../core/models/contact-record';
 
 /** What the reading needs that is loaded on demand: the parser and the top-up country table. */
 export interface AddressBookReadingTools {

@@ -11,7 +11,7 @@ import { UserProfile } from '../../core/models/user-profile';
 import { CommonService } from '../../core/services/common.service';
 import { AddressBookEntry, AddressBookGrant } from '../../platform/address-book';
 import { PlatformName } from '../../platform/device-platform';
-import { ContactRecord } from '../models/contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 import { ContactUpdateEvent } from '../models/contact-update-event';
 import { ContactService } from './contact.service';
 

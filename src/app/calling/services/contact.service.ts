@@ -7,12 +7,13 @@ import { BaseApiService } from '../../core/services/base-api.service';
 import { CommonService } from '../../core/services/common.service';
 import { AddressBook, AddressBookGrant, CONTACT_LIST_FIELDS } from '../../platform/address-book';
 import { AppSettings } from '../../platform/app-settings';
-import { ContactRecord } from '../models/contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 import { ContactUpdateEvent } from '../models/contact-update-event';
 import { PastNumber, PastNumbersAnswer } from '../models/past-number';
 import { DeleteContactRequest, StoredContactsAnswer } from '../models/stored-contacts';
 import { readAddressBookEntries } from './address-book-reading';
 import { SessionStore } from '../../core/session/session-store';
+import { loadBuiltInTable } from '../../countries';
 
 const KEYCAP = /[\u0023-\u0039]\uFE0F?\u20E3/gu;
 const PICTOGRAPHIC = /\p{Extended_Pictographic}/gu;
@@ -159,14 +160,14 @@ export class ContactService extends BaseApiService {
    */
   async getPhoneContacts(profile: UserProfile | null | undefined): Promise<ContactRecord[]> {
     // Loaded on first use: neither the parser nor the country table belongs in the first download.
-    const [entries, { parsePhoneNumberFromString }, { TOPUP_COUNTRIES }] = await Promise.all([
+    const [entries, { parsePhoneNumberFromString }, rechargeCountries] = await Promise.all([
       this.addressBook.read(CONTACT_LIST_FIELDS),
       import('libphonenumber-js'),
-      import('../../countries/data/topup-countries'),
+      loadBuiltInTable('recharge'),
     ]);
     return readAddressBookEntries(entries, profile ?? {}, {
       parse: parsePhoneNumberFromString,
-      rechargeCountries: TOPUP_COUNTRIES,
+      rechargeCountries,
       collator: webViewCollator(),
     });
   }

@@ -1,4 +1,4 @@
-import { TransferRecord } from '../../money-transfer/models/transfer-record';
+import { TransferRecord } from './transfer-record';
 
 /** One slide of the home page's offer sliders; the texts are JSON texts keyed by language code. */
 export interface DashboardSlide {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { ExchangeRates } from '../../topup/models/exchange-rates';
+import { ExchangeRates } from '../models/exchange-rates';
 
 /** Either the whole "get_rates" answer or its map of currency code to factor from US dollars. */
 export type RateTable = ExchangeRates | Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
-import { AuthMethodEntry, AuthMethodList } from '../../account/models/auth-method';
-import { SendCodeRequest } from '../../account/models/send-code-request';
-import { SignupStepOneRecord } from '../../account/models/signup-records';
-import { Country } from '../../countries/models/country';
+import { AuthMethodEntry, AuthMethodList } from '../models/auth-method';
+import { SendCodeRequest } from '../models/send-code-request';
+import { SignupStepOneRecord } from '../models/signup-records';
+import { Country } from '../models/country';
 import { PlatformName } from '../../platform/device-platform';
 import { AuthTestBed, authTestBed } from '../../../testing/auth-test-bed';
 import { AuthService } from './auth.service';

@@ -1,4 +1,4 @@
-import { SendCodeRequest } from '../../account/models/send-code-request';
+import { SendCodeRequest } from '../models/send-code-request';
 import { AuthTestBed, authTestBed } from '../../../testing/auth-test-bed';
 import { LoginAnswer } from '../models/login-answer';
 import { SendCodeSuccessKey } from './auth/answer-outcomes';

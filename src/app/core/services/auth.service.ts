@@ -14,24 +14,21 @@ import {
   tap,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { AccountCountry } from '../../account/models/account-country';
-import { AuthMethodEntry, AuthMethodList } from '../../account/models/auth-method';
-import {
-  ConfirmVerifyDataAnswer,
-  ConfirmVerifyDataRequest,
-} from '../../account/models/confirm-verify-data';
-import { LoginRequest } from '../../account/models/login-request';
+import { AccountCountry } from '../models/account-country';
+import { AuthMethodEntry, AuthMethodList } from '../models/auth-method';
+import { ConfirmVerifyDataAnswer, ConfirmVerifyDataRequest } from '../models/confirm-verify-data';
+import { LoginRequest } from '../models/login-request';
 import {
   LostEmailRequest,
   LostPasswordRequest,
   LostPhoneRequest,
-} from '../../account/models/recovery-requests';
-import { RegistrationFlow } from '../../account/models/registration-flow';
-import { SendCodeRequest } from '../../account/models/send-code-request';
-import { SignupStepOneRecord, SignupStepTwoRecord } from '../../account/models/signup-records';
-import { ValidateCodeRequest } from '../../account/models/validate-code-request';
-import { Country } from '../../countries/models/country';
-import { CountryListAnswer, CountryListRequest } from '../../countries/models/country-list-answer';
+} from '../models/recovery-requests';
+import { RegistrationFlow } from '../models/registration-flow';
+import { SendCodeRequest } from '../models/send-code-request';
+import { SignupStepOneRecord, SignupStepTwoRecord } from '../models/signup-records';
+import { ValidateCodeRequest } from '../models/validate-code-request';
+import { Country } from '../models/country';
+import { CountryListAnswer, CountryListRequest } from '../models/country-list-answer';
 import { Analytics } from '../../platform/analytics';
 import { AppVersion } from '../../platform/app-version';
 import { FacebookSignIn } from '../../platform/facebook-sign-in';

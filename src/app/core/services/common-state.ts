@@ -1,7 +1,7 @@
 import { Observable, Subject, Subscription } from 'rxjs';
-import { SendCodeRequest } from '../../account/models/send-code-request';
-import { SignupStepOneRecord, SignupStepTwoRecord } from '../../account/models/signup-records';
-import { TravelCartItem } from '../../travel/models/travel-cart-item';
+import { SendCodeRequest } from '../models/send-code-request';
+import { SignupStepOneRecord, SignupStepTwoRecord } from '../models/signup-records';
+import { TravelCartItem } from '../models/travel-cart-item';
 import { ActionSheetOption } from '../models/action-sheet-option';
 import { BalanceRecord } from '../models/balance-record';
 import { LoginAnswer } from '../models/login-answer';

@@ -10,11 +10,18 @@ import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { PlatformName } from '../../platform/device-platform';
 import { AppRating } from '../../platform/app-rating';
-import { BundleAlertComponent } from '../../topup/components/bundle-alert/bundle-alert.component';
+import { COMPONENT_LOADER } from '../component-loader';
 import { AlertComponent } from '../dialogs/alert/alert.component';
 import { CommonService } from './common.service';
 
 class SomeDialog {}
+/** Stand-ins for the features' registered dialogs. */
+class BundleAlertStandIn {}
+class ServiceModalStandIn {}
+const registered: Record<string, unknown> = {
+  'qx-bundle-alert': BundleAlertStandIn,
+  'qx-service-modal': ServiceModalStandIn,
+};
 
 /** The common service over recording fakes; each opened dialog closes when the test says so. */
 function setUp(platform: PlatformName = 'android') {
@@ -32,6 +39,13 @@ function setUp(platform: PlatformName = 'android') {
   TestBed.configureTestingModule({
     providers: [
       ...serviceTestProviders(fakes),
+      {
+        provide: COMPONENT_LOADER,
+        useValue: (selector: string) =>
+          selector in registered
+            ? Promise.resolve(registered[selector])
+            : Promise.reject(new Error(selector)),
+      },
       {
         provide: MatDialog,
         useValue: {
@@ -142,7 +156,7 @@ describe('CommonService dialog openers', () => {
     [
       'presentBundleAlert',
       (s: CommonService) => s.presentBundleAlert('', 'Promo', '<p>More data</p>', '0000', true),
-      BundleAlertComponent,
+      BundleAlertStandIn,
       {
         width: '80%',
         panelClass: 'custom-alert',
@@ -159,15 +173,20 @@ describe('CommonService dialog openers', () => {
         },
       },
     ],
-  ])('%s opens its dialog with the given size and data', (_name, open, component, options) => {
-    const { service, dialogs, close } = setUp();
-    let result: unknown = 'not closed';
-    open(service).subscribe((v) => (result = v));
-    expect(dialogs[0].component).toBe(component);
-    expect(dialogs[0].options).toEqual(options);
-    close(0, 'add_to_cart');
-    expect(result).toBe('add_to_cart');
-  });
+  ])(
+    '%s opens its dialog with the given size and data',
+    async (_name, open, component, options) => {
+      const { service, dialogs, close } = setUp();
+      let result: unknown = 'not closed';
+      open(service).subscribe((v) => (result = v));
+      // A feature's dialog loads on first use.
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      expect(dialogs[0].component).toBe(component);
+      expect(dialogs[0].options).toEqual(options);
+      close(0, 'add_to_cart');
+      expect(result).toBe('add_to_cart');
+    },
+  );
 
   it('presentBottomSheet uses the review panel and backdrop and cannot be closed outside', () => {
     const { service, sheets } = setUp();
@@ -206,7 +225,11 @@ describe('CommonService dialog openers', () => {
     // The launcher's code loads on first use.
     await vi.waitFor(() => expect(modals).toHaveLength(1));
     await settle();
-    expect(modals[0]).toMatchObject({ cssClass: 'service-modal', backdropDismiss: true });
+    expect(modals[0]).toMatchObject({
+      component: ServiceModalStandIn,
+      cssClass: 'service-modal',
+      backdropDismiss: true,
+    });
     expect((modals[0]['componentProps'] as { commonService: unknown }).commonService).toBe(service);
     modalClose(undefined);
     await done;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
+import { FavoriteAction, FavoriteContact } from '../models/favorite-contact';
 import { AlertCloseValue } from '../models/alert-request';
 import { CommonService } from './common.service';
 

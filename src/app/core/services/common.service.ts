@@ -8,17 +8,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import cardValidator from 'card-validator';
 import dayjs from 'dayjs';
-import { Observable, firstValueFrom } from 'rxjs';
-import { PaymentService } from '../../payments/services/payment.service';
+import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { COMPONENT_LOADER } from '../component-loader';
 import { AppRating } from '../../platform/app-rating';
 import { AppSettings } from '../../platform/app-settings';
 import { CrashLog } from '../../platform/crash-log';
-import { BundleAlertComponent } from '../../topup/components/bundle-alert/bundle-alert.component';
 import { AppConstants } from '../config/app-constants';
 import { openAlert } from '../dialogs/alert/open-alert';
 import { tk } from '../i18n-key';
-import { LoginRequest } from '../../account/models/login-request';
-import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
+import { LoginRequest } from '../models/login-request';
+import { FavoriteAction, FavoriteContact } from '../models/favorite-contact';
 import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
 import { ApiAnswer } from '../models/api-answer';
 import { BundleAlertRequest } from '../models/bundle-alert-request';
@@ -46,10 +45,11 @@ import {
 import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
+import { PAYMENT_SERVICE } from './payment-service.token';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
-/** Error codes that mean the sign-in token is no longer accepted. */
+/** Error codes of any answer that mean the sign-in token is no longer accepted: they raise "invalid_token". */
 const INVALID_TOKEN_CODES = [
   'token_not_valid_or_not_found',
   'error_requesting_token',
@@ -80,7 +80,7 @@ export class CommonService extends CommonState {
   readonly alertService = this.injector.get(AlertService);
   readonly messageService = this.injector.get(MessageService);
   readonly pushService = this.injector.get(PushService);
-  readonly paymentService = this.injector.get(PaymentService);
+  readonly paymentService = this.injector.get(PAYMENT_SERVICE);
   private readonly encryptedStorage = this.injector.get(EncryptedStorage);
   private readonly store = this.injector.get(AppStore);
   private readonly dialog = this.injector.get(MatDialog);
@@ -229,18 +229,27 @@ export class CommonService extends CommonState {
       brazilMsg,
       commonService,
     };
-    return this.zone.run(() =>
-      this.dialog
-        .open<BundleAlertComponent, BundleAlertRequest, string>(BundleAlertComponent, {
-          width: '80%',
-          panelClass: 'custom-alert',
-          disableClose: true,
-          // Focus the panel, not the first link of the promotion text.
-          autoFocus: 'dialog',
-          data,
-        })
-        .afterClosed(),
+    // The dialog belongs to the top-up feature and loads on first use.
+    return from(this.loadComponent('qx-bundle-alert')).pipe(
+      switchMap((component) =>
+        this.zone.run(() =>
+          this.dialog
+            .open<unknown, BundleAlertRequest, string>(component, {
+              width: '80%',
+              panelClass: 'custom-alert',
+              disableClose: true,
+              // Focus the panel, not the first link of the promotion text.
+              autoFocus: 'dialog',
+              data,
+            })
+            .afterClosed(),
+        ),
+      ),
     );
+  }
+
+  private loadComponent(selector: string): Promise<Type<unknown>> {
+    return this.injector.get(COMPONENT_LOADER)(selector);
   }
 
   /** Opens a full modal page; resolves with the data it was closed with. */
@@ -280,9 +289,8 @@ export class CommonService extends CommonState {
   async openServiceModal(commonService: CommonService = this): Promise<void> {
     this.isServiceModalOpen = true;
     try {
-      const { ServiceModalComponent } =
-        await import('../../shell/service-modal/service-modal.component');
-      await this.presentModal(ServiceModalComponent, { commonService }, 'service-modal', true);
+      const component = await this.loadComponent('qx-service-modal');
+      await this.presentModal(component, { commonService }, 'service-modal', true);
     } finally {
       this.isServiceModalOpen = false;
     }

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { FavoriteAction, FavoriteContact } from '../../calling/models/favorite-contact';
+import { FavoriteAction, FavoriteContact } from '../models/favorite-contact';
 import { tk } from '../i18n-key';
 import { roundDecimalText } from '../utils/money';
 import { AppStore } from './app-store';

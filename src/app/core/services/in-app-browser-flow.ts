@@ -3,8 +3,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injector, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { PaymentAnswer } from '../../payments/models/payment-answer';
-import { PaymentService } from '../../payments/services/payment.service';
+import { PaymentAnswer } from '../models/payment-answer';
+import { PAYMENT_SERVICE, PaymentServiceApi } from './payment-service.token';
 import { Analytics } from '../../platform/analytics';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InAppBrowser, InAppBrowserOptions, InAppBrowserPage } from '../../platform/in-app-browser';
@@ -57,7 +57,7 @@ export class InAppBrowserFlow {
   private readonly browser: InAppBrowser;
   private readonly systemBrowser: SystemBrowser;
   private readonly devicePlatform: DevicePlatform;
-  private readonly paymentService: PaymentService;
+  private readonly paymentService: PaymentServiceApi;
   private readonly analytics: Analytics;
   private readonly translate: TranslateService;
   private readonly zone: NgZone;
@@ -71,7 +71,7 @@ export class InAppBrowserFlow {
     this.browser = injector.get(InAppBrowser);
     this.systemBrowser = injector.get(SystemBrowser);
     this.devicePlatform = injector.get(DevicePlatform);
-    this.paymentService = injector.get(PaymentService);
+    this.paymentService = injector.get(PAYMENT_SERVICE);
     this.analytics = injector.get(Analytics);
     this.translate = injector.get(TranslateService);
     this.zone = injector.get(NgZone);

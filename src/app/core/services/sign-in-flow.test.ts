@@ -7,9 +7,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { LoginRequest } from '../../account/models/login-request';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
-import { PaymentService } from '../../payments/services/payment.service';
+import { LoginRequest } from '../models/login-request';
+import { SessionStore } from '../session/session-store';
+import { PAYMENT_SERVICE } from './payment-service.token';
 import { Analytics } from '../../platform/analytics';
 import { AppleSignIn, AppleSignInResult } from '../../platform/apple-sign-in';
 import { PlatformName } from '../../platform/device-platform';
@@ -145,14 +145,15 @@ describe('processLogin', () => {
   it('a "logged" answer signs in, stores the record and goes home only after the loader closed', async () => {
     const t = setUp();
     const balance: unknown[] = [];
-    TestBed.inject(PaymentService)
+    TestBed.inject(PAYMENT_SERVICE)
       .detectBalanceChange()
       .subscribe((v) => balance.push(v));
     const pastNumbers: unknown[] = [];
     t.common.detectPastNumbers().subscribe((v) => pastNumbers.push(v));
     const profile: unknown[] = [];
     t.common.getProfileObservable().subscribe((v) => profile.push(v));
-    TestBed.inject(SendMoneyService).profilePending = true;
+    const started = vi.fn();
+    TestBed.inject(SessionStore).register('probe', { signedIn: started });
     const answer = { status: 'logged', accountid: '77', token: { token: 'tok' } };
 
     await signIn(t, email, answer);
@@ -165,7 +166,7 @@ describe('processLogin', () => {
     expect(profile).toEqual(['change']);
     expect(t.events).toEqual([['user_loggedin', { method: 'email' }]]);
     expect(t.log).toEqual(['loader', 'loader closed', 'go /tabs/dashboard']);
-    expect(TestBed.inject(SendMoneyService).profilePending).toBe(false);
+    expect(started).toHaveBeenCalledTimes(1);
     expect(t.captcha.execute).toHaveBeenCalledTimes(1);
     expect(t.alerts).toEqual([]);
   });

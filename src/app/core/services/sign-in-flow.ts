@@ -2,11 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injector, Renderer2 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { AccountCountry } from '../../account/models/account-country';
-import { LoginRequest } from '../../account/models/login-request';
-import { SignupStepOneRecord } from '../../account/models/signup-records';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
-import { PaymentService } from '../../payments/services/payment.service';
+import { AccountCountry } from '../models/account-country';
+import { LoginRequest } from '../models/login-request';
+import { SignupStepOneRecord } from '../models/signup-records';
+import { PAYMENT_SERVICE, PaymentServiceApi } from './payment-service.token';
 import { Analytics } from '../../platform/analytics';
 import { AppleSignIn } from '../../platform/apple-sign-in';
 import { AppVersion } from '../../platform/app-version';
@@ -15,6 +14,7 @@ import { lacksRoutingField } from './auth/answer-outcomes';
 import { CaptchaHandle } from '../models/captcha-handle';
 import { LoginAnswer } from '../models/login-answer';
 import type { CommonService } from './common.service';
+import { SessionStore } from '../session/session-store';
 
 /** What the sign-in routing needs of the auth service; passed in by the caller. */
 export interface SignInAuthService {
@@ -44,7 +44,7 @@ const SIGN_IN_ROUTES = {
  */
 export class SignInFlow {
   private readonly translate: TranslateService;
-  private readonly paymentService: PaymentService;
+  private readonly paymentService: PaymentServiceApi;
   private readonly analytics: Analytics;
   private readonly appleSignIn: AppleSignIn;
   private readonly appVersion: AppVersion;
@@ -54,7 +54,7 @@ export class SignInFlow {
     private readonly injector: Injector,
   ) {
     this.translate = injector.get(TranslateService);
-    this.paymentService = injector.get(PaymentService);
+    this.paymentService = injector.get(PAYMENT_SERVICE);
     this.analytics = injector.get(Analytics);
     this.appleSignIn = injector.get(AppleSignIn);
     this.appVersion = injector.get(AppVersion);
@@ -174,7 +174,7 @@ export class SignInFlow {
         this.analytics.logEvent('user_loggedin', { method: analyticsMethod });
         await closeLoader();
         await c.navigation(SIGN_IN_ROUTES.home);
-        this.injector.get(SendMoneyService).profilePending = false;
+        this.injector.get(SessionStore).signedIn();
         if (renderer) renderer.removeClass(document.body, 'recaptcha');
         return;
       case 'verify_2fa':

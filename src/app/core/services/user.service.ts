@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, switchMap } from 'rxjs';
-import { TwoFactorCodeRequest } from '../../account/models/two-factor';
+import { TwoFactorCodeRequest } from '../models/two-factor-code';
 import { AppVersion } from '../../platform/app-version';
 import {
   DeleteAccountRequest,

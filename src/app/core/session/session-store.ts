@@ -6,6 +6,8 @@ export interface SessionPart {
   reset?: () => void;
   /** Keys of the plain device store that belong to the signed-in user. */
   keys?: readonly string[];
+  /** What a fresh sign-in starts afresh. */
+  signedIn?: () => void;
 }
 
 /**
@@ -29,12 +31,21 @@ export class SessionStore {
 
   /** Resets every registered holder; one that fails does not keep the others from it. */
   resetAll(): void {
+    this.each('reset', (part) => part.reset?.());
+  }
+
+  /** Tells every holder that a user has just signed in. */
+  signedIn(): void {
+    this.each('start', (part) => part.signedIn?.());
+  }
+
+  private each(what: string, run: (part: SessionPart) => void): void {
     for (const [name, part] of this.parts) {
       try {
-        part.reset?.();
+        run(part);
       } catch (error) {
         console.error(
-          `The session part ${name} could not be reset`,
+          `The session part ${name} could not ${what}`,
           error instanceof Error ? error.message : '',
         );
       }

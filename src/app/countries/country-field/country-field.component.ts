@@ -18,10 +18,10 @@ import { caretDown, chevronDown, chevronForward, flag } from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { SendMoneyCountry } from '../../money-transfer/models/send-money-country';
+import { SendMoneyCountry } from '../../core/models/send-money-country';
 import { CountrySelectComponent } from '../country-select/country-select.component';
 import { countryName, flagUrl } from '../country-list';
-import { Country } from '../models/country';
+import { Country } from '../../core/models/country';
 import { cleanPhoneDigits, startsWithDialCode } from './phone-number';
 
 /** The record a page binds: the field reads and writes only these and the phone property. */

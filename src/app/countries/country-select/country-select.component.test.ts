@@ -7,7 +7,7 @@ import { provideTestTranslations } from '../../../testing/translate';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { CountriesModule } from '../countries.module';
-import { Country } from '../models/country';
+import { Country } from '../../core/models/country';
 import {
   COUNTRY_TABLES,
   CountrySelectComponent,

@@ -20,7 +20,7 @@ import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { SendMoneyCountry } from '../../money-transfer/models/send-money-country';
+import { SendMoneyCountry } from '../../core/models/send-money-country';
 import {
   PAGE_STEP,
   countryName,
@@ -30,7 +30,7 @@ import {
   searchCountries,
   sortCountries,
 } from '../country-list';
-import { Country } from '../models/country';
+import { Country } from '../../core/models/country';
 
 /** The built-in tables the dialog reads: all countries, top-up, Cuba page. */
 export type CountryTableKind = 'all' | 'recharge' | 'cuba';

@@ -1,4 +1,4 @@
-import { Country } from '../models/country';
+import { Country } from '../../core/models/country';
 import { ALL_COUNTRIES } from './all-countries';
 import { CALL_RATE_COUNTRIES } from './call-rate-countries';
 import { CUBA_PAGE_COUNTRIES } from './cuba-page-countries';

@@ -1,4 +1,4 @@
-import { TransferRecord } from './transfer-record';
+import { TransferRecord } from '../../core/models/transfer-record';
 
 /** Navigation state of the transfer page: a past transfer to send again. */
 export interface ResendTransferState {

@@ -6,7 +6,7 @@ import { BaseApiService } from '../../core/services/base-api.service';
 import { LONG_WAIT_MS } from '../../core/services/request-timeout';
 import { CountryInterestAnswer, CountryInterestRequest } from '../models/country-interest';
 import { SendMoneyAvailability } from '../models/send-money-availability';
-import { SendMoneyCountriesAnswer, SendMoneyCountry } from '../models/send-money-country';
+import { SendMoneyCountriesAnswer, SendMoneyCountry } from '../../core/models/send-money-country';
 import { SenderDocumentType } from '../models/sender-document-type';
 import { SenderRegistrationAnswer } from '../models/sender-registration-answer';
 import { SenderStatus } from '../models/sender-status';
@@ -62,7 +62,10 @@ export class SendMoneyService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
-    this.injector.get(SessionStore).register('sendMoney', { reset: () => this.clearUserState() });
+    this.injector.get(SessionStore).register('sendMoney', {
+      reset: () => this.clearUserState(),
+      signedIn: () => (this.profilePending = false),
+    });
   }
 
   /** Forgets what belongs to the signed-in user, so the next account starts afresh. */

@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { BalanceChange } from '../models/balance-change';
+import { BalanceChange } from '../../core/models/balance-change';
 import { CardTypeConfig } from '../models/card-type-config';
 import { PaymentMethodSettings } from '../models/payment-method-settings';
 import { PaymentService } from './payment.service';

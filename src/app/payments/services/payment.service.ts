@@ -1,16 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
-import { BalanceChange } from '../models/balance-change';
+import { BalanceChange } from '../../core/models/balance-change';
 import { CardProvider, CardTypeConfig } from '../models/card-type-config';
 import { DocumentType } from '../models/document-type';
 import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
-import { PaymentAnswer } from '../models/payment-answer';
+import { PaymentAnswer } from '../../core/models/payment-answer';
 import { PaymentMethodConfig } from '../models/payment-method-config';
 import { CardPaymentConfig, PaymentMethodSettings } from '../models/payment-method-settings';
 import { SelectedCardType } from '../models/selected-card-type';
-import { UserIpAnswer } from '../models/user-ip-answer';
+import { UserIpAnswer } from '../../core/models/user-ip-answer';
 import { SessionStore } from '../../core/session/session-store';
+import { PaymentServiceApi } from '../../core/services/payment-service.token';
 
 /** Settings keys that are not server-defined methods. */
 const FIXED_METHOD_KEYS: ReadonlySet<string> = new Set([
@@ -25,7 +26,7 @@ const FIXED_METHOD_KEYS: ReadonlySet<string> = new Set([
 
 /** What the server says about paying, and what the user has chosen for the payment in progress. */
 @Injectable({ providedIn: 'root' })
-export class PaymentService extends BaseApiService {
+export class PaymentService extends BaseApiService implements PaymentServiceApi {
   readonly apiUrl = this.buildApiUrl({
     getPaymentMethods: 'get_payment_methods_v2',
     finishPaypalPayment: 'finish_paypal_payment',

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
-import { CountriesModule } from '../../countries/countries.module';
-import { ProfileComponentsModule } from '../../profile/components/profile-components.module';
+import { CountriesModule } from '../../countries';
+import { ProfileComponentsModule } from '../../profile';
 import { GalleryPage } from './gallery.page';
 import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.page';
 

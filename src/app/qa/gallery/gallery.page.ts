@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { CommonService } from '../../core/services/common.service';
 import { AlertService } from '../../core/services/alert.service';
-import { Country } from '../../countries/models/country';
-import { RateService } from '../../topup/services/rate.service';
+import { Country } from '../../core/models/country';
+import { RateService } from '../../topup';
 
 const CUBA: Country = {
   row_id: '53',

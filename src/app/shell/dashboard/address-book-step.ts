@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { ContactRecord } from '../../calling/models/contact-record';
-import { ContactService } from '../../calling/services/contact.service';
+import { ContactRecord } from '../../core/models/contact-record';
+import { ContactService } from '../../calling';
 import { tk } from '../../core/i18n-key';
 import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';

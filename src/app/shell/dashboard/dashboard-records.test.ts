@@ -1,4 +1,4 @@
-import { ContactRecord } from '../../calling/models/contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 import { DashboardData } from '../../core/models/dashboard-data';
 import { dropInternationalPrefix } from '../../core/services/favorites-flow';
 import {

@@ -1,4 +1,4 @@
-import { ContactRecord } from '../../calling/models/contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 import { DashboardData, DashboardSlide, RecentEntryExtras } from '../../core/models/dashboard-data';
 import { tk } from '../../core/i18n-key';
 

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
-import { ProfileComponentsModule } from '../../profile/components/profile-components.module';
+import { ProfileComponentsModule } from '../../profile';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 import { OfferSwiperDirective } from './offer-swiper.directive';

@@ -8,7 +8,7 @@ import {
   DashboardReplies,
   dashboardTestBed,
 } from '../../../testing/dashboard-fakes';
-import { ContactRecord } from '../../calling/models/contact-record';
+import { ContactRecord } from '../../core/models/contact-record';
 import { DashboardData, DashboardSlide } from '../../core/models/dashboard-data';
 import { AuthService } from '../../core/services/auth.service';
 import { PlatformName } from '../../platform/device-platform';

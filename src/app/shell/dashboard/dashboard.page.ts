@@ -3,8 +3,8 @@ import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, takeUntil } from 'rxjs';
-import { ContactRecord } from '../../calling/models/contact-record';
-import { ContactService } from '../../calling/services/contact.service';
+import { ContactRecord } from '../../core/models/contact-record';
+import { ContactService } from '../../calling';
 import {
   DashboardData,
   DashboardSlide,
@@ -17,13 +17,13 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
-import { PaymentService } from '../../payments/services/payment.service';
+import { SendMoneyService } from '../../money-transfer';
+import { PaymentService } from '../../payments';
 import { DevicePlatform } from '../../platform/device-platform';
 import { PushMessaging } from '../../platform/push-messaging';
 import { StatusBarControl } from '../../platform/status-bar';
 import { WalletPay } from '../../platform/wallet-pay';
-import { RateService } from '../../topup/services/rate.service';
+import { RateService } from '../../topup';
 import { AddressBookStep } from './address-book-step';
 import {
   RecentTab,

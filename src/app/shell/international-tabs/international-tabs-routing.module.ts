@@ -1,6 +1,21 @@
 import { NgModule } from '@angular/core';
 import { LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 import { InternationalTabsPage } from './international-tabs.page';
+import { loadContactsPage, loadDialPage, loadSendSmsPage } from '../../calling';
+import { loadKycInstructionsPage } from '../../profile';
+import { loadRatesPage, loadSendTopupPage } from '../../topup';
+import {
+  loadBookingOptionsPage,
+  loadCarDetailsPage,
+  loadCarGuestInfoPage,
+  loadCarListingPage,
+  loadCarOrderSummaryPage,
+  loadHotelDetailsPage,
+  loadHotelGuestInfoPage,
+  loadHotelsPage,
+  loadOrderSummaryPage,
+  loadQxCartSummaryPage,
+} from '../../travel';
 
 /** A tab keeps its own navigation stack: its page module sits under the tab's empty path. */
 const tabStack = (path: string, loadChildren: LoadChildrenCallback) => ({
@@ -16,98 +31,59 @@ const routes: Routes = [
       tabStack('dashboard', () =>
         import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       ),
-      tabStack('dial', () =>
-        import('../../calling/dial/dial.module').then((m) => m.DialPageModule),
-      ),
-      tabStack('contacts', () =>
-        import('../../calling/contacts/contacts.module').then((m) => m.ContactsPageModule),
-      ),
-      tabStack('send-sms', () =>
-        import('../../calling/send-sms/send-sms.module').then((m) => m.SendSmsPageModule),
-      ),
-      tabStack('send-topup/:id', () =>
-        import('../../topup/send-topup/send-topup.module').then((m) => m.SendTopupPageModule),
-      ),
-      tabStack('send-topup', () =>
-        import('../../topup/send-topup/send-topup.module').then((m) => m.SendTopupPageModule),
-      ),
-      tabStack('rates', () =>
-        import('../../topup/rates/rates.module').then((m) => m.RatesPageModule),
-      ),
+      tabStack('dial', loadDialPage),
+      tabStack('contacts', loadContactsPage),
+      tabStack('send-sms', loadSendSmsPage),
+      tabStack('send-topup/:id', loadSendTopupPage),
+      tabStack('send-topup', loadSendTopupPage),
+      tabStack('rates', loadRatesPage),
       tabStack('menu', () => import('../menu/menu.module').then((m) => m.MenuPageModule)),
       tabStack('support', () =>
         import('../support/support.module').then((m) => m.SupportPageModule),
       ),
       {
         path: 'hotel-details/:id',
-        loadChildren: () =>
-          import('../../travel/hotel-details/hotel-details.module').then(
-            (m) => m.HotelDetailsPageModule,
-          ),
+        loadChildren: loadHotelDetailsPage,
       },
       {
         path: 'hotel-guest-info',
-        loadChildren: () =>
-          import('../../travel/hotel-guest-info/hotel-guest-info.module').then(
-            (m) => m.HotelGuestInfoPageModule,
-          ),
+        loadChildren: loadHotelGuestInfoPage,
       },
       {
         path: 'qx-cart-summary',
-        loadChildren: () =>
-          import('../../travel/qx-cart-summary/qx-cart-summary.module').then(
-            (m) => m.QxCartSummaryPageModule,
-          ),
+        loadChildren: loadQxCartSummaryPage,
       },
       {
         path: 'order-summary/:id',
-        loadChildren: () =>
-          import('../../travel/order-summary/order-summary.module').then(
-            (m) => m.OrderSummaryPageModule,
-          ),
+        loadChildren: loadOrderSummaryPage,
       },
       {
         path: 'booking-options/:id',
-        loadChildren: () =>
-          import('../../travel/booking-options/booking-options.module').then(
-            (m) => m.BookingOptionsPageModule,
-          ),
+        loadChildren: loadBookingOptionsPage,
       },
       {
         path: 'car-listing',
-        loadChildren: () =>
-          import('../../travel/car-listing/car-listing.module').then((m) => m.CarListingPageModule),
+        loadChildren: loadCarListingPage,
       },
       {
         path: 'car-details/:id',
-        loadChildren: () =>
-          import('../../travel/car-details/car-details.module').then((m) => m.CarDetailsPageModule),
+        loadChildren: loadCarDetailsPage,
       },
       {
         path: 'car-guest-info',
-        loadChildren: () =>
-          import('../../travel/car-guest-info/car-guest-info.module').then(
-            (m) => m.CarGuestInfoPageModule,
-          ),
+        loadChildren: loadCarGuestInfoPage,
       },
       {
         path: 'car-order-summary',
-        loadChildren: () =>
-          import('../../travel/car-order-summary/car-order-summary.module').then(
-            (m) => m.CarOrderSummaryPageModule,
-          ),
+        loadChildren: loadCarOrderSummaryPage,
       },
       {
         path: 'hotels',
-        loadChildren: () =>
-          import('../../travel/hotels/hotels.module').then((m) => m.HotelsPageModule),
+        loadChildren: loadHotelsPage,
       },
       {
         path: 'kyc-instructions',
-        loadChildren: () =>
-          import('../../profile/kyc-instructions/kyc-instructions.module').then(
-            (m) => m.KycInstructionsPageModule,
-          ),
+        loadChildren: loadKycInstructionsPage,
       },
       { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },
     ],

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { CommonService } from '../../core/services/common.service';
-import { RateService } from '../../topup/services/rate.service';
+import { RateService } from '../../topup';
 import { InternationalTabsPageModule } from './international-tabs.module';
 import { InternationalTabsPage, LABEL_BASE_PX } from './international-tabs.page';
 

@@ -2,7 +2,7 @@ import { Component, HostListener, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { tk } from '../../core/i18n-key';
 import { CommonService } from '../../core/services/common.service';
-import { RateService } from '../../topup/services/rate.service';
+import { RateService } from '../../topup';
 
 export interface TabButton {
   tab: string;

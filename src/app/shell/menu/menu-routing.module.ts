@@ -1,24 +1,33 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenuPage } from './menu.page';
+import {
+  loadProfileRegistrationPage,
+  loadProfileVerificationPage,
+  loadSendMoneyPage,
+} from '../../money-transfer';
+import { loadAddFundsPage } from '../../payments';
+import {
+  loadActiveHistoryPage,
+  loadCallHistoryPage,
+  loadPaymentHistoryPage,
+  loadProfilePage,
+  loadReferralsPage,
+} from '../../profile';
+import { loadRatesPage } from '../../topup';
 
-const loadProfile = () =>
-  import('../../profile/profile/profile.module').then((m) => m.ProfilePageModule);
+const loadProfile = loadProfilePage;
 
 // The account, history, funds, price-list, money-transfer, referral and help pages live under the menu.
 export const MENU_ROUTES: Routes = [
   { path: '', component: MenuPage },
   {
     path: 'call-history',
-    loadChildren: () =>
-      import('../../profile/call-history/call-history.module').then((m) => m.CallHistoryPageModule),
+    loadChildren: loadCallHistoryPage,
   },
   {
     path: 'payment-history',
-    loadChildren: () =>
-      import('../../profile/payment-history/payment-history.module').then(
-        (m) => m.PaymentHistoryPageModule,
-      ),
+    loadChildren: loadPaymentHistoryPage,
   },
   {
     path: 'how-it-works',
@@ -40,45 +49,31 @@ export const MENU_ROUTES: Routes = [
   { path: 'profile/:focus', loadChildren: loadProfile },
   {
     path: 'add-funds',
-    loadChildren: () =>
-      import('../../payments/add-funds/add-funds.module').then((m) => m.AddFundsPageModule),
+    loadChildren: loadAddFundsPage,
   },
   {
     path: 'rates',
-    loadChildren: () => import('../../topup/rates/rates.module').then((m) => m.RatesPageModule),
+    loadChildren: loadRatesPage,
   },
   {
     path: 'active-history',
-    loadChildren: () =>
-      import('../../profile/active-history/active-history.module').then(
-        (m) => m.ActiveHistoryPageModule,
-      ),
+    loadChildren: loadActiveHistoryPage,
   },
   {
     path: 'profile-registration',
-    loadChildren: () =>
-      import('../../money-transfer/profile-registration/profile-registration.module').then(
-        (m) => m.ProfileRegistrationPageModule,
-      ),
+    loadChildren: loadProfileRegistrationPage,
   },
   {
     path: 'profile-verification',
-    loadChildren: () =>
-      import('../../money-transfer/profile-verification/profile-verification.module').then(
-        (m) => m.ProfileVerificationPageModule,
-      ),
+    loadChildren: loadProfileVerificationPage,
   },
   {
     path: 'send-money',
-    loadChildren: () =>
-      import('../../money-transfer/send-money/send-money.module').then(
-        (m) => m.SendMoneyPageModule,
-      ),
+    loadChildren: loadSendMoneyPage,
   },
   {
     path: 'referrals',
-    loadChildren: () =>
-      import('../../profile/referrals/referrals.module').then((m) => m.ReferralsPageModule),
+    loadChildren: loadReferralsPage,
   },
 ];
 

@@ -13,7 +13,7 @@ import { BalanceRecord } from '../../core/models/balance-record';
 import { CommonService } from '../../core/services/common.service';
 import { PushService } from '../../core/services/push.service';
 import { UserService } from '../../core/services/user.service';
-import { RateService } from '../../topup/services/rate.service';
+import { RateService } from '../../topup';
 import { MENU_ROUTES } from './menu-routing.module';
 import { MenuPageModule } from './menu.module';
 import { PUSH_TOKEN_WAIT_MS } from '../../platform/push-messaging';

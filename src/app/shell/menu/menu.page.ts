@@ -10,15 +10,12 @@ import { environment } from '../../../environments/environment';
 import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { PushService } from '../../core/services/push.service';
-import { SessionStore } from '../../core/session/session-store';
+import { SignOutService } from '../../core/services/sign-out.service';
 import { UserService } from '../../core/services/user.service';
 import { formatMoney } from '../../core/utils/money';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
+import { SendMoneyService } from '../../money-transfer';
 import { AppVersion } from '../../platform/app-version';
-import { PUSH_TOKEN_WAIT_MS, PushMessaging } from '../../platform/push-messaging';
-import { withinTime } from '../../core/utils/time-limit';
-import { RateService } from '../../topup/services/rate.service';
+import { RateService } from '../../topup';
 import {
   MENU_ITEMS,
   MenuItem,
@@ -51,11 +48,9 @@ export class MenuPage implements OnInit, OnDestroy {
   readonly commonService = inject(CommonService);
   readonly authService = inject(AuthService);
   readonly userService = inject(UserService);
-  private readonly pushService = inject(PushService);
   private readonly sendMoneyService = inject(SendMoneyService);
   private readonly rateService = inject(RateService);
-  private readonly sessionStore = inject(SessionStore);
-  private readonly pushMessaging = inject(PushMessaging);
+  private readonly signOutService = inject(SignOutService);
   private readonly appVersion = inject(AppVersion);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -179,47 +174,14 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   private async signOut(): Promise<void> {
+    // Answers still on their way must not refill the page of the user who leaves.
     this.signedOut = true;
-    // Every stored value of the user: the sign-in record, the profile, the account's own keys.
-    const removals = Promise.all(
-      this.sessionStore.keys.map((key) =>
-        attempt(() => this.authService.removeData(key)).catch(logFailure),
-      ),
-    );
-    // Balance, refresh timer, profile, lists and sender status of the user who leaves.
-    await attempt(() => this.sessionStore.resetAll()).catch(logFailure);
-    await this.forgetPushToken();
-    // Only now: the token removal above had to go out under this user's sign-in.
-    this.commonService.quovixConfigService.userData = {};
-    this.authService.userData = undefined;
     this.profile = {};
     this.userName = '';
-    // The sign-in choice's guard reads the store: the removals must have landed first.
-    await removals;
-    // A root navigation that replaces the history entry: back cannot return to the tab area.
-    await this.navController.navigateRoot('/login-option', { replaceUrl: true });
-  }
-
-  private async forgetPushToken(): Promise<void> {
-    try {
-      const token = await withinTime(this.pushMessaging.getToken(), PUSH_TOKEN_WAIT_MS, null);
-      if (!token) return;
-      this.pushService.removePushToken(token).subscribe({ error: ignore });
-    } catch (error) {
-      logFailure(error);
-    }
+    await this.signOutService.signOut();
   }
 }
 
 function ignore(): undefined {
   return undefined;
-}
-
-function logFailure(error: unknown): void {
-  console.error('sign-out step failed', error instanceof Error ? error.message : error);
-}
-
-/** Runs a step so that a synchronous throw becomes a rejection. */
-async function attempt<T>(step: () => T | Promise<T>): Promise<T> {
-  return step();
 }

@@ -13,7 +13,7 @@ import {
   nextHighlight,
   pictureSizeClass,
 } from './intro-layout';
-import { ReferralObject } from './referral-object';
+import { ReferralObject } from '../../core/models/referral-object';
 
 /** The first screen of a new user: the five offers, then the way to sign in or sign up. */
 @Component({

@@ -9,9 +9,9 @@ import { AppConstants } from '../../core/config/app-constants';
 import { AlertRequest } from '../../core/models/alert-request';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
-import { ServiceMenuEntry } from '../../money-transfer/models/service-menu-entry';
-import { SenderStatus } from '../../money-transfer/models/sender-status';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
+import { ServiceMenuEntry } from '../../money-transfer';
+import { SenderStatus } from '../../money-transfer';
+import { SendMoneyService } from '../../money-transfer';
 import { ServiceModalComponent } from './service-modal.component';
 
 function entry(service_type: string, extra: Partial<ServiceMenuEntry> = {}): ServiceMenuEntry {

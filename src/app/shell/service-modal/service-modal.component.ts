@@ -13,9 +13,9 @@ import { AlertStatus } from '../../core/models/alert-request';
 import { UserProfile } from '../../core/models/user-profile';
 import { AppStore } from '../../core/services/app-store';
 import { CommonService } from '../../core/services/common.service';
-import { CountryInterestModalComponent } from '../../money-transfer/components/country-interest-modal/country-interest-modal.component';
-import { ServiceMenuEntry } from '../../money-transfer/models/service-menu-entry';
-import { SendMoneyService } from '../../money-transfer/services/send-money.service';
+import { CountryInterestModalComponent } from '../../money-transfer';
+import { ServiceMenuEntry } from '../../money-transfer';
+import { SendMoneyService } from '../../money-transfer';
 import { ServiceTarget, serviceTarget } from './service-target';
 
 const VERIFICATION = 'tabs/menu/profile-verification';

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { ExchangeRates } from '../models/exchange-rates';
+import { ExchangeRates } from '../../core/models/exchange-rates';
 import { RateService } from './rate.service';
 
 describe('RateService', () => {

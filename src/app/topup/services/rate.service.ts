@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
-import { Country } from '../../countries/models/country';
-import { ExchangeRates } from '../models/exchange-rates';
+import { Country } from '../../core/models/country';
+import { ExchangeRates } from '../../core/models/exchange-rates';
 
 /** Exchange rates, and the state the price-list pages share. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { sheetsFakes } from '../../../../testing/sheets-fakes';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../models/contact-record';
 import { ActionSheetOption } from '../../models/action-sheet-option';
 import { CommonService } from '../../services/common.service';
 import { ActionSheetComponent } from './action-sheet.component';

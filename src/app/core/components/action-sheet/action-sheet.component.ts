@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../models/contact-record';
 import { ActionSheetOption } from '../../models/action-sheet-option';
 import { CommonService } from '../../services/common.service';
 import { SheetHeader, optionSheetRows, sheetHeader } from '../bottom-sheet/option-rules';

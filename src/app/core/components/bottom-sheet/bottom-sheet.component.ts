@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MAT_BOTTOM_SHEET_DATA, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../models/contact-record';
 import { ActionSheetOption } from '../../models/action-sheet-option';
 import { CommonService } from '../../services/common.service';
 import { SheetHeader, asContact, bottomSheetRows, sheetHeader } from './option-rules';

@@ -1,5 +1,5 @@
-import { ContactRecord } from '../../../calling/models/contact-record';
-import { SendCodeRequest } from '../../../account/models/send-code-request';
+import { ContactRecord } from '../../models/contact-record';
+import { SendCodeRequest } from '../../models/send-code-request';
 import { ActionSheetOption } from '../../models/action-sheet-option';
 
 /** The header kinds the option sheets draw; any other value of `header` draws none. */

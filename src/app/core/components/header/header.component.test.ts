@@ -1,8 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { platformFakes } from '../../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../../testing/service-providers';
-import { PaymentService } from '../../../payments/services/payment.service';
+import { PAYMENT_SERVICE } from '../../services/payment-service.token';
 import { BalanceRecord } from '../../models/balance-record';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
@@ -37,6 +38,10 @@ function setUp({ inputs = {}, balance = {}, signedIn = true, isCuba = false }: O
   common.quovixConfigService.userData = signedIn ? structuredClone(SIGNED_IN) : {};
   TestBed.inject(AuthService).isCuba = isCuba;
   const navigation = vi.spyOn(common, 'navigation').mockResolvedValue(true);
+  // The sign-out opens the sign-in choice as a new root.
+  const rootNavigation = vi
+    .spyOn(TestBed.inject(NavController), 'navigateRoot')
+    .mockResolvedValue(true);
   const goBack = vi.spyOn(common, 'goBack').mockImplementation(() => undefined);
   const launcher = vi.spyOn(common, 'openServiceModal').mockResolvedValue();
 
@@ -77,7 +82,10 @@ function setUp({ inputs = {}, balance = {}, signedIn = true, isCuba = false }: O
     fail,
     text,
     click,
-    navigated: () => navigation.mock.calls.map(([path]) => path),
+    navigated: () => [
+      ...navigation.mock.calls.map(([path]) => path),
+      ...rootNavigation.mock.calls.map(([path]) => String(path).replace(/^\//, '')),
+    ],
     wentBack: () => goBack.mock.calls.length,
     launcherOpened: () => launcher.mock.calls.length,
   };
@@ -199,7 +207,7 @@ describe('HeaderComponent', () => {
         '"updateBalance" on the bus',
         () => TestBed.inject(MessageService).sendMessage('updateBalance'),
       ],
-      ['a balance signal', () => TestBed.inject(PaymentService).changeBalance('true')],
+      ['a balance signal', () => TestBed.inject(PAYMENT_SERVICE).changeBalance('true')],
     ])('%s asks even with a balance cached', (_name, trigger) => {
       const page = setUp({ inputs: HOME, balance: { balance: 1, currency: 'USD' } });
       trigger();
@@ -210,7 +218,7 @@ describe('HeaderComponent', () => {
       vi.useFakeTimers();
       const page = setUp({ inputs: { page: 'recharge' } });
       TestBed.inject(MessageService).sendMessage('updateBalance');
-      TestBed.inject(PaymentService).changeBalance('true');
+      TestBed.inject(PAYMENT_SERVICE).changeBalance('true');
       vi.advanceTimersByTime(BALANCE_REFRESH_MS);
       expect(page.requests()).toHaveLength(0);
       expect(page.common.balanceSubscribe).toBeUndefined();
@@ -236,7 +244,7 @@ describe('HeaderComponent', () => {
       page.fixture.destroy();
       vi.advanceTimersByTime(BALANCE_REFRESH_MS * 2);
       TestBed.inject(MessageService).sendMessage('updateBalance');
-      TestBed.inject(PaymentService).changeBalance('true');
+      TestBed.inject(PAYMENT_SERVICE).changeBalance('true');
       expect(page.requests()).toHaveLength(0);
       expect(page.common.balanceSubscribe?.closed).toBe(true);
     });
@@ -254,7 +262,7 @@ describe('HeaderComponent', () => {
       const page = setUp({ inputs: HOME });
       page.answer({ status: 'error', error_code: 'token_not_valid_or_not_found' });
       page.common.quovixConfigService.userData = structuredClone(SIGNED_IN);
-      const payments = TestBed.inject(PaymentService);
+      const payments = TestBed.inject(PAYMENT_SERVICE);
       payments.changeBalance('true');
       payments.changeBalance('true');
       expect(page.requests()).toHaveLength(2);
@@ -262,11 +270,12 @@ describe('HeaderComponent', () => {
       expect(page.requests()).toHaveLength(1);
     });
 
-    it('a balance signal while signed out starts no timer', () => {
+    it('a balance signal while signed out starts no timer', async () => {
       vi.useFakeTimers();
       const page = setUp({ inputs: HOME });
       page.answer({ status: 'error' });
-      TestBed.inject(PaymentService).changeBalance('true');
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(PAYMENT_SERVICE).changeBalance('true');
       page.requests();
       vi.advanceTimersByTime(BALANCE_REFRESH_MS);
       expect(page.requests()).toHaveLength(0);

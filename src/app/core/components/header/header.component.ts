@@ -9,14 +9,13 @@ import {
   inject,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { SessionStore } from '../../session/session-store';
+import { SignOutService } from '../../services/sign-out.service';
 import { addIcons } from 'ionicons';
 import { chevronBack, search } from 'ionicons/icons';
 import { Subject, interval, takeUntil } from 'rxjs';
-import { PaymentService } from '../../../payments/services/payment.service';
+import { PAYMENT_SERVICE } from '../../services/payment-service.token';
 import { BalanceRecord } from '../../models/balance-record';
 import { UserProfile } from '../../models/user-profile';
-import { AppStore } from '../../services/app-store';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
 import { MessageService } from '../../services/message.service';
@@ -26,7 +25,8 @@ import { formatMoney } from '../../utils/money';
 export const BALANCE_REFRESH_MS = 120_000;
 export type ContactSegment = 'phone_contact' | 'favorites' | 'quovix_contact';
 
-const SIGN_OUT_CODES: readonly string[] = [
+/** Codes of a "get_balance" answer that end the sign-in (the shared routing has a list of its own). */
+const BALANCE_SIGN_OUT_CODES: readonly string[] = [
   'error_requesting_token',
   'token_not_valid_or_not_found',
 ];
@@ -34,7 +34,7 @@ const SIGN_OUT_CODES: readonly string[] = [
 /** Whether a "get_balance" answer says the sign-in is no longer valid. */
 export function endsSession(record: { error_code?: unknown; status?: unknown } | null | undefined) {
   if (!record) return false;
-  return SIGN_OUT_CODES.includes(String(record.error_code)) || record.status === 'error';
+  return BALANCE_SIGN_OUT_CODES.includes(String(record.error_code)) || record.status === 'error';
 }
 
 /**
@@ -45,7 +45,9 @@ export function endsSession(record: { error_code?: unknown; status?: unknown } |
 export function failureEndsSession(failure: HttpErrorResponse | null | undefined): boolean {
   const body = failure?.error as { error_code?: unknown } | null | undefined;
   const own = failure as { error_code?: unknown } | null | undefined;
-  return [body?.error_code, own?.error_code].some((code) => SIGN_OUT_CODES.includes(String(code)));
+  return [body?.error_code, own?.error_code].some((code) =>
+    BALANCE_SIGN_OUT_CODES.includes(String(code)),
+  );
 }
 
 /** The balance as the header writes it ("USD : 1,234.50"); empty while none is cached. */
@@ -65,10 +67,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly commonService = inject(CommonService);
   readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
-  private readonly paymentService = inject(PaymentService);
+  private readonly paymentService = inject(PAYMENT_SERVICE);
   private readonly messageService = inject(MessageService);
-  private readonly sessionStore = inject(SessionStore);
-  private readonly store = inject(AppStore);
+  private readonly signOutService = inject(SignOutService);
 
   @Input() page?: string | null;
   @Input({ transform: booleanAttribute }) showBackBtn = false;
@@ -205,16 +206,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private signOut(): void {
-    const common = this.commonService;
-    // Not awaited; the store applies them before the sign-in guard reads it.
-    // Every stored value of the user: the sign-in record, the profile, the account's own keys.
-    for (const key of this.sessionStore.keys) {
-      attempt(() => this.store.remove(key).catch(logFailure));
-    }
-    attempt(() => (common.quovixConfigService.userData = {}));
-    // Balance, refresh timer, lists and sender status of the signed-out user.
-    attempt(() => this.sessionStore.resetAll());
-    void common.navigation('login-option');
+    void this.signOutService.signOut();
   }
 
   /** One refresh timer at most, whichever header or sign-in asks for it. */
@@ -230,17 +222,5 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.messageService.getMessage(name, (data) => {
       if (!this.destroyed) handler(data);
     });
-  }
-}
-
-function logFailure(error: unknown): void {
-  console.error('sign-out step failed', error instanceof Error ? error.message : error);
-}
-
-function attempt(step: () => unknown): void {
-  try {
-    step();
-  } catch (error) {
-    logFailure(error);
   }
 }

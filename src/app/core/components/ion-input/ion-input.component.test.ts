@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTranslations } from '../../../../testing/translate';
-import { Country } from '../../../countries/models/country';
+import { Country } from '../../models/country';
 import { CoreComponentsModule } from '../core-components.module';
 import { IonInputComponent } from './ion-input.component';
 

@@ -13,7 +13,7 @@ import {
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { Country } from '../../../countries/models/country';
+import { Country } from '../../models/country';
 import { tk } from '../../i18n-key';
 
 /** Each character of the dialling-code box gets this much width, so "+53" takes 39 px. */

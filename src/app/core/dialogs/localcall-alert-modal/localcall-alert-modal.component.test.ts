@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { registryFakes } from '../../../../testing/registry-fakes';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../models/contact-record';
 import { LocalcallAlertModalComponent } from './localcall-alert-modal.component';
 import { LocalcallAlertModalModule } from './localcall-alert-modal.module';
 

@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../models/contact-record';
 
 export const CONTACT_PAGE_SIZE = 14;
 const PAGING_MS = 500;

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ContactItemModule } from '../../../calling/components/contact-item/contact-item.module';
+import { ContactItemModule } from '../../components/contact-item/contact-item.module';
 import { CoreComponentsModule } from '../../components/core-components.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { LocalcallAlertModalComponent } from './localcall-alert-modal.component';

@@ -1,4 +1,4 @@
-import { AuthMethodEntry, AuthMethodList } from '../../../account/models/auth-method';
+import { AuthMethodEntry, AuthMethodList } from '../../models/auth-method';
 
 const APPLE_LOGIN: AuthMethodEntry = {
   status: 1,

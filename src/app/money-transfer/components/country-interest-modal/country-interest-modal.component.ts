@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, search } from 'ionicons/icons';
-import { Country } from '../../../countries/models/country';
+import { Country } from '../../../core/models/country';
 import { CommonService } from '../../../core/services/common.service';
 import { CountryInterestAnswer } from '../../models/country-interest';
 import { SendMoneyService } from '../../services/send-money.service';

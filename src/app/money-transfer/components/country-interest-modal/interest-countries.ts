@@ -1,4 +1,4 @@
-import { Country } from '../../../countries/models/country';
+import { Country } from '../../../core/models/country';
 
 /** The destinations of money transfers, with their names in every language of the app. */
 export const INTEREST_COUNTRIES: readonly Country[] = [

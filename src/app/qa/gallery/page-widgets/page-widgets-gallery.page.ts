@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { SendCodeRequest } from '../../../account/models/send-code-request';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { SendCodeRequest } from '../../../core/models/send-code-request';
+import { ContactRecord } from '../../../core/models/contact-record';
 import { ActionSheetComponent } from '../../../core/components/action-sheet/action-sheet.component';
 import { BottomSheetComponent } from '../../../core/components/bottom-sheet/bottom-sheet.component';
 import { tk } from '../../../core/i18n-key';

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ContactRecord } from '../../../calling/models/contact-record';
+import { ContactRecord } from '../../../core/models/contact-record';
 import { ComponentOpener } from '../../../component-opener';
 import { RateTable } from '../../../core/pipes/rate-convert.pipe';
-import { RateService } from '../../../topup/services/rate.service';
+import { RateService } from '../../../topup';
 
 const CONTACTS: ContactRecord[] = [
   { contact_name: 'Ana Diaz', formattedPhoneNumber: '5355512345', contact_country_iso: 'CU' },

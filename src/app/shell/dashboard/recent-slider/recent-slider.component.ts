@@ -1,17 +1,17 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { DialCountry } from '../../../calling/models/dial-country';
-import { CallService } from '../../../calling/services/call.service';
+import { DialCountry } from '../../../calling';
+import { CallService } from '../../../calling';
 import { tk } from '../../../core/i18n-key';
 import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dashboard-data';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
 import { MessageService } from '../../../core/services/message.service';
 import { formatMoney } from '../../../core/utils/money';
-import { ResendTransferState } from '../../../money-transfer/models/resend-transfer-state';
-import { SendMoneyService } from '../../../money-transfer/services/send-money.service';
-import { TopupNavigationState } from '../../../topup/models/topup-navigation-state';
+import { ResendTransferState } from '../../../money-transfer';
+import { SendMoneyService } from '../../../money-transfer';
+import { TopupNavigationState } from '../../../topup';
 import { formatShortDate } from './recent-date';
 
 export type RecentRecord = LastCall | LastRecharge | LastSendMoney;

@@ -1,4 +1,4 @@
-import { Country } from '../../countries/models/country';
+import { Country } from './country';
 
 /**
  * Country and national number of the account being registered or signed in. The second

@@ -1,4 +1,4 @@
-import { ApiAnswer } from '../../core/models/api-answer';
+import { ApiAnswer } from './api-answer';
 
 /** Answer of "getUserIp": the caller's public address as the server sees it. */
 export interface UserIpAnswer extends ApiAnswer {

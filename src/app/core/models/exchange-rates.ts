@@ -1,4 +1,4 @@
-import { ApiAnswer } from '../../core/models/api-answer';
+import { ApiAnswer } from './api-answer';
 
 /** Answer of "get_rates"; valid when `status` is "success". */
 export interface ExchangeRates extends ApiAnswer {

@@ -1,4 +1,4 @@
-import { ApiAnswer } from '../../core/models/api-answer';
+import { ApiAnswer } from './api-answer';
 
 /** One destination of money transfers. */
 export interface SendMoneyCountry {

@@ -1,4 +1,4 @@
-import { Country } from '../../countries/models/country';
+import { Country } from './country';
 import { AccountCountry } from './account-country';
 
 /** The first registration record, kept in the common service's `registerFirstStep`. */

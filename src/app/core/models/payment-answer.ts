@@ -1,4 +1,4 @@
-import { ApiAnswer } from '../../core/models/api-answer';
+import { ApiAnswer } from './api-answer';
 
 /** Answer of a pay endpoint. */
 export interface PaymentAnswer extends ApiAnswer {

@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BalanceChange } from '../models/balance-change';
+import { PaymentAnswer } from '../models/payment-answer';
+import { UserIpAnswer } from '../models/user-ip-answer';
+
+/** What the shared code uses of the payment service; the payments feature provides it. */
+export interface PaymentServiceApi {
+  /** Says that the balance may have changed; only current listeners hear it. */
+  changeBalance(text: string): void;
+  detectBalanceChange(): Observable<BalanceChange>;
+  getMyIpAddress(): Observable<UserIpAnswer>;
+  /** Ends a PayPal checkout with the query values of its return address. */
+  finishPaypalPayment(query: Readonly<Record<string, string>>): Observable<PaymentAnswer>;
+}
+
+export const PAYMENT_SERVICE = new InjectionToken<PaymentServiceApi>('payment service');
