@@ -1,0 +1,88 @@
+// One sign-out for every way a sign-in ends, and the sign-in record kept out of plain storage on a phone.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useApp } from './harness.mjs';
+
+const app = useApp();
+const ana = { introSeen: true, token: 'sandbox-token-ana' };
+const alert = (page) => page.locator('.qx-alert');
+
+/** The plain store's copy of a key, read from the browser's database past the app. */
+function plainStored(page, key) {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('_ionickv').objectStore('_ionickv').get(k);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result ?? undefined);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** The sandbox's stand-in of the phone's secure store keeps its values here. */
+const secureStored = (page, key) =>
+  page.evaluate((k) => localStorage.getItem(`qx.test.secure.${k}`), key);
+
+async function signOutThroughMenu(page) {
+  await page.locator('ion-tab-bar').getByText('Menu', { exact: true }).click();
+  await app.settlesOn('/tabs/menu');
+  await page.locator('qx-menu .qx-menu-logout').click();
+  await alert(page).getByRole('button', { name: 'Logout' }).click();
+  await app.settlesOn('/login-option');
+}
+
+describe('the session', () => {
+  it('a token the server refuses, on any answer, signs Ana out and forgets her', async () => {
+    const page = await app.openWith('/tabs/menu', {
+      ...ana,
+      stored: { accountId: '1001', userProfile: { first_name: 'Ana', account_id: '1001' } },
+    });
+    await app.settlesOn('/tabs/menu');
+    await page.evaluate(() => window.quovixTest.sendBus('invalid_token'));
+    await app.settlesOn('/login-option');
+    for (const key of ['userData', 'userProfile', 'accountId']) {
+      assert.equal(await page.evaluate((k) => window.quovixTest.getStored(k), key), undefined, key);
+    }
+    // The device's own values stay: the intro is not shown again.
+    assert.equal(await page.evaluate(() => window.quovixTest.getStored('interNationalIntro')), true);
+  });
+
+  it('on a phone an older plain sign-in record moves into the secure store; sign-out empties both', async () => {
+    const page = await app.openWith('/', { introSeen: true });
+    await page.evaluate(() =>
+      window.quovixTest.setStored('userData', {
+        status: 'logged',
+        token: { token: 'sandbox-token-ana' },
+      }),
+    );
+    assert.equal((await plainStored(page, 'userData'))?.token?.token, 'sandbox-token-ana');
+
+    // The app as it starts after an update on the phone: the first read moves the record.
+    await app.setPlatform('android');
+    await app.settlesOn('/tabs/dashboard');
+    // On a phone the home page first asks for the address book.
+    await alert(page).getByRole('button', { name: 'Decline' }).click();
+    await alert(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('qx.test.secure.userData') !== null);
+    assert.match(await secureStored(page, 'userData'), /sandbox-token-ana/);
+    assert.equal(await plainStored(page, 'userData'), undefined);
+
+    await signOutThroughMenu(page);
+    assert.equal(await secureStored(page, 'userData'), null);
+    assert.equal(await plainStored(page, 'userData'), undefined);
+  });
+});
