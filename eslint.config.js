@@ -16,6 +16,7 @@ const nodeGlobals = {
   window: 'readonly',
   document: 'readonly',
   localStorage: 'readonly',
+  indexedDB: 'readonly',
   location: 'readonly',
   FormData: 'readonly',
   Blob: 'readonly',
