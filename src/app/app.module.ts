@@ -14,7 +14,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
-import { AlertDialogModule } from './core/dialogs/alert/alert-dialog.module';
 import { AppComponent } from './app.component';
 import { FEATURE_PROVIDERS } from './feature-providers';
 
@@ -26,8 +25,6 @@ import { FEATURE_PROVIDERS } from './feature-providers';
     IonicStorageModule.forRoot(),
     IonApp,
     IonRouterOutlet,
-    // Dialogs opened by class from anywhere in the app.
-    AlertDialogModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -52,7 +52,7 @@ export class ComponentOpener {
         return this.presentPopover<R>(component, inputsOrData as Values);
       case 'bottom-sheet':
         return firstValueFrom(
-          common.presentBottomSheet(component, inputsOrData).afterDismissed(),
+          (await common.presentBottomSheet(component, inputsOrData)).afterDismissed(),
         ) as Promise<R | undefined>;
       default:
         return this.openDialog<R>(entry, component, inputsOrData);

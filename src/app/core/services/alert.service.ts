@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { alertKit, toastKit } from './lazy-module';
 
 /** What `presentConfirm` needs of the common service, kept narrow to avoid a import cycle. */
 export interface StoreRedirector {
@@ -15,8 +16,7 @@ type LoaderHandle = HTMLIonLoadingElement;
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** The last loader created. */
@@ -63,7 +63,7 @@ export class AlertService {
   }
 
   async showToast(text: string): Promise<void> {
-    const toast = await this.toastController.create({ message: text, duration: 5000 });
+    const toast = await (await this.toasts()).create({ message: text, duration: 5000 });
     await toast.present();
   }
 
@@ -95,14 +95,16 @@ export class AlertService {
           return !keepOpen;
         },
       });
-      void this.alertController
-        .create({
-          header: header ? this.text(header) : '',
-          message: this.text(message),
-          cssClass: cancelText ? 'center' : 'reset',
-          backdropDismiss: false,
-          buttons,
-        })
+      void this.alerts()
+        .then((alerts) =>
+          alerts.create({
+            header: header ? this.text(header) : '',
+            message: this.text(message),
+            cssClass: cancelText ? 'center' : 'reset',
+            backdropDismiss: false,
+            buttons,
+          }),
+        )
         .then((alert) => alert.present());
     });
   }
@@ -120,7 +122,9 @@ export class AlertService {
     if (firstText !== ' ') buttons.push({ text: this.text(firstText), role: 'cancel' });
     if (secondText !== ' ') buttons.push({ text: this.text(secondText), handler: secondAction });
     buttons.push({ text: this.text(thirdText), handler: thirdAction });
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       message: this.text(message),
       cssClass: firstText ? 'center' : 'reset',
       backdropDismiss: false,
@@ -130,13 +134,26 @@ export class AlertService {
   }
 
   async showAlert(message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       message: this.text(message),
       cssClass: 'reset',
       backdropDismiss: false,
       buttons: [this.translate.instant('OK')],
     });
     await alert.present();
+  }
+
+  // Toasts and the kit's alerts load on first use: the first screen shows neither.
+  private async toasts(): Promise<ToastController> {
+    const { ToastController } = toastKit.loaded ?? (await toastKit.get());
+    return this.injector.get(ToastController);
+  }
+
+  private async alerts(): Promise<AlertController> {
+    const { AlertController } = alertKit.loaded ?? (await alertKit.get());
+    return this.injector.get(AlertController);
   }
 
   /** Keys are translated; a text that is no key shows unchanged. */

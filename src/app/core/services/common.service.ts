@@ -2,13 +2,11 @@ import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { MatDialog } from '@angular/material/dialog';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import type { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import cardValidator from 'card-validator';
 import dayjs from 'dayjs';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { COMPONENT_LOADER } from '../component-loader';
 import { AppRating } from '../../platform/app-rating';
 import { AppSettings } from '../../platform/app-settings';
@@ -46,6 +44,7 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
+import { bottomSheetKit, dialogKit, modalKit } from './lazy-module';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -69,10 +68,10 @@ const ERROR_CODE_TEXTS: Record<string, string> = {
 
 const PAYMENT_HISTORY = 'tabs/menu/payment-history';
 
+// The card-number check loads with the first card form; until then a number counts as unchecked.
+let cardNumberValid: ((text: string) => boolean) | undefined;
 const cardNumberCheck: ValidatorFn = (control) =>
-  !control.value || cardValidator.number(String(control.value)).isValid
-    ? null
-    : { creditCard: true };
+  !control.value || cardNumberValid?.(String(control.value)) ? null : { creditCard: true };
 
 /** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
@@ -83,9 +82,6 @@ export class CommonService extends CommonState {
   readonly paymentService = this.injector.get(PAYMENT_SERVICE);
   private readonly encryptedStorage = this.injector.get(EncryptedStorage);
   private readonly store = this.injector.get(AppStore);
-  private readonly dialog = this.injector.get(MatDialog);
-  private readonly bottomSheet = this.injector.get(MatBottomSheet);
-  private readonly modalController = this.injector.get(ModalController);
   private readonly translate = this.injector.get(TranslateService);
   private readonly location = this.injector.get(Location);
   private readonly zone = this.injector.get(NgZone);
@@ -93,8 +89,23 @@ export class CommonService extends CommonState {
   private readonly appRating = this.injector.get(AppRating);
   private readonly crashLog = this.injector.get(CrashLog);
 
-  // The local card form's number field; the card form owns its check.
-  readonly form = new FormGroup({ creditCard: new FormControl('', [cardNumberCheck]) });
+  private cardForm?: FormGroup<{ creditCard: FormControl<string | null> }>;
+
+  /** The local card form's number field; the card form owns its check. Built on first use. */
+  get form(): FormGroup<{ creditCard: FormControl<string | null> }> {
+    if (!this.cardForm) {
+      const creditCard = new FormControl('', [cardNumberCheck]);
+      this.cardForm = new FormGroup({ creditCard });
+      import('card-validator').then(
+        ({ default: validator }) => {
+          cardNumberValid = (text) => validator.number(text).isValid;
+          creditCard.updateValueAndValidity();
+        },
+        (error: unknown) => console.error('The card-number check did not load', error),
+      );
+    }
+    return this.cardForm;
+  }
   ipAddress?: string;
 
   constructor() {
@@ -189,16 +200,15 @@ export class CommonService extends CommonState {
       cancelBtnText,
       cardConfig,
     };
-    // Callers from plugin and browser callbacks run outside the framework; the dialog must not.
-    return this.zone.run(() => openAlert(this.dialog, request));
+    return this.openDialog((dialog) => openAlert(dialog, request));
   }
 
   presentInfoModal<R = unknown>(
     component: Type<unknown>,
     data: unknown,
   ): Observable<R | undefined> {
-    return this.zone.run(() =>
-      this.dialog
+    return this.openDialog((dialog) =>
+      dialog
         .open<unknown, unknown, R>(component, {
           width: '90%',
           maxWidth: '90vw',
@@ -230,11 +240,13 @@ export class CommonService extends CommonState {
       commonService,
     };
     // The dialog belongs to the top-up feature and loads on first use.
-    return from(this.loadComponent('qx-bundle-alert')).pipe(
-      switchMap((component) =>
-        this.zone.run(() =>
-          this.dialog
-            .open<unknown, BundleAlertRequest, string>(component, {
+    const component = this.loadComponent('qx-bundle-alert');
+    return this.openDialog((dialog) => {
+      const closed = new ReplaySubject<string | undefined>(1);
+      component.then(
+        (bundleAlert) =>
+          dialog
+            .open<unknown, BundleAlertRequest, string>(bundleAlert, {
               width: '80%',
               panelClass: 'custom-alert',
               disableClose: true,
@@ -242,10 +254,26 @@ export class CommonService extends CommonState {
               autoFocus: 'dialog',
               data,
             })
-            .afterClosed(),
-        ),
-      ),
+            .afterClosed()
+            .subscribe(closed),
+        (error: unknown) => closed.error(error),
+      );
+      return closed.asObservable();
+    });
+  }
+
+  /**
+   * Opens a dialog at once, as soon as the dialog kit has loaded (it loads on first use); the
+   * stream gives its close value, also to a late subscriber. Callers from plugin and browser
+   * callbacks run outside the framework; the dialog must not.
+   */
+  private openDialog<R>(open: (dialog: MatDialog) => Observable<R>): Observable<R> {
+    const closed = new ReplaySubject<R>(1);
+    dialogKit.with(
+      ({ MatDialog }) => this.zone.run(() => open(this.injector.get(MatDialog)).subscribe(closed)),
+      (error: unknown) => closed.error(error),
     );
+    return closed.asObservable();
   }
 
   private loadComponent(selector: string): Promise<Type<unknown>> {
@@ -259,8 +287,10 @@ export class CommonService extends CommonState {
     cssClass = '',
     backdropDismiss = false,
   ): Promise<R | undefined> {
+    const { ModalController } = modalKit.loaded ?? (await modalKit.get());
+    const modals = this.injector.get(ModalController);
     const modal = await this.zone.run(() =>
-      this.modalController.create({
+      modals.create({
         component,
         componentProps,
         cssClass,
@@ -274,9 +304,15 @@ export class CommonService extends CommonState {
     return data;
   }
 
-  presentBottomSheet<T, D = unknown>(component: Type<T>, data?: D): MatBottomSheetRef<T> {
+  /** Opens a bottom sheet once the sheet kit has loaded (on first use). */
+  async presentBottomSheet<T, D = unknown>(
+    component: Type<T>,
+    data?: D,
+  ): Promise<MatBottomSheetRef<T>> {
+    const { MatBottomSheet } = bottomSheetKit.loaded ?? (await bottomSheetKit.get());
+    const sheets = this.injector.get(MatBottomSheet);
     return this.zone.run(() =>
-      this.bottomSheet.open(component, {
+      sheets.open(component, {
         panelClass: 'review-alert',
         backdropClass: 'review-backdrop',
         disableClose: true,

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
@@ -74,7 +75,7 @@ async function setUp({ kept = [entry('sms')], profile, lang = 'en', interest }: 
         useValue: {
           open: (_c: unknown, o: { data: AlertRequest }) => {
             journal.push(`alert ${o.data.alertStatus} ${o.data.alertSubTitle}`);
-            return { afterClosed: () => ({}) };
+            return { afterClosed: () => EMPTY };
           },
         },
       },
