@@ -8,7 +8,10 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
 import { checkScreen } from './screen-check.mjs';
 
-export const distDir = resolve(import.meta.dirname, '../dist/sandbox/browser');
+// QX_SANDBOX_DIST points the tests at another build of the sandbox (one built elsewhere).
+export const distDir = process.env.QX_SANDBOX_DIST
+  ? resolve(process.env.QX_SANDBOX_DIST)
+  : resolve(import.meta.dirname, '../dist/sandbox/browser');
 const artifactsDir = resolve(import.meta.dirname, 'artifacts');
 export const screensDir = join(artifactsDir, 'screens');
 const PLATFORM_KEY = 'qx.test.platform';

@@ -1,5 +1,5 @@
-import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { overlayController, popoverKit } from './core/services/lazy-module';
 import { firstValueFrom } from 'rxjs';
 import {
   REGISTRY_TABLE,
@@ -22,7 +22,7 @@ type Values = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class ComponentOpener {
   private readonly commonService = inject(CommonService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly table = inject(REGISTRY_TABLE);
 
@@ -101,8 +101,14 @@ export class ComponentOpener {
     component: Type<unknown>,
     componentProps: Values,
   ): Promise<R | undefined> {
+    const { PopoverController } = popoverKit.loaded ?? (await popoverKit.get());
+    const { controller, injector } = overlayController(this.injector, PopoverController);
     const popover = await this.zone.run(() =>
-      this.popoverController.create({ component, componentProps: { ...componentProps } }),
+      controller.create({
+        component,
+        componentProps: { ...componentProps },
+        ...(injector ? { injector } : {}),
+      }),
     );
     await popover.present();
     return (await popover.onDidDismiss<R>()).data;

@@ -3,14 +3,27 @@ import {
   alertKit,
   bottomSheetKit,
   dialogKit,
+  inAppBrowserFlowKit,
   modalKit,
+  signInFlowKit,
+  popoverKit,
   toastKit,
 } from '../app/core/services/lazy-module';
 
-// In the app the overlay kits load on first use; tests open overlays in the same turn, as the app
+// In the app the overlay kits and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(() =>
   Promise.all(
-    [dialogKit, bottomSheetKit, modalKit, toastKit, alertKit, alertDialog].map((k) => k.get()),
+    [
+      dialogKit,
+      bottomSheetKit,
+      modalKit,
+      popoverKit,
+      toastKit,
+      alertKit,
+      alertDialog,
+      signInFlowKit,
+      inAppBrowserFlowKit,
+    ].map((k) => k.get()),
   ),
 );

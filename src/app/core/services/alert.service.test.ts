@@ -9,6 +9,7 @@ import { AlertService } from './alert.service';
 class FakeLoader {
   shown = false;
   dismissed = false;
+  removed = false;
   private closed!: () => void;
   private readonly didDismiss = new Promise<void>((r) => (this.closed = r));
   constructor(readonly options: Record<string, unknown>) {}
@@ -20,6 +21,9 @@ class FakeLoader {
     this.dismissed = true;
     this.closed();
     return Promise.resolve(true);
+  }
+  remove() {
+    this.removed = true;
   }
   onDidDismiss() {
     return this.didDismiss;
@@ -114,6 +118,8 @@ describe('AlertService', () => {
       creations[0](loaders[0]);
       await opening;
       expect(loaders[0].shown).toBe(false);
+      // The element the kit created is not left behind in the page.
+      expect(loaders[0].removed).toBe(true);
     });
 
     it('a loader opened after a dismiss stays until the next one', async () => {

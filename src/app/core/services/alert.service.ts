@@ -34,7 +34,8 @@ export class AlertService {
       duration,
     });
     if (dismissalsAtStart !== this.dismissals) {
-      // Dismissed while it was being created: never show it.
+      // Dismissed while it was being created: never show it, nor leave it in the page.
+      loader.remove();
       return;
     }
     this.loader = loader;

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
@@ -32,19 +32,26 @@ import {
 } from './encrypted-storage';
 import { MessageService } from './message.service';
 import { PushService } from './push.service';
-import { SignInAuthService, SignInFlow } from './sign-in-flow';
-import {
+import type { SignInAuthService, SignInFlow } from './sign-in-flow';
+import type {
   BrowserTarget,
   CartLine,
   InAppBrowserFlow,
   PurchaseAmount,
-  UrlParams,
 } from './in-app-browser-flow';
+import { UrlParams, urlParams } from '../utils/url-params';
 import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
-import { bottomSheetKit, dialogKit, modalKit } from './lazy-module';
+import {
+  bottomSheetKit,
+  dialogKit,
+  inAppBrowserFlowKit,
+  modalKit,
+  overlayController,
+  signInFlowKit,
+} from './lazy-module';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
 
@@ -288,15 +295,16 @@ export class CommonService extends CommonState {
     backdropDismiss = false,
   ): Promise<R | undefined> {
     const { ModalController } = modalKit.loaded ?? (await modalKit.get());
-    const modals = this.injector.get(ModalController);
+    const { controller, injector } = overlayController(this.injector, ModalController);
     const modal = await this.zone.run(() =>
-      modals.create({
+      controller.create({
         component,
         componentProps,
         cssClass,
         backdropDismiss,
         showBackdrop: true,
         mode: 'md',
+        ...(injector ? { injector } : {}),
       }),
     );
     await modal.present();
@@ -480,35 +488,39 @@ export class CommonService extends CommonState {
 
   // ---- Sign-in routing
 
+  // Loaded with the first sign-in; the first screen does not need it.
   private signInFlow?: SignInFlow;
-  private get signIn(): SignInFlow {
+  private async signIn(): Promise<SignInFlow> {
+    const { SignInFlow } = signInFlowKit.loaded ?? (await signInFlowKit.get());
     this.signInFlow ??= new SignInFlow(this, this.injector);
     return this.signInFlow;
   }
 
   /** Completes and posts a sign-in of any method, then routes its answer. */
-  processLogin(
+  async processLogin(
     request: LoginRequest,
     authService: SignInAuthService,
     analyticsMethod: string,
     captcha?: CaptchaHandle | null,
     renderer?: Renderer2 | null,
   ): Promise<void> {
-    return this.signIn.processLogin(request, authService, analyticsMethod, captcha, renderer);
+    const flow = await this.signIn();
+    return flow.processLogin(request, authService, analyticsMethod, captcha, renderer);
   }
 
   /**
    * Sign in with Apple: signs in ("login") or registers ("register") with the Apple identity token.
    * Resolves with whether a request went out (false when Apple's step was cancelled or failed).
    */
-  appleLogin(
+  async appleLogin(
     authService: SignInAuthService,
     captcha: CaptchaHandle | null | undefined,
     renderer: Renderer2 | null | undefined,
     mode: string,
     captchaToken?: string | null,
   ): Promise<boolean> {
-    return this.signIn.appleLogin(authService, captcha, renderer, mode, captchaToken);
+    const flow = await this.signIn();
+    return flow.appleLogin(authService, captcha, renderer, mode, captchaToken);
   }
 
   // ---- Favourites and recently used numbers
@@ -552,14 +564,20 @@ export class CommonService extends CommonState {
 
   // ---- In-app browser and return addresses
 
+  // Loaded when a page first opens; the first screen opens none.
   private inAppBrowserFlow?: InAppBrowserFlow;
-  private get browserFlow(): InAppBrowserFlow {
-    this.inAppBrowserFlow ??= new InAppBrowserFlow(this, this.injector);
-    return this.inAppBrowserFlow;
+  private withBrowserFlow(use: (flow: InAppBrowserFlow) => void): void {
+    inAppBrowserFlowKit.with(
+      ({ InAppBrowserFlow }) => {
+        this.inAppBrowserFlow ??= new InAppBrowserFlow(this, this.injector);
+        use(this.inAppBrowserFlow);
+      },
+      (error: unknown) => console.error('The in-app browser did not load', error),
+    );
   }
 
   /** Opens a page in the in-app browser (or the system browser) and watches its return addresses. */
-  openInAppBrowser(
+  async openInAppBrowser(
     address: string,
     script?: string,
     successAtOpen?: boolean,
@@ -569,7 +587,9 @@ export class CommonService extends CommonState {
     target?: BrowserTarget,
     pendingText?: string,
   ): Promise<void> {
-    return this.browserFlow.openInAppBrowser(
+    const { InAppBrowserFlow } = inAppBrowserFlowKit.loaded ?? (await inAppBrowserFlowKit.get());
+    this.inAppBrowserFlow ??= new InAppBrowserFlow(this, this.injector);
+    return this.inAppBrowserFlow.openInAppBrowser(
       address,
       script,
       successAtOpen,
@@ -583,12 +603,12 @@ export class CommonService extends CommonState {
 
   /** The query values of an address (the app's own when none), names and values in lower case. */
   getAllUrlParams(address?: string): UrlParams {
-    return this.browserFlow.getAllUrlParams(address);
+    return urlParams(address ?? this.injector.get(DOCUMENT).location?.href ?? '');
   }
 
   /** The app's store page in the system browser. */
   redirectToStore(): void {
-    this.browserFlow.redirectToStore();
+    this.withBrowserFlow((flow) => flow.redirectToStore());
   }
 
   // ---- Push token

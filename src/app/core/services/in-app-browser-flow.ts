@@ -13,10 +13,10 @@ import { AppConstants } from '../config/app-constants';
 import { tk } from '../i18n-key';
 import { AlertStatus } from '../models/alert-request';
 import type { CommonService } from './common.service';
+import { UrlParams, urlParams } from '../utils/url-params';
 
 /** A query value: text, `true` for a name without "=", or the values of a repeated or bracketed name. */
-export type UrlParamValue = string | true | (string | true)[];
-export type UrlParams = Record<string, UrlParamValue>;
+export type { UrlParamValue, UrlParams } from '../utils/url-params';
 
 export type BrowserTarget = '_blank' | '_system';
 
@@ -102,32 +102,7 @@ export class InAppBrowserFlow {
   }
 
   getAllUrlParams(address?: string): UrlParams {
-    const source = address ?? this.document.location?.href ?? '';
-    const start = source.indexOf('?');
-    const params: UrlParams = {};
-    if (start < 0) return params;
-    const query = source.slice(start + 1).split('#')[0];
-    for (const piece of query.split('&')) {
-      const [rawName, rawValue] = piece.split('=');
-      if (!rawName) continue;
-      const name = rawName.toLowerCase();
-      const value: string | true = rawValue === undefined ? true : rawValue.toLowerCase();
-      const bracketed = /^(.*)\[(\d*)\]$/.exec(name);
-      if (bracketed) {
-        const [, listName, index] = bracketed;
-        const list = asList(params[listName]);
-        if (index === '') list.push(value);
-        else list[Number(index)] = value;
-        params[listName] = list;
-      } else if (name in params) {
-        const list = asList(params[name]);
-        list.push(value);
-        params[name] = list;
-      } else {
-        params[name] = value;
-      }
-    }
-    return params;
+    return urlParams(address ?? this.document.location?.href ?? '');
   }
 
   redirectToStore(): void {
@@ -264,11 +239,6 @@ export class InAppBrowserFlow {
       this.common.sendLimitProfileMessage('update');
     });
   }
-}
-
-function asList(value: UrlParamValue | undefined): (string | true)[] {
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value];
 }
 
 function parseAddress(address: string): URL | undefined {

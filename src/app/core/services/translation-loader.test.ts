@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { TranslationLoader } from './translation-loader';
+
+function setUp() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  return { loader: TestBed.inject(TranslationLoader), http: TestBed.inject(HttpTestingController) };
+}
+
+describe('TranslationLoader', () => {
+  it('a table fetched early is the one start-up then gets: one request in all', async () => {
+    const { loader, http } = setUp();
+    loader.prefetch('es');
+    loader.prefetch('es');
+    http.expectOne('assets/i18n/es.json').flush({ hello: 'hola' });
+    await expect(firstValueFrom(loader.getTranslation('es'))).resolves.toEqual({ hello: 'hola' });
+    // Later asks (a language change back and forth) fetch again, as without the early fetch.
+    const again = firstValueFrom(loader.getTranslation('es'));
+    http.expectOne('assets/i18n/es.json').flush({ hello: 'hola' });
+    await again;
+    http.verify();
+  });
+
+  it('an early fetch that failed is tried again when the table is asked for', async () => {
+    const { loader, http } = setUp();
+    loader.prefetch('fr');
+    http.expectOne('assets/i18n/fr.json').flush(null, { status: 0, statusText: 'offline' });
+    const table = firstValueFrom(loader.getTranslation('fr'));
+    http.expectOne('assets/i18n/fr.json').flush({ hello: 'bonjour' });
+    await expect(table).resolves.toEqual({ hello: 'bonjour' });
+  });
+});
