@@ -18,10 +18,12 @@ const steps = [
       'src/app/test-hooks.sandbox.ts',
     ],
   ],
-  ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
+  // The stats let the size tools walk what the first download holds.
+  ['production build', 'npx', ['ng', 'build', '--configuration', 'production', '--stats-json']],
   ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
   ['translation keys', 'node', ['tools/i18n-check.mjs']],
   ['unit tests', 'node', ['tools/unit.mjs']],
+  ['tool tests', 'node', ['--test', 'tools/size-lib.test.mjs']],
   ['browser tests', 'node', ['tools/e2e.mjs']],
 ];
 
