@@ -2,6 +2,7 @@ import {
   alertDialog,
   alertKit,
   bottomSheetKit,
+  cipherKit,
   dialogKit,
   inAppBrowserFlowKit,
   modalKit,
@@ -10,7 +11,7 @@ import {
   toastKit,
 } from '../app/core/services/lazy-module';
 
-// In the app the overlay kits and the shared flows load on first use; tests open overlays in the same turn, as the app
+// In the app the overlay kits, the cipher and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(() =>
   Promise.all(
@@ -24,6 +25,7 @@ beforeAll(() =>
       alertDialog,
       signInFlowKit,
       inAppBrowserFlowKit,
+      cipherKit,
     ].map((k) => k.get()),
   ),
 );

@@ -3,7 +3,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { NativeStorage, NativeStorageMissingKey } from '../../platform/native-storage';
 import { AppConstants } from '../config/app-constants';
 import { NativeStorageItem } from '../models/native-storage-item';
-import { decryptValue, encryptValue } from './storage-cipher';
+import { cipherKit } from './lazy-module';
 
 export type StorageSuccess = () => void;
 /** Called with the store's error, or with nothing for a key the native store does not have. */
@@ -19,11 +19,30 @@ export class EncryptedStorage {
   private readonly nativeStorage = inject(NativeStorage);
   private readonly platform = inject(DevicePlatform);
 
+  constructor() {
+    // The cipher is not needed for the first screen: it loads once the browser is idle, so that
+    // the synchronous `encryptData` and `decryptData` have it by the time a user acts.
+    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+    idle(() => void cipherKit.get().catch(() => undefined));
+  }
+
   /**
    * Encrypts and stores a value: the native store on a phone, the browser's local storage elsewhere.
-   * Off a phone the callback runs before this returns.
+   * Off a phone, once the cipher has loaded, the callback runs before this returns.
    */
   set(key: string, value: unknown, onSuccess?: StorageSuccess, onFailure?: StorageFailure): void {
+    cipherKit.with(
+      () => this.write(key, value, onSuccess, onFailure),
+      (error) => onFailure?.(error),
+    );
+  }
+
+  private write(
+    key: string,
+    value: unknown,
+    onSuccess?: StorageSuccess,
+    onFailure?: StorageFailure,
+  ): void {
     const cipherText = this.encryptData(value);
     if (cipherText === undefined) {
       console.error(
@@ -55,6 +74,13 @@ export class EncryptedStorage {
    * on-value with no value off a phone and on-failure with no argument on a phone.
    */
   get<T = unknown>(key: string, onValue?: StorageValue<T>, onFailure?: StorageFailure): void {
+    cipherKit.with(
+      () => this.read(key, onValue, onFailure),
+      (error) => Promise.resolve().then(() => onFailure?.(error)),
+    );
+  }
+
+  private read<T>(key: string, onValue?: StorageValue<T>, onFailure?: StorageFailure): void {
     if (this.platform.isPhone()) {
       this.nativeStorage.getItem(key).then(
         (item) => onValue?.(this.readStored(nativeText(item)) as T | undefined),
@@ -75,11 +101,21 @@ export class EncryptedStorage {
 
   /** The salted Base64 text of the value's JSON text; undefined when it has none. */
   encryptData(value: unknown): string | undefined {
-    return encryptValue(value, AppConstants.cipherPassphrase);
+    const cipher = this.cipher();
+    return cipher ? cipher.encryptValue(value, AppConstants.cipherPassphrase) : undefined;
   }
 
   decryptData(text: string | null | undefined): unknown {
-    return decryptValue(text, AppConstants.cipherPassphrase);
+    return this.cipher()?.decryptValue(text, AppConstants.cipherPassphrase);
+  }
+
+  /** The cipher, once loaded; before that a value counts as one that could not be encrypted. */
+  private cipher() {
+    if (!cipherKit.loaded) {
+      console.error('Encrypted storage: the cipher has not loaded yet.');
+      void cipherKit.get().catch(() => undefined);
+    }
+    return cipherKit.loaded;
   }
 
   /** Takes the JSON text of the Base64 text apart and decrypts it. */

@@ -42,7 +42,8 @@ export const toastKit = new LazyModule(() => import('@ionic/angular/toast-contro
 export const alertKit = new LazyModule(() => import('@ionic/angular/alert-controller'));
 export const alertDialog = new LazyModule(() => import('../dialogs/alert/alert.component'));
 
-// The shared flows that start with a user's action, not with the app.
+// The storage cipher, and the shared flows that start with a user's action, not with the app.
+export const cipherKit = new LazyModule(() => import('./storage-cipher'));
 export const signInFlowKit = new LazyModule(() => import('./sign-in-flow'));
 export const inAppBrowserFlowKit = new LazyModule(() => import('./in-app-browser-flow'));
 

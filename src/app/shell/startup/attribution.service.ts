@@ -3,7 +3,7 @@ import { environment } from '../../../environments/environment';
 import { AppConstants } from '../../core/config/app-constants';
 import { AppInfo } from '../../core/models/app-info';
 import { CommonService } from '../../core/services/common.service';
-import { encryptCipherJson } from '../../core/services/storage-cipher';
+import { cipherKit } from '../../core/services/lazy-module';
 import { DevicePlatform } from '../../platform/device-platform';
 import { InstallAttribution } from '../../platform/install-attribution';
 import { InstallReferrer } from '../../platform/install-referrer';
@@ -34,15 +34,22 @@ export class AttributionService {
   private readonly usageRecording = inject(UsageRecording);
   private readonly installAttribution = inject(InstallAttribution);
 
-  private encrypt(json: string): string {
-    return encryptCipherJson(json, AppConstants.cipherPassphrase);
+  /** Hands the encrypted text over once the cipher has loaded (it is not in the first download). */
+  private encrypt(json: string, keep: (cipherText: string) => void): void {
+    cipherKit.with(
+      ({ encryptCipherJson }) => keep(encryptCipherJson(json, AppConstants.cipherPassphrase)),
+      (error: unknown) => console.error('The cipher did not load', error),
+    );
   }
 
   /** A universal link never navigates; its parameters are kept for the sign-up. */
   rememberUniversalLink(link: UniversalLinkEvent): void {
     const params = link?.params;
     if (!params || Object.keys(params).length === 0) return;
-    this.commonService.universalLinksParams = this.encrypt(JSON.stringify(params));
+    this.encrypt(
+      JSON.stringify(params),
+      (text) => (this.commonService.universalLinksParams = text),
+    );
     const code = plainReferralCode(params['referralCode']);
     if (code) this.commonService.referralCode = code;
   }
@@ -54,7 +61,12 @@ export class AttributionService {
       .read()
       .catch(() => null)
       .then((record) => {
-        if (record) this.commonService.androidReferer = this.encrypt(JSON.stringify(record));
+        if (record) {
+          this.encrypt(
+            JSON.stringify(record),
+            (text) => (this.commonService.androidReferer = text),
+          );
+        }
       });
     void this.usageRecording.start(environment.usageRecordingProjectId).catch(() => undefined);
   }
@@ -70,7 +82,9 @@ export class AttributionService {
     void this.installAttribution
       .start(options, (json) => {
         void this.installAttribution.startTracking().catch(() => undefined);
-        if (conversionStatus(json) !== 'failure') this.commonService.referer = this.encrypt(json);
+        if (conversionStatus(json) !== 'failure') {
+          this.encrypt(json, (text) => (this.commonService.referer = text));
+        }
       })
       .catch(() => undefined);
   }
