@@ -3,6 +3,7 @@ import {
   alertKit,
   bottomSheetKit,
   cipherKit,
+  dateKit,
   dialogKit,
   inAppBrowserFlowKit,
   modalKit,
@@ -11,7 +12,7 @@ import {
   toastKit,
 } from '../app/core/services/lazy-module';
 
-// In the app the overlay kits, the cipher and the shared flows load on first use; tests open overlays in the same turn, as the app
+// In the app the overlay kits, the cipher, the date library and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(() =>
   Promise.all(
@@ -26,6 +27,7 @@ beforeAll(() =>
       signInFlowKit,
       inAppBrowserFlowKit,
       cipherKit,
+      dateKit,
     ].map((k) => k.get()),
   ),
 );

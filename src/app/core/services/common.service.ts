@@ -5,7 +5,7 @@ import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import type { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import type { ConfigType } from 'dayjs';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { COMPONENT_LOADER } from '../component-loader';
 import { AppRating } from '../../platform/app-rating';
@@ -47,6 +47,7 @@ import { PAYMENT_SERVICE } from './payment-service.token';
 import {
   bottomSheetKit,
   dialogKit,
+  dateKit,
   inAppBrowserFlowKit,
   modalKit,
   overlayController,
@@ -122,6 +123,9 @@ export class CommonService extends CommonState {
       // The favourites and recent numbers, and the selfie attempts, are the user's own.
       keys: ['selfieCount', 'favorite'],
     });
+    // Dates are shown only by pages after the first one; the library loads when the browser is idle.
+    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+    idle(() => void dateKit.get().catch(() => undefined));
     this.paymentService.getMyIpAddress().subscribe({
       next: (answer) => (this.ipAddress = answer?.ip),
       error: () => undefined,
@@ -430,10 +434,16 @@ export class CommonService extends CommonState {
     return `https://${address}`;
   }
 
-  getAppDisplayDateFormat(date: dayjs.ConfigType, long = false): string {
-    return dayjs(date).format(
-      long ? AppConstants.displayDateFormatLong : AppConstants.displayDateFormat,
-    );
+  /** Empty until the date library has loaded, which it does when the browser is first idle. */
+  getAppDisplayDateFormat(date: ConfigType, long = false): string {
+    const dates = dateKit.loaded;
+    if (!dates) {
+      void dateKit.get().catch(() => undefined);
+      return '';
+    }
+    return dates
+      .default(date)
+      .format(long ? AppConstants.displayDateFormatLong : AppConstants.displayDateFormat);
   }
 
   // ---- Answer and failure routing

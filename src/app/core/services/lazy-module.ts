@@ -44,6 +44,7 @@ export const alertDialog = new LazyModule(() => import('../dialogs/alert/alert.c
 
 // The storage cipher, and the shared flows that start with a user's action, not with the app.
 export const cipherKit = new LazyModule(() => import('./storage-cipher'));
+export const dateKit = new LazyModule(() => import('dayjs'));
 export const signInFlowKit = new LazyModule(() => import('./sign-in-flow'));
 export const inAppBrowserFlowKit = new LazyModule(() => import('./in-app-browser-flow'));
 
