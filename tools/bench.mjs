@@ -40,26 +40,8 @@ const CHROMIUM_ARGS = [
 const INTRO_FLAG = { db: '_ionicstorage', store: '_ionickv', key: 'interNationalIntro' };
 const LIST_MARK = 'qx-list-changed';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
+// The sandbox's own table of content types, loaded with it.
+let TYPES = {};
 // Fonts and pictures other than SVG are compressed already.
 const COMPRESSIBLE = new Set([
   '.html',
@@ -586,6 +568,7 @@ async function main() {
   );
   const sandboxDir = snapshot(buildOutput(angularJson, 'sandbox').browser, scratch, 'sandbox');
 
+  ({ CONTENT_TYPES: TYPES } = await tsImport('../sandbox/static.ts', import.meta.url));
   const site = await serveCompressed(resolve(productionDir));
   cleanups.push(site.close);
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
