@@ -1,10 +1,9 @@
-import { Provider, inject } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import { CAPTCHA_SETTINGS } from './platform/captcha';
 import { COMPONENT_LOADER } from './core/component-loader';
 import { PAYMENT_SERVICE } from './core/services/payment-service.token';
 import { PaymentService } from './payments';
-import { REGISTRY_TABLE, registryEntry } from './component-registry';
 
 /**
  * What the features lend the shared code (services behind its tokens, the registered components)
@@ -19,10 +18,13 @@ export const FEATURE_PROVIDERS: Provider[] = [
   {
     provide: COMPONENT_LOADER,
     useFactory: () => {
-      const table = inject(REGISTRY_TABLE);
-      return (selector: string) => {
-        const load = registryEntry(selector, table)?.load;
-        return load ? load() : Promise.reject(new Error(`nothing is built under "${selector}"`));
+      const injector = inject(Injector);
+      // The registry itself loads with the first component opened through it.
+      return async (selector: string) => {
+        const { REGISTRY_TABLE, registryEntry } = await import('./component-registry');
+        const load = registryEntry(selector, injector.get(REGISTRY_TABLE))?.load;
+        if (!load) throw new Error(`nothing is built under "${selector}"`);
+        return load();
       };
     },
   },
