@@ -167,8 +167,8 @@ describe('alert dialog', () => {
     const { dialog, closed } = await openAlert({ alertStatus: 'info', alertSubTitle: 'stay' });
 
     await app.page.touchscreen.tap(5, 5);
-    // Longer than the dialog's closing animation.
-    await app.page.waitForTimeout(400);
+    // A closing would have run by the time the screen rests.
+    await app.atRest();
 
     assert.ok(await dialog.isVisible());
     await dialog.getByRole('button', { name: 'Ok' }).click();

@@ -1,7 +1,7 @@
 // The country field and its country list as a user sees them on the sandbox gallery page.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { becomes, until, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -53,7 +53,12 @@ describe('the country list', () => {
     ];
     for (const [text, listed, absent] of cases) {
       await search(page, text);
-      await page.waitForTimeout(100);
+      // The list follows the typing a moment later.
+      const fits = (names) =>
+        listed.every((n) => names.includes(n)) &&
+        !absent.some((n) => names.includes(n)) &&
+        (listed.length > 0 || names.length === 0);
+      await until(async () => fits(await rowNames(page)));
       const names = await rowNames(page);
       for (const n of listed) assert.ok(names.includes(n), `${text}: ${n} in ${names}`);
       for (const n of absent) assert.ok(!names.includes(n), `${text}: ${n} not in ${names}`);
@@ -110,8 +115,7 @@ describe('the country list', () => {
     assert.ok(names.includes('Afganistán'), names.join());
     assert.ok(!names.includes('Afghanistan'));
     await search(page, 'alemania');
-    await page.waitForTimeout(100);
-    assert.deepEqual(await rowNames(page), ['Alemania']);
+    await becomes(() => rowNames(page), ['Alemania']);
   });
 
   it('the registration list comes from the server, in its order, and is asked for once', async () => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import calling from '../sandbox/fixtures/calling.json' with { type: 'json' };
-import { useApp } from './harness.mjs';
+import { LOAD_MS, until, useApp } from './harness.mjs';
 
 const app = useApp();
 const ANA = 'sandbox-token-ana';
@@ -32,6 +32,12 @@ async function home({ token = ANA, devices = {}, stored = { contactPopup: true }
     stored: { userProfile: account, ...stored },
   });
   await app.settlesOn('/tabs/dashboard');
+  // The page's data, answered or failed.
+  await page.waitForFunction(
+    () => document.querySelector('.qx-dashboard') && !document.querySelector('.qx-offers-loading'),
+    undefined,
+    { timeout: LOAD_MS },
+  );
   return page;
 }
 
@@ -49,14 +55,23 @@ const tabs = (page) => page.locator('.qx-activity__tab');
 const rows = (page) => page.locator('qx-recent-slider [data-test="recent-row"]');
 const rowTitles = (page) => rows(page).locator('[data-test="recent-title"]').allInnerTexts();
 
+/**
+ * Waits until the recent activity carries the address book's names. Naming the numbers ends the
+ * page's loading by selecting the server's first tab (top-ups), so a tab tapped before that does
+ * not stay; on a busy machine the naming comes seconds after the page.
+ */
+async function activityNamed(page) {
+  await rows(page).filter({ hasText: 'Jean Baptiste' }).waitFor({ timeout: LOAD_MS });
+}
+
 /** Brings the slide at `index` into view through the pager, as a user would. */
 async function showSlide(page, index) {
   await page.locator('swiper-container .swiper-pagination-bullet').nth(index).click();
-  await page.waitForFunction(
-    (i) => document.querySelector('swiper-container')?.swiper?.activeIndex === i,
-    index,
-  );
-  await page.waitForTimeout(400);
+  // Until its transition has ended the slide is still moving under the tap.
+  await page.waitForFunction((i) => {
+    const swiper = document.querySelector('swiper-container')?.swiper;
+    return swiper?.activeIndex === i && !swiper.animating;
+  }, index);
 }
 
 describe('the home page after a stored sign-in', () => {
@@ -79,12 +94,12 @@ describe('the home page after a stored sign-in', () => {
 
     await page.getByText('Actividad reciente', { exact: true }).waitFor();
     assert.deepEqual(await tabs(page).allInnerTexts(), ['Recargas', 'Llamadas', 'Dinero']);
+    // Top-ups first, named after the address book where a contact has the number.
+    await page.getByText('Priya Shah').waitFor({ timeout: LOAD_MS });
     assert.match(
       (await tabs(page).first().getAttribute('class')) ?? '',
       /qx-activity__tab--selected/,
     );
-    // Top-ups first, named after the address book where a contact has the number.
-    await page.getByText('Priya Shah').waitFor();
     assert.deepEqual(await rowTitles(page), [
       'Yanet Pérez',
       'Jean Baptiste',
@@ -105,11 +120,15 @@ describe('the home page after a stored sign-in', () => {
   it('registers the push token and keeps the exchange rates', async () => {
     const page = await home();
     await offers(page).first().waitFor();
+    // Both are sent beside the page's loading, not before it.
+    await until(async () => (await app.requests('submitToken')).length > 0);
     const submitted = await app.requests('submitToken');
     assert.equal(submitted.length, 1);
     assert.equal(submitted[0].body.pushToken, 'e2e-push-token');
     assert.equal(submitted[0].body.devicePlatform, 'android');
-    const rates = await page.evaluate(() => window.quovixTest.getStored('rates'));
+    const storedRates = () => page.evaluate(() => window.quovixTest.getStored('rates'));
+    await until(async () => (await storedRates()) !== undefined);
+    const rates = await storedRates();
     assert.equal(typeof rates?.rates?.USD, 'number');
   });
 
@@ -136,20 +155,20 @@ describe('the address-book request', () => {
   it('declined, shows numbers and comes again; accepted, names the numbers for good', async () => {
     let page = await home({ stored: {} });
     const request = page.locator('qx-alert');
-    await request.getByText('Allow Quovix to read your contacts').waitFor();
+    await request.getByText('Allow Quovix to read your contacts').waitFor({ timeout: LOAD_MS });
     await request.getByText('Decline', { exact: true }).click();
     await page.getByText('+50934550102').waitFor();
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('contactPopup')), undefined);
 
     await app.reload();
     page = app.page;
-    await request.getByText('Allow Quovix to read your contacts').waitFor();
+    await request.getByText('Allow Quovix to read your contacts').waitFor({ timeout: LOAD_MS });
     await request.getByText('Accept', { exact: true }).click();
     await page.getByText('Jean Baptiste').waitFor();
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('contactPopup')), true);
 
     await app.reload();
-    await app.page.getByText('Jean Baptiste').waitFor();
+    await app.page.getByText('Jean Baptiste').waitFor({ timeout: LOAD_MS });
     assert.equal(await app.page.locator('qx-alert').count(), 0);
   });
 });
@@ -157,6 +176,7 @@ describe('the address-book request', () => {
 describe('doing it again from the recent activity', () => {
   it('"call again" calls the access number after the local-call notice', async () => {
     const page = await home();
+    await activityNamed(page);
     await tabs(page).getByText('Calls', { exact: true }).click();
     // "+5355512345", named after the address book.
     const call = rows(page).filter({ hasText: 'Yanet Pérez' });
@@ -179,6 +199,7 @@ describe('doing it again from the recent activity', () => {
 
   it('"top up again" opens the top-up page with the number, its country and its service', async () => {
     const page = await home();
+    await activityNamed(page);
     const topup = rows(page).filter({ hasText: 'Jean Baptiste' });
     await topup.locator('[data-test="recent-topup-again"]').click();
     await app.settlesOn('/tabs/send-topup');
@@ -191,6 +212,7 @@ describe('doing it again from the recent activity', () => {
 
   it('"send again" opens the transfer page with the transfer', async () => {
     const page = await home();
+    await activityNamed(page);
     await tabs(page).getByText('Money', { exact: true }).click();
     const transfer = rows(page).filter({ hasText: 'Luis Gomez' });
     await transfer.locator('[data-test="recent-send-again"]').click();

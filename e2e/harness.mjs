@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
-import { checkScreen } from './screen-check.mjs';
+import { checkScreen, settled } from './screen-check.mjs';
 
 // QX_SANDBOX_DIST points the tests at another build of the sandbox (one built elsewhere).
 export const distDir = process.env.QX_SANDBOX_DIST
@@ -27,6 +28,36 @@ const CHROMIUM_ARGS = [
 ];
 
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+/**
+ * The bound of waits on the app's own loading: boot, lazy chunks, a page's first data, page
+ * transitions. With several browsers at work these take seconds where a quiet machine takes
+ * tenths; a step on a loaded screen keeps the 5 s default.
+ */
+export const LOAD_MS = 30_000;
+
+/** Polls `check()` until it holds or `timeout` has passed; the caller's assertions then tell. */
+export async function until(check, timeout = LOAD_MS) {
+  const deadline = Date.now() + timeout;
+  while (!(await check()) && Date.now() < deadline) {
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/**
+ * Reads `read()` until it gives `expected` (deep-equal), then asserts it, so that a failure shows
+ * the last value: what a screen writes after a dialog closes or a tap lands comes a moment later.
+ */
+export async function becomes(read, expected, message, timeout = LOAD_MS) {
+  let seen;
+  await until(async () => isDeepStrictEqual((seen = await read()), expected), timeout);
+  assert.deepEqual(seen, expected, message);
+}
+
+/** Waits until the element's text, trimmed, is `expected` (see `becomes`). */
+export function textBecomes(locator, expected, message) {
+  return becomes(async () => (await locator.innerText()).trim(), expected, message);
+}
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) {
@@ -134,7 +165,7 @@ export function useApp() {
 
     /** Waits until the app has booted (its test hooks are installed by the root component). */
     async ready() {
-      await app.page.waitForFunction(() => !!window.quovixTest);
+      await app.page.waitForFunction(() => !!window.quovixTest, undefined, { timeout: LOAD_MS });
     },
 
     /** Reloads the page and waits for the app to boot again. */
@@ -148,6 +179,7 @@ export function useApp() {
       await app.page.waitForFunction(
         (p) => window.quovixTest?.isNavigationIdle() && location.pathname === p,
         path,
+        { timeout: LOAD_MS },
       );
       await app.checkScreen();
       return new URL(app.page.url()).pathname;
@@ -159,12 +191,26 @@ export function useApp() {
      * the open overlays name it.
      */
     async checkScreen(state) {
-      await checkScreen(app.page, { file: app.file, seen: app.checked, state, dir: screensDir });
+      await checkScreen(app.page, {
+        file: app.file,
+        seen: app.checked,
+        state,
+        dir: screensDir,
+        timeout: LOAD_MS,
+      });
+    },
+
+    /**
+     * Waits until the screen rests (no page transition, no finite animation): after a tap that
+     * must change nothing, whatever it would have started has run by then.
+     */
+    async atRest() {
+      await settled(app.page, LOAD_MS);
     },
 
     /** Switches the running app into a platform through its own test hook, which reloads the page. */
     async setPlatform(name) {
-      const reloaded = app.page.waitForEvent('load');
+      const reloaded = app.page.waitForEvent('load', { timeout: LOAD_MS });
       await app.page
         .evaluate((n) => window.quovixTest.setPlatform(n), name)
         .catch(() => {
@@ -207,8 +253,10 @@ export function useApp() {
     async newContext(options = {}) {
       await app.context?.close();
       app.context = await app.browser.newContext({ ...PHONE, baseURL: app.url, ...options });
-      // The sandbox answers in milliseconds: a wait this long is a failure, and should say so soon.
+      // The sandbox answers in milliseconds: a step waiting this long is a failure, and should say
+      // so soon. Loading a page is the app's own work, which a busy machine slows.
       app.context.setDefaultTimeout(5000);
+      app.context.setDefaultNavigationTimeout(LOAD_MS);
       app.context.on('console', (msg) => {
         if (msg.type() === 'error') {
           const { url, lineNumber } = msg.location();
@@ -220,6 +268,13 @@ export function useApp() {
       });
       app.context.on('weberror', (error) => app.errors.push(`page: ${error.error().message}`));
       app.page = await app.context.newPage();
+      // E2E_CPU_SLOWDOWN=4 runs each page's scripts four times slower, as on a busy machine.
+      if (process.env.E2E_CPU_SLOWDOWN) {
+        const cdp = await app.context.newCDPSession(app.page);
+        await cdp.send('Emulation.setCPUThrottlingRate', {
+          rate: Number(process.env.E2E_CPU_SLOWDOWN),
+        });
+      }
     },
 
     /** A web-site page the app opened in a new tab: the sandbox's page with its heading and a way back. */
@@ -264,7 +319,12 @@ export function useApp() {
     // The screen a journey ends on is one it reached too.
     if (t.passed && app.page && !app.page.isClosed() && app.page.url().startsWith(app.url)) {
       try {
-        await checkScreen(app.page, { file: app.file, seen: app.checked, dir: screensDir });
+        await checkScreen(app.page, {
+          file: app.file,
+          seen: app.checked,
+          dir: screensDir,
+          timeout: LOAD_MS,
+        });
       } catch (error) {
         t.diagnostic(String(error.message ?? error));
         throw error;
@@ -276,7 +336,7 @@ export function useApp() {
     if (!t.passed && app.page && !app.page.isClosed()) {
       mkdirSync(artifactsDir, { recursive: true });
       const file = join(artifactsDir, `${artifactName(t.fullName ?? t.name)}.png`);
-      await app.page.screenshot({ path: file, fullPage: true }).then(
+      await app.page.screenshot({ path: file, fullPage: true, timeout: LOAD_MS }).then(
         () => t.diagnostic(`screenshot: ${file}`),
         () => undefined,
       );

@@ -2,7 +2,7 @@
 // and the social providers on a phone.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { LOAD_MS, until, useApp } from './harness.mjs';
 
 const app = useApp();
 const ANA = { email: 'ana.diaz@example.com', password: 'Ana-pass-1001' };
@@ -12,11 +12,13 @@ const field = (page, property) =>
   choice(page).locator(`qx-ion-input[property="${property}"]`).locator('input');
 const submit = (page) => choice(page).locator('[data-testid="login-submit"]');
 const alert = (page) => page.locator('.qx-alert');
+// The sign-in button is blocked while any sign-in, a social one too, is under way.
+const released = (page) => submit(page).and(page.locator(':not([disabled])'));
 
 async function openChoice() {
   const page = await app.openWith('/login-option', { introSeen: true });
   await app.settlesOn('/login-option');
-  await submit(page).and(page.locator(':not([disabled])')).waitFor();
+  await released(page).waitFor({ timeout: LOAD_MS });
   return page;
 }
 
@@ -96,12 +98,10 @@ async function openOnPhone(platform, devices = {}) {
 
 /** The first request to an endpoint, once it has come. */
 async function firstRequest(endpoint) {
-  for (let waited = 0; waited < 5000; waited += 100) {
-    const [request] = await app.requests(endpoint);
-    if (request) return request;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  assert.fail(`no ${endpoint} request`);
+  await until(async () => (await app.requests(endpoint)).length > 0);
+  const [request] = await app.requests(endpoint);
+  assert.ok(request, `no ${endpoint} request`);
+  return request;
 }
 
 const socialButton = (page, method) =>
@@ -170,8 +170,8 @@ describe('social sign-in on a phone', () => {
         (k) => window.quovixTest.deviceCalls().some((c) => `${c.device}.${c.operation}` === k),
         key,
       );
-      // Long enough for a request or an alert that should not come.
-      await page.waitForTimeout(500);
+      // Handled once the buttons are released: a request or an alert would have started by then.
+      await released(page).waitFor({ timeout: LOAD_MS });
       assert.equal(await app.settlesOn('/login-option'), '/login-option');
       assert.deepEqual(await app.requests('process_login_V2'), []);
       assert.equal(await alert(page).count(), 0);

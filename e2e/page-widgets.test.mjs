@@ -1,7 +1,7 @@
 // The option sheets, the help button and the back button, on the sandbox's host page of those widgets.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/page-widgets';
@@ -53,7 +53,7 @@ describe('the resend menu (option bottom sheet)', () => {
       );
       await sheet.getByRole('button', { name: 'Cancel' }).click();
       await sheet.waitFor({ state: 'detached' });
-      assert.equal(await outcome(page).innerText(), 'closed with no value');
+      await textBecomes(outcome(page), 'closed with no value', method);
     }
     app.assertNoErrors();
   });
@@ -64,7 +64,7 @@ describe('the resend menu (option bottom sheet)', () => {
     await page.getByRole('button', { name: 'Open resend menu' }).click();
     await bottomSheet(page).getByRole('button', { name: 'Code By Email' }).click();
     await bottomSheet(page).waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), 'chose code_by_email (the list entry)');
+    await textBecomes(outcome(page), 'chose code_by_email (the list entry)');
     app.assertNoErrors();
   });
 
@@ -74,7 +74,7 @@ describe('the resend menu (option bottom sheet)', () => {
     await bottomSheet(page).waitFor();
     await page.locator('.cdk-overlay-backdrop').click({ position: { x: 20, y: 20 } });
     await bottomSheet(page).waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), 'closed with no value');
+    await textBecomes(outcome(page), 'closed with no value');
     app.assertNoErrors();
   });
 });
@@ -114,13 +114,14 @@ describe('the contact actions (option sheet)', () => {
   it('a tap on the backdrop leaves it open; Cancel closes it with no value', async () => {
     const { page, sheet } = await openSheet();
     await sheet.locator('ion-backdrop').click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(400);
+    // A closing would have run by the time the screen rests.
+    await app.atRest();
     assert.equal(await sheet.locator('qx-action-sheet').isVisible(), true);
     assert.equal(await outcome(page).innerText(), '');
 
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), 'closed with no value');
+    await textBecomes(outcome(page), 'closed with no value');
     app.assertNoErrors();
   });
 
@@ -128,7 +129,7 @@ describe('the contact actions (option sheet)', () => {
     const { page, sheet } = await openSheet();
     await sheet.getByRole('button', { name: 'Delete Contact' }).click();
     await sheet.waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), 'chose Delete_Contact (the list entry)');
+    await textBecomes(outcome(page), 'chose Delete_Contact (the list entry)');
     app.assertNoErrors();
   });
 });

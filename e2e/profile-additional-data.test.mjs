@@ -1,7 +1,7 @@
 // The profile-completion dialog on the sandbox's host page, opened as a purchase page opens it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/profile-data';
@@ -76,7 +76,7 @@ describe('the profile-completion dialog', () => {
     await saveButton(page).click();
     await dialog(page).waitFor({ state: 'detached' });
 
-    assert.equal(await outcome(page).innerText(), '{"telephone_1":"3055550177","referer":"Radio"}');
+    await textBecomes(outcome(page), '{"telephone_1":"3055550177","referer":"Radio"}');
     assert.deepEqual(await stored(page), {
       ...ANA_PROFILE,
       telephone_1: '3055550177',
@@ -109,7 +109,7 @@ describe('the profile-completion dialog', () => {
     assert.equal(await phoneBox(page).inputValue(), '34550102');
     await dialog(page).getByTestId('profile-data-cancel').click();
     await dialog(page).waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), 'closed with no value');
+    await textBecomes(outcome(page), 'closed with no value');
     assert.equal((await stored(page)).telephone_1, undefined);
     app.assertNoErrors();
   });
@@ -128,7 +128,7 @@ describe('the profile-completion dialog', () => {
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await saveButton(page).click();
     await dialog(page).waitFor({ state: 'detached' });
-    assert.equal(await outcome(page).innerText(), '{"referer":"Google"}');
+    await textBecomes(outcome(page), '{"referer":"Google"}');
     assert.equal((await stored(page)).referer, 'Google');
     assert.equal((await anaOnServer()).referer, 'Google');
     // Still on the host page: the failure did not open the maintenance page.

@@ -1,7 +1,7 @@
 // Components opened by class through the registry's opener, and the display pipes, on the sandbox's host page.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/registry';
@@ -37,7 +37,7 @@ describe('the local-call chooser opened through the registry', () => {
 
     await rows.nth(1).tap();
     await chooser(page).waitFor({ state: 'detached' });
-    assert.equal((await outcome(page).innerText()).trim(), 'chosen: Luis Pena');
+    await textBecomes(outcome(page), 'chosen: Luis Pena');
     assert.equal(new URL(page.url()).pathname, HOST);
     app.assertNoErrors();
   });
@@ -47,7 +47,7 @@ describe('the local-call chooser opened through the registry', () => {
     await openChooser(page);
     await chooser(page).locator('qx-header .qx-back').tap();
     await chooser(page).waitFor({ state: 'detached' });
-    assert.equal((await outcome(page).innerText()).trim(), 'closed with no value');
+    await textBecomes(outcome(page), 'closed with no value');
     assert.equal(new URL(page.url()).pathname, HOST);
     app.assertNoErrors();
   });

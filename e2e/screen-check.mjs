@@ -34,34 +34,48 @@ function overlayState(page) {
 /**
  * Waits until the screen rests: each outlet shows one page (a page transition hides the page it
  * leaves only at its end) and no finite animation runs, for ten frames in a row, since a
- * transition or an overlay's entrance starts a few frames after whatever asked for it.
+ * transition or an overlay's entrance starts a few frames after whatever asked for it. Frames,
+ * not milliseconds: a busy machine draws fewer of them. A navigation on the way starts it over.
  */
-async function settled(page) {
-  await page.evaluate(() => (window.qxStillFrames = 0)).catch(() => undefined);
-  await page
-    .waitForFunction(
-      () => {
-        const outlets = [...document.querySelectorAll('ion-router-outlet')];
-        const onePage = outlets.every((outlet) => {
-          const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page'));
-          const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden'));
-          return (
-            shown.length <= 1 && !shown.some((p) => p.classList.contains('ion-page-invisible'))
-          );
-        });
-        const still = document
-          .getAnimations()
-          .every(
-            (a) =>
-              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-          );
-        window.qxStillFrames = onePage && still ? (window.qxStillFrames ?? 0) + 1 : 0;
-        return window.qxStillFrames >= 10;
-      },
-      undefined,
-      { timeout: 3000, polling: 'raf' },
-    )
-    .catch(() => undefined);
+export async function settled(page, timeout) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      await page.evaluate(() => (window.qxStillFrames = 0));
+      await page.waitForFunction(
+        () => {
+          const outlets = [...document.querySelectorAll('ion-router-outlet')];
+          const onePage = outlets.every((outlet) => {
+            const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page'));
+            const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden'));
+            return (
+              shown.length <= 1 && !shown.some((p) => p.classList.contains('ion-page-invisible'))
+            );
+          });
+          const still = document
+            .getAnimations()
+            .every(
+              (a) =>
+                a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+            );
+          window.qxStillFrames = onePage && still ? (window.qxStillFrames ?? 0) + 1 : 0;
+          return window.qxStillFrames >= 10;
+        },
+        undefined,
+        { timeout: Math.max(1, deadline - Date.now()), polling: 'raf' },
+      );
+      return;
+    } catch (error) {
+      if (page.isClosed()) return;
+      if (error.name === 'TimeoutError') {
+        throw new Error(`the screen of ${page.url()} did not come to rest in ${timeout} ms`);
+      }
+      // The page navigated under the wait: wait for the new one.
+      if (!/context was destroyed|navigat/i.test(error.message) || Date.now() >= deadline) {
+        throw error;
+      }
+    }
+  }
 }
 
 function screenName(file, route, state) {
@@ -76,10 +90,11 @@ function screenName(file, route, state) {
 
 /**
  * Checks the current screen once per route and state (`seen` keeps the keys of a test file):
- * a serious or critical violation fails, naming the rule and the elements.
+ * a serious or critical violation fails, naming the rule and the elements. `timeout` bounds the
+ * wait for the screen to rest.
  */
-export async function checkScreen(page, { file, seen, state, dir }) {
-  await settled(page);
+export async function checkScreen(page, { file, seen, state, dir, timeout }) {
+  await settled(page, timeout);
   const route = new URL(page.url()).pathname;
   const label = state ?? (await overlayState(page));
   const key = `${route}|${label}`;
@@ -88,7 +103,7 @@ export async function checkScreen(page, { file, seen, state, dir }) {
 
   mkdirSync(dir, { recursive: true });
   await page
-    .screenshot({ path: join(dir, `${screenName(file, route, label)}.png`) })
+    .screenshot({ path: join(dir, `${screenName(file, route, label)}.png`), timeout })
     .catch(() => undefined);
 
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();

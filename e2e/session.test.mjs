@@ -58,7 +58,10 @@ describe('the session', () => {
       assert.equal(await page.evaluate((k) => window.quovixTest.getStored(k), key), undefined, key);
     }
     // The device's own values stay: the intro is not shown again.
-    assert.equal(await page.evaluate(() => window.quovixTest.getStored('interNationalIntro')), true);
+    assert.equal(
+      await page.evaluate(() => window.quovixTest.getStored('interNationalIntro')),
+      true,
+    );
   });
 
   it('on a phone an older plain sign-in record moves into the secure store; sign-out empties both', async () => {

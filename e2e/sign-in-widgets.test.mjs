@@ -1,7 +1,7 @@
 // The sign-in widgets and a page's invisible captcha, on the sandbox's host page of those widgets.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/sign-in-widgets';
@@ -11,16 +11,7 @@ const byId = (page, id) => page.getByTestId(id);
 const text = async (page, id) => (await byId(page, id).innerText()).trim();
 
 /** Waits until a test id's text is `value`, then checks it (so a failure says what it showed). */
-async function shows(page, id, value) {
-  await page
-    .waitForFunction(
-      ([i, v]) => document.querySelector(`[data-testid="${i}"]`)?.textContent.trim() === v,
-      [id, value],
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-  assert.equal(await text(page, id), value);
-}
+const shows = (page, id, value) => textBecomes(byId(page, id), value);
 
 /** Signed out, start-up shows the sign-in choice first; the host page is opened from there. */
 async function openHost(devices = {}, options = ana) {
@@ -142,12 +133,7 @@ describe('the progress bar', () => {
     for (const [flow, bars] of cases) {
       await page.getByRole('button', { name: flow, exact: true }).click();
       for (const [id, shows] of Object.entries(bars)) {
-        let seen = await barShows(page, id);
-        for (let i = 0; i < 30 && JSON.stringify(seen) !== JSON.stringify(shows); i++) {
-          await page.waitForTimeout(50);
-          seen = await barShows(page, id);
-        }
-        assert.deepEqual(seen, shows, `${flow}: ${id}`);
+        await becomes(() => barShows(page, id), shows, `${flow}: ${id}`);
       }
     }
   });
@@ -158,9 +144,8 @@ describe('the captcha gate', () => {
     const scripts = [];
     app.page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
     const page = await openHost();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid=captcha-state]')?.textContent.trim() === 'ready',
-    );
+    // The gate asks for its token as the page loads.
+    await textBecomes(byId(page, 'captcha-state'), 'ready');
     assert.match(await text(page, 'captcha-token'), /^sandbox-captcha-\d+$/);
     assert.equal(
       await byId(page, 'wide-gated').locator('ion-button').getAttribute('aria-disabled'),
@@ -199,9 +184,8 @@ describe('the captcha gate', () => {
 
   it('a failed captcha shows the error alert on send, not an endless wait', async () => {
     const page = await openHost({ 'captcha.execute': { reject: 'provider down' } });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid=captcha-state]')?.textContent.trim() === 'failed',
-    );
+    // The gate asks for its token as the page loads.
+    await textBecomes(byId(page, 'captcha-state'), 'failed');
     await byId(page, 'captcha-send').click();
     await page
       .getByText('There seems to be an error. Please contact our support team right away.')
@@ -219,7 +203,7 @@ describe('the captcha gate', () => {
     await byId(page, 'captcha-send').click();
     await page
       .getByText('There seems to be an error. Please contact our support team right away.')
-      .waitFor({ timeout: 4000 });
+      .waitFor({ timeout: LOAD_MS });
     assert.equal(await text(page, 'captcha-sent'), '');
   });
 });

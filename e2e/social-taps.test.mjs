@@ -2,7 +2,7 @@
 // nothing more, and a cancelled sign-in leaves the buttons usable.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { LOAD_MS, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -20,12 +20,14 @@ const PROVIDERS = [
   { method: 'apple', platform: 'ios', cancel: ['appleSignIn.authorize', { reject: 'cancelled' }] },
 ];
 
-// where the buttons are → the endpoint their sign-in posts to, and how to reach them
+// where the buttons are → the endpoint their sign-in posts to, how to reach them, and a button
+// that is blocked while a sign-in is under way
 const SURFACES = [
   {
     name: 'sign-in choice',
     endpoint: 'process_login_V2',
     button: (page, method) => page.locator(`[data-testid="login-social-${method}"]`),
+    released: (page) => page.locator('[data-testid="login-submit"]:not([disabled])'),
     async open(page) {
       await app.settlesOn('/login-option');
       return page;
@@ -35,6 +37,8 @@ const SURFACES = [
     name: 'sign-up choice',
     endpoint: 'step_1',
     button: (page, method) => page.locator(`[data-testid="signup-social-${method}"]`),
+    released: (page) =>
+      page.locator('[data-testid^="signup-method-"] ion-button:not([disabled])').first(),
     async open(page) {
       await app.settlesOn('/login-option');
       await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
@@ -69,8 +73,15 @@ for (const surface of SURFACES) {
       for (const times of [2, 5]) {
         it(`${method}: ${times} taps while the answer is on its way send one sign-in`, async () => {
           const page = await openOn(surface, platform);
-          await app.script(surface.endpoint, { delayMs: 1500 });
+          // The answer is held back until the last tap, however slowly the taps come.
+          let answer;
+          const tapped = new Promise((done) => (answer = done));
+          await page.route(`**/api/${surface.endpoint}`, async (route) => {
+            await tapped;
+            await route.continue();
+          });
           await tap(surface.button(page, method), times);
+          answer();
           await app.settlesOn('/tabs/dashboard');
           assert.equal((await app.requests(surface.endpoint)).length, 1);
         });
@@ -87,12 +98,9 @@ for (const surface of SURFACES) {
         assert.deepEqual(await app.requests(surface.endpoint), []);
 
         await app.scriptDevice(cancel[0], null);
-        // The release follows the cancellation by a moment: a tap before it is refused, so
-        // tap until one goes through (the refused ones send nothing).
-        for (let tries = 0; tries < 5 && !(await app.requests(surface.endpoint)).length; tries++) {
-          await surface.button(page, method).click();
-          await page.waitForURL('**/tabs/dashboard', { timeout: 1000 }).catch(() => undefined);
-        }
+        // The release follows the cancellation by a moment: a tap before it is refused.
+        await surface.released(page).waitFor({ timeout: LOAD_MS });
+        await surface.button(page, method).click();
         await app.settlesOn('/tabs/dashboard');
         assert.equal((await app.requests(surface.endpoint)).length, 1);
       });

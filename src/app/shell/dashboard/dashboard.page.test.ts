@@ -435,6 +435,21 @@ describe('DashboardPage', () => {
         expect(slider?.getAttribute('title')).toBe('recent_calls');
       });
 
+      it("a tab tapped while the numbers are still being named stays; the next answer opens on the server's first", async () => {
+        const bed = await open('mobileweb', {
+          replies: {
+            get_dashboard_data_v3: answer({ boxes_order: ['last_recharges', 'last_calls'] }),
+          },
+        });
+        expect(bed.page.selectedTab).toBe('last_recharges');
+        bed.page.setTab('last_calls');
+        // The address book's names arrive for the same answer.
+        bed.page.generateData();
+        expect(bed.page.selectedTab).toBe('last_calls');
+        bed.page.generateData({ ...bed.page.dashboardData });
+        expect(bed.page.selectedTab).toBe('last_recharges');
+      });
+
       it('a hidden transfers tab selected first shows no list until another tab is tapped', async () => {
         const bed = await open('mobileweb', {
           replies: {

@@ -77,6 +77,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   dashboardData: DashboardData = {};
   loadingData = true;
   selectedTab = 'last_calls';
+  /** The answer on which the user last chose a tab. */
+  private tabTappedOn?: DashboardData;
   importContacts: ContactRecord[] = [];
   profileData?: UserProfile;
   cardMaxHeight = 0;
@@ -294,7 +296,9 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   generateData(record: DashboardData = this.dashboardData): void {
     addNamesAndColors(record, this.importContacts, (n) => this.commonService.standardNumber(n));
-    this.selectedTab = firstTab(record, this.selectedTab);
+    // A new answer opens on the server's first tab; naming the same answer's numbers later (the
+    // address book is read after it shows) must not undo a tab the user has tapped meanwhile.
+    if (this.tabTappedOn !== record) this.selectedTab = firstTab(record, this.selectedTab);
     this.userService.dashboardData = record;
   }
 
@@ -377,6 +381,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   setTab(tab: string): void {
     this.selectedTab = tab;
+    this.tabTappedOn = this.dashboardData;
   }
 
   getText(tab: string): string {
