@@ -7,7 +7,10 @@ import { isDeepStrictEqual } from 'node:util';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.ts';
+import { CHROMIUM_ARGS, PHONE } from './browser-setup.mjs';
 import { checkScreen, settled } from './screen-check.mjs';
+
+export { PHONE };
 
 // QX_SANDBOX_DIST points the tests at another build of the sandbox (one built elsewhere).
 export const distDir = process.env.QX_SANDBOX_DIST
@@ -16,18 +19,6 @@ export const distDir = process.env.QX_SANDBOX_DIST
 const artifactsDir = resolve(import.meta.dirname, 'artifacts');
 export const screensDir = join(artifactsDir, 'screens');
 const PLATFORM_KEY = 'qx.test.platform';
-
-// Without the background-networking flags Chromium keeps calling out to hosts this machine cannot reach.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 /**
  * The bound of waits on the app's own loading: boot, lazy chunks, a page's first data, page

@@ -13,6 +13,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { buildOutput } from './size-lib.mjs';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/browser-setup.mjs';
 
 const CHROME_PATH = process.env.CHROME_PATH || '/usr/bin/chromium';
 const RUNS = 3;
@@ -27,16 +28,6 @@ const BUILD_MS = 600_000;
 /** The whole bench: beyond this something hangs, and it stops with an error. */
 const BENCH_MS = 1_200_000;
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
-// Without these Chromium keeps calling out to hosts this machine cannot reach.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const INTRO_FLAG = { db: '_ionicstorage', store: '_ionickv', key: 'interNationalIntro' };
 const LIST_MARK = 'qx-list-changed';
 
