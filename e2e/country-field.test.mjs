@@ -13,7 +13,7 @@ async function openGallery() {
 
 const dialog = (page) => page.locator('ion-modal.country-select-modal');
 const rows = (page) => dialog(page).locator('.qx-country-list-row');
-const rowNames = (page) => rows(page).locator('ion-label').allInnerTexts();
+const rowNames = (page) => rows(page).locator('.qx-country-list-name').allInnerTexts();
 
 async function openList(page, field = page.getByTestId('country-flag')) {
   await field.click();

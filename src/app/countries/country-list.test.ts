@@ -1,5 +1,6 @@
 import { Country } from '../core/models/country';
 import {
+  CountrySearch,
   countryName,
   flagUrl,
   joinSendMoney,
@@ -25,7 +26,7 @@ const SPAIN = row('ES', 'Spain', '34', { country_es: 'España', country_fr: 'Esp
 const LIST = [CUBA, IRELAND, ANGUILLA, ALGERIA, CURACAO, SPAIN];
 
 describe('searchCountries', () => {
-  it.each([
+  const CASES: [string, string[]][] = [
     ['53', ['CU', 'IE']],
     ['1 264', ['AI']],
     ['1264', []],
@@ -38,8 +39,18 @@ describe('searchCountries', () => {
     ['अल्जीरिया', []],
     ['curaçao', ['CW']],
     ['', ['CU', 'IE', 'AI', 'DZ', 'CW', 'ES']],
-  ])('"%s" finds %j', (text, isos) => {
+  ];
+
+  it.each(CASES)('"%s" finds %j', (text, isos) => {
     expect(searchCountries(LIST, text).map((c) => c.iso)).toEqual(isos);
+  });
+
+  it('one prepared list answers each search in turn as a fresh search does', () => {
+    const search = new CountrySearch(LIST);
+    // Forwards and back: each answer depends on its own text, never on the one before.
+    for (const [text, isos] of [...CASES, ...[...CASES].reverse()]) {
+      expect(search.find(text).map((c) => c.iso)).toEqual(isos);
+    }
   });
 
   it('reads a numeric dial code as its digits, and skips absent fields', () => {

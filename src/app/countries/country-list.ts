@@ -46,19 +46,38 @@ const SEARCHED: readonly (keyof Country)[] = [
   'country_es',
 ];
 
+/** A field as searching reads it: its text in lower case, or nothing when absent. */
+function searchedText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value).toLowerCase();
+}
+
 /**
- * Rows whose dial code, ISO code or English, French, Creole or Spanish name contains the text,
- * case-blind but not accent-blind. An empty text gives the whole list.
+ * A list ready to be searched many times: each row's searched fields are lower-cased once, so a
+ * keystroke only compares texts.
  */
+export class CountrySearch<T extends Country> {
+  private readonly texts: readonly (readonly string[])[];
+
+  constructor(readonly rows: readonly T[]) {
+    this.texts = rows.map((row) =>
+      SEARCHED.map((field) => searchedText(row[field])).filter((t) => t !== undefined),
+    );
+  }
+
+  /**
+   * Rows whose dial code, ISO code or English, French, Creole or Spanish name contains the text,
+   * case-blind but not accent-blind, in the list's order. An empty text gives the whole list.
+   */
+  find(text: string): T[] {
+    if (!text) return [...this.rows];
+    const wanted = text.toLowerCase();
+    return this.rows.filter((_, i) => this.texts[i].some((t) => t.includes(wanted)));
+  }
+}
+
+/** One search over `rows`; a list searched repeatedly should keep its `CountrySearch`. */
 export function searchCountries<T extends Country>(rows: readonly T[], text: string): T[] {
-  if (!text) return [...rows];
-  const wanted = text.toLowerCase();
-  return rows.filter((row) =>
-    SEARCHED.some((field) => {
-      const value = row[field];
-      return value !== undefined && value !== null && String(value).toLowerCase().includes(wanted);
-    }),
-  );
+  return new CountrySearch(rows).find(text);
 }
 
 /** One scroll step: the new number of rows allowed, and whether the whole list is now allowed. */

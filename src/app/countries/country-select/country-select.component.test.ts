@@ -93,7 +93,13 @@ async function open(setup: Setup) {
   dialog.countries = setup.countries as Country[];
   dialog.ngOnInit();
   await new Promise((r) => setTimeout(r));
-  return { dialog, log, isos: () => dialog.searchList.map((c) => c.iso) };
+  return {
+    dialog,
+    log,
+    isos: () => dialog.searchList.map((c) => c.iso),
+    // The rows on screen: rows a search dropped stay rendered, hidden, until the next paint.
+    visible: () => dialog.shown.filter((c) => !dialog.isLeaving(c)).map((c) => c.iso),
+  };
 }
 
 describe('CountrySelectComponent', () => {
@@ -155,12 +161,15 @@ describe('CountrySelectComponent', () => {
     expect(f.log.slice(1)).toEqual(after);
   });
 
-  it('an empty search gives back the whole list', async () => {
+  it('renders what a search finds; an empty search gives back the whole list', async () => {
     const f = await open({ page: 'recharge', tables: { recharge: TOPUP } });
+    expect(f.visible()).toEqual(['DZ', 'CU', 'DE']);
     f.dialog.onSearchChanged('53');
     expect(f.isos()).toEqual(['CU']);
+    expect(f.visible()).toEqual(['CU']);
     f.dialog.onSearchChanged('');
     expect(f.isos()).toEqual(['DZ', 'CU', 'DE']);
+    expect(f.visible()).toEqual(['DZ', 'CU', 'DE']);
   });
 
   it('a tapped row closes with that row; the close button with the empty text', async () => {

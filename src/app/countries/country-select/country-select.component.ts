@@ -4,6 +4,7 @@ import {
   ElementRef,
   InjectionToken,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -12,6 +13,7 @@ import {
   inject,
 } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -22,15 +24,16 @@ import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { SendMoneyCountry } from '../../core/models/send-money-country';
 import {
+  CountrySearch,
   PAGE_STEP,
   countryName,
   flagUrl,
   joinSendMoney,
   nextPage,
-  searchCountries,
   sortCountries,
 } from '../country-list';
 import { Country } from '../../core/models/country';
+import { StagedRows, afterNextPaint } from './staged-rows';
 
 /** The built-in tables the dialog reads: all countries, top-up, Cuba page. */
 export type CountryTableKind = 'all' | 'recharge' | 'cuba';
@@ -67,6 +70,8 @@ interface ScrollTrigger {
 const SPINNER_MS = 600;
 const FOCUS_MS = 1000;
 const PAGING_MS = 500;
+/** A row is at least this tall (see the styles). */
+const ROW_PX = 48;
 
 /** The country list dialog: a searchable, paged list that closes with the tapped country. */
 @Component({
@@ -83,6 +88,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   private readonly commonService = inject(CommonService);
   private readonly loadTable = inject(COUNTRY_TABLES);
   private readonly host = inject(ElementRef);
+  private readonly zone = inject(NgZone);
 
   @Input() page?: string | number | null;
   /** Money-transfer destinations on "send_money"; elsewhere read only when a table is missing. */
@@ -92,6 +98,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   @Input() paramType?: unknown;
 
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+  @ViewChild(IonContent) private content?: IonContent;
 
   countryList?: Country[];
   searchList: Country[] = [];
@@ -102,7 +109,15 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   language = 'en';
   /** Flags whose picture failed to load; their rows show no picture. */
   readonly missingFlags = new Set<string>();
+  /** Rows pressed at least once: only they carry the press ripple, which costs a kit element. */
+  readonly pressed = new Set<string>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private search = new CountrySearch<Country>([]);
+  private scroller?: HTMLElement;
+  /** The first `slice` rows of the search result: the rows the list renders. */
+  private readonly rendered = new StagedRows<Country>((run) =>
+    this.zone.runOutsideAngular(() => afterNextPaint(() => this.zone.run(run))),
+  );
 
   constructor() {
     addIcons({ close });
@@ -115,10 +130,21 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
 
   ngAfterViewInit(): void {
     this.later(FOCUS_MS, () => void this.searchbar?.setFocus());
+    void this.content?.getScrollElement().then((el) => (this.scroller = el));
   }
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
+    this.rendered.cancel();
+  }
+
+  get shown(): readonly Country[] {
+    return this.rendered.rows;
+  }
+
+  /** A row the search dropped, kept hidden until the rows below the view are redrawn. */
+  isLeaving(country: Country): boolean {
+    return this.rendered.isHidden(country);
   }
 
   private async chooseList(): Promise<void> {
@@ -212,13 +238,24 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
 
   private show(rows: Country[]): void {
     this.countryList = rows;
-    this.searchList = this.searchKey ? searchCountries(rows, this.searchKey) : rows;
+    this.search = new CountrySearch(rows);
+    this.rendered.setSource(rows);
+    this.searchList = this.searchKey ? this.search.find(this.searchKey) : rows;
+    this.rendered.set(this.searchList.slice(0, this.slice));
   }
 
+  /** A keystroke renders the rows down to the bottom of the view; the others follow its paint. */
   onSearchChanged(text: string | null | undefined): void {
     this.searchKey = text ?? '';
     if (!this.countryList) return;
-    this.searchList = searchCountries(this.countryList, this.searchKey);
+    this.searchList = this.search.find(this.searchKey);
+    this.rendered.stage(this.searchList.slice(0, this.slice), this.rowsToViewBottom());
+  }
+
+  /** Without the scroller (before the view exists) every row counts as in view. */
+  private rowsToViewBottom(): number {
+    const el = this.scroller;
+    return el ? Math.ceil((el.scrollTop + el.clientHeight) / ROW_PX) : Infinity;
   }
 
   loadData(event: Event): void {
@@ -226,6 +263,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
     this.later(PAGING_MS, () => {
       const step = nextPage(this.slice, this.countryList?.length ?? 0);
       this.slice = step.slice;
+      this.rendered.set(this.searchList.slice(0, this.slice));
       if (this.countryList && step.done) trigger.disabled = true;
       void trigger.complete();
     });
