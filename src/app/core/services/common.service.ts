@@ -46,6 +46,7 @@ import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
 import {
   bottomSheetKit,
+  cardCheckKit,
   dialogKit,
   dateKit,
   inAppBrowserFlowKit,
@@ -104,7 +105,7 @@ export class CommonService extends CommonState {
     if (!this.cardForm) {
       const creditCard = new FormControl('', [cardNumberCheck]);
       this.cardForm = new FormGroup({ creditCard });
-      import('card-validator').then(
+      cardCheckKit.with(
         ({ default: validator }) => {
           cardNumberValid = (text) => validator.number(text).isValid;
           creditCard.updateValueAndValidity();
@@ -124,8 +125,7 @@ export class CommonService extends CommonState {
       keys: ['selfieCount', 'favorite'],
     });
     // Dates are shown only by pages after the first one; the library loads when the browser is idle.
-    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-    idle(() => void dateKit.get().catch(() => undefined));
+    dateKit.loadWhenIdle();
     this.paymentService.getMyIpAddress().subscribe({
       next: (answer) => (this.ipAddress = answer?.ip),
       error: () => undefined,

@@ -22,8 +22,7 @@ export class EncryptedStorage {
   constructor() {
     // The cipher is not needed for the first screen: it loads once the browser is idle, so that
     // the synchronous `encryptData` and `decryptData` have it by the time a user acts.
-    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-    idle(() => void cipherKit.get().catch(() => undefined));
+    cipherKit.loadWhenIdle();
   }
 
   /**

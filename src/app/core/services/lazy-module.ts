@@ -23,6 +23,12 @@ export class LazyModule<M> {
     return this.loading;
   }
 
+  /** Starts the load at the browser's next idle moment, for code a user may soon need. */
+  loadWhenIdle(): void {
+    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
+    idle(() => void this.get().catch(() => undefined));
+  }
+
   /** Runs `use` with the module: now when it has loaded, else once it has. */
   with(use: (module: M) => void, onFailure: (error: unknown) => void): void {
     if (this.loaded) {
@@ -45,6 +51,7 @@ export const alertDialog = new LazyModule(() => import('../dialogs/alert/alert.c
 // The storage cipher, and the shared flows that start with a user's action, not with the app.
 export const cipherKit = new LazyModule(() => import('./storage-cipher'));
 export const dateKit = new LazyModule(() => import('dayjs'));
+export const cardCheckKit = new LazyModule(() => import('card-validator'));
 export const signInFlowKit = new LazyModule(() => import('./sign-in-flow'));
 export const inAppBrowserFlowKit = new LazyModule(() => import('./in-app-browser-flow'));
 
