@@ -66,7 +66,7 @@ module.exports = defineConfig([
     },
   },
   // Who may import whom: platform/ knows nothing of the app, core/ no feature, and a feature
-  // reaches another one only through its index.ts.
+  // reaches another one only through its index.ts (or pages.ts, its page loaders alone).
   {
     files: ['src/**/*.ts'],
     plugins: { boundaries },
@@ -117,6 +117,7 @@ module.exports = defineConfig([
                   { element: { types: ['core', 'session', 'models', 'platform', 'environments'] } },
                   { element: { type: 'feature', captured: { name: '{{from.captured.name}}' } } },
                   { element: { type: 'feature', fileInternalPath: 'index.ts' } },
+                  { element: { type: 'feature', fileInternalPath: 'pages.ts' } },
                 ],
               },
             },

@@ -1,8 +1,18 @@
 // Measures the production build as a phone user gets it: Lighthouse (mobile) on the first pages,
 // the first screen's paints at CPU 1x and 4x, and the country list search per keystroke on the
-// sandbox build. `--no-build` measures the existing builds.
+// sandbox build. `--no-build` measures the existing builds; `--only lighthouse|first|search` runs
+// one measure; `--reports DIR` keeps the Lighthouse reports (JSON) there.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -12,6 +22,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { buildEnv } from './build-env.mjs';
 import { buildOutput } from './size-lib.mjs';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/browser-setup.mjs';
 
@@ -46,6 +57,15 @@ const COMPRESSIBLE = new Set([
   '.ico',
   '.wasm',
 ]);
+
+/** The value after `flag` on the command line. */
+function option(flag) {
+  const at = process.argv.indexOf(flag);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const ONLY = option('--only');
+const REPORTS = option('--reports');
+const runs = (measure) => !ONLY || ONLY === measure;
 
 const cleanups = [];
 async function cleanUp() {
@@ -97,7 +117,7 @@ function build(configuration) {
   const res = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
     stdio: 'inherit',
     timeout: BUILD_MS,
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: buildEnv(),
   });
   if (res.status !== 0) throw new Error(`the ${configuration} build failed`);
 }
@@ -234,6 +254,11 @@ async function lighthouseRuns(baseUrl) {
         RUN_MS,
         `Lighthouse on ${path}`,
       );
+      if (REPORTS) {
+        mkdirSync(REPORTS, { recursive: true });
+        const name = `${path.replace(/\W+/g, '') || 'root'}-${i}.json`;
+        writeFileSync(join(REPORTS, name), JSON.stringify(lhr));
+      }
       if (lhr.runtimeError) throw new Error(`Lighthouse on ${path}: ${lhr.runtimeError.message}`);
       const landed = new URL(lhr.finalDisplayedUrl).pathname;
       if (returning && landed !== path) {
@@ -566,8 +591,11 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, distDir: sandboxDir });
   cleanups.push(() => sandbox.close());
 
-  console.log(`\n== Lighthouse (${RUNS} runs a page) on ${site.url}`);
-  const lighthouseRows = await lighthouseRuns(site.url);
+  let lighthouseRows = [];
+  if (runs('lighthouse')) {
+    console.log(`\n== Lighthouse (${RUNS} runs a page) on ${site.url}`);
+    lighthouseRows = await lighthouseRuns(site.url);
+  }
 
   const browser = await chromium.launch({
     executablePath: CHROME_PATH,
@@ -575,10 +603,16 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   cleanups.push(() => browser.close());
-  console.log('\n== First screen');
-  const firstScreens = await firstScreenRuns(browser, site.url);
-  console.log(`\n== Country search on ${sandbox.url}`);
-  const searches = await searchRuns(browser, sandbox.url);
+  let firstScreens = [];
+  if (runs('first')) {
+    console.log('\n== First screen');
+    firstScreens = await firstScreenRuns(browser, site.url);
+  }
+  let searches = [];
+  if (runs('search')) {
+    console.log(`\n== Country search on ${sandbox.url}`);
+    searches = await searchRuns(browser, sandbox.url);
+  }
   const { ALL_COUNTRIES } = await tsImport(
     '../src/app/countries/data/all-countries.ts',
     import.meta.url,

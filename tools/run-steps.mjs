@@ -1,5 +1,6 @@
 // Runs the project's checks in order and fails when any of them fails.
 import { spawnSync } from 'node:child_process';
+import { buildEnv } from './build-env.mjs';
 
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
@@ -40,7 +41,7 @@ for (const [name, cmd, args] of steps) {
   const started = Date.now();
   const res = spawnSync(cmd, args, {
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: buildEnv(),
   });
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   if (res.status !== 0) {

@@ -2,6 +2,7 @@
 // included), what fills it, and the largest lazy chunks. `--no-build` reads the existing output.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { buildEnv } from './build-env.mjs';
 import {
   analyseBuild,
   buildOutput,
@@ -13,7 +14,7 @@ import {
 if (!process.argv.includes('--no-build')) {
   const res = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], {
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: buildEnv(),
   });
   if (res.status !== 0) process.exit(res.status ?? 1);
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
-import { AuthGuard } from './shell/guards/auth.guard';
+import { AuthGuard, matchTabAreaAgain, storedSignIn } from './shell/guards/auth.guard';
 import { GuestGuard } from './shell/guards/guest.guard';
 
 // First match wins and there is no catch-all: an unknown address leaves the current page.
@@ -9,11 +9,20 @@ import { GuestGuard } from './shell/guards/guest.guard';
 export const routes: Routes = [
   {
     path: '',
+    canMatch: [storedSignIn],
     canActivate: [AuthGuard],
     loadChildren: () =>
       import('./shell/international-tabs/international-tabs.module').then(
         (m) => m.InternationalTabsPageModule,
       ),
+  },
+  // Without a stored sign-in the tab area's code is not fetched (a first visit starts at "/"):
+  // its guard answers alone, on the tab area's own addresses.
+  { path: '', pathMatch: 'full', canActivate: [AuthGuard, matchTabAreaAgain], children: [] },
+  {
+    path: 'tabs',
+    canActivate: [AuthGuard, matchTabAreaAgain],
+    children: [{ path: '**', children: [] }],
   },
   {
     path: 'onboard-intro',

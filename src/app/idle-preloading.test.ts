@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Route, RouteConfigLoadEnd, Router, provideRouter } from '@angular/router';
+import { NavigationEnd, Route, RouteConfigLoadEnd, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { IdlePreloading, PRELOAD_AT_ONCE } from './idle-preloading';
 
@@ -27,10 +27,13 @@ function setUp() {
     return { route, subscription };
   };
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+  // The first page is shown, painted over two frames, then the browser idles.
   const drawAndIdle = async () => {
-    frames.splice(0).forEach((cb) => cb());
-    frames.splice(0).forEach((cb) => cb());
-    idle.splice(0).forEach((cb) => cb());
+    events.next(new NavigationEnd(1, '/', '/'));
+    for (const queue of [frames, frames, idle]) {
+      await settle();
+      queue.splice(0).forEach((cb) => cb());
+    }
     await settle();
   };
   return { preload, started, loads, events, drawAndIdle, settle, idle };

@@ -1,11 +1,10 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouteConfigLoadEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter } from 'rxjs';
+import { FirstScreenIdle } from './core/services/first-screen-idle';
 
 /** How many page modules load side by side in the background. */
 export const PRELOAD_AT_ONCE = 3;
-/** The longest wait for an idle moment; a busy page still gets its modules after it. */
-export const IDLE_WAIT_MS = 3000;
 
 /**
  * Loads every page module ahead in the background, as the router's "preload all" does, but only
@@ -14,9 +13,8 @@ export const IDLE_WAIT_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
-  private idle?: Promise<void>;
+  private readonly firstScreenIdle = inject(FirstScreenIdle);
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
@@ -52,7 +50,7 @@ export class IdlePreloading implements PreloadingStrategy {
           },
         });
       };
-      void this.whenIdle().then(() => {
+      void this.firstScreenIdle.whenReady().then(() => {
         if (cancelled) return;
         if (this.running < PRELOAD_AT_ONCE) start();
         else this.waiting.push(start);
@@ -65,24 +63,5 @@ export class IdlePreloading implements PreloadingStrategy {
         release();
       };
     });
-  }
-
-  /** After the next two frames (the first screen has drawn), at the browser's next idle moment. */
-  private whenIdle(): Promise<void> {
-    this.idle ??= new Promise<void>((resolve) =>
-      this.zone.runOutsideAngular(() => {
-        const frame = window.requestAnimationFrame ?? ((cb: () => void) => setTimeout(cb, 16));
-        frame(() =>
-          frame(() => {
-            if (window.requestIdleCallback) {
-              window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-            } else {
-              setTimeout(resolve, 1);
-            }
-          }),
-        );
-      }),
-    );
-    return this.idle;
   }
 }

@@ -10,9 +10,10 @@ import {
   signInFlowKit,
   popoverKit,
   toastKit,
+  loadingKit,
 } from '../app/core/services/lazy-module';
 
-// In the app the overlay kits, the cipher, the date library and the shared flows load on first use; tests open overlays in the same turn, as the app
+// In the app the overlay kits (loaders among them), the cipher, the date library and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(() =>
   Promise.all(
@@ -22,6 +23,7 @@ beforeAll(() =>
       modalKit,
       popoverKit,
       toastKit,
+      loadingKit,
       alertKit,
       alertDialog,
       signInFlowKit,

@@ -1,9 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { alertKit, toastKit } from './lazy-module';
+import { FirstScreenIdle } from './first-screen-idle';
+import { alertKit, loadingKit, toastKit } from './lazy-module';
 
 /** What `presentConfirm` needs of the common service, kept narrow to avoid a import cycle. */
 export interface StoreRedirector {
@@ -15,7 +16,6 @@ type LoaderHandle = HTMLIonLoadingElement;
 /** The one shared loading indicator, toasts and the UI kit's plain confirmations. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly loadingController = inject(LoadingController);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
@@ -25,10 +25,17 @@ export class AlertService {
   private readonly openLoaders = new Set<LoaderHandle>();
   private dismissals = 0;
 
+  constructor() {
+    // Pages show the loader on their first waits: it is fetched once the first screen has drawn.
+    loadingKit.loadWhen(inject(FirstScreenIdle).whenReady());
+  }
+
   /** The text is accepted for callers' sake and never shown. */
   async presentLoader(_text?: string, duration = 6000): Promise<void> {
     const dismissalsAtStart = this.dismissals;
-    const loader = await this.loadingController.create({
+    const loader = await (
+      await this.loaders()
+    ).create({
       cssClass: 'custom-loading',
       mode: 'md',
       duration,
@@ -146,7 +153,12 @@ export class AlertService {
     await alert.present();
   }
 
-  // Toasts and the kit's alerts load on first use: the first screen shows neither.
+  // Loaders, toasts and the kit's alerts load on first use: the first screen draws without them.
+  private async loaders(): Promise<LoadingController> {
+    const { LoadingController } = loadingKit.loaded ?? (await loadingKit.get());
+    return this.injector.get(LoadingController);
+  }
+
   private async toasts(): Promise<ToastController> {
     const { ToastController } = toastKit.loaded ?? (await toastKit.get());
     return this.injector.get(ToastController);

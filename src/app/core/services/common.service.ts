@@ -23,6 +23,7 @@ import { CaptchaHandle } from '../models/captcha-handle';
 import { DeviceTokenRecord } from '../models/device-token-record';
 import { AlertService } from './alert.service';
 import { AppStore } from './app-store';
+import { FirstScreenIdle } from './first-screen-idle';
 import { CommonState } from './common-state';
 import {
   EncryptedStorage,
@@ -124,8 +125,8 @@ export class CommonService extends CommonState {
       // The favourites and recent numbers, and the selfie attempts, are the user's own.
       keys: ['selfieCount', 'favorite'],
     });
-    // Dates are shown only by pages after the first one; the library loads when the browser is idle.
-    dateKit.loadWhenIdle();
+    // Dates are shown only by pages after the first one; the library loads once that has drawn.
+    dateKit.loadWhen(this.injector.get(FirstScreenIdle).whenReady());
     this.paymentService.getMyIpAddress().subscribe({
       next: (answer) => (this.ipAddress = answer?.ip),
       error: () => undefined,

@@ -3,6 +3,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { NativeStorage, NativeStorageMissingKey } from '../../platform/native-storage';
 import { AppConstants } from '../config/app-constants';
 import { NativeStorageItem } from '../models/native-storage-item';
+import { FirstScreenIdle } from './first-screen-idle';
 import { cipherKit } from './lazy-module';
 
 export type StorageSuccess = () => void;
@@ -20,9 +21,9 @@ export class EncryptedStorage {
   private readonly platform = inject(DevicePlatform);
 
   constructor() {
-    // The cipher is not needed for the first screen: it loads once the browser is idle, so that
-    // the synchronous `encryptData` and `decryptData` have it by the time a user acts.
-    cipherKit.loadWhenIdle();
+    // The cipher is not needed for the first screen: it loads once that has drawn, so that the
+    // synchronous `encryptData` and `decryptData` have it by the time a user acts.
+    cipherKit.loadWhen(inject(FirstScreenIdle).whenReady());
   }
 
   /**

@@ -23,10 +23,9 @@ export class LazyModule<M> {
     return this.loading;
   }
 
-  /** Starts the load at the browser's next idle moment, for code a user may soon need. */
-  loadWhenIdle(): void {
-    const idle = globalThis.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1));
-    idle(() => void this.get().catch(() => undefined));
+  /** Starts the load once `ready` settles (an idle moment), for code a user may soon need. */
+  loadWhen(ready: Promise<unknown>): void {
+    void ready.then(() => this.get()).catch(() => undefined);
   }
 
   /** Runs `use` with the module: now when it has loaded, else once it has. */
@@ -39,12 +38,13 @@ export class LazyModule<M> {
   }
 }
 
-// The overlay kits: dialogs, bottom sheets, modal pages, toasts and the kit's own alerts.
+// The overlay kits: dialogs, bottom sheets, modal pages, toasts, loaders and the kit's own alerts.
 export const dialogKit = new LazyModule(() => import('@angular/material/dialog'));
 export const bottomSheetKit = new LazyModule(() => import('@angular/material/bottom-sheet'));
 export const modalKit = new LazyModule(() => import('@ionic/angular/modal-controller'));
 export const popoverKit = new LazyModule(() => import('@ionic/angular/popover-controller'));
 export const toastKit = new LazyModule(() => import('@ionic/angular/toast-controller'));
+export const loadingKit = new LazyModule(() => import('@ionic/angular/loading-controller'));
 export const alertKit = new LazyModule(() => import('@ionic/angular/alert-controller'));
 export const alertDialog = new LazyModule(() => import('../dialogs/alert/alert.component'));
 

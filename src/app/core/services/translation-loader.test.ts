@@ -16,10 +16,20 @@ describe('TranslationLoader', () => {
     loader.prefetch('es');
     http.expectOne('assets/i18n/es.json').flush({ hello: 'hola' });
     await expect(firstValueFrom(loader.getTranslation('es'))).resolves.toEqual({ hello: 'hola' });
-    // Later asks (a language change back and forth) fetch again, as without the early fetch.
-    const again = firstValueFrom(loader.getTranslation('es'));
-    http.expectOne('assets/i18n/es.json').flush({ hello: 'hola' });
-    await again;
+    // The fallback language asked for beside the current one, or a change back: no new request.
+    await expect(firstValueFrom(loader.getTranslation('es'))).resolves.toEqual({ hello: 'hola' });
+    http.verify();
+  });
+
+  it('two asks while the table is on its way share one request', async () => {
+    const { loader, http } = setUp();
+    const first = firstValueFrom(loader.getTranslation('en'));
+    const second = firstValueFrom(loader.getTranslation('en'));
+    http.expectOne('assets/i18n/en.json').flush({ hello: 'hello' });
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { hello: 'hello' },
+      { hello: 'hello' },
+    ]);
     http.verify();
   });
 

@@ -6,32 +6,33 @@ import { Observable, shareReplay } from 'rxjs';
 type Table = ReturnType<TranslateLoader['getTranslation']>;
 
 /**
- * The translation tables under `assets/i18n/`. Start-up may ask for the likely table early, while
- * it still reads the stored choice, so the first screen's texts do not wait for both in turn.
+ * The translation tables under `assets/i18n/`, each fetched once. Start-up may ask for the likely
+ * table early, while it still reads the stored choice, so the first screen's texts do not wait for
+ * both in turn; the fallback and the current language, often the same, share one fetch too.
  */
 @Injectable({ providedIn: 'root' })
 export class TranslationLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
-  private readonly early = new Map<string, Table>();
+  private readonly tables = new Map<string, Table>();
 
   getTranslation(lang: string): Table {
-    const early = this.early.get(lang);
-    if (early) {
-      this.early.delete(lang);
-      return early;
-    }
-    return this.fetch(lang);
+    return this.table(lang);
   }
 
-  /** Starts fetching a table that is about to be asked for; a failed fetch is tried again then. */
+  /** Starts fetching a table that is about to be asked for. */
   prefetch(lang: string): void {
-    if (this.early.has(lang)) return;
-    const table = this.fetch(lang).pipe(shareReplay(1));
-    this.early.set(lang, table);
-    table.subscribe({ error: () => this.early.delete(lang) });
+    this.table(lang).subscribe({ error: () => undefined });
   }
 
-  private fetch(lang: string): Table {
-    return this.http.get(`assets/i18n/${lang}.json`) as Observable<never> as Table;
+  /** A failed fetch is forgotten, so the next ask tries again. */
+  private table(lang: string): Table {
+    let table = this.tables.get(lang);
+    if (!table) {
+      const fetched = this.http.get(`assets/i18n/${lang}.json`) as Observable<never> as Table;
+      table = fetched.pipe(shareReplay(1));
+      this.tables.set(lang, table);
+      table.subscribe({ error: () => this.tables.delete(lang) });
+    }
+    return table;
   }
 }

@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Route,
+  Router,
+  RouterStateSnapshot,
+  UrlSegment,
+} from '@angular/router';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from '../../core/services/auth.service';
-import { AuthGuard } from './auth.guard';
+import { AuthGuard, matchTabAreaAgain, storedSignIn } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 
 /** What the store holds under a key: nothing, a read that fails, or a value. */
@@ -58,16 +64,40 @@ describe('route guards', () => {
     expect(t.navigated).toEqual(redirects);
   });
 
-  it('give no answer until start-up has chosen the version, then answer', async () => {
-    const t = setUp(seen, token);
+  // Start-up's first-screen choice navigates then and replaces the waiting navigation.
+  it.each<[string, Stored, Stored]>([
+    ['signed in', seen, token],
+    ['signed out', seen, 'nothing'],
+    ['intro not seen', 'nothing', 'nothing'],
+  ])(
+    'give no answer until start-up has chosen the version, then drop the navigation without a redirect: %s',
+    async (_name, intro, userData) => {
+      const t = setUp(intro, userData);
+      const authGuard = TestBed.inject(AuthGuard);
+      t.answerIp();
+      let answered: boolean | undefined;
+      void authGuard.canActivate().then((a) => (answered = a));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(answered).toBeUndefined();
+      t.auth.isCuba = false;
+      await vi.waitFor(() => expect(answered).toBe(false));
+      expect(t.navigated).toEqual([]);
+    },
+  );
+
+  it('a navigation replaced while the guard reads storage is not redirected over the new one', async () => {
+    const t = setUp(seen, 'nothing');
+    t.auth.isCuba = false;
+    let current: { id: number } | null = { id: 1 };
+    Object.defineProperty(TestBed.inject(Router), 'currentNavigation', { value: () => current });
     const authGuard = TestBed.inject(AuthGuard);
     t.answerIp();
-    let answered: boolean | undefined;
-    void authGuard.canActivate().then((a) => (answered = a));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(answered).toBeUndefined();
-    t.auth.isCuba = false;
-    await vi.waitFor(() => expect(answered).toBe(true));
+    const answer = authGuard.canActivate();
+    // Start-up's first-screen choice navigates meanwhile.
+    current = { id: 2 };
+    await expect(answer).resolves.toBe(false);
+    expect(t.navigated).toEqual([]);
+    expect(t.auth.initialAuthScreen).toBeFalsy();
   });
 
   it('in the Cuba version the guest pages stay open and the tab area is closed', async () => {
@@ -78,5 +108,30 @@ describe('route guards', () => {
     await expect(authGuard.canActivate()).resolves.toBe(false);
     await expect(TestBed.inject(GuestGuard).canActivate()).resolves.toBe(true);
     expect(t.navigated).toEqual([]);
+  });
+
+  // Only a stored token fetches the tab area's code; everything else gets the stand-in routes.
+  it.each<[string, Stored, boolean]>([
+    ['no record', 'nothing', false],
+    ['record without token', noToken, false],
+    ['unreadable record', 'failing', false],
+    ['token', token, true],
+  ])('the tab area matches with %s: %s', async (_name, userData, matches) => {
+    setUp(seen, userData);
+    const answer = TestBed.runInInjectionContext(() =>
+      storedSignIn({} as Route, [] as UrlSegment[]),
+    );
+    await expect(answer).resolves.toBe(matches);
+  });
+
+  it('a stand-in let through sends the same address to be matched again', () => {
+    setUp(seen, token);
+    const again = TestBed.runInInjectionContext(() =>
+      matchTabAreaAgain(
+        {} as ActivatedRouteSnapshot,
+        { url: '/tabs/menu?x=1' } as RouterStateSnapshot,
+      ),
+    );
+    expect(TestBed.inject(Router).serializeUrl(again as never)).toBe('/tabs/menu?x=1');
   });
 });

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 import { InternationalTabsPage } from './international-tabs.page';
-import { loadContactsPage, loadDialPage, loadSendSmsPage } from '../../calling';
-import { loadKycInstructionsPage } from '../../profile';
-import { loadRatesPage, loadSendTopupPage } from '../../topup';
+import { loadContactsPage, loadDialPage, loadSendSmsPage } from '../../calling/pages';
+import { loadKycInstructionsPage } from '../../profile/pages';
+import { loadRatesPage, loadSendTopupPage } from '../../topup/pages';
 import {
   loadBookingOptionsPage,
   loadCarDetailsPage,
@@ -15,7 +15,7 @@ import {
   loadHotelsPage,
   loadOrderSummaryPage,
   loadQxCartSummaryPage,
-} from '../../travel';
+} from '../../travel/pages';
 
 /** A tab keeps its own navigation stack: its page module sits under the tab's empty path. */
 const tabStack = (path: string, loadChildren: LoadChildrenCallback) => ({

@@ -5,16 +5,16 @@ import {
   loadProfileRegistrationPage,
   loadProfileVerificationPage,
   loadSendMoneyPage,
-} from '../../money-transfer';
-import { loadAddFundsPage } from '../../payments';
+} from '../../money-transfer/pages';
+import { loadAddFundsPage } from '../../payments/pages';
 import {
   loadActiveHistoryPage,
   loadCallHistoryPage,
   loadPaymentHistoryPage,
   loadProfilePage,
   loadReferralsPage,
-} from '../../profile';
-import { loadRatesPage } from '../../topup';
+} from '../../profile/pages';
+import { loadRatesPage } from '../../topup/pages';
 
 const loadProfile = loadProfilePage;
 

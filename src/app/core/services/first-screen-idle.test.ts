@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
+import { FIRST_SCREEN_WAIT_MS, FirstScreenIdle } from './first-screen-idle';
+
+/** The moment over scripted frames and idle callbacks. */
+function setUp() {
+  const frames: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  const router = TestBed.inject(Router);
+  let ready = false;
+  void TestBed.inject(FirstScreenIdle)
+    .whenReady()
+    .then(() => (ready = true));
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+  const run = async (queue: (() => void)[]) => {
+    await settle();
+    queue.splice(0).forEach((cb) => cb());
+    await settle();
+  };
+  return {
+    frames,
+    idle,
+    run,
+    settle,
+    isReady: () => ready,
+    pageShown: () => (router.events as Subject<unknown>).next(new NavigationEnd(1, '/a', '/a')),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('FirstScreenIdle', () => {
+  it('is ready after the first page is shown, two frames have painted and the browser idles', async () => {
+    const t = setUp();
+    await t.settle();
+    expect(t.frames).toEqual([]);
+    t.pageShown();
+    await t.run(t.frames);
+    expect(t.isReady()).toBe(false);
+    await t.run(t.frames);
+    expect(t.isReady()).toBe(false);
+    await t.run(t.idle);
+    expect(t.isReady()).toBe(true);
+  });
+
+  it('does not wait for ever on a start-up that shows no page', async () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
+    expect(t.frames).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    t.frames.splice(0).forEach((cb) => cb());
+    await vi.advanceTimersByTimeAsync(0);
+    t.frames.splice(0).forEach((cb) => cb());
+    await vi.advanceTimersByTimeAsync(0);
+    t.idle.splice(0).forEach((cb) => cb());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.isReady()).toBe(true);
+  });
+});
