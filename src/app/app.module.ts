@@ -10,8 +10,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { TranslationLoader } from './core/services/translation-loader';
+import { provideTranslateService } from '@ngx-translate/core';
+import { TRANSLATION_LOADER } from './core/services/translation-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { FEATURE_PROVIDERS } from './feature-providers';
@@ -28,7 +28,7 @@ import { provideIonic } from './ionic-providers';
     provideHttpClient(),
     ...FEATURE_PROVIDERS,
     // No default language here: start-up chooses it.
-    provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
+    provideTranslateService({ loader: TRANSLATION_LOADER }),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { TranslationLoader } from './translation-loader';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TRANSLATION_LOADER, TranslationLoader } from './translation-loader';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -40,5 +41,22 @@ describe('TranslationLoader', () => {
     const table = firstValueFrom(loader.getTranslation('fr'));
     http.expectOne('assets/i18n/fr.json').flush({ hello: 'bonjour' });
     await expect(table).resolves.toEqual({ hello: 'bonjour' });
+  });
+
+  it('the translation service gets the table start-up fetched early: one request', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: TRANSLATION_LOADER }),
+      ],
+    });
+    TestBed.inject(TranslationLoader).prefetch('fr');
+    const using = firstValueFrom(TestBed.inject(TranslateService).use('fr'));
+    const http = TestBed.inject(HttpTestingController);
+    http.expectOne('assets/i18n/fr.json').flush({ hello: 'bonjour' });
+    await using;
+    expect(TestBed.inject(TranslateService).instant('hello')).toBe('bonjour');
+    http.verify();
   });
 });

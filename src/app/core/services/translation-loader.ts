@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { ExistingProvider, Injectable, inject } from '@angular/core';
 import { TranslateLoader } from '@ngx-translate/core';
 import { Observable, shareReplay } from 'rxjs';
 
@@ -36,3 +36,9 @@ export class TranslationLoader implements TranslateLoader {
     return table;
   }
 }
+
+/** The translation service's loader is the same instance start-up prefetches through. */
+export const TRANSLATION_LOADER: ExistingProvider = {
+  provide: TranslateLoader,
+  useExisting: TranslationLoader,
+};
