@@ -64,8 +64,6 @@ export function authTestBed(platform: PlatformName = 'android') {
   });
   const http = TestBed.inject(HttpTestingController);
   const common = TestBed.inject(CommonService);
-  // The common service asks for the public address once, when it is created.
-  http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '203.0.113.9' });
   const config = TestBed.inject(QuovixConfigService);
   return {
     auth: TestBed.inject(AuthService),

@@ -84,7 +84,6 @@ export function signInChoiceTestBed(
   });
   const http = TestBed.inject(HttpTestingController);
   TestBed.inject(CommonService);
-  http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '203.0.113.9' });
   const config = TestBed.inject(QuovixConfigService);
   const url = (endpoint: string) => config.quovixConfig.APIbaseURL + endpoint;
   return {

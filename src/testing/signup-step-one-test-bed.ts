@@ -79,7 +79,6 @@ export function signupTestBed(captchaMode: FakeCaptchaMode = 'answer') {
   });
   const http = TestBed.inject(HttpTestingController);
   const common = TestBed.inject(CommonService);
-  http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '203.0.113.9' });
   const config = TestBed.inject(QuovixConfigService);
   return {
     auth: TestBed.inject(AuthService),

@@ -62,8 +62,6 @@ export function startupTestBed(platform: PlatformName, stored: Record<string, St
   });
   const http = TestBed.inject(HttpTestingController);
   const common = TestBed.inject(CommonService);
-  // The common service asks for the public address once, when it is created.
-  http.match((r) => r.url.endsWith('getUserIp')).forEach((r) => r.flush({}));
   return {
     fakes,
     alerts,

@@ -124,8 +124,6 @@ function dialPadCall(t: T, number = '+5355512345') {
 describe('CallService', () => {
   afterEach(() => {
     const http = TestBed.inject(HttpTestingController);
-    // The common service asks for the public address when it is built; not this test's business.
-    http.match((r) => r.url.endsWith('getUserIp'));
     http.verify();
     vi.restoreAllMocks();
   });

@@ -32,7 +32,6 @@ describe('CommonService.submitDeviceToken', () => {
     );
     service = TestBed.inject(CommonService);
     http = TestBed.inject(HttpTestingController);
-    http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '1.2.3.4' });
   });
   afterEach(() => http.verify());
 

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
@@ -88,9 +87,6 @@ function setUp(platform: PlatformName = 'android') {
     (url) => (navigated.push(String(url)), Promise.resolve(true)),
   );
   const service = TestBed.inject(CommonService);
-  TestBed.inject(HttpTestingController)
-    .expectOne((r) => r.url.endsWith('getUserIp'))
-    .flush({ ip: '1.2.3.4' });
   const close = (i: number, value: unknown) => {
     dialogs[i].closed.next(value);
     dialogs[i].closed.complete();

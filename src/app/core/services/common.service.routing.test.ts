@@ -8,6 +8,7 @@ import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { AlertService } from './alert.service';
 import { CommonService } from './common.service';
+import { FirstScreenIdle } from './first-screen-idle';
 import { MessageService } from './message.service';
 
 /** The common service with its dialog kit, router and loader replaced by recorders. */
@@ -41,10 +42,6 @@ function setUp(translations: Record<string, Record<string, string>> = {}) {
     (url) => (navigated.push(String(url)), Promise.resolve(true)),
   );
   const service = TestBed.inject(CommonService);
-  // Creation asks the server for the public address once.
-  TestBed.inject(HttpTestingController)
-    .expectOne((r) => r.url.endsWith('getUserIp'))
-    .flush({ ip: '203.0.113.9' });
   return {
     service,
     opened,
@@ -56,8 +53,17 @@ function setUp(translations: Record<string, Record<string, string>> = {}) {
 }
 
 describe('CommonService answer routing', () => {
-  it('keeps the public address fetched at creation', () => {
-    expect(setUp().service.ipAddress).toBe('203.0.113.9');
+  it('asks for the public address once the first screen has drawn, and keeps it', async () => {
+    let drawn!: () => void;
+    const ready = new Promise<void>((resolve) => (drawn = resolve));
+    vi.spyOn(FirstScreenIdle.prototype, 'whenReady').mockReturnValue(ready);
+    const { service } = setUp();
+    const http = TestBed.inject(HttpTestingController);
+    http.expectNone((r) => r.url.endsWith('getUserIp'));
+    drawn();
+    await ready;
+    http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '203.0.113.9' });
+    expect(service.ipAddress).toBe('203.0.113.9');
   });
 
   it.each(['token_not_valid_or_not_found', 'error_requesting_token', 'account_restricted'])(

@@ -125,12 +125,17 @@ export class CommonService extends CommonState {
       // The favourites and recent numbers, and the selfie attempts, are the user's own.
       keys: ['selfieCount', 'favorite'],
     });
+    const firstScreenDrawn = this.injector.get(FirstScreenIdle).whenReady();
     // Dates are shown only by pages after the first one; the library loads once that has drawn.
-    dateKit.loadWhen(this.injector.get(FirstScreenIdle).whenReady());
-    this.paymentService.getMyIpAddress().subscribe({
-      next: (answer) => (this.ipAddress = answer?.ip),
-      error: () => undefined,
-    });
+    dateKit.loadWhen(firstScreenDrawn);
+    // Only a checkout reads the address: its request waits until the first screen has drawn,
+    // instead of opening the connection to the server beside the first screen's own loads.
+    void firstScreenDrawn.then(() =>
+      this.paymentService.getMyIpAddress().subscribe({
+        next: (answer) => (this.ipAddress = answer?.ip),
+        error: () => undefined,
+      }),
+    );
   }
 
   isEmptyObject(record: object | null | undefined): boolean {

@@ -65,7 +65,6 @@ function setUp(platform: PlatformName = 'android') {
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
   const service = TestBed.inject(CommonService);
   const http = TestBed.inject(HttpTestingController);
-  http.expectOne((r) => r.url.endsWith('getUserIp')).flush({ ip: '1.2.3.4' });
   vi.spyOn(service.alertService, 'presentLoader').mockResolvedValue();
   vi.spyOn(service.alertService, 'dismissLoader').mockResolvedValue();
   const recentlyUsed = vi.spyOn(service, 'manageRecentlyUsed').mockResolvedValue();

@@ -7,13 +7,22 @@ describe('LazyModule', () => {
     expect(load).not.toHaveBeenCalled();
 
     const used: string[] = [];
-    kit.with((m) => used.push(`first ${m.name}`), () => used.push('failed'));
-    kit.with((m) => used.push(`second ${m.name}`), () => used.push('failed'));
+    kit.with(
+      (m) => used.push(`first ${m.name}`),
+      () => used.push('failed'),
+    );
+    kit.with(
+      (m) => used.push(`second ${m.name}`),
+      () => used.push('failed'),
+    );
     expect(used).toEqual([]);
     await kit.get();
     expect(used).toEqual(['first kit', 'second kit']);
 
-    kit.with((m) => used.push(`now ${m.name}`), () => used.push('failed'));
+    kit.with(
+      (m) => used.push(`now ${m.name}`),
+      () => used.push('failed'),
+    );
     expect(used).toContain('now kit');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -25,7 +34,10 @@ describe('LazyModule', () => {
       .mockResolvedValueOnce({ name: 'kit' });
     const kit = new LazyModule(load);
     const failures: unknown[] = [];
-    kit.with(() => undefined, (error) => failures.push(error));
+    kit.with(
+      () => undefined,
+      (error) => failures.push(error),
+    );
     await vi.waitFor(() => expect(failures).toHaveLength(1));
     expect(String(failures[0])).toContain('offline');
     await expect(kit.get()).resolves.toEqual({ name: 'kit' });

@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -77,9 +76,6 @@ function setUp(platform: PlatformName = 'android') {
     (url) => (log.push(`go ${url}`), Promise.resolve(true)),
   );
   const common = TestBed.inject(CommonService);
-  TestBed.inject(HttpTestingController)
-    .expectOne((r) => r.url.endsWith('getUserIp'))
-    .flush({});
   const auth = new FakeAuth();
   const captcha = { execute: vi.fn() };
   const settle = () => new Promise((r) => setTimeout(r));

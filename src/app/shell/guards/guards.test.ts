@@ -8,7 +8,6 @@ import {
 } from '@angular/router';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from '../../core/services/auth.service';
 import { AuthGuard, matchTabAreaAgain, storedSignIn } from './auth.guard';
 import { GuestGuard } from './guest.guard';
@@ -31,12 +30,7 @@ function setUp(intro: Stored, userData: Stored) {
     return Promise.resolve(v === 'nothing' || v === undefined ? undefined : (v.value as never));
   });
   const auth = TestBed.inject(AuthService);
-  // Creating the common service asks for the public address once.
-  const answerIp = () =>
-    TestBed.inject(HttpTestingController)
-      .match((r) => r.url.endsWith('getUserIp'))
-      .forEach((r) => r.flush({}));
-  return { auth, navigated, answerIp };
+  return { auth, navigated };
 }
 
 const token: Stored = { value: { status: 'logged', token: { token: 'tok' } } };
@@ -56,7 +50,6 @@ describe('route guards', () => {
     const t = setUp(intro, userData);
     t.auth.isCuba = false;
     const authGuard = TestBed.inject(AuthGuard);
-    t.answerIp();
     await expect(authGuard.canActivate()).resolves.toBe(authAnswer);
     expect(t.navigated).toEqual(redirects);
     expect(t.auth.initialAuthScreen).toBe(!authAnswer);
@@ -74,7 +67,6 @@ describe('route guards', () => {
     async (_name, intro, userData) => {
       const t = setUp(intro, userData);
       const authGuard = TestBed.inject(AuthGuard);
-      t.answerIp();
       let answered: boolean | undefined;
       void authGuard.canActivate().then((a) => (answered = a));
       await new Promise((r) => setTimeout(r, 20));
@@ -91,7 +83,6 @@ describe('route guards', () => {
     let current: { id: number } | null = { id: 1 };
     Object.defineProperty(TestBed.inject(Router), 'currentNavigation', { value: () => current });
     const authGuard = TestBed.inject(AuthGuard);
-    t.answerIp();
     const answer = authGuard.canActivate();
     // Start-up's first-screen choice navigates meanwhile.
     current = { id: 2 };
@@ -104,7 +95,6 @@ describe('route guards', () => {
     const t = setUp('nothing', 'nothing');
     t.auth.isCuba = true;
     const authGuard = TestBed.inject(AuthGuard);
-    t.answerIp();
     await expect(authGuard.canActivate()).resolves.toBe(false);
     await expect(TestBed.inject(GuestGuard).canActivate()).resolves.toBe(true);
     expect(t.navigated).toEqual([]);

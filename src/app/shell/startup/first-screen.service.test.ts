@@ -3,7 +3,9 @@ import { AuthService } from '../../core/services/auth.service';
 import { PlatformName } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
 import { StoredValue, startupTestBed } from '../../../testing/startup-test-bed';
-import { FirstScreenService } from './first-screen.service';
+import { Router } from '@angular/router';
+import { FirstScreenIdle } from '../../core/services/first-screen-idle';
+import { FIRST_SCREEN_HINT, FirstScreenService } from './first-screen.service';
 
 const link: DynamicLinkRecord = { deepLink: 'https://quovix.example/invite/ANA1001' };
 const seen: StoredValue = { value: true };
@@ -172,6 +174,68 @@ describe('first screen', () => {
 
     expect(t.auth.isCuba).toBe(false);
     expect(t.routes).toEqual([{ url: '/tabs/dashboard' }, { url: '/maintenance' }]);
+  });
+
+  describe('the likely first screen', () => {
+    afterEach(() => localStorage.removeItem(FIRST_SCREEN_HINT));
+
+    // The choice is remembered as the root path whose page module the next start loads ahead.
+    it.each<
+      [
+        string,
+        StoredValue | undefined,
+        StoredValue | undefined,
+        DynamicLinkRecord | undefined,
+        string,
+      ]
+    >([
+      ['new user', undefined, undefined, undefined, 'onboard-intro'],
+      ['signed in', seen, token, undefined, ''],
+      ['signed out, from a link', seen, undefined, link, 'signup-option'],
+      ['signed out', seen, undefined, undefined, 'login-option'],
+    ])('%s: the next start loads "%s" ahead', async (_case, intro, userData, given, hint) => {
+      const t = setUp('android', intro, userData);
+      await t.firstScreen.internationalRoute(given);
+      expect(localStorage.getItem(FIRST_SCREEN_HINT)).toBe(hint);
+
+      const loads: string[] = [];
+      const router = TestBed.inject(Router);
+      router.resetConfig(
+        ['', 'onboard-intro', 'login-option', 'signup-option'].map((path) => ({
+          path,
+          loadChildren: () => (loads.push(path), Promise.resolve(class {})),
+        })),
+      );
+      t.firstScreen.prefetchLikelyScreen();
+      expect(loads).toEqual([hint]);
+    });
+
+    it('a first visit loads the intro ahead', () => {
+      const t = setUp('android');
+      const loads: string[] = [];
+      TestBed.inject(Router).resetConfig([
+        {
+          path: 'onboard-intro',
+          loadChildren: () => (loads.push('intro'), Promise.resolve(class {})),
+        },
+      ]);
+      t.firstScreen.prefetchLikelyScreen();
+      expect(loads).toEqual(['intro']);
+    });
+  });
+
+  it('on the intro the sign-in methods are asked for once it has drawn', async () => {
+    let drawn!: () => void;
+    const ready = new Promise<void>((resolve) => (drawn = resolve));
+    const t = setUp('android');
+    vi.spyOn(TestBed.inject(FirstScreenIdle), 'whenReady').mockReturnValue(ready);
+    await t.firstScreen.internationalRoute();
+    const asked = () => t.http.match((r) => r.url.endsWith('get_login_methods')).length;
+    expect(asked()).toBe(0);
+    drawn();
+    await ready;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(asked()).toBe(1);
   });
 
   describe('splash screen', () => {

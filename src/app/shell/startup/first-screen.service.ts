@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoginAnswer } from '../../core/models/login-answer';
 import { AuthService } from '../../core/services/auth.service';
+import { FirstScreenIdle } from '../../core/services/first-screen-idle';
 import { CommonService } from '../../core/services/common.service';
 import { DevicePlatform } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
@@ -9,6 +10,8 @@ import { SplashScreenControl } from '../../platform/splash-screen';
 import { hasToken, storedValue } from '../guards/auth.guard';
 
 const SPLASH_DELAY_MS = 1800;
+/** The root path of the first screen chosen last time: the likely one of the next start. */
+export const FIRST_SCREEN_HINT = 'qx.firstScreen';
 
 /** Chooses the first screen: intro, sign-in choice, sign-up choice or home page. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +22,26 @@ export class FirstScreenService {
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly firstScreenIdle = inject(FirstScreenIdle);
   private choices = 0;
+  /** The root path of the screen chosen last. */
+  private chosen?: string;
+
+  /**
+   * Starts loading the page module that start-up will most likely show, while it still reads
+   * storage: the one chosen last time, or the intro on a first visit. A wrong guess costs one
+   * module fetched ahead; the router loads the right one as usual.
+   */
+  prefetchLikelyScreen(): void {
+    let path = 'onboard-intro';
+    try {
+      path = localStorage.getItem(FIRST_SCREEN_HINT) ?? path;
+    } catch {
+      // Storage refused (private mode): the first visit's guess.
+    }
+    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
+    if (load) void Promise.resolve(load()).catch(() => undefined);
+  }
 
   /** Selects the international version, then its first screen. */
   async loadRoute(link?: DynamicLinkRecord): Promise<void> {
@@ -31,8 +53,13 @@ export class FirstScreenService {
   async internationalRoute(link?: DynamicLinkRecord): Promise<boolean> {
     const signedIn = await this.navigate(link);
     // Started once the first screen is on its way, so that the maintenance page it may lead to
-    // comes later and stays.
-    this.authService.loadAuthMethod();
+    // comes later and stays. The intro shows no sign-in methods: there the request waits until it
+    // has drawn, instead of opening the connection to the server beside the intro's own loads.
+    if (this.chosen === 'onboard-intro') {
+      void this.firstScreenIdle.whenReady().then(() => this.authService.loadAuthMethod());
+    } else {
+      this.authService.loadAuthMethod();
+    }
     this.manageSplashScreen();
     return signedIn;
   }
@@ -52,22 +79,36 @@ export class FirstScreenService {
     const introSeen = await storedValue(this.authService, 'interNationalIntro');
     if (choice !== this.choices) return false;
     if (!introSeen) {
+      this.remember('onboard-intro');
       void this.navigateWithLink('onboard-intro', link);
       return false;
     }
     const signedIn = hasToken(await storedValue<LoginAnswer>(this.authService, 'userData'));
     if (choice !== this.choices) return signedIn;
     if (signedIn) {
+      // The tab area, at the root path.
+      this.remember('');
       // Off a phone the address that was opened stays, and its guard decides.
       if (this.devicePlatform.isPhone()) void this.commonService.navigation('tabs/dashboard');
       return true;
     }
     if (link) {
+      this.remember('signup-option');
       void this.navigateWithLink('signup-option', link);
     } else {
+      this.remember('login-option');
       void this.commonService.navigation('login-option');
     }
     return false;
+  }
+
+  private remember(path: string): void {
+    this.chosen = path;
+    try {
+      localStorage.setItem(FIRST_SCREEN_HINT, path);
+    } catch {
+      // Only a guess for the next start is lost.
+    }
   }
 
   private navigateWithLink(path: string, link?: DynamicLinkRecord): Promise<boolean> {
