@@ -298,10 +298,16 @@ export class AuthService extends BaseApiService {
 
   // ---- Method lists and options
 
-  loadAuthMethod(): void {
+  /** A failure is handled once `handleFailureAfter` settles (the first screen is on its way). */
+  loadAuthMethod(handleFailureAfter?: Promise<unknown>): void {
+    const handle = (failure: HttpErrorResponse) =>
+      this.commonService.handleBackgroundError(failure);
     this.getLoginMethod().subscribe({
       next: (answer) => void this.keepAuthMethods(answer),
-      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+      error: (failure: HttpErrorResponse) => {
+        if (handleFailureAfter) void handleFailureAfter.then(() => handle(failure));
+        else handle(failure);
+      },
     });
   }
 

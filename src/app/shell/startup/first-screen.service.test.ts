@@ -224,6 +224,24 @@ describe('first screen', () => {
     });
   });
 
+  it('when the sign-in choice is likely, the methods are asked for beside the storage reads; maintenance still comes last', async () => {
+    localStorage.setItem(FIRST_SCREEN_HINT, 'login-option');
+    try {
+      const t = setUp('android', seen);
+      const choosing = t.firstScreen.internationalRoute();
+      // Out before the first screen is chosen; the server answers 503 at once.
+      t.http
+        .expectOne((r) => r.url.endsWith('get_login_methods'))
+        .flush({}, { status: 503, statusText: 'Unavailable' });
+      await choosing;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(t.routes.map((r) => r.url)).toEqual(['/login-option', '/maintenance']);
+      t.http.expectNone((r) => r.url.endsWith('get_login_methods'));
+    } finally {
+      localStorage.removeItem(FIRST_SCREEN_HINT);
+    }
+  });
+
   it('on the intro the sign-in methods are asked for once it has drawn', async () => {
     let drawn!: () => void;
     const ready = new Promise<void>((resolve) => (drawn = resolve));

@@ -13,6 +13,16 @@ const SPLASH_DELAY_MS = 1800;
 /** The root path of the first screen chosen last time: the likely one of the next start. */
 export const FIRST_SCREEN_HINT = 'qx.firstScreen';
 
+/** The root path start-up will most likely show: the one chosen last time, else the intro. */
+function likelyScreen(): string {
+  try {
+    return localStorage.getItem(FIRST_SCREEN_HINT) ?? 'onboard-intro';
+  } catch {
+    // Storage refused (private mode): the first visit's guess.
+    return 'onboard-intro';
+  }
+}
+
 /** Chooses the first screen: intro, sign-in choice, sign-up choice or home page. */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
@@ -33,12 +43,7 @@ export class FirstScreenService {
    * module fetched ahead; the router loads the right one as usual.
    */
   prefetchLikelyScreen(): void {
-    let path = 'onboard-intro';
-    try {
-      path = localStorage.getItem(FIRST_SCREEN_HINT) ?? path;
-    } catch {
-      // Storage refused (private mode): the first visit's guess.
-    }
+    const path = likelyScreen();
     const load = this.router.config.find((route) => route.path === path)?.loadChildren;
     if (load) void Promise.resolve(load()).catch(() => undefined);
   }
@@ -51,11 +56,19 @@ export class FirstScreenService {
 
   /** Answers whether a signed-in user was found. */
   async internationalRoute(link?: DynamicLinkRecord): Promise<boolean> {
+    // The sign-in methods are asked for beside the storage reads when the sign-in choice is the
+    // likely screen; a maintenance answer is acted on once the first screen is on its way, so
+    // that its page comes later and stays. The intro shows no methods: there the request waits
+    // until the intro has drawn, instead of competing with its loads.
+    let onItsWay!: () => void;
+    const navigated = new Promise<void>((resolve) => (onItsWay = resolve));
+    const early = likelyScreen() !== 'onboard-intro';
+    if (early) this.authService.loadAuthMethod(navigated);
     const signedIn = await this.navigate(link);
-    // Started once the first screen is on its way, so that the maintenance page it may lead to
-    // comes later and stays. The intro shows no sign-in methods: there the request waits until it
-    // has drawn, instead of opening the connection to the server beside the intro's own loads.
-    if (this.chosen === 'onboard-intro') {
+    onItsWay();
+    if (early) {
+      // Asked already.
+    } else if (this.chosen === 'onboard-intro') {
       void this.firstScreenIdle.whenReady().then(() => this.authService.loadAuthMethod());
     } else {
       this.authService.loadAuthMethod();
