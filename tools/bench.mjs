@@ -409,10 +409,10 @@ function busy(intervals, from, to) {
 
 /**
  * Per keystroke, from a Chromium trace of the page's main thread (times in ms):
- * `toPaint`, from the start of the task that ran keydown to the end of the commit of the first frame
- * after the list changed (or, when it did not, after the search field's input event);
- * `work`, main-thread busy time in that span; `workAll`, busy time in the pause after the key
- * (flag pictures of new rows load after the paint).
+ * `toPaint`, from the start of the task that ran keydown to the end of the commit of the next
+ * frame after the search field's input event (the frame that shows the new first rows);
+ * `work`, main-thread busy time in that span; `workAll`, busy time until the next letter (the rows
+ * below the view and the flag pictures follow the paint); `longest`, the longest task in it.
  */
 function keystrokeFigures(trace, pauseMs) {
   const events = trace.traceEvents ?? trace;
@@ -429,26 +429,25 @@ function keystrokeFigures(trace, pauseMs) {
   const commits = main
     .filter((e) => e.name === 'Commit' && e.ph === 'X')
     .sort((a, b) => a.ts - b.ts);
-  const settling = main.filter(
-    (e) =>
-      e.name === LIST_MARK || (e.name === 'EventDispatch' && e.args?.data?.type === 'ionInput'),
-  );
+  const inputs = main.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'ionInput');
+  const marks = main.filter((e) => e.name === LIST_MARK);
   const traceEnd = Math.max(...main.map((e) => e.ts + (e.dur ?? 0)));
   return keydowns.map((keydown, i) => {
     const task = tasks.find(([start, end]) => start <= keydown.ts && keydown.ts <= end);
     const from = task ? task[0] : keydown.ts;
     const to = Math.min(keydowns[i + 1]?.ts ?? traceEnd, keydown.ts + pauseMs * 1000);
-    const inside = settling.filter((e) => e.ts >= from && e.ts < to);
-    const settled = Math.max(from, ...inside.map((e) => e.ts + (e.dur ?? 0)));
-    const commit = commits.find((c) => c.ts >= settled && c.ts < to);
+    const input = inputs.find((e) => e.ts >= from && e.ts < to);
+    const handled = input ? input.ts + (input.dur ?? 0) : from;
+    const commit = commits.find((c) => c.ts >= handled && c.ts < to);
     const painted = commit ? commit.ts + commit.dur : undefined;
-    const stillBusy = tasks.some(([start, end]) => start < to && end > to && start >= from);
+    const inside = tasks.filter(([start]) => start >= from && start < to);
     return {
       toPaint: painted === undefined ? undefined : (painted - from) / 1000,
       work: busy(tasks, from, painted ?? to) / 1000,
       workAll: busy(tasks, from, to) / 1000,
-      changed: inside.some((e) => e.name === LIST_MARK),
-      overran: stillBusy,
+      longest: Math.max(0, ...inside.map(([start, end]) => end - start)) / 1000,
+      changed: marks.some((e) => e.ts >= from && e.ts < to),
+      overran: tasks.some(([start, end]) => start < to && end > to && start >= from),
     };
   });
 }
@@ -500,7 +499,7 @@ async function searchRuns(browser, baseUrl) {
       overran: runs.some((r) => r[k]?.overran),
       ...medians(
         runs.map((r) => r[k] ?? {}),
-        ['toPaint', 'work', 'workAll'],
+        ['toPaint', 'work', 'workAll', 'longest'],
       ),
     }));
     results.push({ rate, keys });
@@ -542,7 +541,7 @@ function printTable(lighthouseRows, firstScreens, searches, countries) {
         `Country search (${countries} rows)`,
         `"${k.typed}" -> ${k.rows} rows shown${k.changed ? '' : ', list unchanged'}`,
         `${s.rate}x`,
-        `to paint ${ms1(k.toPaint)}, work ${ms1(k.work)}, with pictures ${ms1(k.workAll)}${k.overran ? ' (still busy at the next key)' : ''}`,
+        `to paint ${ms1(k.toPaint)}, work ${ms1(k.work)}; until the next key ${ms1(k.workAll)}, longest task ${ms1(k.longest)}${k.overran ? ' (still busy at the next key)' : ''}`,
       ]);
     }
   }
@@ -555,8 +554,9 @@ function printTable(lighthouseRows, firstScreens, searches, countries) {
     '\nLighthouse: mobile form factor, simulated slow 4G and 4x CPU, production build served with gzip.' +
       '\nFirst screen: Chromium at a phone viewport, unthrottled network, paint entries of PerformanceObserver.' +
       `\nCountry search: sandbox build; a Chromium trace per run, one letter every ${KEY_PAUSE_MS} ms x CPU rate;` +
-      '\n"to paint" runs from the task of keydown to the commit of the frame showing the new list,' +
-      ' "work" is main-thread busy time in it, "with pictures" until the next letter.',
+      '\n"to paint" runs from the task of keydown to the commit of the next frame after the input event' +
+      ' (it shows the new first rows), "work" is main-thread busy time in it; the rows below the view' +
+      ' and the flag pictures follow, counted "until the next key".',
   );
 }
 

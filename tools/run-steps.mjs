@@ -21,6 +21,8 @@ const steps = [
   ],
   // The stats let the size tools walk what the first download holds.
   ['production build', 'npx', ['ng', 'build', '--configuration', 'production', '--stats-json']],
+  // Reads the production build's stats: no second build.
+  ['first download', 'node', ['tools/first-download.mjs']],
   ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
   ['translation keys', 'node', ['tools/i18n-check.mjs']],
   ['unit tests', 'node', ['tools/unit.mjs']],
@@ -32,6 +34,11 @@ const only = process.argv.slice(2);
 const failed = [];
 for (const [name, cmd, args] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue;
+  if (name === 'first download' && failed.includes('production build')) {
+    console.log(`\n== ${name}: skipped, the production build failed`);
+    failed.push(name);
+    continue;
+  }
   if (name === 'browser tests' && failed.includes('sandbox build')) {
     console.log(`\n== ${name}: skipped, the sandbox build failed`);
     failed.push(name);

@@ -1,9 +1,32 @@
 import { Injector, Provider, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
 import { environment } from '../environments/environment';
-import { CAPTCHA_SETTINGS } from './platform/captcha';
+import { CAPTCHA_SETTINGS } from './platform/captcha-settings';
 import { COMPONENT_LOADER } from './core/component-loader';
-import { PAYMENT_SERVICE } from './core/services/payment-service.token';
-import { PaymentService } from './payments';
+import { LazyModule } from './core/services/lazy-module';
+import { PAYMENT_SERVICE, PaymentServiceApi } from './core/services/payment-service.token';
+
+/** The payments code: start-up only holds its token, the code loads with the first call. */
+export const paymentsKit = new LazyModule(() => import('./payments'));
+
+/** The payment service behind its token; calls made before its code has loaded wait for it. */
+function paymentServiceOnUse(injector: Injector): PaymentServiceApi {
+  const service = () => injector.get(paymentsKit.loaded!.PaymentService);
+  const later = <T>(call: (s: PaymentServiceApi) => Observable<T>): Observable<T> =>
+    paymentsKit.loaded
+      ? call(service())
+      : defer(() => from(paymentsKit.get())).pipe(switchMap(() => call(service())));
+  return {
+    changeBalance: (text) =>
+      paymentsKit.with(
+        () => service().changeBalance(text),
+        (error: unknown) => console.error('The payments code did not load', error),
+      ),
+    detectBalanceChange: () => later((s) => s.detectBalanceChange()),
+    getMyIpAddress: () => later((s) => s.getMyIpAddress()),
+    finishPaypalPayment: (query) => later((s) => s.finishPaypalPayment(query)),
+  };
+}
 
 /**
  * What the features lend the shared code (services behind its tokens, the registered components)
@@ -14,7 +37,7 @@ export const FEATURE_PROVIDERS: Provider[] = [
     provide: CAPTCHA_SETTINGS,
     useValue: { siteKey: environment.captchaSiteKey, scriptUrl: environment.captchaScriptUrl },
   },
-  { provide: PAYMENT_SERVICE, useExisting: PaymentService },
+  { provide: PAYMENT_SERVICE, useFactory: () => paymentServiceOnUse(inject(Injector)) },
   {
     provide: COMPONENT_LOADER,
     useFactory: () => {

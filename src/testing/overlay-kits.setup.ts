@@ -12,8 +12,9 @@ import {
   toastKit,
   loadingKit,
 } from '../app/core/services/lazy-module';
+import { paymentsKit } from '../app/feature-providers';
 
-// In the app the overlay kits (loaders among them), the cipher, the date library and the shared flows load on first use; tests open overlays in the same turn, as the app
+// In the app the overlay kits (loaders among them), the cipher, the date library, the payments code and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(() =>
   Promise.all(
@@ -30,6 +31,7 @@ beforeAll(() =>
       inAppBrowserFlowKit,
       cipherKit,
       dateKit,
+      paymentsKit,
     ].map((k) => k.get()),
   ),
 );

@@ -1,5 +1,8 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 import { testDevice } from './test-hooks';
+
+export { CAPTCHA_SETTINGS, type CaptchaSettings } from './captcha-settings';
 
 /**
  * One invisible captcha widget. Tokens are single-use: each `execute` gives a new one.
@@ -31,13 +34,6 @@ declare global {
 }
 
 /** The provider account of this build; the app provides it from its settings. */
-export interface CaptchaSettings {
-  readonly siteKey: string;
-  /** The provider's script; empty where none may be fetched. */
-  readonly scriptUrl: string;
-}
-
-export const CAPTCHA_SETTINGS = new InjectionToken<CaptchaSettings>('captcha settings');
 
 /** A scripted sandbox answer that also makes the token expire after a while. */
 interface ScriptedToken {
