@@ -429,7 +429,9 @@ function keystrokeFigures(trace, pauseMs) {
   const commits = main
     .filter((e) => e.name === 'Commit' && e.ph === 'X')
     .sort((a, b) => a.ts - b.ts);
-  const inputs = main.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'ionInput');
+  const inputs = main.filter(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'ionInput',
+  );
   const marks = main.filter((e) => e.name === LIST_MARK);
   const traceEnd = Math.max(...main.map((e) => e.ts + (e.dur ?? 0)));
   return keydowns.map((keydown, i) => {
