@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, RouteConfigLoadEnd, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
+import { scriptFramesAndIdle } from '../testing/scripted-frames';
 import { IdlePreloading, PRELOAD_AT_ONCE } from './idle-preloading';
 
 /** The preloader over scripted frames, idle moments and module loads. */
 function setUp() {
-  const frames: (() => void)[] = [];
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+  const { frames, idle } = scriptFramesAndIdle();
   TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const preloading = TestBed.inject(IdlePreloading);
   const events = TestBed.inject(Router).events as Subject<unknown>;

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
+import { scriptFramesAndIdle } from '../../../testing/scripted-frames';
 import { FIRST_SCREEN_WAIT_MS, FirstScreenIdle } from './first-screen-idle';
 
 /** The moment over scripted frames and idle callbacks. */
 function setUp() {
-  const frames: (() => void)[] = [];
-  const idle: (() => void)[] = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-  vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+  const { frames, idle } = scriptFramesAndIdle();
   TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const router = TestBed.inject(Router);
   let ready = false;
