@@ -213,7 +213,8 @@ export function useApp() {
 
     /**
      * Scripts a phone device operation of the sandbox build ("dialler.call", "push.getToken"...):
-     * { resolve } answers it, { reject: "message" } fails it, null clears the script.
+     * { resolve } answers it, { reject: "message" } fails it, { never: true } leaves it unanswered,
+     * null clears the script.
      */
     scriptDevice(key, script) {
       return app.page.evaluate(([k, s]) => window.quovixTest.scriptDevice(k, s), [key, script]);
@@ -224,6 +225,13 @@ export function useApp() {
         (d) => window.quovixTest.deviceCalls().filter((c) => !d || c.device === d),
         device,
       );
+    },
+    /**
+     * Sends a phone device event of the sandbox build: "inAppBrowser.loaded" with the address,
+     * "inAppBrowser.exit". Resolves with how many listeners it reached.
+     */
+    deviceEvent(key, payload) {
+      return app.page.evaluate(([k, p]) => window.quovixTest.deviceEvent(k, p), [key, payload]);
     },
 
     /** Queues scripted answers: { status?, body?, delayMs?, drop?, times? }. */

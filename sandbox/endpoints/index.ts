@@ -9,6 +9,7 @@ import { authRegisterEndpoints } from './auth-register';
 import { callingEndpoints } from './calling';
 import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
+import { paymentEndpoints } from './payments';
 import { paypalEndpoints } from './paypal';
 import { pushEndpoints } from './push';
 import { rateEndpoints } from './rates';
@@ -29,6 +30,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...pushEndpoints,
   ...userIpEndpoints,
   ...paymentMethodEndpoints,
+  ...paymentEndpoints,
   ...paypalEndpoints,
   ...rateEndpoints,
   ...sendMoneyEndpoints,

@@ -71,8 +71,22 @@ export const COMPONENT_REGISTRY = [
   { selector: 'payvalida-payment-method', container: 'modal', inputs: ['data'] },
   // CvcHelpComponent, DocumentModalComponent, PopoverCardComponent, PaymentConfirmationComponent:
   // registered by the payments feature.
-  { selector: 'qx-cvc-help', container: 'dialog', inputs: [] },
-  { selector: 'qx-document-modal', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-cvc-help',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./payments/components/cvc-help/cvc-help.component').then((m) => m.CvcHelpComponent),
+  },
+  {
+    selector: 'qx-document-modal',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./payments/components/document-modal/document-modal.component').then(
+        (m) => m.DocumentModalComponent,
+      ),
+  },
   { selector: 'qx-popover-card', container: 'popover', inputs: ['cards'] },
   { selector: 'qx-payment-confirmation', container: 'dialog', inputs: [] },
   {

@@ -2,6 +2,7 @@ import { Injector, Provider, inject } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import { environment } from '../environments/environment';
 import { CAPTCHA_SETTINGS } from './platform/captcha-settings';
+import { CARD_KIT_SETTINGS } from './platform/card-kit-settings';
 import { COMPONENT_LOADER } from './core/component-loader';
 import { LazyModule } from './core/services/lazy-module';
 import { PAYMENT_SERVICE, PaymentServiceApi } from './core/services/payment-service.token';
@@ -36,6 +37,13 @@ export const FEATURE_PROVIDERS: Provider[] = [
   {
     provide: CAPTCHA_SETTINGS,
     useValue: { siteKey: environment.captchaSiteKey, scriptUrl: environment.captchaScriptUrl },
+  },
+  {
+    provide: CARD_KIT_SETTINGS,
+    useValue: {
+      shift4ScriptUrl: environment.shift4ScriptUrl,
+      stripeScriptUrl: environment.stripeScriptUrl,
+    },
   },
   { provide: PAYMENT_SERVICE, useFactory: () => paymentServiceOnUse(inject(Injector)) },
   {

@@ -15,7 +15,12 @@ import { QuovixConfigService } from './core/config/quovix-config.service';
 import { CommonService } from './core/services/common.service';
 import { MessageService } from './core/services/message.service';
 import { TestDeviceCall, TestDeviceScript } from './platform/test-device';
-import { scriptTestDevice, setTestPlatform, testDeviceCalls } from './platform/test-hooks';
+import {
+  emitTestDeviceEvent,
+  scriptTestDevice,
+  setTestPlatform,
+  testDeviceCalls,
+} from './platform/test-hooks';
 
 // Sandbox build only: lets the browser tests drive phone-only paths and open dialogs directly.
 
@@ -44,6 +49,8 @@ export interface QuovixTestHooks {
   scriptDevice(key: string, script: TestDeviceScript | null): void;
   /** The phone device calls of this page load, in order. */
   deviceCalls(): TestDeviceCall[];
+  /** Sends a phone device event ("inAppBrowser.loaded" with an address...); answers the listeners reached. */
+  deviceEvent(key: string, payload?: unknown): number;
   /** Shortens (or restores) how long an ordinary request waits for its answer, for this page load. */
   setRequestBound(ms: number): void;
   [hook: string]: unknown;
@@ -135,6 +142,7 @@ export function installTestHooks(injector: Injector): void {
     },
     scriptDevice: scriptTestDevice,
     deviceCalls: testDeviceCalls,
+    deviceEvent: emitTestDeviceEvent,
     setRequestBound(ms: number) {
       injector.get(QuovixConfigService).requestTimeoutMs = ms;
     },

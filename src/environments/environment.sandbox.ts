@@ -24,6 +24,11 @@ export const environment: Settings = {
   paypalEnvironment: 'sandbox',
   shift4PublicKey: 'pk_test_sandbox',
   stripePublicKey: 'pk_test_sandbox',
+  shift4ScriptUrl: '',
+  stripeScriptUrl: '',
+  walletMerchantId: 'merchant.example.quovix.sandbox',
+  walletAndroidMerchantId: 'merchant.example.quovix.sandbox.android',
+  googlePayMerchantId: 'SANDBOX-GOOGLEPAY-MERCHANT',
   googleClientId: 'sandbox-google-client',
   facebookAppId: 'sandbox-facebook-app',
   cubaTestAuth: {

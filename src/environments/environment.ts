@@ -22,6 +22,11 @@ export const environment: Settings = {
   paypalEnvironment: 'sandbox',
   shift4PublicKey: 'pk_test_dev',
   stripePublicKey: 'pk_test_dev',
+  shift4ScriptUrl: 'https://js.dev.shift4.com/shift4.js',
+  stripeScriptUrl: 'https://js.stripe.com/v3/',
+  walletMerchantId: 'merchant.example.quovix.dev',
+  walletAndroidMerchantId: 'merchant.example.quovix.dev.android',
+  googlePayMerchantId: 'DEV-GOOGLEPAY-MERCHANT',
   googleClientId: '',
   facebookAppId: '',
   cubaTestAuth: {

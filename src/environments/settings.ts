@@ -51,6 +51,16 @@ export interface Settings {
   /** Publishable keys of the card processors' client kits. */
   shift4PublicKey: string;
   stripePublicKey: string;
+  /**
+   * Where the card processors' kits are loaded from: fixed addresses of the build, never one a
+   * server answer gives. Empty in the sandbox, whose stand-in fields need no script.
+   */
+  shift4ScriptUrl: string;
+  stripeScriptUrl: string;
+  /** Wallet sheet merchant identifiers: the default one, the one Android uses instead, Google Pay's. */
+  walletMerchantId: string;
+  walletAndroidMerchantId: string;
+  googlePayMerchantId: string;
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;

@@ -28,6 +28,22 @@ import {
 } from '../app/platform/google-sign-in';
 import { InAppBrowser, InAppBrowserOptions } from '../app/platform/in-app-browser';
 import { SecureStore } from '../app/platform/secure-store';
+import { WalletPay, WalletSheetRequest } from '../app/platform/wallet-pay';
+import { PaypalClientIds, PaypalSheet, PaypalSheetPayment } from '../app/platform/paypal-sheet';
+import {
+  CardField,
+  CardFieldChange,
+  CardFieldKind,
+  CardFieldOptions,
+  CardFields,
+  CardHolder,
+  CardKit,
+  CardKits,
+  CardProcessor,
+  CardTokenResult,
+  Shift4FieldChange,
+  StripeFieldChange,
+} from '../app/platform/card-kits';
 
 /** A platform whose name the test chooses. */
 export class FakeDevicePlatform {
@@ -563,5 +579,129 @@ export class FakeSecureStore implements Pick<SecureStore, SecureStoreOperation> 
     this.journal.push(`secure.${operation} ${key}`);
     if (operation in this.failures) return Promise.reject(this.failures[operation]);
     return Promise.resolve(apply());
+  }
+}
+
+// ---- Payment devices.
+
+/** The wallet: an availability answer and the sheet's answer, each scripted; requests are kept. */
+export class FakeWalletSheet implements Pick<WalletPay, 'canMakePayments' | 'requestPayment'> {
+  readonly available = new ScriptedAnswer<boolean>(true);
+  readonly sheet = new ScriptedAnswer<string>(
+    '{"paymentMethodData":{"tokenizationData":{"token":"wallet-token"}}}',
+  );
+  readonly requests: WalletSheetRequest[] = [];
+  canMakePayments(): Promise<boolean> {
+    return this.available.answer();
+  }
+  requestPayment(request: WalletSheetRequest): Promise<string> {
+    this.requests.push(structuredClone(request));
+    return this.sheet.answer();
+  }
+}
+
+/** The PayPal sheet: each step journaled ("paypal.init"...) and scripted. */
+export class FakePaypalSheet
+  extends JournalFake
+  implements Pick<PaypalSheet, 'init' | 'prepare' | 'pay'>
+{
+  readonly initAnswer = new ScriptedAnswer<void>(undefined);
+  readonly prepareAnswer = new ScriptedAnswer<void>(undefined);
+  readonly payAnswer = new ScriptedAnswer<unknown>({ response: { state: 'approved' } });
+  clientIds?: PaypalClientIds;
+  environment?: string;
+  payments: PaypalSheetPayment[] = [];
+  init(clientIds: PaypalClientIds): Promise<void> {
+    this.note('paypal.init');
+    this.clientIds = { ...clientIds };
+    return this.initAnswer.answer();
+  }
+  prepare(environment: string): Promise<void> {
+    this.note('paypal.prepare');
+    this.environment = environment;
+    return this.prepareAnswer.answer();
+  }
+  pay(payment: PaypalSheetPayment): Promise<unknown> {
+    this.note('paypal.pay');
+    this.payments.push({ ...payment });
+    return this.payAnswer.answer();
+  }
+}
+
+/** A hosted field: where it was mounted, and `change` plays a kit event to its handlers. */
+export class FakeCardField<C extends CardFieldChange> implements CardField<C> {
+  mountedAt?: string;
+  private readonly changes = new FakeEvents<C>();
+  constructor(
+    readonly kind: CardFieldKind,
+    readonly options: CardFieldOptions,
+    readonly group: FakeCardFields<C>,
+  ) {}
+  mount(selector: string): void {
+    this.mountedAt = selector;
+  }
+  on(event: 'change', handler: (change: C) => void): void {
+    if (event === 'change') this.changes.add(handler);
+  }
+  change(event: C): void {
+    this.changes.emit(event);
+  }
+}
+
+export class FakeCardFields<C extends CardFieldChange> implements CardFields<C> {
+  readonly created: FakeCardField<C>[] = [];
+  constructor(readonly locale: string) {}
+  create(kind: CardFieldKind, options: CardFieldOptions): FakeCardField<C> {
+    const field = new FakeCardField<C>(kind, options, this);
+    this.created.push(field);
+    return field;
+  }
+  field(kind: CardFieldKind): FakeCardField<C> | undefined {
+    return this.created.find((field) => field.kind === kind);
+  }
+}
+
+/** A processor kit whose fields a test drives and whose token answer it scripts. */
+export class FakeCardKit<C extends CardFieldChange> implements CardKit<C> {
+  readonly made: FakeCardFields<C>[] = [];
+  /** Set to hold the fields back, as a Stripe factory that has not arrived yet. */
+  readonly fieldsAnswer = new ScriptedAnswer<void>(undefined);
+  readonly tokens = new ScriptedAnswer<CardTokenResult>({ token: { id: 'tok_test_4242' } });
+  readonly tokenRequests: { source: CardFields<C> | CardField<C>; holder: CardHolder }[] = [];
+  constructor(
+    readonly processor: CardProcessor,
+    public publicKey: string,
+  ) {}
+  setPublicKey(publicKey: string): void {
+    this.publicKey = publicKey;
+  }
+  async fields(options: { locale: string }): Promise<FakeCardFields<C>> {
+    await this.fieldsAnswer.answer();
+    const fields = new FakeCardFields<C>(options.locale);
+    this.made.push(fields);
+    return fields;
+  }
+  createToken(source: CardFields<C> | CardField<C>, holder: CardHolder): Promise<CardTokenResult> {
+    this.tokenRequests.push({ source, holder: { ...holder } });
+    return this.tokens.answer();
+  }
+}
+
+/** Hands out one Shift4 kit per key and a single Stripe kit whose key is replaced, like the real one. */
+export class FakeCardKits implements Pick<CardKits, 'shift4' | 'stripe'> {
+  readonly shift4Kits: FakeCardKit<Shift4FieldChange>[] = [];
+  readonly stripeKit = new FakeCardKit<StripeFieldChange>('stripe', '');
+  /** Rejects the next kit when set, as a kit script that did not load. */
+  loadFailure?: unknown;
+  shift4(publicKey: string): Promise<FakeCardKit<Shift4FieldChange>> {
+    if (this.loadFailure) return Promise.reject(this.loadFailure);
+    const kit = new FakeCardKit<Shift4FieldChange>('shift4', publicKey);
+    this.shift4Kits.push(kit);
+    return Promise.resolve(kit);
+  }
+  stripe(publicKey: string): Promise<FakeCardKit<StripeFieldChange>> {
+    if (this.loadFailure) return Promise.reject(this.loadFailure);
+    this.stripeKit.setPublicKey(publicKey);
+    return Promise.resolve(this.stripeKit);
   }
 }

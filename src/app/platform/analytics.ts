@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { testDevice } from './test-hooks';
 
 interface NativeAnalyticsPlugin {
   logEvent(options: { name: string; params: Record<string, unknown> }): Promise<void>;
@@ -16,6 +17,11 @@ export class Analytics {
 
   logEvent(name: string, params: Record<string, unknown> = {}): void {
     if (!this.devicePlatform.isPhone()) {
+      return;
+    }
+    const standIn = testDevice('analytics');
+    if (standIn) {
+      void standIn.call('logEvent', [name, params], undefined).catch(() => undefined);
       return;
     }
     NativeAnalytics.logEvent({ name, params }).catch(() => undefined);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { testDevice } from './test-hooks';
 
 export interface AppRatingTexts {
   title: string;
@@ -35,7 +36,9 @@ export class AppRating {
       return;
     }
     try {
-      await NativeAppRating.prompt({ stores, texts });
+      const standIn = testDevice('appRating');
+      if (standIn) await standIn.call('prompt', [{ stores, texts }], undefined);
+      else await NativeAppRating.prompt({ stores, texts });
     } catch (error) {
       console.warn('Rating prompt could not be shown', error);
     }

@@ -22,6 +22,12 @@ export function testDeviceCalls(): TestDeviceCall[] {
   return [];
 }
 
+export function emitTestDeviceEvent(key: string, payload?: unknown): number {
+  void key;
+  void payload;
+  return 0;
+}
+
 /** Phone hardware stand-ins exist only in the sandbox build. */
 export function testDevice(name: string): TestDevice | undefined {
   void name;

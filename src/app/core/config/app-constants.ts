@@ -103,12 +103,21 @@ export const AppConstants = {
   monthNamesCr,
   monthNamesHi,
   monthNamesId,
-  cardMonths: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'],
+  /** Expiry months of the local card form; each `month` is shown and sent as it stands. */
+  cardMonths: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'].map(
+    (month) => ({
+      month,
+    }),
+  ) as readonly { readonly month: string }[],
   cipherPassphrase: environment.cipherPassphrase,
   usageRecordingProjectId: environment.usageRecordingProjectId,
   paypalProductionClientId: environment.paypalProductionClientId,
   paypalSandboxClientId: environment.paypalSandboxClientId,
   paypalEnvironment: environment.paypalEnvironment,
+  walletMerchantId: environment.walletMerchantId,
+  walletAndroidMerchantId: environment.walletAndroidMerchantId,
+  googlePayMerchantId: environment.googlePayMerchantId,
+  stripePublicKey: environment.stripePublicKey,
   androidStoreLink: environment.androidStoreLink,
   iosStoreLink: environment.iosStoreLink,
   appStoreIds: environment.appStoreIds,

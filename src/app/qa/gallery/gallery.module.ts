@@ -34,6 +34,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'payment-dialogs',
+        loadChildren: () =>
+          import('./payment-dialogs/payment-dialogs-gallery.module').then(
+            (m) => m.PaymentDialogsGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
