@@ -41,6 +41,27 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'payment-methods',
+        loadChildren: () =>
+          import('./payment-methods/payment-methods-gallery.module').then(
+            (m) => m.PaymentMethodsGalleryModule,
+          ),
+      },
+      {
+        path: 'payment-checkout',
+        loadChildren: () =>
+          import('./payment-checkout/payment-checkout-gallery.module').then(
+            (m) => m.PaymentCheckoutGalleryModule,
+          ),
+      },
+      {
+        path: 'payment-cart',
+        loadChildren: () =>
+          import('./payment-cart/payment-cart-gallery.module').then(
+            (m) => m.PaymentCartGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PaymentCartGalleryPage } from './payment-cart-gallery.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: PaymentCartGalleryPage }]), IonContent],
+  declarations: [PaymentCartGalleryPage],
+})
+export class PaymentCartGalleryModule {}
