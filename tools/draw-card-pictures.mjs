@@ -1,5 +1,7 @@
 // Draws the security-code help pictures, one pair per language: `<lang>_card2.png` the back of a
 // card with its three digits, `<lang>_card1.png` the front of a card with its four digits.
+// `card1.png` is the small card of the saved-card list, `iconCard.png` the card row of the method
+// list and `google-pay-mark.png` its wallet row on Android.
 // Run once after changing a caption: node tools/draw-card-pictures.mjs
 import { chromium } from 'playwright-core';
 
@@ -62,5 +64,29 @@ for (const [lang, [backCaption, frontCaption]] of Object.entries(CAPTIONS)) {
     );
     await page.screenshot({ path: `src/assets/images/${name}`, omitBackground: true });
   }
+}
+const small = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64">
+  <rect x="4" y="6" width="88" height="54" rx="8" fill="#1f7fd1"/>
+  <rect x="4" y="16" width="88" height="10" fill="#0a4d7a"/>
+  <rect x="12" y="38" width="40" height="6" rx="3" fill="#e8f5fe"/>
+  <rect x="60" y="38" width="22" height="6" rx="3" fill="#e8f5fe"/>
+</svg>`;
+const wallet = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64">
+  <rect x="2" y="8" width="92" height="48" rx="10" fill="#fff" stroke="#5f6d77" stroke-width="2"/>
+  <path d="M14 24 h20 a4 4 0 0 1 4 4 v12 a4 4 0 0 1 -4 4 h-20 z" fill="#1f7fd1"/>
+  <circle cx="30" cy="34" r="3" fill="#fff"/>
+  <text x="64" y="40" font-family="Arial, sans-serif" font-size="17" font-weight="700"
+        text-anchor="middle" fill="#3c4a54">Pay</text>
+</svg>`;
+await page.setViewportSize({ width: 96, height: 64 });
+for (const [name, svg] of [
+  ['card1.png', small],
+  ['iconCard.png', small],
+  ['google-pay-mark.png', wallet],
+]) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.screenshot({ path: `src/assets/images/${name}`, omitBackground: true });
 }
 await browser.close();

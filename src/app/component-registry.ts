@@ -41,8 +41,15 @@ export const COMPONENT_REGISTRY = [
         (m) => m.ActionSheetComponent,
       ),
   },
-  // DlocalPaymentMethodComponent: registered by the payments feature.
-  { selector: 'dlocal-payment-method', container: 'modal', inputs: ['data'] },
+  {
+    selector: 'dlocal-payment-method',
+    container: 'modal',
+    inputs: ['data'],
+    load: () =>
+      import('./payments/components/dlocal-payment-method/dlocal-payment-method.component').then(
+        (m) => m.DlocalPaymentMethodComponent,
+      ),
+  },
   {
     selector: 'qx-alert',
     container: 'dialog',
@@ -68,7 +75,15 @@ export const COMPONENT_REGISTRY = [
   },
   // PayvalidaPaymentMethodComponent: its rows are the payments feature's method cards, so that
   // feature registers it.
-  { selector: 'payvalida-payment-method', container: 'modal', inputs: ['data'] },
+  {
+    selector: 'payvalida-payment-method',
+    container: 'modal',
+    inputs: ['data'],
+    load: () =>
+      import('./payments/components/payvalida-payment-method/payvalida-payment-method.component').then(
+        (m) => m.PayvalidaPaymentMethodComponent,
+      ),
+  },
   // CvcHelpComponent, DocumentModalComponent, PopoverCardComponent, PaymentConfirmationComponent:
   // registered by the payments feature.
   {
@@ -87,8 +102,24 @@ export const COMPONENT_REGISTRY = [
         (m) => m.DocumentModalComponent,
       ),
   },
-  { selector: 'qx-popover-card', container: 'popover', inputs: ['cards'] },
-  { selector: 'qx-payment-confirmation', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-popover-card',
+    container: 'popover',
+    inputs: ['cards'],
+    load: () =>
+      import('./payments/components/popover-card/popover-card.component').then(
+        (m) => m.PopoverCardComponent,
+      ),
+  },
+  {
+    selector: 'qx-payment-confirmation',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./payments/components/payment-confirmation/payment-confirmation.component').then(
+        (m) => m.PaymentConfirmationComponent,
+      ),
+  },
   {
     selector: 'qx-bundle-alert',
     container: 'dialog',
@@ -116,7 +147,15 @@ export const COMPONENT_REGISTRY = [
   // RechargeDetailsComponent: registered by the history feature.
   { selector: 'qx-recharge-details', container: 'dialog', inputs: [] },
   // InstallmentsModalComponent: registered by the payments feature.
-  { selector: 'qx-installments-modal', container: 'modal', inputs: ['data'] },
+  {
+    selector: 'qx-installments-modal',
+    container: 'modal',
+    inputs: ['data'],
+    load: () =>
+      import('./payments/components/installments-modal/installments-modal.component').then(
+        (m) => m.InstallmentsModalComponent,
+      ),
+  },
   {
     selector: 'qx-profile-additional-data',
     container: 'modal',

@@ -1,4 +1,10 @@
 // What the other features may use of payments.
 export { PaymentService } from './services/payment.service';
+// The widgets the paying pages put on their screens, and the dialogs they open.
+export { PaymentMethodWidgetsModule } from './components/payment-method-widgets.module';
+export { PaymentCartWidgetsModule } from './components/payment-cart-widgets.module';
+export type { CartTotals } from './components/shopping-cart-details/shopping-cart-details.component';
+export { PaymentCheckoutWidgetsModule } from './components/payment-checkout-widgets.module';
+export { PaymentDialogs } from './components/payment-dialogs';
 
 export * from './pages';

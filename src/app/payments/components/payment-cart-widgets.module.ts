@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CorePipesModule } from '../../core/pipes/core-pipes.module';
+import { RechargeNumberComponent } from './recharge-number/recharge-number.component';
+import { ShoppingCartDetailsComponent } from './shopping-cart-details/shopping-cart-details.component';
+
+/** The cart box and the cart lines that the paying pages show. */
+@NgModule({
+  declarations: [ShoppingCartDetailsComponent, RechargeNumberComponent],
+  imports: [IonCheckbox, IonIcon, TranslatePipe, CorePipesModule],
+  exports: [ShoppingCartDetailsComponent, RechargeNumberComponent],
+})
+export class PaymentCartWidgetsModule {}
