@@ -1,6 +1,8 @@
 // What the other features may use of payments.
 export { PaymentService } from './services/payment.service';
-// The widgets the paying pages put on their screens, and the dialogs they open.
+// The widgets the paying pages put on their screens (all of them, or one group), and the dialogs
+// they open.
+export { PaymentsWidgetsModule } from './components/payments-widgets.module';
 export { PaymentMethodWidgetsModule } from './components/payment-method-widgets.module';
 export { PaymentCartWidgetsModule } from './components/payment-cart-widgets.module';
 export type { CartTotals } from './components/shopping-cart-details/shopping-cart-details.component';
