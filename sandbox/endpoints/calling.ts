@@ -5,6 +5,7 @@ import type { PastNumber } from '../../src/app/calling/models/past-number';
 import calling from '../fixtures/calling.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
+import { rowRemovalEndpoints } from './history-rows';
 import type { Account } from '../state';
 import { LANGUAGES, textField } from './user-fields';
 
@@ -121,33 +122,7 @@ export const callingEndpoints: EndpointDef[] = [
         : { status: 'success', message_code: 'no_results_found', calls: [], count: PAGE_SIZE };
     },
   },
-  {
-    method: 'POST',
-    name: 'delete/call',
-    handle: (ctx) => {
-      const account = signedIn(ctx);
-      if (account instanceof Reply) return account;
-      const rowId = isRecord(ctx.body) ? ctx.body['row_id'] : undefined;
-      if (typeof rowId !== 'string' && typeof rowId !== 'number') {
-        return { status: 'error', error_code: 'missing_field' };
-      }
-      const history = historyOf(account);
-      const index = history.findIndex((row) => String(row.row_id) === String(rowId));
-      if (index < 0) return { status: 'error', error_code: 'record_not_found' };
-      history.splice(index, 1);
-      return { status: 'success' };
-    },
-  },
-  {
-    method: 'POST',
-    name: 'clear_all_call_history',
-    handle: (ctx) => {
-      const account = signedIn(ctx);
-      if (account instanceof Reply) return account;
-      historyOf(account).length = 0;
-      return { status: 'success', clear_all: true };
-    },
-  },
+  ...rowRemovalEndpoints({ one: 'delete/call', all: 'clear_all_call_history' }, historyOf),
   {
     // The app reports a SIM it could not read, signed in or not; the request log keeps the report.
     method: 'POST',

@@ -3,6 +3,7 @@ import { signedIn } from '../auth';
 import fixture from '../fixtures/payments.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
+import { rowRemovalEndpoints } from './history-rows';
 import type { Account } from '../state';
 import { textField } from './user-fields';
 
@@ -134,31 +135,8 @@ export const paymentEndpoints: EndpointDef[] = [
         : { status: 'success', message_code: 'no_results_found', payments: [] };
     },
   },
-  {
-    method: 'POST',
-    name: 'delete/transaction',
-    handle: (ctx) => {
-      const account = signedIn(ctx);
-      if (account instanceof Reply) return account;
-      const rowId = isRecord(ctx.body) ? ctx.body['row_id'] : undefined;
-      if (typeof rowId !== 'string' && typeof rowId !== 'number') {
-        return { status: 'error', error_code: 'missing_field' };
-      }
-      const history = historyOf(account);
-      const index = history.findIndex((row) => String(row.row_id) === String(rowId));
-      if (index < 0) return { status: 'error', error_code: 'record_not_found' };
-      history.splice(index, 1);
-      return { status: 'success' };
-    },
-  },
-  {
-    method: 'POST',
-    name: 'clear_all_transaction_history',
-    handle: (ctx) => {
-      const account = signedIn(ctx);
-      if (account instanceof Reply) return account;
-      historyOf(account).length = 0;
-      return { status: 'success', clear_all: true };
-    },
-  },
+  ...rowRemovalEndpoints(
+    { one: 'delete/transaction', all: 'clear_all_transaction_history' },
+    historyOf,
+  ),
 ];

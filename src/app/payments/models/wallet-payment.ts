@@ -1,16 +1,7 @@
-/** What the wallet sheet is asked for; the same shape as the sheet's own request. */
-export interface WalletPaymentRequest {
-  merchantId: string;
-  purpose: string;
-  /** USD, rounded to cents. */
-  amount: number;
-  countryCode: string;
-  currencyCode: string;
-  environment: string;
-  gateway: string;
-  gpMerchantName: string;
-  gpMerchantId: string;
-}
+import type { WalletSheetRequest } from '../../platform/wallet-pay';
+
+/** What the wallet sheet is asked for: the sheet's own request, its `amount` in USD rounded to cents. */
+export type WalletPaymentRequest = WalletSheetRequest;
 
 /**
  * The sheet's answer, parsed. Google Pay carries the token under `paymentMethodData`; Apple Pay
