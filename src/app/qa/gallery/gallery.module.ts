@@ -62,6 +62,25 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'card-entry',
+        loadChildren: () =>
+          import('./card-entry/card-entry-gallery.module').then((m) => m.CardEntryGalleryModule),
+      },
+      {
+        path: 'card-payment',
+        loadChildren: () =>
+          import('./card-payment/card-payment-gallery.module').then(
+            (m) => m.CardPaymentGalleryModule,
+          ),
+      },
+      {
+        path: 'purchase-details',
+        loadChildren: () =>
+          import('./purchase-details/purchase-details-gallery.module').then(
+            (m) => m.PurchaseDetailsGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
