@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { CardInputComponent } from './card-input/card-input.component';
@@ -22,6 +28,12 @@ const WIDGETS = [
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    IonCheckbox,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
     TranslatePipe,
     CorePipesModule,
     PaymentCartWidgetsModule,
