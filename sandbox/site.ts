@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
+import { checkoutPage } from './checkout-pages';
 
 // Small stand-ins for the service's web-site pages that the app opens (terms, privacy, help chat,
-// web store), so that a tab the app opens shows something and leads back.
+// web store, hosted checkouts), so that a tab the app opens shows something and leads back.
 
 interface SitePage {
   title: string;
@@ -37,6 +38,21 @@ const PAGES: { match: RegExp; page: SitePage }[] = [
     page: {
       title: 'Web store',
       text: 'The web store of the service opens here for the signed-in customer. This page stands in for the store in the sandbox.',
+    },
+  },
+  {
+    // The in-app browser closes on this address before it shows; a tab shows this.
+    match: /^\/site\/app\/help\/close\/?$/,
+    page: {
+      title: 'All done',
+      text: 'You can close this page and go back to the app.',
+    },
+  },
+  {
+    match: /^\/site\/app\/paypal-return\/?$/,
+    page: {
+      title: 'Back from PayPal',
+      text: 'You can close this page: the app shows how your payment went.',
     },
   },
   {
@@ -83,6 +99,12 @@ const NOT_FOUND: SitePage = {
 /** Answers a web-site address under /site: one of its pages, or a page that says there is none. */
 export function serveSitePage(pathname: string, res: ServerResponse): void {
   const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+  const checkout = checkoutPage(pathname);
+  if (checkout) {
+    res.writeHead(checkout.status, headers);
+    res.end(checkout.html);
+    return;
+  }
   for (const { match, page } of PAGES) {
     const found = match.exec(pathname);
     if (!found) continue;

@@ -7,6 +7,7 @@ import { authProfileDataEndpoints } from './auth-profile-data';
 import { authRecoveryEndpoints } from './auth-recovery';
 import { authRegisterEndpoints } from './auth-register';
 import { callingEndpoints } from './calling';
+import { fundsEndpoints } from './funds';
 import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
 import { paymentEndpoints } from './payments';
@@ -32,6 +33,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...paymentMethodEndpoints,
   ...paymentEndpoints,
   ...paypalEndpoints,
+  ...fundsEndpoints,
   ...rateEndpoints,
   ...sendMoneyEndpoints,
   ...sendMoneyFormEndpoints,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { signedIn } from '../auth';
 import { Reply, type EndpointDef } from '../registry';
+import { finishPaypalFunds } from './funds';
 
 /** The app posts here after PayPal returned with `success` "true": the payment is booked. */
 export const paypalEndpoints: EndpointDef[] = [
@@ -10,6 +11,8 @@ export const paypalEndpoints: EndpointDef[] = [
     handle: (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
+      const funds = finishPaypalFunds(account, ctx.body);
+      if (funds) return funds;
       return {
         status: 'success',
         transaction_id: `PP-${randomUUID().slice(0, 8).toUpperCase()}`,

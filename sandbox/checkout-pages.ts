@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+
+// Stand-ins for the hosted checkouts that a cash, bank or PayPal payment sends the user to. They
+// live on the sandbox's own host, which the sandbox build of the app treats as its return host.
+
+export interface CashCheckout {
+  kind: 'cash' | 'bank';
+  /** The local method's name, as its list shows it. */
+  method: string;
+  /** What the user pays, in USD. */
+  amount: number;
+  reference: string;
+  hours: number;
+}
+
+export interface PaypalCheckout {
+  kind: 'paypal';
+  amount: number;
+}
+
+type Checkout = CashCheckout | PaypalCheckout;
+
+// Outside the sandbox state on purpose: the pages are served without it, and ids are random, so a
+// page of an earlier run is harmless.
+const checkouts = new Map<string, Checkout>();
+
+/** Lower-case only: the app lower-cases every query value of a PayPal return it posts back. */
+export function checkoutId(): string {
+  return randomBytes(6).toString('hex');
+}
+
+export function openCheckout(id: string, checkout: Checkout): string {
+  checkouts.set(id, checkout);
+  return checkout.kind === 'paypal' ? `/site/paypal-checkout/${id}` : `/site/checkout/${id}`;
+}
+
+export const CLOSE_PATH = '/site/app/help/close';
+export const PAYPAL_RETURN_PATH = '/site/app/paypal-return';
+
+export function escapeHtml(value: string): string {
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}
+
+const usd = (amount: number) => `USD ${amount.toFixed(2)}`;
+
+/** The page of a checkout address, or undefined when the address is not one. */
+export function checkoutPage(pathname: string): { status: number; html: string } | undefined {
+  const found = /^\/site\/(checkout|paypal-checkout)\/([^/]+)\/?$/.exec(pathname);
+  if (!found) return undefined;
+  const [, route, id] = found;
+  const checkout = checkouts.get(id);
+  if (checkout?.kind === 'paypal' && route === 'paypal-checkout') {
+    return { status: 200, html: paypalPage(id, checkout) };
+  }
+  if (checkout && checkout.kind !== 'paypal' && route === 'checkout') {
+    return { status: 200, html: cashPage(checkout) };
+  }
+  return {
+    status: 404,
+    html: layout(
+      'Checkout not found',
+      '<p>This checkout does not exist or has expired.</p>' + closeLink('Back to the app'),
+    ),
+  };
+}
+
+function cashPage(c: CashCheckout): string {
+  const how =
+    c.kind === 'cash'
+      ? `Show this code at any ${escapeHtml(c.method)} counter and pay the amount below in cash.`
+      : `Make a transfer with ${escapeHtml(c.method)} and write this code as its reference.`;
+  return layout(
+    c.kind === 'cash' ? 'Pay in cash' : 'Pay by bank transfer',
+    `<dl>
+<dt>Method</dt><dd>${escapeHtml(c.method)}</dd>
+<dt>Amount to pay</dt><dd>${escapeHtml(usd(c.amount))}</dd>
+<dt>Reference code</dt><dd class="code">${escapeHtml(c.reference)}</dd>
+</dl>
+<p>${how} Your balance grows once the payment is confirmed, within ${c.hours} hours.</p>
+${closeLink('Done')}`,
+  );
+}
+
+function paypalPage(id: string, c: PaypalCheckout): string {
+  // A PayPal return carries the payment's id and a token; the app posts all but the token back.
+  const token = `ec-${id}`;
+  const back = (success: boolean) =>
+    `${PAYPAL_RETURN_PATH}?success=${success}&paymentId=${encodeURIComponent(id)}&token=${encodeURIComponent(token)}`;
+  return layout(
+    'PayPal',
+    `<p>Pay <strong>${escapeHtml(usd(c.amount))}</strong> to Quovix with your PayPal account.</p>
+<p><a class="button" href="${escapeHtml(back(true))}">Pay</a></p>
+<p><a href="${escapeHtml(back(false))}">Cancel</a></p>`,
+  );
+}
+
+function closeLink(text: string): string {
+  return `<p><a class="button" href="${CLOSE_PATH}">${escapeHtml(text)}</a></p>`;
+}
+
+/** Every caller escapes what it puts in `body`; `title` is escaped here. */
+export function layout(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)} · Quovix</title>
+<style>
+  body { margin: 0; font: 17px/1.5 system-ui, sans-serif; color: #1c2b36; background: #f4f8fb; }
+  header { background: #005fa8; color: #fff; padding: 20px 24px; }
+  h1 { margin: 0; font-size: 24px; }
+  main { max-width: 560px; margin: 0 auto; padding: 24px; }
+  dl { background: #fff; border-radius: 12px; padding: 16px 20px; margin: 0 0 16px; }
+  dt { font-size: 14px; color: #4a5a66; }
+  dd { margin: 0 0 12px; font-weight: 600; }
+  .code { font-size: 24px; letter-spacing: 2px; word-break: break-all; }
+  a { color: #005fa8; font-weight: 600; }
+  a.button { display: block; text-align: center; background: #005fa8; color: #fff;
+    padding: 14px; border-radius: 10px; text-decoration: none; }
+</style>
+</head>
+<body>
+<header><h1>${escapeHtml(title)}</h1></header>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
