@@ -1,17 +1,66 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  InjectionToken,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
 import { TopupCartItem } from '../../../core/models/topup-cart-item';
 import { UserProfile } from '../../../core/models/user-profile';
 import { RateTable } from '../../../core/pipes/rate-convert.pipe';
+import { AlertService } from '../../../core/services/alert.service';
+import { CommonService } from '../../../core/services/common.service';
+import { UserService } from '../../../core/services/user.service';
+import type { CardTokenResult } from '../../../platform/card-kit';
+import { CardElementsData } from '../../models/card-details';
+import { DocumentType } from '../../models/document-type';
 import { DynamicPaymentMethod } from '../../models/dynamic-payment-method';
+import { PaymentService } from '../../services/payment.service';
+import { documentName } from '../document-modal/document-modal.component';
+import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
+import { toCents } from '../shopping-cart-details/cart-money';
+import {
+  balanceCoversTotal,
+  balanceFallsShort,
+  bonusOffered,
+  brazilDocument,
+  checkedOf,
+  cleanDocument,
+} from './checkout-rules';
+
+/** How long the card pay waits for the processor's token before giving up. */
+export const CARD_TOKEN_WAIT_MS = new InjectionToken<number>('CARD_TOKEN_WAIT_MS', {
+  providedIn: 'root',
+  factory: () => 20_000,
+});
+
+/** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
+const LEAVING_METHODS = ['pay_with_googlepay', 'pay_with_applepay', 'Pay_With_PayPal'];
+/** Methods that are not charged in Brazil, so the Brazilian notice does not apply. */
+const NO_BRAZIL_NOTICE = ['Pay_With_PayPal', 'Pay_With_BTC'];
 
 /** The closing block of a checkout for every method but cards; the host pays. */
 @Component({
   selector: 'qx-purchase-details',
   standalone: false,
   templateUrl: './purchase-details.component.html',
+  styleUrl: './purchase-details.component.scss',
 })
-export class PurchaseDetailsComponent {
+export class PurchaseDetailsComponent implements OnInit {
+  readonly commonService = inject(CommonService);
+  readonly paymentService = inject(PaymentService);
+  readonly userService = inject(UserService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly tokenWaitMs = inject(CARD_TOKEN_WAIT_MS);
+
   /** The chosen method's button text, a translation key; absent: no pay button. */
   @Input() btnText?: string | null;
   @Input() detailsObject: CartTotals = {};
@@ -34,4 +83,197 @@ export class PurchaseDetailsComponent {
   @Output() readonly useBalance = new EventEmitter<Event>();
   @Output() readonly useBonus = new EventEmitter<Event>();
   @Output() readonly deleteItem = new EventEmitter<TopupCartItem>();
+
+  showMoreInfo = true;
+  brazilCountry: { document: string } = { document: '' };
+  number = '';
+  cursorPosition = 0;
+  /** The hosted fields' latest report; none yet means no complete card. */
+  cardData?: CardElementsData;
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+
+  ngOnInit(): void {
+    this.showMoreInfo = true;
+    void this.userService.loadUserProfile();
+  }
+
+  // ---- What the template shows
+
+  get iso(): string | undefined {
+    return this.userService.userProfile?.iso ?? this.userProfile?.iso;
+  }
+
+  get isBrazil(): boolean {
+    return this.iso === 'BR';
+  }
+
+  get usdBalance(): unknown {
+    return this.commonService.quovixBalance?.usd_balance;
+  }
+
+  get showsBalance(): boolean {
+    return this.page === 'recharge' && toCents(this.usdBalance) !== 0;
+  }
+
+  get balanceCoversTotal(): boolean {
+    return balanceCoversTotal(this.detailsObject, this.usdBalance);
+  }
+
+  get balanceFallsShort(): boolean {
+    return balanceFallsShort(this.detailsObject, this.usdBalance);
+  }
+
+  get showsBonus(): boolean {
+    return (
+      !!this.paymentService.paymentMethods?.referral_bonus &&
+      bonusOffered(this.detailsObject.amount, this.iso)
+    );
+  }
+
+  get showsLocalNotice(): boolean {
+    return (
+      !!this.paymentService.isCashMethod && !!this.paymentService.selectedDlocal?.alert_message
+    );
+  }
+
+  get showsBrazilNotice(): boolean {
+    return this.isBrazil && !NO_BRAZIL_NOTICE.includes(this.btnText ?? '');
+  }
+
+  get isStripe(): boolean {
+    return this.selectedDynamicMethod?.payment_method === 'stripe';
+  }
+
+  get blocked(): boolean {
+    return !!this.commonService.disabledBtn;
+  }
+
+  get cardReady(): boolean {
+    return this.commonService.cardComplete === true && !!this.cardData;
+  }
+
+  get documentLabel(): string {
+    return this.getDocumentName(
+      this.translate.getCurrentLang() ?? 'en',
+      this.paymentService.documentType,
+    );
+  }
+
+  // ---- Actions
+
+  toogleInfo(): void {
+    this.showMoreInfo = !this.showMoreInfo;
+  }
+
+  deleteCardItem(item: TopupCartItem): void {
+    this.deleteItem.emit(item);
+  }
+
+  getDocumentName(lang: string, type: DocumentType | undefined): string {
+    return documentName(type, lang);
+  }
+
+  switchBalance(event: Event): void {
+    this.detailsObject.use_balance = checkedOf(event);
+    this.useBalance.emit(event);
+  }
+
+  switchBonus(event: Event): void {
+    this.detailsObject.use_bonus = checkedOf(event);
+    this.useBonus.emit(event);
+  }
+
+  payAllWithBalance(): void {
+    if (this.blocked) return;
+    this.payWithBalance.emit('pay_with_balance');
+  }
+
+  /** The document filter of the plain digits entry. */
+  inputChange(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    this.cursorPosition = field.selectionStart ?? field.value.length;
+    const document = cleanDocument(field.value);
+    field.value = document;
+    this.paymentService.document = document;
+    if (document) {
+      this.number = document;
+      field.setSelectionRange(this.cursorPosition, this.cursorPosition);
+    }
+  }
+
+  /** The CPF entry: the mask is applied to whatever arrived, typed or pasted. */
+  brazilInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    field.value = maskDigits(BRAZIL_DOCUMENT_MASK, field.value);
+    this.brazilCountry.document = field.value;
+  }
+
+  /** The pay and wallet buttons: one press starts one payment. */
+  press(): void {
+    if (this.blocked) return;
+    this.commonService.disabledBtn = true;
+    this.clickPayment(this.btnText ?? '');
+  }
+
+  /** The card pay button. */
+  pressCard(): void {
+    if (this.blocked) return;
+    this.commonService.disabledBtn = true;
+    void this.pay();
+  }
+
+  /** The press step: the document the payment sends, then the host pays. */
+  clickPayment(text: string): void {
+    if (LEAVING_METHODS.includes(this.btnText ?? '')) this.commonService.disabledBtn = true;
+    if (this.isBrazil) this.paymentService.document = brazilDocument(this.brazilCountry.document);
+    this.makePayment.emit(text);
+  }
+
+  /** The Stripe path: a token of the card in the hosted fields, then the press step. */
+  async pay(): Promise<void> {
+    const report = this.cardData;
+    if (!this.cardReady || !report) {
+      this.commonService.disabledBtn = false;
+      return;
+    }
+    void this.alertService.presentLoader('', this.tokenWaitMs);
+    const answer = await this.askToken(report);
+    // Closed before the host hears of it: the host's own loader must not be the one closed.
+    void this.alertService.dismissLoader();
+    if (answer?.token) {
+      this.commonService.stripeToken = answer.token;
+      this.clickPayment(this.btnText ?? '');
+      return;
+    }
+    this.commonService.disabledBtn = false;
+    this.commonService.presentAlert('error', '', 'default_error_api_message');
+  }
+
+  cardUpdated(report: CardElementsData): void {
+    this.cardData = report;
+  }
+
+  /** The kit's answer, or nothing when it failed, is missing or came too late. */
+  private async askToken(report: CardElementsData): Promise<CardTokenResult | undefined> {
+    // Stripe makes tokens from the number field, Shift4 from its component group.
+    const source = report.cardNumberElement ?? report.cardGroupElement;
+    const kit = report.kit;
+    if (!kit || !source) return undefined;
+    const profile = this.userService.userProfile ?? {};
+    const name = `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((done) => {
+      timer = setTimeout(() => done(undefined), this.tokenWaitMs);
+    });
+    try {
+      return await Promise.race([kit.createToken(source, { name }), late]);
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 }
