@@ -45,6 +45,7 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
+import { BrandLookup, brandLookupOf, cardNumberCheck } from './card-number-check';
 import {
   bottomSheetKit,
   cardCheckKit,
@@ -78,10 +79,9 @@ const ERROR_CODE_TEXTS: Record<string, string> = {
 
 const PAYMENT_HISTORY = 'tabs/menu/payment-history';
 
-// The card-number check loads with the first card form; until then a number counts as unchecked.
-let cardNumberValid: ((text: string) => boolean) | undefined;
-const cardNumberCheck: ValidatorFn = (control) =>
-  !control.value || cardNumberValid?.(String(control.value)) ? null : { creditCard: true };
+// The brand table loads with the first card form; until then no number passes.
+let cardBrands: BrandLookup | undefined;
+const creditCardCheck: ValidatorFn = cardNumberCheck(() => cardBrands);
 
 /** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
@@ -104,11 +104,11 @@ export class CommonService extends CommonState {
   /** The local card form's number field; the card form owns its check. Built on first use. */
   get form(): FormGroup<{ creditCard: FormControl<string | null> }> {
     if (!this.cardForm) {
-      const creditCard = new FormControl('', [cardNumberCheck]);
+      const creditCard = new FormControl('', [creditCardCheck]);
       this.cardForm = new FormGroup({ creditCard });
       cardCheckKit.with(
         ({ default: validator }) => {
-          cardNumberValid = (text) => validator.number(text).isValid;
+          cardBrands = brandLookupOf(validator);
           creditCard.updateValueAndValidity();
         },
         (error: unknown) => console.error('The card-number check did not load', error),

@@ -1,15 +1,39 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConstants } from '../../../core/config/app-constants';
 import { UserProfile } from '../../../core/models/user-profile';
+import { CommonService } from '../../../core/services/common.service';
 import { CardKindChoice } from '../../models/card-type-config';
 import { CardDetails, CardElementsData } from '../../models/card-details';
+import { DocumentType } from '../../models/document-type';
+import { PaymentService } from '../../services/payment.service';
+import { documentDigits, documentName } from '../document-modal/document-modal.component';
+import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
+import { PaymentDialogs } from '../payment-dialogs';
+
+/** The years a card may expire in: this one and the 20 after it. */
+export function expiryYears(now = new Date()): { year: number }[] {
+  const first = now.getFullYear();
+  return Array.from({ length: 21 }, (_, i) => ({ year: first + i }));
+}
 
 /** A new card: the international card's hosted fields, or the local card's own fields. */
 @Component({
   selector: 'qx-card-input',
   standalone: false,
   templateUrl: './card-input.component.html',
+  styleUrl: './card-input.component.scss',
 })
-export class CardInputComponent {
+export class CardInputComponent implements OnInit, OnDestroy {
   /** The parent's card record; written in place. */
   @Input() data: CardDetails = {};
   @Input() userProfile?: UserProfile | null;
@@ -22,4 +46,154 @@ export class CardInputComponent {
   @Output() readonly cardTypeChange = new EventEmitter<string>();
   @Output() readonly cardUpdated = new EventEmitter<CardElementsData>();
   @Output() readonly scrollToBottom = new EventEmitter<void>();
+
+  readonly commonService = inject(CommonService);
+  readonly paymentService = inject(PaymentService);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(PaymentDialogs);
+
+  months = AppConstants.cardMonths;
+  years: { year: number }[] = [];
+  touchCcNumber = false;
+  number = '';
+  document = '';
+  cursorPosition: number | null = null;
+  brazilCountry = { document: '' };
+
+  ngOnInit(): void {
+    this.commonService.form.reset();
+    this.touchCcNumber = false;
+    this.months = AppConstants.cardMonths;
+    this.years = expiryYears();
+  }
+
+  ngOnDestroy(): void {
+    // The number and the code stay only while the card step is on screen.
+    this.data.cc_num = '';
+    this.data.cvc = '';
+    this.commonService.form.reset();
+  }
+
+  private get lang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+
+  get cardType(): string | undefined {
+    return this.paymentService.selectedCardType.type;
+  }
+
+  get isInternational(): boolean {
+    return this.cardType === 'international_text';
+  }
+
+  get needsDocument(): boolean {
+    return !!this.paymentService.selectedCardType.card_type_fields?.document;
+  }
+
+  get documentEntry(): 'digits' | 'brazil' | 'free' | 'none' {
+    if (this.paymentService.documentType?.type !== 'digits') return 'free';
+    if (!this.userProfile) return 'none';
+    return this.userProfile.iso === 'BR' ? 'brazil' : 'digits';
+  }
+
+  /** The security code and postal code row; a card kind's settings may ask for neither. */
+  get showsCodeRow(): boolean {
+    if (this.selectedCardConfig) return Array.isArray(this.selectedCardConfig.fields_needed);
+    return this.selectedCardType !== 'virtual';
+  }
+
+  get showsCvc(): boolean {
+    return !this.selectedCardConfig || !!this.selectedCardConfig.fields_needed?.includes('cvv');
+  }
+
+  get showsPostalCode(): boolean {
+    return !this.selectedCardConfig || !!this.selectedCardConfig.fields_needed?.includes('zipcode');
+  }
+
+  get documentLabel(): string {
+    return this.getDocumentName(this.lang, this.paymentService.documentType);
+  }
+
+  get numberInvalid(): boolean {
+    return this.touchCcNumber && !this.commonService.form.valid;
+  }
+
+  onSelectType(event: Event): void {
+    const key = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof key !== 'string') return;
+    this.paymentService.selectedCardType.type = key;
+    this.cardTypeChange.emit(key);
+    this.paymentService.setCardType(key);
+  }
+
+  inputChangeValidation(event: Event, kind: 'number' | 'document'): void {
+    const field = event.target as HTMLInputElement;
+    this.cursorPosition = field.selectionStart;
+    const digits = documentDigits(field.value);
+    if (digits) {
+      field.value = digits;
+      if (kind === 'number') {
+        this.number = digits;
+        this.data.cc_num = digits;
+        this.commonService.form.controls.creditCard.setValue(digits);
+      } else {
+        this.document = digits;
+        this.data.document = digits;
+      }
+      field.setSelectionRange(this.cursorPosition, this.cursorPosition);
+    } else {
+      field.value = '';
+      if (kind === 'number') {
+        this.data.cc_num = '';
+        this.commonService.form.controls.creditCard.setValue('');
+      } else {
+        this.data.document = '';
+      }
+    }
+    this.inputChange.emit(this.data);
+  }
+
+  brazilCpf(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const shown = maskDigits(BRAZIL_DOCUMENT_MASK, field.value);
+    field.value = shown;
+    this.brazilCountry.document = shown;
+    this.data.document = shown.replace(/[-.]/g, '');
+    this.inputChange.emit(this.data);
+  }
+
+  chooseMonth(event: Event): void {
+    this.data.month = (event as CustomEvent<{ value?: string }>).detail?.value;
+    this.onInputChange(this.data);
+  }
+
+  chooseYear(event: Event): void {
+    this.data.year = (event as CustomEvent<{ value?: number }>).detail?.value;
+    this.onInputChange(this.data);
+  }
+
+  onInputChange(record: CardDetails): void {
+    this.inputChange.emit(record);
+  }
+
+  losesCardNumberInput(): void {
+    if (this.commonService.form.controls.creditCard.value) this.touchCcNumber = true;
+  }
+
+  documentAlert(): void {
+    const message = this.paymentService.documentType?.[`message_${this.lang}`];
+    this.commonService.presentAlert('info', '', typeof message === 'string' ? message : '');
+  }
+
+  postalCodeInfoModal(): void {
+    this.commonService.presentAlert('info', '', 'zip_code_explain');
+  }
+
+  presentAlert(): Promise<void> {
+    return this.dialogs.showCvcHelp().catch(() => undefined);
+  }
+
+  getDocumentName(lang: string, type: DocumentType | undefined): string {
+    return documentName(type, lang);
+  }
 }
