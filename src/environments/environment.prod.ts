@@ -28,6 +28,7 @@ export const environment: Settings = {
   walletMerchantId: '',
   walletAndroidMerchantId: '',
   googlePayMerchantId: '',
+  cardSandbox: false,
   googleClientId: '',
   facebookAppId: '',
   cubaTestAuth: null,

@@ -29,6 +29,7 @@ export const environment: Settings = {
   walletMerchantId: 'merchant.example.quovix.sandbox',
   walletAndroidMerchantId: 'merchant.example.quovix.sandbox.android',
   googlePayMerchantId: 'SANDBOX-GOOGLEPAY-MERCHANT',
+  cardSandbox: true,
   googleClientId: 'sandbox-google-client',
   facebookAppId: 'sandbox-facebook-app',
   cubaTestAuth: {

@@ -27,6 +27,7 @@ export const environment: Settings = {
   walletMerchantId: 'merchant.example.quovix.dev',
   walletAndroidMerchantId: 'merchant.example.quovix.dev.android',
   googlePayMerchantId: 'DEV-GOOGLEPAY-MERCHANT',
+  cardSandbox: true,
   googleClientId: '',
   facebookAppId: '',
   cubaTestAuth: {

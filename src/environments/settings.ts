@@ -61,6 +61,8 @@ export interface Settings {
   walletMerchantId: string;
   walletAndroidMerchantId: string;
   googlePayMerchantId: string;
+  /** The `sandbox` flag of card payment requests: the processor runs in test mode. */
+  cardSandbox: boolean;
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;

@@ -117,6 +117,7 @@ export const AppConstants = {
   walletMerchantId: environment.walletMerchantId,
   walletAndroidMerchantId: environment.walletAndroidMerchantId,
   googlePayMerchantId: environment.googlePayMerchantId,
+  cardSandbox: environment.cardSandbox,
   stripePublicKey: environment.stripePublicKey,
   androidStoreLink: environment.androidStoreLink,
   iosStoreLink: environment.iosStoreLink,

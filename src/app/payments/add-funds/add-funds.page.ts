@@ -1,8 +1,417 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { completeProfileData, profileNeedsAdditionalData } from '../../account';
+import { FeeType } from '../../core/config/app-constants';
+import { tk } from '../../core/i18n-key';
+import { RateTable } from '../../core/pipes/rate-convert.pipe';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { RateService } from '../../topup';
+import { FixedMethodChoice } from '../components/payment-method/payment-method-rows';
+import { CardDetails } from '../models/card-details';
+import { DlocalMethod } from '../models/dlocal-method';
+import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
+import { FundAmountOption, FundsAlertMessage, FundsPaymentTotals } from '../models/funds';
+import { PaymentFee } from '../models/payment-fee';
+import { PaymentMethodConfig } from '../models/payment-method-config';
+import { AddFundsService } from '../services/add-funds.service';
+import { PaymentService } from '../services/payment.service';
+import { FundsCheckout, FundsPurchase } from './funds-checkout';
+import { fundsBlocks } from './add-funds-view';
+import {
+  BonusState,
+  NO_BONUS,
+  bonusOffered,
+  optionTotals,
+  settleBonus,
+  toCents,
+  withCardFee,
+  withFee,
+  withoutFee,
+} from './funds-totals';
 
+export type ProfileGateAction = 'payWithCard' | 'next' | 'dynamic' | 'otherMethod' | '';
+export type MethodChoice = FixedMethodChoice | DlocalMethod;
+
+const PAGE_ADDRESS = '/tabs/menu/add-funds';
+/** Puts money on the balance in advance: an amount, a method, then the pay step. */
 @Component({
   selector: 'qx-add-funds',
   standalone: false,
   templateUrl: './add-funds.page.html',
+  styleUrl: './add-funds.page.scss',
 })
-export class AddFundsPage {}
+export class AddFundsPage implements OnInit {
+  readonly commonService = inject(CommonService);
+  readonly paymentService = inject(PaymentService);
+  readonly userService = inject(UserService);
+  private readonly addFundsService = inject(AddFundsService);
+  private readonly alertService = inject(AlertService);
+  private readonly authService = inject(AuthService);
+  private readonly rateService = inject(RateService);
+  private readonly checkout = inject(FundsCheckout);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('fundSelect') fundSelect?: IonSelect;
+
+  step = 2;
+  btnText = '';
+  method = '';
+  rates: FundAmountOption[] = [];
+  selectedRateObject: FundAmountOption = {};
+  selectedRate = '';
+  addFundObject: FundsPaymentTotals = {};
+  fundAlertMessage: FundsAlertMessage = {};
+  selectedEvent: MethodChoice | Record<string, never> = {};
+  selectedDynamicMethod: Partial<DynamicPaymentMethod> = {};
+  exchangeRate: RateTable = {};
+  showDetails = false;
+  loadingFee = false;
+  isOpenProfileModal = false;
+
+  private bonus: BonusState = NO_BONUS;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  get userProfile() {
+    return this.userService.userProfile;
+  }
+
+  get hasProfile(): boolean {
+    return Object.keys(this.userService.userProfile ?? {}).length > 0;
+  }
+
+  get blocks() {
+    return fundsBlocks(this.step, this.btnText);
+  }
+
+  get showBonusRow(): boolean {
+    return (
+      this.step === 3 &&
+      this.btnText === 'Card' &&
+      bonusOffered(
+        this.paymentService.paymentMethods.referral_bonus,
+        this.addFundObject.amount,
+        this.userProfile.iso,
+      )
+    );
+  }
+
+  get bonusAmount(): number | undefined {
+    return this.paymentService.paymentMethods.referral_bonus_amount;
+  }
+
+  /** The chosen cash or bank method's name, shown beside the pay button. */
+  get panelMethod(): string {
+    const event = this.selectedEvent as DlocalMethod;
+    return this.method === 'dlocal' ? (event.name ?? '') : '';
+  }
+
+  ngOnInit(): void {
+    // The navigation that creates the page is its first arrival: it must not load twice.
+    const creating = this.router.currentNavigation()?.id;
+    void this.loadPage();
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((end) => {
+        if (end.id === creating || end.urlAfterRedirects.split('?')[0] !== PAGE_ADDRESS) return;
+        if (!this.commonService.kycGoBack) void this.loadPage();
+        this.commonService.kycGoBack = false;
+      });
+  }
+
+  async loadPage(): Promise<void> {
+    this.step = 2;
+    const profile = await this.userService.loadUserProfile().catch(() => this.userProfile);
+    if (profile?.first_name && profile?.last_name) {
+      if (!this.isOpenProfileModal) {
+        this.isOpenProfileModal = true;
+        void this.checkUserProfileCondition(undefined, '', true);
+      }
+    } else {
+      this.commonService.presentAlert('info', '', tk('first_name_last_name_empty'));
+      void this.commonService.navigation('tabs/menu/profile');
+    }
+    this.loadFunds();
+    this.loadExchangeRate();
+    this.paymentService.loadPayValidaMethod();
+  }
+
+  loadFunds(): void {
+    if (!this.hasProfile) return;
+    const brazil = this.userProfile.iso === 'BR';
+    const request = brazil
+      ? this.addFundsService.getBrazilFundsAmounts()
+      : this.addFundsService.getFundsAmounts();
+    request.subscribe({
+      next: (answer) => {
+        if (answer?.status !== 'success') return;
+        this.rates = Array.isArray(answer.amounts) ? answer.amounts : [];
+        if (!brazil) this.fundAlertMessage = answer.funds_alert_message ?? {};
+        this.defaultSelectedFund();
+      },
+      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+    });
+  }
+
+  loadExchangeRate(): void {
+    this.rateService.getExchangeRate().subscribe({
+      next: (answer) => {
+        if (answer?.status === 'success') this.exchangeRate = answer.rates ?? {};
+      },
+      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+    });
+  }
+
+  defaultSelectedFund(): void {
+    for (const option of this.rates) {
+      if (option?.amount === '10') {
+        this.selectedRate = '$10.00';
+        this.rateSelected(option);
+      }
+    }
+  }
+
+  async openFundOptions(): Promise<void> {
+    await this.fundSelect?.open();
+  }
+
+  onSelectFund(option: FundAmountOption | null | undefined): void {
+    if (!option?.row_id) return;
+    this.selectedRate = `$${option.amount}.00`;
+    this.rateSelected(option);
+  }
+
+  rateSelected(option: FundAmountOption): void {
+    if (option !== this.selectedRateObject) this.bonus = NO_BONUS;
+    this.selectedRateObject = option;
+    const bonus = this.bonus.applied ? this.bonusCents() : 0;
+    this.addFundObject = optionTotals(option, this.addFundObject.use_bonus, bonus);
+  }
+
+  toggleShowDetails(): void {
+    this.showDetails = !this.showDetails;
+  }
+
+  /** Asks for the phone number and referer a purchase needs before `action` runs. */
+  async checkUserProfileCondition(
+    payload: unknown,
+    action: ProfileGateAction,
+    skip = false,
+  ): Promise<void> {
+    // Blocked from the tap: a second tap must not open the dialog or pay twice.
+    if (action === 'payWithCard') this.commonService.disabledCard = true;
+    if (action === 'otherMethod') this.commonService.disabledBtn = true;
+    if (!profileNeedsAdditionalData(this.userService.userProfile)) {
+      this.isOpenProfileModal = false;
+      if (!skip) this.redirectBaseOnCondition(payload, action);
+      return;
+    }
+    const result = await completeProfileData(this.commonService, {
+      authService: this.authService,
+      userService: this.userService,
+    }).catch(() => undefined);
+    this.isOpenProfileModal = false;
+    if (result?.telephone_1 || result?.referer) {
+      if (!skip) this.redirectBaseOnCondition(payload, action);
+    } else if (action === 'payWithCard') {
+      this.checkout.release('card');
+    } else if (action === 'otherMethod') {
+      this.checkout.release('other');
+    }
+  }
+
+  redirectBaseOnCondition(payload: unknown, action: ProfileGateAction): void {
+    if (action === 'payWithCard') void this.payWithCard(payload as CardDetails);
+    else if (action === 'next') this.nextStep(payload as MethodChoice);
+    else if (action === 'dynamic') this.onDynamicMethodSelect(payload as DynamicPaymentMethod);
+    else void this.selectPaymentMethod(payload as string);
+  }
+
+  nextStep(value: MethodChoice, recompute = false, cardDetails?: CardDetails): void {
+    this.selectedEvent = value;
+    this.addFundObject = withoutFee(this.addFundObject);
+    this.paymentService.document = '';
+    this.selectedDynamicMethod = {};
+    const settings = this.paymentService.paymentMethods;
+    if (typeof value === 'object' && value.text) {
+      this.btnText = value.text;
+      this.method = value.method ?? '';
+      this.calculateDlocalTax(value.type === 'bank' ? 'bank' : 'cash');
+    } else if (value === 'pay_with_googlepay' || value === 'pay_with_applepay') {
+      const entry = value === 'pay_with_googlepay' ? settings.googlepay : settings.applepay;
+      this.onDynamicMethodSelect(entry ?? {}, true);
+      this.btnText = value;
+      this.method = '';
+    } else if (value === 'Card') {
+      this.btnText = 'Card';
+      this.method = '';
+      const kind = this.paymentService.dlocalPaymentMethods.card_info?.type;
+      if (kind === 'local' || kind === 'international') {
+        this.calculateCardFees(`${kind}_text`, cardDetails);
+      } else if (cardDetails) {
+        this.afterCardFee(cardDetails);
+      }
+      if (!recompute) this.scrollToBottom();
+    }
+    if (!recompute) {
+      this.addFundObject.use_bonus = false;
+      this.bonus = NO_BONUS;
+      this.step += 1;
+    }
+  }
+
+  onDynamicMethodSelect(entry: Partial<PaymentMethodConfig>, recompute = false): void {
+    this.paymentService.isCashMethod = false;
+    this.paymentService.document = '';
+    if (!recompute) this.selectedDynamicMethod = {};
+    void this.alertService.presentLoader();
+    this.paymentService.getPaymentFee(this.feeRequest(entry.payment_method ?? '')).subscribe({
+      next: (fee) => {
+        this.calculateTotalWithTax(fee);
+        void this.alertService.dismissLoader();
+        if (recompute) return;
+        this.btnText = entry.button_text ?? '';
+        this.method = '';
+        this.selectedDynamicMethod = entry;
+        this.step += 1;
+      },
+      error: () => void this.alertService.dismissLoader(),
+    });
+  }
+
+  onCardChange(kind: string): void {
+    this.calculateCardFees(kind);
+  }
+
+  calculateCardFees(kind: string, cardDetails?: CardDetails): void {
+    if (this.loadingFee) {
+      // A dropped request must not leave the card widget blocked.
+      if (cardDetails) this.checkout.release('card');
+      return;
+    }
+    this.loadingFee = true;
+    void this.alertService.presentLoader();
+    const method = kind === 'international_text' ? 'card_international' : 'card_local';
+    this.paymentService.getPaymentFee(this.feeRequest(method)).subscribe({
+      next: (fee) => {
+        void this.alertService.dismissLoader();
+        this.loadingFee = false;
+        this.calculateTaxFromServer(fee, cardDetails);
+      },
+      error: () => {
+        this.loadingFee = false;
+        void this.alertService.dismissLoader();
+        if (cardDetails) this.checkout.release('card');
+      },
+    });
+  }
+
+  calculateDlocalTax(type: 'cash' | 'bank'): void {
+    void this.alertService.presentLoader();
+    const entry = this.paymentService.paymentMethods[type];
+    this.paymentService.getPaymentFee(this.feeRequest(entry?.payment_method ?? '')).subscribe({
+      next: (fee) => {
+        void this.alertService.dismissLoader();
+        if (toCents(fee?.tax)) this.calculateTotalWithTax(fee);
+      },
+      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+    });
+  }
+
+  calculateTotalWithTax(fee: PaymentFee): void {
+    this.addFundObject = withFee(this.addFundObject, fee);
+  }
+
+  calculateTaxFromServer(fee: PaymentFee, cardDetails?: CardDetails): void {
+    this.addFundObject = withCardFee(this.addFundObject, fee);
+    if (cardDetails) this.afterCardFee(cardDetails);
+  }
+
+  /** After "samedigits": paid without the bonus when the user agreed, else the widget is freed. */
+  private afterCardFee(cardDetails: CardDetails): void {
+    if (cardDetails.envio_bono !== undefined) void this.payWithCard(cardDetails);
+    else this.checkout.release('card');
+  }
+
+  /** A box change carries the new state; the card widget's details mean "no bonus". */
+  useBonus(event: Event | CardDetails): void {
+    const target = (event as Event)?.target as HTMLInputElement | null | undefined;
+    this.addFundObject.use_bonus = target ? !!target.checked : false;
+    this.calculateTotalWithBonus(target ? undefined : (event as CardDetails));
+  }
+
+  calculateTotalWithBonus(cardDetails?: CardDetails): void {
+    this.bonus = settleBonus(this.addFundObject, this.bonus, this.bonusCents());
+    if (this.selectedDynamicMethod.method_type) {
+      this.onDynamicMethodSelect(this.selectedDynamicMethod, true);
+    } else if (typeof this.selectedEvent === 'string' || 'text' in this.selectedEvent) {
+      this.nextStep(this.selectedEvent as MethodChoice, true, cardDetails);
+    } else if (cardDetails) {
+      this.checkout.release('card');
+    }
+  }
+
+  payWithCard(details: CardDetails): Promise<void> {
+    return this.checkout.payWithCard(details, this.purchase());
+  }
+
+  async selectPaymentMethod(text: string): Promise<void> {
+    if (this.selectedDynamicMethod.text) this.checkout.payWithDynamicMethod(this.purchase());
+    else if (text === 'pay_with_googlepay' || text === 'pay_with_applepay') {
+      await this.checkout.payWithGooglepay(this.purchase());
+    } else if (this.method === 'dlocal') this.checkout.payWithDlocal(this.purchase());
+    else this.checkout.release('other');
+  }
+
+  goBack(): void {
+    if (this.step === 3) this.step = 2;
+    else if (this.step === 2) this.commonService.goBack();
+    if (this.step === 2) {
+      if (this.selectedRateObject.amount !== undefined) this.rateSelected(this.selectedRateObject);
+      this.method = '';
+    }
+  }
+
+  scrollToBottom(): void {
+    setTimeout(() => void this.content?.scrollToBottom(300)?.catch(() => undefined), 400);
+  }
+
+  private purchase(): FundsPurchase {
+    return {
+      totals: this.addFundObject,
+      option: this.selectedRateObject,
+      exchangeRate: this.exchangeRate,
+      dynamicMethod: this.selectedDynamicMethod,
+      dlocalMethod: typeof this.selectedEvent === 'object' ? this.selectedEvent : undefined,
+    };
+  }
+
+  private feeRequest(paymentMethod: string) {
+    return {
+      type: FeeType.FUNDS,
+      amount: Number(this.selectedRateObject.amount),
+      payment_method: paymentMethod,
+    };
+  }
+
+  private bonusCents(): number {
+    return toCents(this.bonusAmount ?? 0);
+  }
+}

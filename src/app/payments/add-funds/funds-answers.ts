@@ -1,0 +1,56 @@
+import { tk } from '../../core/i18n-key';
+import { AlertStatus } from '../../core/models/alert-request';
+import { PaymentAnswer } from '../../core/models/payment-answer';
+
+export type FundsPayPath = 'international' | 'local' | 'dlocal' | 'wallet' | 'dynamic';
+
+/**
+ * What a payment answer leads to: `completed` (signals, success alert), `installments` (the plan
+ * choice, then a resend), `pending` (a card awaiting approval), `checkout` (a hosted page to open)
+ * or `failure` (the payment-failure alert).
+ */
+export type FundsOutcome = 'completed' | 'installments' | 'pending' | 'checkout' | 'failure';
+
+export function fundsOutcome(
+  path: FundsPayPath,
+  answer: PaymentAnswer | null | undefined,
+  planChosen = false,
+  redirect?: string,
+): FundsOutcome {
+  const success = answer?.status === 'success';
+  switch (path) {
+    case 'local':
+      if (!success) return 'failure';
+      if (answer?.message_code === 'request_completed') {
+        return answer.result?.installments && !planChosen ? 'installments' : 'completed';
+      }
+      return answer?.message_code === 'request_pending' ? 'pending' : 'failure';
+    case 'dlocal':
+      // An error status is a refusal even when the server still sends a checkout address.
+      return answer?.status !== 'error' && answer?.url_checkout ? 'checkout' : 'failure';
+    case 'dynamic':
+      if (!success) return 'failure';
+      return redirect === '1' ? 'checkout' : 'completed';
+    default:
+      return success ? 'completed' : 'failure';
+  }
+}
+
+export interface FailureAlert {
+  kind: AlertStatus;
+  title: string;
+  text: string;
+  /** With `validate_kyc`: "validate_account" leads to the verification. */
+  customBtnText?: string;
+  cancelBtnText?: string;
+}
+
+export function failureAlert(answer: PaymentAnswer | null | undefined): FailureAlert {
+  const kyc = !!answer?.validate_kyc;
+  return {
+    kind: answer?.status === 'pending' ? 'info' : 'error',
+    title: kyc ? tk('validate_your_account') : '',
+    text: answer?.show_message || tk('transaction_declined_message'),
+    ...(kyc ? { customBtnText: tk('validate_account'), cancelBtnText: tk('close') } : {}),
+  };
+}
