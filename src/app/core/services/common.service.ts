@@ -1,7 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import type { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -45,10 +44,9 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
-import { BrandLookup, brandLookupOf, cardNumberCheck } from './card-number-check';
+import { CardNumberForm, createCardNumberForm } from './card-number-form';
 import {
   bottomSheetKit,
-  cardCheckKit,
   dialogKit,
   dateKit,
   inAppBrowserFlowKit,
@@ -79,10 +77,6 @@ const ERROR_CODE_TEXTS: Record<string, string> = {
 
 const PAYMENT_HISTORY = 'tabs/menu/payment-history';
 
-// The brand table loads with the first card form; until then no number passes.
-let cardBrands: BrandLookup | undefined;
-const creditCardCheck: ValidatorFn = cardNumberCheck(() => cardBrands);
-
 /** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
 export class CommonService extends CommonState {
@@ -99,21 +93,11 @@ export class CommonService extends CommonState {
   private readonly appRating = this.injector.get(AppRating);
   private readonly crashLog = this.injector.get(CrashLog);
 
-  private cardForm?: FormGroup<{ creditCard: FormControl<string | null> }>;
+  private cardForm?: CardNumberForm;
 
   /** The local card form's number field; the card form owns its check. Built on first use. */
-  get form(): FormGroup<{ creditCard: FormControl<string | null> }> {
-    if (!this.cardForm) {
-      const creditCard = new FormControl('', [creditCardCheck]);
-      this.cardForm = new FormGroup({ creditCard });
-      cardCheckKit.with(
-        ({ default: validator }) => {
-          cardBrands = brandLookupOf(validator);
-          creditCard.updateValueAndValidity();
-        },
-        (error: unknown) => console.error('The card-number check did not load', error),
-      );
-    }
+  get form(): CardNumberForm {
+    this.cardForm ??= createCardNumberForm();
     return this.cardForm;
   }
   ipAddress?: string;

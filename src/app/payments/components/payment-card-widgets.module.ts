@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -26,8 +25,6 @@ const WIDGETS = [
 @NgModule({
   declarations: WIDGETS,
   imports: [
-    FormsModule,
-    ReactiveFormsModule,
     IonCheckbox,
     IonIcon,
     IonRadio,
