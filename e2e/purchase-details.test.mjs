@@ -156,7 +156,7 @@ describe('the purchase details panel', () => {
     assert.equal(await visible(page, 'use-balance'), true);
     await textBecomes(
       page.getByTestId('call-note'),
-      'Your top-ups are sent as soon as your payment is confirmed.',
+      'Your purchase is completed as soon as your payment is confirmed.',
     );
     await page.getByTestId('details-collapse').click();
     await textBecomes(page.getByTestId('row-collapsed-total'), 'EUR : 28.70');
