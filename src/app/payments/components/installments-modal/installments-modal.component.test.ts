@@ -1,20 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../../core/services/common.service';
+import { UserService } from '../../../core/services/user.service';
 import { InstallmentPlan } from '../../models/installment-plan';
 import { InstallmentsModalComponent } from './installments-modal.component';
 import { InstallmentsOpener } from './installments-opener';
 import { PaymentCheckoutWidgetsModule } from '../payment-checkout-widgets.module';
 
 describe('the instalment choice', () => {
-  function setUp() {
+  function setUp(balanceCurrency: string | null = 'MXN') {
     const dismiss = vi.fn(() => Promise.resolve(true));
     const presentModal = vi.fn(() => Promise.resolve(undefined));
     TestBed.configureTestingModule({
       imports: [PaymentCheckoutWidgetsModule],
       providers: [
         { provide: ModalController, useValue: { dismiss } },
-        { provide: CommonService, useValue: { quovixBalance: { currency: 'MXN' }, presentModal } },
+        {
+          provide: CommonService,
+          useValue: { quovixBalance: { currency: balanceCurrency ?? undefined }, presentModal },
+        },
+        { provide: UserService, useValue: { userProfile: { currency: 'EUR' } } },
       ],
     });
     const modal = TestBed.runInInjectionContext(() => new InstallmentsModalComponent());
@@ -36,9 +41,15 @@ describe('the instalment choice', () => {
     expect(dismiss.mock.calls).toEqual(handsBack ? [[plan]] : []);
   });
 
-  it('shows amounts in the cached balance currency; cancel closes with nothing', () => {
+  it.each([
+    ['MXN', 'MXN'],
+    [null, 'EUR'],
+  ])('with the balance in %s shows amounts in %s', (balance, shown) => {
+    expect(setUp(balance).modal.currency).toBe(shown);
+  });
+
+  it('cancel closes with nothing', () => {
     const { modal, dismiss } = setUp();
-    expect(modal.currency).toBe('MXN');
     void modal.cancel();
     expect(dismiss.mock.calls).toEqual([[]]);
   });

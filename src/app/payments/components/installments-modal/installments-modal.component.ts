@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonService } from '../../../core/services/common.service';
+import { UserService } from '../../../core/services/user.service';
 import { InstallmentChoiceData, InstallmentPlan } from '../../models/installment-plan';
 import { isNonZero } from '../payment-confirmation/amounts';
 
@@ -14,6 +15,7 @@ import { isNonZero } from '../payment-confirmation/amounts';
 export class InstallmentsModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly commonService = inject(CommonService);
+  private readonly userService = inject(UserService);
 
   @Input() data: InstallmentChoiceData | null = {};
 
@@ -28,9 +30,14 @@ export class InstallmentsModalComponent {
     return isNonZero(this.selected?.installments);
   }
 
-  /** Unlike the confirmation, these amounts are in the cached balance's currency. */
+  /**
+   * Unlike the confirmation, these amounts are in the cached balance's currency; before any
+   * balance has been fetched, in the profile's, so that the plans still show their figures.
+   */
   get currency(): string {
-    return this.commonService.quovixBalance?.currency ?? '';
+    return (
+      this.commonService.quovixBalance?.currency || this.userService.userProfile?.currency || ''
+    );
   }
 
   choose(event: Event): void {
