@@ -42,3 +42,6 @@ export interface CardChoice {
  * the "do not show again" flag, the chosen card kind, or undefined for cancel-like controls.
  */
 export type AlertCloseValue = string | boolean | CardChoice | undefined;
+
+/** The close value of an alert that the app closed because what it offered no longer holds. */
+export const ALERT_SUPERSEDED = 'alert_superseded';

@@ -51,7 +51,15 @@ export abstract class CommonState extends BaseApiService {
   private readonly contactPageSegment = new Subject<string>();
   private readonly limitProfileUpdate = new Subject<string>();
   private readonly message = new Subject<string>();
+  private readonly checkoutPaid = new Subject<void>();
 
+  /** A hosted checkout was paid and booked: offers to reopen it no longer hold. */
+  checkoutSettled(): void {
+    this.checkoutPaid.next();
+  }
+  observeCheckoutSettled(): Observable<void> {
+    return this.checkoutPaid.asObservable();
+  }
   changeProfileData(value: string): void {
     this.profile.next(value);
   }

@@ -51,7 +51,10 @@ function setUp(platform: PlatformName = 'android') {
           open: (component: unknown, options: Record<string, unknown>) => {
             const closed = new Subject<unknown>();
             dialogs.push({ component, options, closed });
-            return { afterClosed: () => closed.asObservable() };
+            return {
+              afterClosed: () => closed.asObservable(),
+              close: (value: unknown) => (closed.next(value), closed.complete()),
+            };
           },
         },
       },
@@ -107,6 +110,29 @@ function setUp(platform: PlatformName = 'android') {
 }
 
 describe('CommonService dialog openers', () => {
+  it.each([
+    ['closes it as superseded when the signal comes first', true, ['alert_superseded']],
+    ['leaves a closed alert alone when the signal comes later', false, ['ok']],
+  ])('presentAlertUntil %s', (_, signalFirst, results) => {
+    const { service, dialogs, close } = setUp();
+    const until = new Subject<void>();
+    const seen: unknown[] = [];
+    service
+      .presentAlertUntil(until, 'success', '', 'Pay on the site', 'ok', 'open_payment_link')
+      .subscribe((v) => seen.push(v));
+    expect(dialogs[0].options['data']).toEqual({
+      alertStatus: 'success',
+      alertTitle: '',
+      alertSubTitle: 'Pay on the site',
+      customBtnText: 'ok',
+      cancelBtnText: 'open_payment_link',
+    });
+    if (!signalFirst) close(0, 'ok');
+    until.next();
+    until.next();
+    expect(seen).toEqual(results);
+  });
+
   it('presentAlert passes its arguments in order and hands back the close value', () => {
     const { service, dialogs, close } = setUp();
     const card = { virtual_card: { btn_text: 'V' }, physical_card: { btn_text: 'P' } };

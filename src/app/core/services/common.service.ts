@@ -204,6 +204,25 @@ export class CommonService extends CommonState {
     return this.openDialog((dialog) => openAlert(dialog, request));
   }
 
+  /** The alert of `presentAlert`, closed with `ALERT_SUPERSEDED` as soon as `until` emits. */
+  presentAlertUntil(
+    until: Observable<unknown>,
+    alertStatus: AlertStatus,
+    alertTitle: string,
+    alertSubTitle: string,
+    customBtnText?: string,
+    cancelBtnText?: string,
+  ): Observable<AlertCloseValue> {
+    const request: AlertRequest = {
+      alertStatus,
+      alertTitle,
+      alertSubTitle,
+      customBtnText,
+      cancelBtnText,
+    };
+    return this.openDialog((dialog) => openAlert(dialog, request, until));
+  }
+
   presentInfoModal<R = unknown>(
     component: Type<unknown>,
     data: unknown,

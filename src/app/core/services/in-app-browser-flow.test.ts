@@ -177,11 +177,13 @@ describe('InAppBrowserFlow return addresses', () => {
 
     async function paid(answer: object) {
       const t = await openPage({ paypal: true });
+      const settled: number[] = [];
+      t.service.observeCheckoutSettled().subscribe(() => settled.push(t.dialogs.length));
       t.page.load(RETURN);
       const request = t.http.expectOne((r) => r.url.endsWith('finish_paypal_payment'));
       expect(t.page.closes).toBe(1);
       request.flush(answer);
-      return { ...t, body: request.request.body };
+      return { ...t, body: request.request.body, settled };
     }
 
     it('posts every query value but the token, in lower case, and books the payment', async () => {
@@ -203,6 +205,8 @@ describe('InAppBrowserFlow return addresses', () => {
       expect(t.dialogs.map((d) => [d.status, d.text])).toEqual([['success', 'Received']]);
       expect(t.recentlyUsed.mock.calls).toEqual([['50937001234']]);
       expect(t.service.alertService.dismissLoader).toHaveBeenCalled();
+      // Told before its success alert opens, so that offers to reopen the checkout close first.
+      expect(t.settled).toEqual([0]);
     });
 
     it('an answer other than success shows the error alert and books nothing', async () => {
@@ -212,6 +216,7 @@ describe('InAppBrowserFlow return addresses', () => {
       ]);
       expect(t.events).toEqual([]);
       expect(t.recentlyUsed).not.toHaveBeenCalled();
+      expect(t.settled).toEqual([]);
     });
 
     it('a failed request shows the error alert', async () => {

@@ -220,6 +220,7 @@ export class InAppBrowserFlow {
     };
     this.analytics.logEvent('purchase_done', event);
     this.analytics.logEvent('purchase', event);
+    this.common.checkoutSettled();
     this.common.transactionSuccess(answer.show_message);
     for (const line of request.cartLines ?? []) {
       if (line.destination) void this.common.manageRecentlyUsed(line.destination);

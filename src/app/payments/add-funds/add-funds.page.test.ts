@@ -230,6 +230,22 @@ describe('AddFundsPage', () => {
       expect(o.page.addFundObject).toMatchObject(totals);
     });
 
+    it('a card type chosen while a card fee is asked ends the totals on its own fee', async () => {
+      const o = await open();
+      o.payment.dlocalPaymentMethods = { card_info: { type: 'local' } };
+      o.page.nextStep('Card');
+      o.page.onCardChange('international_text');
+      o.page.onCardChange('local_text');
+      o.page.onCardChange('international_text');
+      expect(o.fee({ subtotal: 10, tax: 1.2, total: 11.2 })['payment_method']).toBe('card_local');
+      // Only the last switch is asked again, once the first answer is in.
+      expect(o.fee({ subtotal: 10, tax: 0.9, total: 10.9 })['payment_method']).toBe(
+        'card_international',
+      );
+      expect(o.requests('get_payment_fee')).toEqual([]);
+      expect(o.page.addFundObject).toMatchObject({ amount: 10, taxes: 0.9, total: 10.9 });
+    });
+
     it('a card without card_info asks no fee', async () => {
       const o = await open();
       o.page.nextStep('Card');

@@ -81,6 +81,8 @@ export class AddFundsPage implements OnInit {
   isOpenProfileModal = false;
 
   private bonus: BonusState = NO_BONUS;
+  /** A card type chosen while the previous one's fee was still being asked. */
+  private nextCardFeeKind?: string;
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
@@ -304,6 +306,8 @@ export class AddFundsPage implements OnInit {
     if (this.loadingFee) {
       // A dropped request must not leave the card widget blocked.
       if (cardDetails) this.checkout.release('card');
+      // The card type switched while a fee was asked: the totals must end on the new type's fee.
+      else this.nextCardFeeKind = kind;
       return;
     }
     this.loadingFee = true;
@@ -314,13 +318,21 @@ export class AddFundsPage implements OnInit {
         void this.alertService.dismissLoader();
         this.loadingFee = false;
         this.calculateTaxFromServer(fee, cardDetails);
+        this.askNextCardFee();
       },
       error: () => {
         this.loadingFee = false;
         void this.alertService.dismissLoader();
         if (cardDetails) this.checkout.release('card');
+        this.askNextCardFee();
       },
     });
+  }
+
+  private askNextCardFee(): void {
+    const kind = this.nextCardFeeKind;
+    this.nextCardFeeKind = undefined;
+    if (kind) this.calculateCardFees(kind);
   }
 
   calculateDlocalTax(type: 'cash' | 'bank'): void {

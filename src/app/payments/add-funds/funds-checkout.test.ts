@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { FakeWalletSheet, platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
-import { AlertCloseValue } from '../../core/models/alert-request';
+import { ALERT_SUPERSEDED, AlertCloseValue } from '../../core/models/alert-request';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { Analytics } from '../../platform/analytics';
@@ -60,6 +60,15 @@ function setUp(platform: PlatformName = 'mobileweb') {
       alerts.push({ args, closed });
       return closed;
     }),
+    // The link alert: recorded with `presentAlert`'s arguments, its `until` kept beside them.
+    alertUntil: vi
+      .spyOn(common, 'presentAlertUntil')
+      .mockImplementation((until, status, title, text, custom, cancel) => {
+        const closed = new Subject<AlertCloseValue>();
+        alerts.push({ args: [status, title, text, undefined, undefined, custom, cancel], closed });
+        until.subscribe(() => closed.next(ALERT_SUPERSEDED));
+        return closed;
+      }),
     navigation: vi.spyOn(common, 'navigation').mockResolvedValue(true),
     success: vi.spyOn(common, 'transactionSuccess').mockImplementation(() => undefined),
     browser: vi.spyOn(common, 'openInAppBrowser').mockResolvedValue(undefined),
@@ -513,6 +522,20 @@ describe('FundsCheckout', () => {
       );
       expect(bed.spies.balance).toHaveBeenCalledWith('change balance');
       expect(bed.common.disabledBtn).toBe(false);
+    });
+
+    it('withdraws its offer to reopen the checkout once the PayPal return is booked', async () => {
+      const bed = setUp();
+      bed.checkout.payWithDynamicMethod({ ...bed.purchase, dynamicMethod: paypal });
+      await settle();
+      bed
+        .posted('process_funds_paypal')
+        .flush({ status: 'success', url_checkout: 'https://pp.example', show_message: 'Go' });
+      expect(bed.alerts.map((a) => a.args[6])).toEqual(['open_payment_link']);
+      bed.common.checkoutSettled();
+      expect(bed.spies.browser).toHaveBeenCalledTimes(1);
+      expect(bed.alerts.length).toBe(1);
+      expect(bed.spies.history).not.toHaveBeenCalled();
     });
 
     it('a stripe method sends the token; a 503 shows the error, not the maintenance page', async () => {

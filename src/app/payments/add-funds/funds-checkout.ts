@@ -1,10 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { NEVER, Observable } from 'rxjs';
 import { AppConstants } from '../../core/config/app-constants';
 import { tk } from '../../core/i18n-key';
 import { PaymentAnswer } from '../../core/models/payment-answer';
+import { ALERT_SUPERSEDED } from '../../core/models/alert-request';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
@@ -142,7 +143,8 @@ export class FundsCheckout {
       if (outcome === 'checkout') {
         const open = () => this.openCheckout(answer, true, purchase);
         open();
-        this.checkoutLinkAlert(answer, open);
+        // Once PayPal's return is booked, its own success alert takes over.
+        this.checkoutLinkAlert(answer, open, this.commonService.observeCheckoutSettled());
       } else {
         this.commonService.transactionSuccess(answer?.show_message);
       }
@@ -376,21 +378,25 @@ export class FundsCheckout {
   }
 
   /** "open_payment_link" opens the checkout again and asks again, until "ok". */
-  private checkoutLinkAlert(answer: PaymentAnswer, open: () => void): void {
+  private checkoutLinkAlert(
+    answer: PaymentAnswer,
+    open: () => void,
+    settled: Observable<unknown> = NEVER,
+  ): void {
     this.commonService
-      .presentAlert(
+      .presentAlertUntil(
+        settled,
         'success',
         '',
         answer.show_message || tk('what_to_do'),
-        undefined,
-        undefined,
         tk('ok'),
         tk('open_payment_link'),
       )
       .subscribe((closedWith) => {
+        if (closedWith === ALERT_SUPERSEDED) return;
         if (closedWith === undefined) {
           open();
-          this.checkoutLinkAlert(answer, open);
+          this.checkoutLinkAlert(answer, open, settled);
         } else {
           this.commonService.redirectToHistory();
         }
