@@ -11,7 +11,7 @@ import { CardDetails, CardElementsData } from '../../models/card-details';
 import { CardTypeConfig } from '../../models/card-type-config';
 import { ReviewDigitAnswer } from '../../models/payment-requests';
 import { PaymentService } from '../../services/payment.service';
-import { CARD_TOKEN_BOUND_MS } from './card-token-bound';
+import { CARD_TOKEN_BOUND_MS } from '../card-token-bound';
 import { EpicCardPaymentComponent } from './epic-card-payment.component';
 
 const VISA: SavedCardProfile = {

@@ -22,7 +22,7 @@ import { CardDetails, CardElementsData, CardToken } from '../../models/card-deta
 import { CardKindChoice } from '../../models/card-type-config';
 import { PaymentService } from '../../services/payment.service';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
-import { CARD_TOKEN_BOUND_MS, withinBound } from './card-token-bound';
+import { CARD_TOKEN_BOUND_MS, withinBound } from '../card-token-bound';
 
 type RequiredField = 'postalCode' | 'cvc' | 'year' | 'month' | 'cc_num';
 

@@ -17,7 +17,8 @@ import { PaymentCardWidgetsModule } from '../payment-card-widgets.module';
 import { PaymentDialogs } from '../payment-dialogs';
 import { StipePaymentComponent } from '../stipe-payment/stipe-payment.component';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
-import { CARD_TOKEN_WAIT_MS, PurchaseDetailsComponent } from './purchase-details.component';
+import { CARD_TOKEN_BOUND_MS } from '../card-token-bound';
+import { PurchaseDetailsComponent } from './purchase-details.component';
 
 const RATES = { USD: 1, EUR: 0.5 };
 const BALANCE = { balance: '46', usd_balance: '23', currency: 'EUR' };
@@ -71,7 +72,7 @@ function render({
       { provide: PaymentService, useValue: paymentService },
       { provide: UserService, useValue: { userProfile: profile, loadUserProfile: vi.fn() } },
       { provide: AlertService, useValue: loader },
-      { provide: CARD_TOKEN_WAIT_MS, useValue: waitMs },
+      { provide: CARD_TOKEN_BOUND_MS, useValue: waitMs },
       // The hosted fields mount nothing here: the tests play their reports themselves.
       { provide: CardKits, useValue: new FakeCardKits() },
       { provide: KeyboardEvents, useValue: new FakeKeyboardEvents() },

@@ -1,7 +1,6 @@
 import {
   Component,
   EventEmitter,
-  InjectionToken,
   Input,
   OnInit,
   Output,
@@ -22,6 +21,7 @@ import { CardElementsData } from '../../models/card-details';
 import { DocumentType } from '../../models/document-type';
 import { DynamicPaymentMethod } from '../../models/dynamic-payment-method';
 import { PaymentService } from '../../services/payment.service';
+import { CARD_TOKEN_BOUND_MS, withinBound } from '../card-token-bound';
 import { documentName } from '../document-modal/document-modal.component';
 import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
@@ -30,16 +30,9 @@ import {
   balanceCoversTotal,
   balanceFallsShort,
   bonusOffered,
-  brazilDocument,
   checkedOf,
-  cleanDocument,
-} from './checkout-rules';
-
-/** How long the card pay waits for the processor's token before giving up. */
-export const CARD_TOKEN_WAIT_MS = new InjectionToken<number>('CARD_TOKEN_WAIT_MS', {
-  providedIn: 'root',
-  factory: () => 20_000,
-});
+} from '../shopping-cart-details/cart-rules';
+import { brazilDocument, cleanDocument } from './checkout-rules';
 
 /** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
 const LEAVING_METHODS = ['pay_with_googlepay', 'pay_with_applepay', 'Pay_With_PayPal'];
@@ -59,7 +52,7 @@ export class PurchaseDetailsComponent implements OnInit {
   readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly tokenWaitMs = inject(CARD_TOKEN_WAIT_MS);
+  private readonly tokenWaitMs = inject(CARD_TOKEN_BOUND_MS);
 
   /** The chosen method's button text, a translation key; absent: no pay button. */
   @Input() btnText?: string | null;
@@ -264,16 +257,10 @@ export class PurchaseDetailsComponent implements OnInit {
     if (!kit || !source) return undefined;
     const profile = this.userService.userProfile ?? {};
     const name = `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<undefined>((done) => {
-      timer = setTimeout(() => done(undefined), this.tokenWaitMs);
-    });
     try {
-      return await Promise.race([kit.createToken(source, { name }), late]);
+      return await withinBound(kit.createToken(source, { name }), this.tokenWaitMs);
     } catch {
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

@@ -16,6 +16,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../services/payment.service';
 import { toCents } from './cart-money';
+import { balanceCoversTotal, balanceFallsShort, bonusOffered, checkedOf } from './cart-rules';
 
 /** The fields of the page's totals record that the cart box reads; amounts in US dollars. */
 export interface CartTotals {
@@ -27,10 +28,6 @@ export interface CartTotals {
   use_bonus?: boolean;
   [field: string]: unknown;
 }
-
-/** Cents of cart amount from which the referral bonus is offered; lower for Brazil. */
-const BONUS_FROM_CENTS = 500;
-const BONUS_FROM_CENTS_BR = 300;
 
 /**
  * The top-up cart box: totals, the balance and referral bonus choices, and the cart lines.
@@ -81,24 +78,19 @@ export class ShoppingCartDetailsComponent implements OnInit {
     return this.page === 'recharge' && this.usdBalanceCents !== 0;
   }
 
-  /** The balance covers what the chosen method charges, so the whole cart can go on it. */
   get balanceCoversTotal(): boolean {
-    const totals = this.addFundObject;
-    return toCents(totals.total) <= this.usdBalanceCents && !totals.use_balance;
+    return balanceCoversTotal(this.addFundObject, this.commonService.quovixBalance?.usd_balance);
   }
 
-  /** The balance pays only part of the cart. */
   get balanceFallsShort(): boolean {
-    const totals = this.addFundObject;
-    return toCents(totals.amount) + toCents(totals.taxes) > this.usdBalanceCents;
+    return balanceFallsShort(this.addFundObject, this.commonService.quovixBalance?.usd_balance);
   }
 
   get showsBonus(): boolean {
-    const from = this.userProfile?.iso === 'BR' ? BONUS_FROM_CENTS_BR : BONUS_FROM_CENTS;
     return (
       this.isCardPage &&
       !!this.paymentService.paymentMethods?.referral_bonus &&
-      toCents(this.addFundObject.amount) >= from
+      bonusOffered(this.addFundObject.amount, this.userProfile?.iso)
     );
   }
 
@@ -123,11 +115,4 @@ export class ShoppingCartDetailsComponent implements OnInit {
   payAllWithBalance(): void {
     this.payWithBalance.emit('pay_with_balance');
   }
-}
-
-/** The box's new state: the UI kit's change event carries it in `detail`, a plain one on its target. */
-function checkedOf(event: Event): boolean {
-  const detail = (event as CustomEvent<{ checked?: boolean } | null>).detail;
-  if (typeof detail?.checked === 'boolean') return detail.checked;
-  return !!(event.target as { checked?: boolean } | null)?.checked;
 }
