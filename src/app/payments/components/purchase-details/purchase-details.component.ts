@@ -26,12 +26,7 @@ import { documentName } from '../document-modal/document-modal.component';
 import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
 import { toCents } from '../shopping-cart-details/cart-money';
-import {
-  balanceCoversTotal,
-  balanceFallsShort,
-  bonusOffered,
-  checkedOf,
-} from '../shopping-cart-details/cart-rules';
+import { bonusOffered, checkedOf } from '../shopping-cart-details/cart-rules';
 import { brazilDocument, cleanDocument } from './checkout-rules';
 
 /** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
@@ -109,14 +104,6 @@ export class PurchaseDetailsComponent implements OnInit {
 
   get showsBalance(): boolean {
     return this.page === 'recharge' && toCents(this.usdBalance) !== 0;
-  }
-
-  get balanceCoversTotal(): boolean {
-    return balanceCoversTotal(this.detailsObject, this.usdBalance);
-  }
-
-  get balanceFallsShort(): boolean {
-    return balanceFallsShort(this.detailsObject, this.usdBalance);
   }
 
   get showsBonus(): boolean {

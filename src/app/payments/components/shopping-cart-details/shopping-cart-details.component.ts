@@ -16,7 +16,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../services/payment.service';
 import { toCents } from './cart-money';
-import { balanceCoversTotal, balanceFallsShort, bonusOffered, checkedOf } from './cart-rules';
+import { bonusOffered, checkedOf } from './cart-rules';
 
 /** The fields of the page's totals record that the cart box reads; amounts in US dollars. */
 export interface CartTotals {
@@ -76,14 +76,6 @@ export class ShoppingCartDetailsComponent implements OnInit {
 
   get showsBalance(): boolean {
     return this.page === 'recharge' && this.usdBalanceCents !== 0;
-  }
-
-  get balanceCoversTotal(): boolean {
-    return balanceCoversTotal(this.addFundObject, this.commonService.quovixBalance?.usd_balance);
-  }
-
-  get balanceFallsShort(): boolean {
-    return balanceFallsShort(this.addFundObject, this.commonService.quovixBalance?.usd_balance);
   }
 
   get showsBonus(): boolean {
