@@ -81,6 +81,27 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'topup-widgets',
+        loadChildren: () =>
+          import('./topup-widgets/topup-widgets-gallery.module').then(
+            (m) => m.TopupWidgetsGalleryModule,
+          ),
+      },
+      {
+        path: 'topup-pickers',
+        loadChildren: () =>
+          import('./topup-pickers/topup-pickers-gallery.module').then(
+            (m) => m.TopupPickersGalleryModule,
+          ),
+      },
+      {
+        path: 'contact-picker',
+        loadChildren: () =>
+          import('./contact-picker/contact-picker-gallery.module').then(
+            (m) => m.ContactPickerGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
