@@ -18,6 +18,7 @@ import { sendMoneyEndpoints } from './send-money';
 import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
 import { supportEndpoints } from './support';
+import { topupEndpoints } from './topup';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -50,4 +51,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...authCountryEndpoints,
   ...authProfileDataEndpoints,
   ...supportEndpoints,
+  ...topupEndpoints,
 ];
