@@ -9,4 +9,7 @@ export type { CartTotals } from './components/shopping-cart-details/shopping-car
 export { PaymentCheckoutWidgetsModule } from './components/payment-checkout-widgets.module';
 export { PaymentDialogs } from './components/payment-dialogs';
 
-export * from './pages';
+// The records the paying pages receive from the widgets.
+export type { CardDetails } from './models/card-details';
+export type { DlocalMethod } from './models/dlocal-method';
+export type { DynamicPaymentMethod } from './models/dynamic-payment-method';
