@@ -63,6 +63,10 @@ export const COMPONENT_REGISTRY = [
     selector: 'qx-contact-modal',
     container: 'modal',
     inputs: ['contacts', 'type', 'selectedCountry'],
+    load: () =>
+      import('./calling/components/contact-modal/contact-modal.component').then(
+        (m) => m.ContactModalComponent,
+      ),
   },
   {
     selector: 'qx-localcall-alert-modal',
@@ -129,8 +133,15 @@ export const COMPONENT_REGISTRY = [
         (m) => m.BundleAlertComponent,
       ),
   },
-  // OperatorModalComponent: registered by the top-up feature.
-  { selector: 'qx-operator-modal', container: 'modal', inputs: ['page', 'operatorOptions'] },
+  {
+    selector: 'qx-operator-modal',
+    container: 'modal',
+    inputs: ['page', 'operatorOptions'],
+    load: () =>
+      import('./topup/components/operator-modal/operator-modal.component').then(
+        (m) => m.OperatorModalComponent,
+      ),
+  },
   {
     selector: 'qx-service-modal',
     container: 'modal',

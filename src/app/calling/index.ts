@@ -2,5 +2,8 @@
 export { CallService } from './services/call.service';
 export { ContactService } from './services/contact.service';
 export type { CountryPatternAnswer, DialCountry } from './models/dial-country';
+export { openContactPicker } from './components/contact-modal/open-contact-picker';
+export type { ContactPickerProps } from './components/contact-modal/open-contact-picker';
+export type { ContactPickerType } from './models/contact-search';
 
 export * from './pages';

@@ -13,8 +13,9 @@ export function isNumberKey(event: Partial<KeyCodes>): boolean {
  * Lets only digits be typed into the input. Pasted or autofilled text bypasses key presses;
  * the inputs also carry type "tel" and pattern "[0-9]*", which flag such text as invalid.
  */
+// Only on inputs, so that a component's `[number]` binding never takes the key filter.
 // eslint-disable-next-line @angular-eslint/directive-selector -- inputs across the app carry the plain attribute
-@Directive({ selector: '[number]', standalone: false })
+@Directive({ selector: 'input[number]', standalone: false })
 export class NumberOnlyDirective {
   /** False cancels the key press, so the character never reaches the input. */
   @HostListener('keypress', ['$event'])

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { AmountBoxComponent } from './amount-box/amount-box.component';
 import { AmountSelectComponent } from './amount-select/amount-select.component';
@@ -21,7 +22,14 @@ const WIDGETS = [
 /** The top-up form's inputs: product tiles and list, recipient, extra fields, operator field. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [IonIcon, IonSelect, IonSelectOption, TranslatePipe, CorePipesModule],
+  imports: [
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    CorePipesModule,
+    CoreComponentsModule,
+  ],
   exports: WIDGETS,
 })
 export class TopupWidgetsModule {}

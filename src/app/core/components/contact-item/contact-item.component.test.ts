@@ -24,6 +24,19 @@ function render(item: ContactRecord | null | undefined, type?: string) {
 }
 
 describe('ContactItemComponent', () => {
+  it.each([
+    ['#3366cc', 'rgb(255, 255, 255)'],
+    ['#ffeb3b', 'rgb(0, 0, 0)'],
+    ['#7fdbff', 'rgb(0, 0, 0)'],
+    ['#222222', 'rgb(255, 255, 255)'],
+    ['not a colour', 'rgb(255, 255, 255)'],
+  ])('writes the initials on %s in %s', (color, ink) => {
+    const avatar = render({ ...YURI, color }).root.querySelector<HTMLElement>(
+      '.qx-contact-item__avatar',
+    )!;
+    expect(avatar.style.color).toBe(ink);
+  });
+
   it.each([null, undefined])('shows nothing without an item (%s)', (item) => {
     expect(render(item).root.children).toHaveLength(0);
   });

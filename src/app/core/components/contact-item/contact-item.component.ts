@@ -17,6 +17,11 @@ export class ContactItemComponent {
     return (this.item?.avatarCharacter ?? '').toUpperCase();
   }
 
+  /** Black or white, whichever reads better on the record's random colour. */
+  get initialsColor(): string {
+    return avatarLuminance(this.item?.color) > 0.179 ? '#000000' : '#ffffff';
+  }
+
   /** Empty when the record names no country, so no broken picture shows. */
   get flag(): string {
     const iso = this.item?.contact_country_iso;
@@ -28,4 +33,15 @@ export class ContactItemComponent {
     const number = this.item?.formattedPhoneNumber;
     return number ? `+${number}` : '';
   }
+}
+
+/** Relative luminance of "#rrggbb"; 0 (dark) when the text is not such a colour. */
+function avatarLuminance(color: string | null | undefined): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '')?.[1];
+  if (!hex) return 0;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
