@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Directive } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { concat } from 'rxjs';
+import { concat, defer } from 'rxjs';
 import { Country } from '../../core/models/country';
 import { TopupCartItem } from '../../core/models/topup-cart-item';
 import { UserService } from '../../core/services/user.service';
@@ -130,8 +130,9 @@ export abstract class TopupCartFlow extends TopupCheckout {
     if (alerts.length) {
       const text = (a: { key: string; label?: string }) =>
         a.label === undefined ? a.key : `${this.translate.instant(a.key)} ${a.label}`;
+      // An alert opens when asked: deferred, each waits until the one before has closed.
       concat(
-        ...alerts.map((a) => this.commonService.presentAlert('info', '', text(a))),
+        ...alerts.map((a) => defer(() => this.commonService.presentAlert('info', '', text(a)))),
       ).subscribe();
       return;
     }
