@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { UserProfile } from '../../core/models/user-profile';
@@ -120,6 +120,29 @@ describe('SendTopupPage', () => {
     expect(testIds(o)).toEqual(['topup-step-2']);
   });
 
+  // The services load of a chosen country fails at either of its two requests.
+  const loadFailures = [
+    { at: 'get_promotion_recharges', status: 0, alert: 'default_error_api_message' },
+    { at: 'get_operators_by_country_and_service', status: 0, alert: 'default_error_api_message' },
+    { at: 'get_operators_by_country_and_service', status: 503, route: 'maintenance' },
+  ];
+  for (const c of loadFailures) {
+    it(`a services load failing at ${c.at} with ${c.status}: ${c.alert ?? c.route}`, async () => {
+      const o = await open();
+      const go = vi.spyOn(o.common, 'navigation').mockResolvedValue(true);
+      o.page.country.selectedCountry = structuredClone(HAITI);
+      await o.page.checkUserProfileCondition('', 'next');
+      if (c.at !== 'get_promotion_recharges') {
+        o.requests('get_promotion_recharges').forEach((r) => r.flush({}));
+      }
+      o.requests(c.at)[0].flush(null, { status: c.status, statusText: 'failed' });
+      expect(o.alert.mock.calls.map((call) => call[2])).toEqual(c.alert ? [c.alert] : []);
+      expect(go.mock.calls.map((call) => call[0])).toEqual(c.route ? [c.route] : []);
+      expect([o.page.step, o.page.pageLoader]).toEqual([1, false]);
+      expect(o.loader.dismissLoader).toHaveBeenCalled();
+    });
+  }
+
   it('a service with one operator goes to its products and back skips the operator step', async () => {
     const o = await open();
     await o.chooseCountry();
@@ -164,6 +187,34 @@ describe('SendTopupPage', () => {
     o.answers['confirm_delete_recharge'] = 'confirm_delete_recharge';
     o.page.deleteItem(o.page.cartItems[0]);
     expect([o.page.step, o.page.cartItems.length]).toEqual([1, 0]);
+  });
+
+  it('"Next" shows its alerts one after the other, the pattern first', async () => {
+    const o = await open();
+    const shown: string[] = [];
+    const closes: Subject<undefined>[] = [];
+    o.alert.mockImplementation((_s, _t, sub) => {
+      shown.push(sub);
+      closes.push(new Subject<undefined>());
+      return closes[closes.length - 1];
+    });
+    o.page.productData = {
+      additional_fields_information: [
+        { field_placeholder: 'Contract type', required: '1', field_value: '', options: [] },
+        {
+          field_placeholder: 'Customer number',
+          field_value: '12',
+          field_pattern_validation: '^[0-9]{8}$',
+        },
+      ],
+    };
+    TestBed.inject(RechargeService).selectedTopups.topups = PRODUCTS.topups[0];
+    o.page.addRecharge();
+    expect(shown).toEqual(['please_enter_correct customer number']);
+    closes[0].next(undefined);
+    closes[0].complete();
+    expect(shown).toEqual(['please_enter_correct customer number', 'please_enter contract type']);
+    expect(o.page.cartItems).toEqual([]);
   });
 
   it.each([

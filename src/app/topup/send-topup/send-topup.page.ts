@@ -177,7 +177,8 @@ export class SendTopupPage extends TopupCartFlow implements OnInit {
       error: (failure: HttpErrorResponse) => {
         if (!current()) return;
         this.pageLoader = false;
-        this.commonService.handleBackgroundError(failure);
+        // The contact is dropped with the failure: without a word the user would not know why.
+        this.commonService.handleError(failure);
       },
     });
   }
@@ -234,7 +235,8 @@ export class SendTopupPage extends TopupCartFlow implements OnInit {
     const failed = (failure: HttpErrorResponse) => {
       if (!current()) return;
       this.pageLoader = false;
-      this.commonService.handleBackgroundError(failure);
+      // The user waits on this load: a silent failure leaves a chosen country and nothing else.
+      this.commonService.handleError(failure);
     };
     this.rechargeService.getPromotions().subscribe({
       next: () => {
