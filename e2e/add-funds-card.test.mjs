@@ -12,23 +12,13 @@ const ERROR_TEXT = 'There seems to be an error. Please contact our support team 
 const SHIFT4 = 'process_funds_shift4';
 const DLOCAL = 'process_funds_dlocal';
 
-/** The account as the sandbox's "get_profile" gives it; sign-in stores it so. */
-async function profileOf(token) {
-  const res = await fetch(`${app.url}/api/get_profile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: '{}',
-  });
-  return (await res.json()).account;
-}
-
 /**
  * A returning user's arrival: signed in, the profile stored. `viaMenu` comes through the menu,
  * which caches the balance (the instalment dialog shows its figures in the balance's currency),
  * and the services launcher.
  */
 async function openFunds(token = ANA, { viaMenu = false } = {}) {
-  const userProfile = await profileOf(token);
+  const userProfile = await app.profileOf(token);
   const start = viaMenu ? '/tabs/menu' : PAGE;
   const page = await app.openWith(start, { introSeen: true, token, stored: { userProfile } });
   if (viaMenu) {
@@ -324,7 +314,7 @@ describe('an account that must be verified first', () => {
 
 describe('a profile without a last name', () => {
   it('is sent to the profile page to complete it', async () => {
-    const userProfile = await profileOf('sandbox-token-nadia');
+    const userProfile = await app.profileOf('sandbox-token-nadia');
     const page = await app.openWith(PAGE, {
       introSeen: true,
       token: 'sandbox-token-nadia',
@@ -347,7 +337,7 @@ describe('a server in maintenance', () => {
       'the amounts',
       'get_funds_amounts',
       async () => {
-        const userProfile = await profileOf(ANA);
+        const userProfile = await app.profileOf(ANA);
         await app.openWith(PAGE, { introSeen: true, token: ANA, stored: { userProfile } });
       },
     ],

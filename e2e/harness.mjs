@@ -247,6 +247,15 @@ export function useApp() {
     requests(endpoint) {
       return control(app.url, 'GET', `requests?endpoint=${encodeURIComponent(endpoint)}`);
     },
+    /** The account as the sandbox's "get_profile" gives it; sign-in stores it as `userProfile`. */
+    async profileOf(token) {
+      const res = await fetch(`${app.url}/api/get_profile`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: '{}',
+      });
+      return (await res.json()).account;
+    },
 
     /** Starts the test over in a fresh browser context; `options` adds to the phone viewport (a locale...). */
     async newContext(options = {}) {

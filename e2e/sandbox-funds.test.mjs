@@ -1,37 +1,17 @@
 // The sandbox's add-funds endpoints over HTTP from Node: the amounts lists, every pay path, the
 // instalment round trip, the hosted checkout pages, the verifying account and scripted answers.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { finishPaypalFunds } from '../sandbox/endpoints/funds.ts';
-import { startSandbox } from '../sandbox/server.ts';
+import { useSandboxHttp } from './sandbox-http.mjs';
 
-const dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
 const bearer = (who) => ({ Authorization: `Bearer sandbox-token-${who}` });
 const ana = bearer('ana');
 // A well-known test number; answers and assertion messages must never carry it.
 const TEST_CARD = '4111 1111 1111 1111';
 
-let sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: dist });
-});
-after(async () => {
-  await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(() => post('/__sandbox/reset'));
-
-async function post(path, body = {}, headers = ana) {
-  const res = await fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const sandbox = useSandboxHttp(ana);
+const post = sandbox.post;
 const pay = async (endpoint, body, headers = ana) =>
   (await post(`/api/${endpoint}`, body, headers)).body;
 const balance = async (headers = ana) =>

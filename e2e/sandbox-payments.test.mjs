@@ -1,34 +1,16 @@
 // The sandbox's payment endpoints on their own, over HTTP from Node: fees, local methods, the bonus
 // card check and the payment history.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from '../sandbox/server.ts';
+import { describe, it } from 'node:test';
+import { useSandboxHttp } from './sandbox-http.mjs';
 
-const dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
 const ana = { Authorization: 'Bearer sandbox-token-ana' };
 const jean = { Authorization: 'Bearer sandbox-token-jean' };
 
-let sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: dist });
-});
-after(async () => {
-  await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(() => post('/__sandbox/reset'));
-
-async function post(path, body = {}, headers = ana) {
-  const res = await fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const sandbox = useSandboxHttp(ana);
+const post = sandbox.post;
 
 describe('sandbox payment endpoints', () => {
   it('asks for a sign-in on every payment endpoint', async () => {

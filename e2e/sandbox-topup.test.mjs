@@ -1,35 +1,17 @@
 // The sandbox's top-up catalogue over HTTP from Node: services and operators by country, the
 // products of each operator, promotions, the Cuba promotion texts and scripted answers.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startSandbox } from '../sandbox/server.ts';
+import { describe, it } from 'node:test';
+import { useSandboxHttp } from './sandbox-http.mjs';
 
-const dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
 const bearer = (who) => ({ Authorization: `Bearer sandbox-token-${who}` });
 const ana = bearer('ana');
 const LANGS = ['en', 'es', 'fr', 'cr', 'hi', 'id'];
 
-let sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: dist });
-});
-after(async () => {
-  await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(() => post('/__sandbox/reset'));
-
-async function post(path, body = {}, headers = ana) {
-  const res = await fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const sandbox = useSandboxHttp(ana);
+const post = sandbox.post;
 const api = async (endpoint, body = {}, headers = ana) =>
   (await post(`/api/${endpoint}`, body, headers)).body;
 const services = async (iso) =>

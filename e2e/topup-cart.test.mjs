@@ -11,22 +11,12 @@ const ANA = 'sandbox-token-ana';
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
 const ADDED = 'Your top-up was added to the cart. Do you want to add another one or pay now?';
 
-/** The account as the sandbox's "get_profile" gives it; sign-in stores it so. */
-async function profileOf(token) {
-  const res = await fetch(`${app.url}/api/get_profile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: '{}',
-  });
-  return (await res.json()).account;
-}
-
 /**
  * A returning user's arrival: signed in, the profile stored, from the home page through the
  * services launcher (the gift-card entry carries its type there). `platform` runs it as a phone.
  */
 async function openTopup(path = PAGE, { platform } = {}) {
-  const userProfile = await profileOf(ANA);
+  const userProfile = await app.profileOf(ANA);
   const page = await app.openWith('/tabs/dashboard', {
     introSeen: true,
     token: ANA,
