@@ -55,7 +55,7 @@ describe('the operator picker', () => {
   it('shows 14 rows, more on scroll, searches as plain text and hands the picked record back', async () => {
     const page = await openHost();
     await textBecomes(field(page, 'field-empty'), 'Select');
-    await textBecomes(field(page, 'field-preset'), 'Natcom');
+    await textBecomes(field(page, 'field-preset'), 'Lakou Net');
     await app.checkScreen('fields');
 
     await openPicker(page);
@@ -80,11 +80,11 @@ describe('the operator picker', () => {
 
     // Capitals find lower-case names, a match inside a name counts, the list order holds.
     await searchBox(page).fill('MO');
-    await becomes(() => names(page), ['Movistar', 'U+ Mobile', 'bmobile'], 'search "MO"');
+    await becomes(() => names(page), ['Moviluz', 'U+ Mobile', 'cmobile'], 'search "MO"');
     await app.checkScreen('operator-search');
     // Characters that mean something in a pattern are plain text.
     for (const [text, found] of [
-      ['(star', ['Tigo (Star)']],
+      ['(star', ['Rigo (Star)']],
       ['u+', ['U+ Mobile']],
       ['.*', []],
     ]) {
@@ -97,13 +97,13 @@ describe('the operator picker', () => {
     await searchBox(page).fill('tel');
     await becomes(
       () => names(page),
-      ['Telcel', 'Airtel', 'Telkomsel', 'Entel', 'Bitel'],
+      ['Telvia', 'Pratel', 'Telkara', 'Ventel', 'Ritel'],
       'search "tel"',
     );
-    await rows(page).filter({ hasText: 'Telkomsel' }).click();
+    await rows(page).filter({ hasText: 'Telkara' }).click();
     await dialog(page).waitFor({ state: 'detached' });
-    await textBecomes(field(page, 'field-empty'), 'Telkomsel');
-    assert.deepEqual(await reports(page), ['changeOperator: Telkomsel (111, own record)']);
+    await textBecomes(field(page, 'field-empty'), 'Telkara');
+    assert.deepEqual(await reports(page), ['changeOperator: Telkara (111, own record)']);
 
     // A new opening starts over: 14 rows, no search.
     await openPicker(page);
@@ -115,15 +115,15 @@ describe('the operator picker', () => {
   it('replaces a broken logo in its own record, and the placeholder stays', async () => {
     const page = await openHost();
     await openPicker(page);
-    const claro = rows(page).filter({ hasText: 'Claro' }).locator('img');
-    await becomes(() => claro.getAttribute('src'), PLACEHOLDER, 'Claro logo');
+    const solano = rows(page).filter({ hasText: 'Solano' }).locator('img');
+    await becomes(() => solano.getAttribute('src'), PLACEHOLDER, 'Solano logo');
     await becomes(
-      () => claro.evaluate((img) => img.complete && img.naturalWidth > 0),
+      () => solano.evaluate((img) => img.complete && img.naturalWidth > 0),
       true,
       'placeholder drawn',
     );
-    const movistar = rows(page).filter({ hasText: 'Movistar' }).locator('img');
-    assert.match(await movistar.getAttribute('src'), /^data:image\/svg/);
+    const moviluz = rows(page).filter({ hasText: 'Moviluz' }).locator('img');
+    assert.match(await moviluz.getAttribute('src'), /^data:image\/svg/);
 
     // In a filtered list the failing row is the one replaced.
     await scrollForMore(page, 28);
@@ -135,14 +135,14 @@ describe('the operator picker', () => {
             .filter((r) => r.querySelector('img').getAttribute('src').startsWith('assets/'))
             .map((r) => r.textContent.trim()),
         ),
-      ['Claro', 'Vodafone', 'Glo'],
+      ['Solano', 'Volante', 'Glow'],
       'rows with the placeholder',
     );
     await app.checkScreen('operator-placeholders');
 
     await dialog(page).locator('.qx-operator-list-close').click();
     await dialog(page).waitFor({ state: 'detached' });
-    await textBecomes(page.getByTestId('replaced'), 'Placeholders: Claro, Vodafone, Glo');
+    await textBecomes(page.getByTestId('replaced'), 'Placeholders: Solano, Volante, Glow');
     assertOnlyMissingLogos();
   });
 
@@ -162,7 +162,7 @@ describe('the operator picker', () => {
     assert.equal(await dialog(page).count(), 1, 'still open after a backdrop tap');
     await dialog(page).locator('.qx-operator-list-close').click();
     await dialog(page).waitFor({ state: 'detached' });
-    await textBecomes(field(page, 'field-preset'), 'Natcom');
+    await textBecomes(field(page, 'field-preset'), 'Lakou Net');
     assert.deepEqual(await reports(page), []);
     assertOnlyMissingLogos();
   });

@@ -35,8 +35,8 @@ const HAITI = {
   iso: 'HT',
   tt_countryid: '0',
 };
-const DIGICEL = { operatorid: 5, operator: 'Digicel' };
-const NATCOM = { operatorid: 6, operator: 'Natcom' };
+const KREYOL = { operatorid: 5, operator: 'Kreyol Cell' };
+const LAKOU = { operatorid: 6, operator: 'Lakou Net' };
 const PRODUCTS = {
   error_code: '0',
   receive_input_party: 'mobile_number',
@@ -146,7 +146,7 @@ describe('SendTopupPage', () => {
   it('a service with one operator goes to its products and back skips the operator step', async () => {
     const o = await open();
     await o.chooseCountry();
-    services(o, { mobile: { operators: [DIGICEL] } });
+    services(o, { mobile: { operators: [KREYOL] } });
     o.page.selectService(o.page.servicesByCountry!['mobile'], 'mobile', 'rechargePage');
     o.requests('get_products_by_operator')[0].flush(PRODUCTS);
     expect(o.page.step).toBe(4);
@@ -157,10 +157,10 @@ describe('SendTopupPage', () => {
   it('an operator answer that comes after another choice moves nothing', async () => {
     const o = await open();
     await o.chooseCountry();
-    services(o, { mobile: { operators: [DIGICEL, NATCOM] } });
+    services(o, { mobile: { operators: [KREYOL, LAKOU] } });
     o.page.selectService(o.page.servicesByCountry!['mobile'], 'mobile', 'rechargePage');
-    o.page.selectServiceOperator(DIGICEL);
-    o.page.selectServiceOperator(NATCOM);
+    o.page.selectServiceOperator(KREYOL);
+    o.page.selectServiceOperator(LAKOU);
     const [first, second] = o.requests('get_products_by_operator');
     second.flush({ ...PRODUCTS, topups: [{ id: 2, local_amount: '600', price: 10 }] });
     expect(o.page.step).toBe(4);
@@ -173,7 +173,7 @@ describe('SendTopupPage', () => {
   it('"Next" and "pay_now" add a line, log the product only and open the cart', async () => {
     const o = await open();
     await o.chooseCountry();
-    services(o, { mobile: { operators: [DIGICEL] } });
+    services(o, { mobile: { operators: [KREYOL] } });
     o.page.selectService(o.page.servicesByCountry!['mobile'], 'mobile', 'rechargePage');
     o.requests('get_products_by_operator')[0].flush(PRODUCTS);
     TestBed.inject(RechargeService).selectedTopups.topups = PRODUCTS.topups[0];

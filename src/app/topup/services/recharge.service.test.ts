@@ -47,16 +47,17 @@ describe('RechargeService', () => {
       ],
       [
         'products of an operator, by its id alone',
-        (s) => s.getProductsByOperator({ operatorid: 173, operator: 'Digicel', image: 'd.png' }),
+        (s) =>
+          s.getProductsByOperator({ operatorid: 173, operator: 'Kreyol Cell', image: 'd.png' }),
         'get_products_by_operator',
         { operator_id: 173 },
       ],
       [
         'promotions of a receiver',
         (s) =>
-          s.getPromotionsByCountryReceiver({ iso: 'HT', operator: 'Natcom', service: 'mobile' }),
+          s.getPromotionsByCountryReceiver({ iso: 'HT', operator: 'Lakou Net', service: 'mobile' }),
         'get_promotion_by_country_receiver',
-        { iso: 'HT', operator: 'Natcom', service: 'mobile' },
+        { iso: 'HT', operator: 'Lakou Net', service: 'mobile' },
       ],
       ['promotion words', (s) => s.getPromotions(), 'get_promotion_recharges', {}],
       ['Cuba promotion', (s) => s.getConfigPromocionCuba(), 'get_config_promocion_cuba', {}],

@@ -15,11 +15,11 @@ const thirty = (): TopupOperator[] =>
   }));
 
 const NAMED: TopupOperator[] = [
-  { operatorid: 1, operator: 'Digicel Haiti' },
-  { operatorid: 2, operator: 'natcom' },
-  { operatorid: 3, operator: 'Claro (Plus)' },
+  { operatorid: 1, operator: 'Kreyol Cell Haiti' },
+  { operatorid: 2, operator: 'lakoucom' },
+  { operatorid: 3, operator: 'Cielo (Plus)' },
   { operatorid: 4, operator: 'U+ Mobile' },
-  { operatorid: 5, operator: 'Telcel' },
+  { operatorid: 5, operator: 'Telcora' },
   { operatorid: 6 },
 ];
 
@@ -61,10 +61,10 @@ function open(operators: TopupOperator[]) {
 
 describe('searchOperators', () => {
   it.each<[string | null | undefined, (string | undefined)[]]>([
-    ['DIGI', ['Digicel Haiti']],
-    ['COM', ['natcom']],
-    ['c', ['Digicel Haiti', 'natcom', 'Claro (Plus)', 'Telcel']],
-    ['(plus', ['Claro (Plus)']],
+    ['KREY', ['Kreyol Cell Haiti']],
+    ['COM', ['lakoucom']],
+    ['c', ['Kreyol Cell Haiti', 'lakoucom', 'Cielo (Plus)', 'Telcora']],
+    ['(plus', ['Cielo (Plus)']],
     ['u+', ['U+ Mobile']],
     ['.*', []],
     ['[', []],

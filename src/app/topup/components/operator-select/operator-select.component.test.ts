@@ -7,9 +7,9 @@ import { OperatorModalComponent } from '../operator-modal/operator-modal.compone
 import { TopupWidgetsModule } from '../topup-widgets.module';
 import { OperatorSelectComponent } from './operator-select.component';
 
-const DIGICEL: TopupOperator = { operatorid: 1, operator: 'Digicel', image: 'd.png' };
-const NATCOM: TopupOperator = { operatorid: 2, operator: 'Natcom', image: 'n.png' };
-const OPTIONS = [DIGICEL, NATCOM];
+const KREYOL: TopupOperator = { operatorid: 1, operator: 'Kreyol Cell', image: 'd.png' };
+const LAKOU: TopupOperator = { operatorid: 2, operator: 'Lakou Net', image: 'n.png' };
+const OPTIONS = [KREYOL, LAKOU];
 
 function render(selectedValue?: TopupOperator | null) {
   TestBed.configureTestingModule({
@@ -43,7 +43,7 @@ function render(selectedValue?: TopupOperator | null) {
 describe('OperatorSelectComponent', () => {
   it.each<[string, TopupOperator | null | undefined, string]>([
     ['nothing chosen', undefined, 'Select'],
-    ['a chosen operator', NATCOM, 'Natcom'],
+    ['a chosen operator', LAKOU, 'Lakou Net'],
     ['a record without a name', { operatorid: 9 }, 'Select'],
     ['null', null, 'Select'],
   ])('%s shows "%s"', (_what, selected, text) => {
@@ -51,10 +51,10 @@ describe('OperatorSelectComponent', () => {
   });
 
   it('keeps its operator when the host changes selectedValue later', () => {
-    const field = render(NATCOM);
-    field.fixture.componentRef.setInput('selectedValue', DIGICEL);
+    const field = render(LAKOU);
+    field.fixture.componentRef.setInput('selectedValue', KREYOL);
     field.fixture.detectChanges();
-    expect(field.shown()).toBe('Natcom');
+    expect(field.shown()).toBe('Lakou Net');
   });
 
   it('a tap opens the list dialog with the offered records', async () => {
@@ -69,11 +69,11 @@ describe('OperatorSelectComponent', () => {
   });
 
   it('a pick shows the record and hands the same record on', async () => {
-    const field = render(NATCOM);
-    await field.pick(DIGICEL);
-    expect(field.shown()).toBe('Digicel');
+    const field = render(LAKOU);
+    await field.pick(KREYOL);
+    expect(field.shown()).toBe('Kreyol Cell');
     expect(field.emitted).toHaveLength(1);
-    expect(field.emitted[0]).toBe(DIGICEL);
+    expect(field.emitted[0]).toBe(KREYOL);
   });
 
   it.each<[string, unknown]>([
@@ -81,9 +81,9 @@ describe('OperatorSelectComponent', () => {
     ['nothing', undefined],
     ['a record without a name', { operatorid: 3 }],
   ])('closing with %s changes nothing', async (_what, value) => {
-    const field = render(NATCOM);
+    const field = render(LAKOU);
     await field.pick(value);
-    expect(field.shown()).toBe('Natcom');
+    expect(field.shown()).toBe('Lakou Net');
     expect(field.emitted).toEqual([]);
   });
 });
