@@ -26,7 +26,7 @@ import { documentName } from '../document-modal/document-modal.component';
 import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
 import { toCents } from '../shopping-cart-details/cart-money';
-import { bonusOffered, checkedOf } from '../shopping-cart-details/cart-rules';
+import { bonusOffered } from '../shopping-cart-details/cart-rules';
 import { brazilDocument, cleanDocument } from './checkout-rules';
 
 /** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
@@ -148,27 +148,17 @@ export class PurchaseDetailsComponent implements OnInit {
     this.showMoreInfo = !this.showMoreInfo;
   }
 
+  /** Read when tapped: a payment may have started since the screen was last drawn. */
+  payAllWithBalance(): void {
+    if (!this.blocked) this.payWithBalance.emit('pay_with_balance');
+  }
+
   deleteCardItem(item: TopupCartItem): void {
     this.deleteItem.emit(item);
   }
 
   getDocumentName(lang: string, type: DocumentType | undefined): string {
     return documentName(type, lang);
-  }
-
-  switchBalance(event: Event): void {
-    this.detailsObject.use_balance = checkedOf(event);
-    this.useBalance.emit(event);
-  }
-
-  switchBonus(event: Event): void {
-    this.detailsObject.use_bonus = checkedOf(event);
-    this.useBonus.emit(event);
-  }
-
-  payAllWithBalance(): void {
-    if (this.blocked) return;
-    this.payWithBalance.emit('pay_with_balance');
   }
 
   /** The document filter of the plain digits entry. */

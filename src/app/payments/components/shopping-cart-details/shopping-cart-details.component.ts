@@ -16,7 +16,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../services/payment.service';
 import { toCents } from './cart-money';
-import { bonusOffered, checkedOf } from './cart-rules';
+import { bonusOffered } from './cart-rules';
 
 /** The fields of the page's totals record that the cart box reads; amounts in US dollars. */
 export interface CartTotals {
@@ -92,19 +92,5 @@ export class ShoppingCartDetailsComponent implements OnInit {
 
   deleteCardItem(item: TopupCartItem): void {
     this.deleteItem.emit(item);
-  }
-
-  switchBalance(event: Event): void {
-    this.addFundObject.use_balance = checkedOf(event);
-    this.useBalance.emit(event);
-  }
-
-  switchBonus(event: Event): void {
-    this.addFundObject.use_bonus = checkedOf(event);
-    this.useBonus.emit(event);
-  }
-
-  payAllWithBalance(): void {
-    this.payWithBalance.emit('pay_with_balance');
   }
 }

@@ -4,12 +4,13 @@ import { UserProfile } from '../../../../core/models/user-profile';
 import { RateTable } from '../../../../core/pipes/rate-convert.pipe';
 import { CommonService } from '../../../../core/services/common.service';
 import { PaymentService } from '../../../services/payment.service';
-import { balanceCoversTotal, balanceFallsShort } from '../cart-rules';
+import { balanceCoversTotal, balanceFallsShort, checkedOf } from '../cart-rules';
 import { CartTotals } from '../shopping-cart-details.component';
 
 /**
  * The open totals of a checkout box: the balance and bonus choices, subtotal, fee, total and
- * the cart lines. Its host answers every choice.
+ * the cart lines. It writes only the two checkbox flags into the totals; its host answers every
+ * choice.
  */
 @Component({
   selector: 'qx-cart-totals',
@@ -43,5 +44,15 @@ export class CartTotalsComponent {
 
   get balanceFallsShort(): boolean {
     return balanceFallsShort(this.totals, this.commonService.quovixBalance?.usd_balance);
+  }
+
+  switchBalance(event: Event): void {
+    this.totals.use_balance = checkedOf(event);
+    this.useBalance.emit(event);
+  }
+
+  switchBonus(event: Event): void {
+    this.totals.use_bonus = checkedOf(event);
+    this.useBonus.emit(event);
   }
 }
