@@ -11,6 +11,7 @@ import { CardInputComponent } from './card-input/card-input.component';
 import { EpicCardPaymentComponent } from './epic-card-payment/epic-card-payment.component';
 import { PaymentCartWidgetsModule } from './payment-cart-widgets.module';
 import { PaymentCheckoutWidgetsModule } from './payment-checkout-widgets.module';
+import { PaymentInputComponent } from './payment-input/payment-input.component';
 import { PurchaseDetailsComponent } from './purchase-details/purchase-details.component';
 import { StipePaymentComponent } from './stipe-payment/stipe-payment.component';
 
@@ -19,9 +20,13 @@ const WIDGETS = [
   CardInputComponent,
   EpicCardPaymentComponent,
   PurchaseDetailsComponent,
+  PaymentInputComponent,
 ];
 
-/** The card fields, the card entry form, the card step and the purchase details panel. */
+/**
+ * The card fields, the card entry form, the card step, the purchase details panel and the
+ * Brazilian payer form.
+ */
 @NgModule({
   declarations: WIDGETS,
   imports: [

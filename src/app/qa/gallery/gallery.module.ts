@@ -81,6 +81,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'payment-input',
+        loadChildren: () =>
+          import('./payment-input/payment-input-gallery.module').then(
+            (m) => m.PaymentInputGalleryModule,
+          ),
+      },
+      {
         path: 'topup-widgets',
         loadChildren: () =>
           import('./topup-widgets/topup-widgets-gallery.module').then(
