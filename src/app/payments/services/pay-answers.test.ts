@@ -1,12 +1,14 @@
 import { PaymentAnswer } from '../../core/models/payment-answer';
-import { FundsOutcome, FundsPayPath, failureAlert, fundsOutcome } from './funds-answers';
+import { PayOutcome, PayPath, failureAlert, payOutcome } from './pay-answers';
 
 const OK = { status: 'success' };
 const COMPLETED = { ...OK, message_code: 'request_completed' };
 const WITH_PLANS = { ...COMPLETED, result: { installments: true, data: {} } };
 
-describe('fundsOutcome', () => {
-  it.each<[FundsPayPath, PaymentAnswer, boolean, string | undefined, FundsOutcome]>([
+describe('payOutcome', () => {
+  it.each<[PayPath, PaymentAnswer, boolean, string | undefined, PayOutcome]>([
+    ['balance', OK, false, undefined, 'completed'],
+    ['balance', { status: 'pending' }, false, undefined, 'failure'],
     ['international', OK, false, undefined, 'completed'],
     ['international', { status: 'error', url_checkout: 'x' }, false, undefined, 'failure'],
     ['local', WITH_PLANS, false, undefined, 'installments'],
@@ -24,7 +26,7 @@ describe('fundsOutcome', () => {
     ['dynamic', OK, false, '0', 'completed'],
     ['dynamic', { status: 'error' }, false, '1', 'failure'],
   ])('%s %j (plan chosen %s, redirect %s) → %s', (path, answer, plan, redirect, expected) => {
-    expect(fundsOutcome(path, answer, plan, redirect)).toBe(expected);
+    expect(payOutcome(path, answer, plan, redirect)).toBe(expected);
   });
 });
 
@@ -47,5 +49,43 @@ describe('failureAlert', () => {
     ],
   ])('%j', (answer, expected) => {
     expect(failureAlert(answer)).toEqual(expected);
+  });
+
+  // Only the top-up answers a repeated cart with a duplicate warning.
+  it.each([
+    [
+      { status: 'error', ask_confirmation: true, show_message: 'Again?' },
+      false,
+      { kind: 'error', title: '', text: 'Again?' },
+    ],
+    [
+      { status: 'error', ask_confirmation: true, show_message: 'Again?' },
+      true,
+      {
+        kind: 'info',
+        title: '',
+        text: 'Again?',
+        customBtnText: 'accept',
+        cancelBtnText: 'decline',
+      },
+    ],
+    [
+      { status: 'error', ask_confirmation: true, validate_kyc: true },
+      true,
+      {
+        kind: 'info',
+        title: 'validate_your_account',
+        text: 'transaction_declined_message',
+        customBtnText: 'validate_account',
+        cancelBtnText: 'close',
+      },
+    ],
+    [
+      { status: 'pending' },
+      true,
+      { kind: 'info', title: '', text: 'transaction_declined_message' },
+    ],
+  ])('%j with duplicates %s', (answer, duplicates, expected) => {
+    expect(failureAlert(answer, duplicates)).toEqual(expected);
   });
 });
