@@ -13,3 +13,15 @@ export { PaymentDialogs } from './components/payment-dialogs';
 export type { CardDetails } from './models/card-details';
 export type { DlocalMethod } from './models/dlocal-method';
 export type { DynamicPaymentMethod } from './models/dynamic-payment-method';
+
+// The checkout steps a paying page builds its own checkout on, and the answer rules they share.
+export { CheckoutSteps } from './services/checkout-steps';
+export { failureAlert, payOutcome } from './services/pay-answers';
+export type { PayPath } from './services/pay-answers';
+export { PaymentConfirmationOpener } from './components/payment-confirmation/payment-confirmation-opener';
+export { cardFields, tokenId, walletFields } from './add-funds/funds-requests';
+export type { CardPaymentParams } from './models/funds';
+export type { PaymentFee } from './models/payment-fee';
+export type { BrazilPaymentRequest } from './models/brazil-payment';
+export { fromCents, toCents, withCardFee, withFee } from './add-funds/funds-totals';
+export { checkedOf } from './components/shopping-cart-details/cart-rules';

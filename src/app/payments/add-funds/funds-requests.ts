@@ -20,10 +20,14 @@ function bonusText(totals: FundsPaymentTotals): 'true' | 'false' {
   return totals.use_bonus ? 'true' : 'false';
 }
 
-/** The card part of a payment, from what the card widget handed over. */
-export function createCardParams(details: CardDetails, ctx: CardParamsContext): CardPaymentParams {
+/** What the card widget handed over, as the card fields of a payment body. */
+export function cardFields(
+  details: CardDetails,
+  cardType: string | undefined,
+  sandbox: boolean,
+): CardPaymentParams {
   const params: CardPaymentParams = {};
-  if (ctx.cardType === 'local_text' && details.document) params.document = details.document;
+  if (cardType === 'local_text' && details.document) params.document = details.document;
   if (details.mode === 'new') {
     if (details.cc_num) params.card_number = details.cc_num;
     if (details.month && details.year) {
@@ -33,7 +37,7 @@ export function createCardParams(details: CardDetails, ctx: CardParamsContext): 
     params.card_option = 'new';
     if (details.virtual_card) params.virtual_card = 1;
     if (details.remember) params.save_card = true;
-    params.sandbox = ctx.sandbox;
+    params.sandbox = sandbox;
     if (details.cvc) params.cvv = String(details.cvc);
     if (details.postalCode) params.zip = details.postalCode;
   } else {
@@ -41,6 +45,12 @@ export function createCardParams(details: CardDetails, ctx: CardParamsContext): 
     params.card_number = saved?.customerPaymentProfileId?.[0];
     params.card_option = 'saved';
   }
+  return params;
+}
+
+/** The card part of a payment, from what the card widget handed over. */
+export function createCardParams(details: CardDetails, ctx: CardParamsContext): CardPaymentParams {
+  const params = cardFields(details, ctx.cardType, ctx.sandbox);
   params.amount = ctx.totals.total;
   params.use_bonus = bonusText(ctx.totals);
   if (details.envio_bono !== undefined) params.envio_bono = details.envio_bono;

@@ -10,6 +10,8 @@ export interface TopupPaymentRequest {
   reserve_recharge: 0 | 1;
   /** 1 when the user accepted the duplicate warning. */
   send_duplicate?: 1;
+  /** The card token's id, a server-defined method's token, or the cash or bank method's id. */
+  payment_method_id?: string;
   [methodPart: string]: unknown;
 }
 

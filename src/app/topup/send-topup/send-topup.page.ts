@@ -11,9 +11,7 @@ import { ContactService } from '../../calling';
 import { loadBuiltInTable } from '../../countries';
 import { UserProfile } from '../../core/models/user-profile';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
-import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
-import { PaymentService } from '../../payments';
 import { DevicePlatform } from '../../platform/device-platform';
 import {
   OperatorProducts,
@@ -45,8 +43,6 @@ export type GateAction =
 })
 export class SendTopupPage extends TopupCartFlow implements OnInit {
   readonly contactService = inject(ContactService);
-  readonly paymentService = inject(PaymentService);
-  private readonly alertService = inject(AlertService);
   private readonly authService = inject(AuthService);
   private readonly rateService = inject(RateService);
   private readonly router = inject(Router);

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { Directive } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { concat, defer } from 'rxjs';
 import { Country } from '../../core/models/country';
 import { TopupCartItem } from '../../core/models/topup-cart-item';
@@ -28,6 +27,7 @@ import {
   simText,
 } from './topup-cart';
 import { TopupCheckout } from './topup-checkout';
+import { SimPart } from './topup-requests';
 import { StepEvent, stepAfter } from './topup-steps';
 import { sortedServices, topupBlocks } from './topup-view';
 
@@ -40,7 +40,6 @@ export abstract class TopupCartFlow extends TopupCheckout {
   readonly rechargeService = inject(RechargeService);
   readonly userService = inject(UserService);
   protected readonly analytics = inject(Analytics);
-  protected readonly translate = inject(TranslateService);
 
   country: { selectedCountry?: Country } = {};
   paramSelectedType = '';
@@ -226,6 +225,17 @@ export abstract class TopupCartFlow extends TopupCheckout {
   getSelectedBoxValue(product: TopupProduct): boolean {
     const chosen = this.rechargeService.selectedTopups.topups;
     return !!chosen && chosen.local_amount === product.local_amount;
+  }
+
+  protected simPart(): SimPart | undefined {
+    const service = this.selectedServiceName;
+    if (service !== 'sim' && service !== 'sim_cell') return undefined;
+    return {
+      service,
+      text: this.mobileNumString,
+      localValue: this.rechargeService.selectedTopups.topups?.local_value,
+      recipientName: this.simAndBuyObject.recipient_name,
+    };
   }
 
   protected move(event: StepEvent): void {

@@ -23,6 +23,7 @@ export function topupBlocks(v: ViewState) {
     bundleForm: v.step === 4 && bundle,
     card: v.step === 6 && v.btnText === 'Card',
     details: v.step === 6 && v.btnText !== 'Card' && !BRAZIL_FORM_METHODS.includes(v.btnText),
+    brazilForm: v.step === 6 && BRAZIL_FORM_METHODS.includes(v.btnText),
   };
 }
 
