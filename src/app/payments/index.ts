@@ -25,3 +25,4 @@ export type { PaymentFee } from './models/payment-fee';
 export type { BrazilPaymentRequest } from './models/brazil-payment';
 export { fromCents, toCents, withCardFee, withFee } from './add-funds/funds-totals';
 export { checkedOf } from './components/shopping-cart-details/cart-rules';
+export { InstallmentsOpener } from './components/installments-modal/installments-opener';

@@ -6,9 +6,12 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { AlertCloseValue } from '../../core/models/alert-request';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
-import { InstallmentsOpener } from '../../payments/components/installments-modal/installments-opener';
-import { PaymentDialogs } from '../../payments/components/payment-dialogs';
-import { PaymentConfirmationOpener, PaymentService } from '../../payments';
+import {
+  InstallmentsOpener,
+  PaymentConfirmationOpener,
+  PaymentDialogs,
+  PaymentService,
+} from '../../payments';
 import { Analytics } from '../../platform/analytics';
 import { PlatformName } from '../../platform/device-platform';
 import { WalletPay } from '../../platform/wallet-pay';
