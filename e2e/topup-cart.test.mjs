@@ -2,125 +2,31 @@
 // cart of several lines, its totals and methods, gift cards, and what "Next" refuses.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { becomes, textBecomes, useApp } from './harness.mjs';
+import { ADDED, GIFT_PAGE, TOPUP_PAGE as PAGE, topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
-const PAGE = '/tabs/send-topup';
-const GIFT_PAGE = '/tabs/send-topup/giftcard';
-const ANA = 'sandbox-token-ana';
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
-const ADDED = 'Your top-up was added to the cart. Do you want to add another one or pay now?';
 
-/**
- * A returning user's arrival: signed in, the profile stored, from the home page through the
- * services launcher (the gift-card entry carries its type there). `platform` runs it as a phone.
- */
-async function openTopup(path = PAGE, { platform } = {}) {
-  const userProfile = await app.profileOf(ANA);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: ANA,
-    platform,
-    devices: platform ? { 'push.getToken': { resolve: 'e2e-push-token' } } : {},
-    stored: { userProfile, contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
-  await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
-  const entry = path === GIFT_PAGE ? 'Gift cards' : 'Mobile top-up';
-  await page.locator('qx-service-modal').getByText(entry, { exact: true }).click();
-  await app.settlesOn(path);
-  await stepIs(page, 1);
-  return page;
-}
-
-const body = (page) => page.getByTestId('topup-page');
-const stepOf = (page) => body(page).getAttribute('data-step');
-/** The step shown once the loader (if any) has gone. */
-async function stepIs(page, step) {
-  await becomes(() => stepOf(page), String(step), `step ${step}`);
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
-  await page.getByTestId(`topup-step-${step}`).waitFor({ timeout: LOAD_MS });
-}
-
-const alert = (page) => page.locator('qx-alert');
+const {
+  stepIs,
+  openTopup,
+  alert,
+  answerAlert,
+  chooseCountry,
+  chooseService,
+  operatorField,
+  chooseOperator,
+  tile,
+  numberField,
+  next,
+  back,
+  nextEnabled,
+  cartLines,
+  row,
+  expandCart,
+} = topupJourney(app);
 const bundle = (page) => page.locator('qx-bundle-alert');
-/** Waits for the alert with `text` and closes it with `button`. */
-async function answerAlert(page, text, button, screen) {
-  const shown = alert(page).filter({ hasText: text });
-  await shown.getByText(text, { exact: true }).waitFor();
-  await app.atRest();
-  if (screen) await app.checkScreen(screen);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached' });
-}
-
-const countryDialog = (page) => page.locator('ion-modal.country-select-modal');
-async function chooseCountry(page, name) {
-  await page.getByTestId('topup-step-1').locator('qx-country-select button').first().click();
-  const dialog = countryDialog(page);
-  await dialog.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
-  await dialog.locator('ion-searchbar input').fill(name);
-  await dialog.locator('.qx-country-list-row').getByText(name, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function chooseService(page, key) {
-  await page.locator(`[data-testid="service-row"][data-service="${key}"]`).click();
-}
-
-const operatorField = (page) => page.getByTestId('topup-step-3').locator('.qx-operator-field');
-async function chooseOperator(page, search, name, screen) {
-  await operatorField(page).click();
-  const dialog = page.locator('ion-modal.country-select-modal');
-  await dialog.locator('.qx-operator-list-row').first().waitFor();
-  await dialog.locator('ion-searchbar input').fill(search);
-  await becomes(
-    async () =>
-      (await dialog.locator('.qx-operator-list-row').allInnerTexts()).map((t) => t.trim()),
-    [name],
-    `search "${search}"`,
-  );
-  if (screen) await app.checkScreen(screen);
-  await dialog.locator('.qx-operator-list-row').click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-const tiles = (page) => page.getByTestId('topup-step-4').locator('[data-testid$="-tile"]');
-const tile = (page, text) => tiles(page).filter({ hasText: text });
-const numberField = (page) => page.getByTestId('recipient-input').getByTestId('recipient-number');
-const next = (page) => page.getByTestId('topup-next');
-const back = (page) => page.locator('qx-header').getByRole('button', { name: 'Back' });
-const nextEnabled = (page) =>
-  next(page).evaluate((b) => !b.hasAttribute('disabled') && !b.disabled);
-
-/** Each cart line as its recipient, amount and price. */
-const cartLines = (page) =>
-  page
-    .getByTestId('cart-line')
-    .evaluateAll((cards) =>
-      cards.map((card) =>
-        ['line-recipient', 'line-amount', 'line-price']
-          .map(
-            (id) =>
-              card
-                .querySelector(`[data-testid="${id}"]`)
-                ?.textContent.replace(/\s+/g, ' ')
-                .trim() ?? '-',
-          )
-          .join(' / '),
-      ),
-    );
-const row = (page, id) =>
-  page
-    .getByTestId(id)
-    .evaluate((r) =>
-      [...r.children].map((c) => c.textContent.replace(/\s+/g, ' ').trim()).join(' | '),
-    );
-async function expandCart(page) {
-  const expand = page.getByTestId('cart-expand');
-  if (await expand.count()) await expand.click();
-  await page.getByTestId('row-total').waitFor();
-}
 
 describe('a Haitian top-up cart', () => {
   it('two lines through the picker and a one-operator service, paid in USD, then emptied', async () => {
@@ -430,9 +336,11 @@ describe('the checks of "Next"', () => {
 
 describe("Cuba's reserve question", () => {
   const reserve = (page) => alert(page).filter({ hasText: 'Reserve your top-up' });
+  const checkoutLink = (page) => alert(page).filter({ hasText: 'using the reference' });
+  const cashPosts = () => app.requests('process_recharges_payment_dlocal');
 
-  it('a promoted product asks before paying; each answer closes it and frees the pay button', async () => {
-    const page = await openTopup();
+  /** A Cuban line for `tile`, paid in cash up to the pay tap. */
+  async function cubanCashCart(page, product, promoted) {
     await chooseCountry(page, 'Cuba');
     await stepIs(page, 2);
     await chooseService(page, 'mobile');
@@ -443,17 +351,28 @@ describe("Cuba's reserve question", () => {
       'Double credit in Cuba!',
     );
     await numberField(page).fill('55512345');
-    await tile(page, 'Double credit').first().click();
-    await bundle(page).waitFor();
-    await app.atRest();
-    await app.checkScreen('cuba-promotion');
-    await bundle(page).getByRole('button', { name: 'Add to cart' }).click();
+    await tile(page, product).first().click();
+    if (promoted) {
+      await bundle(page).waitFor();
+      await app.atRest();
+      await app.checkScreen('cuba-promotion');
+      await bundle(page).getByRole('button', { name: 'Add to cart' }).click();
+    } else {
+      await next(page).click();
+    }
     await answerAlert(page, ADDED, 'Pay Now');
     await stepIs(page, 5);
     await payInCash(page);
+    await page.getByTestId('topup-step-6').getByLabel('National ID').fill('44712288');
+  }
 
-    for (const answer of ['Reserve Recharge', 'Send Now']) {
-      await becomes(() => page.getByTestId('pay').isEnabled(), true, 'pay button free');
+  for (const [answer, flag] of [
+    ['Reserve Recharge', 1],
+    ['Send Now', 0],
+  ]) {
+    it(`a promoted product asks before paying; "${answer}" posts reserve_recharge ${flag}`, async () => {
+      const page = await openTopup();
+      await cubanCashCart(page, 'Double credit', true);
       await page.getByTestId('pay').click();
       await reserve(page).waitFor();
       await app.atRest();
@@ -466,26 +385,21 @@ describe("Cuba's reserve question", () => {
       await app.checkScreen(`reserve-${answer}`);
       await submit.click();
       await reserve(page).waitFor({ state: 'detached' });
-    }
-    await becomes(() => page.getByTestId('pay').isEnabled(), true, 'pay button free at the end');
-    app.assertNoErrors();
-  });
+      await checkoutLink(page).waitFor();
+      const posts = await cashPosts();
+      assert.equal(posts.length, 1);
+      assert.equal(posts[0].body.reserve_recharge, flag);
+      app.assertNoErrors();
+    });
+  }
 
   it('a product outside the promotion pays without the question', async () => {
     const page = await openTopup();
-    await chooseCountry(page, 'Cuba');
-    await stepIs(page, 2);
-    await chooseService(page, 'mobile');
-    await stepIs(page, 4);
-    await numberField(page).fill('55512345');
-    await tile(page, '250').first().click();
-    await next(page).click();
-    await answerAlert(page, ADDED, 'Pay Now');
-    await stepIs(page, 5);
-    await payInCash(page);
+    await cubanCashCart(page, '250', false);
     await page.getByTestId('pay').click();
-    await app.atRest();
-    assert.equal(await alert(page).count(), 0, 'no question');
+    await checkoutLink(page).waitFor();
+    assert.equal(await reserve(page).count(), 0, 'no question');
+    assert.equal((await cashPosts())[0].body.reserve_recharge, 0);
     app.assertNoErrors();
   });
 });

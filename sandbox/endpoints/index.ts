@@ -19,6 +19,7 @@ import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
 import { supportEndpoints } from './support';
 import { topupEndpoints } from './topup';
+import { topupPaymentEndpoints } from './topup-payments';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -52,4 +53,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...authProfileDataEndpoints,
   ...supportEndpoints,
   ...topupEndpoints,
+  ...topupPaymentEndpoints,
 ];

@@ -1,15 +1,22 @@
 import { signedIn } from '../auth';
-import settings from '../fixtures/payment-methods.json';
+import fixture from '../fixtures/payment-methods.json';
 import { Reply, type EndpointDef } from '../registry';
 
-/** The payment settings of the signed-in user's market; one market in the sandbox. */
+const { byCountry, ...settings } = fixture;
+/** Methods only the accounts of one country are offered, by the account's `iso`. */
+const countryMethods: Record<string, Record<string, unknown>> = byCountry;
+
+/** The payment settings of the signed-in user's market, with its country's own methods. */
 export const paymentMethodEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     name: 'get_payment_methods_v2',
     handle: (ctx) => {
       const account = signedIn(ctx);
-      return account instanceof Reply ? account : structuredClone(settings);
+      if (account instanceof Reply) return account;
+      const iso = typeof account.iso === 'string' ? account.iso : '';
+      const own = Object.hasOwn(countryMethods, iso) ? countryMethods[iso] : {};
+      return structuredClone({ ...settings, ...own });
     },
   },
 ];

@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { signedIn } from '../auth';
 import { Reply, type EndpointDef } from '../registry';
 import { finishPaypalFunds } from './funds';
+import { finishPaypalTopup } from './topup-payments';
 
-/** The app posts here after PayPal returned with `success` "true": the payment is booked. */
+/** The app posts here after PayPal returned with `success` "true": the funds or top-up is booked. */
 export const paypalEndpoints: EndpointDef[] = [
   {
     method: 'POST',
@@ -11,8 +12,8 @@ export const paypalEndpoints: EndpointDef[] = [
     handle: (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
-      const funds = finishPaypalFunds(account, ctx.body);
-      if (funds) return funds;
+      const booked = finishPaypalFunds(account, ctx.body) ?? finishPaypalTopup(account, ctx.body);
+      if (booked) return booked;
       return {
         status: 'success',
         transaction_id: `PP-${randomUUID().slice(0, 8).toUpperCase()}`,
