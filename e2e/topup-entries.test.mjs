@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { TOPUP_PAGE as PAGE, topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
-const PAGE = '/tabs/send-topup';
 const ANA = 'sandbox-token-ana';
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
 const NOT_AVAILABLE = 'Products are not available for this operator at the moment.';
@@ -44,16 +44,7 @@ async function fromLauncher(page) {
   await stepIs(page, 1);
 }
 
-const stepOf = (page) => page.getByTestId('topup-page').getAttribute('data-step');
-/** The step shown once the loader and the page spinner have gone. */
-async function stepIs(page, step) {
-  await becomes(() => stepOf(page), String(step), `step ${step}`);
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
-  await page.getByTestId('topup-spinner').waitFor({ state: 'detached', timeout: LOAD_MS });
-  await page.getByTestId(`topup-step-${step}`).waitFor({ timeout: LOAD_MS });
-}
-
-const alert = (page) => page.locator('qx-alert');
+const { stepIs, alert, chooseCountry, chooseService } = topupJourney(app);
 async function answerAlert(page, text, screen) {
   await alert(page).getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
   await app.atRest();
@@ -61,18 +52,6 @@ async function answerAlert(page, text, screen) {
   await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
   await alert(page).waitFor({ state: 'detached' });
 }
-
-async function chooseCountry(page, name) {
-  await page.getByTestId('topup-step-1').locator('qx-country-select button').first().click();
-  const dialog = page.locator('ion-modal.country-select-modal');
-  await dialog.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
-  await dialog.locator('ion-searchbar input').fill(name);
-  await dialog.locator('.qx-country-list-row').getByText(name, { exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-const chooseService = (page, key) =>
-  page.locator(`[data-testid="service-row"][data-service="${key}"]`).click();
 
 async function chooseOperator(page, name) {
   await page.getByTestId('topup-step-3').locator('.qx-operator-field').click();

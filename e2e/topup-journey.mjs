@@ -12,10 +12,11 @@ export function topupJourney(app) {
   const body = (page) => page.getByTestId('topup-page');
   const stepOf = (page) => body(page).getAttribute('data-step');
 
-  /** The step shown once the loader (if any) has gone. */
+  /** The step shown once the loader and the page spinner (if any) have gone. */
   async function stepIs(page, step) {
     await becomes(() => stepOf(page), String(step), `step ${step}`);
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    await page.getByTestId('topup-spinner').waitFor({ state: 'detached', timeout: LOAD_MS });
     await page.getByTestId(`topup-step-${step}`).first().waitFor({ timeout: LOAD_MS });
   }
 
