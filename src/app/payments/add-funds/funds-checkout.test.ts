@@ -1,18 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { FakeWalletSheet, platformFakes } from '../../../testing/platform-fakes';
-import { serviceTestProviders } from '../../../testing/service-providers';
-import { ALERT_SUPERSEDED, AlertCloseValue } from '../../core/models/alert-request';
-import { AlertService } from '../../core/services/alert.service';
-import { CommonService } from '../../core/services/common.service';
-import { Analytics } from '../../platform/analytics';
+import { checkoutTestBed } from '../../../testing/checkout-bed';
+import { FakeWalletSheet } from '../../../testing/platform-fakes';
 import { PlatformName } from '../../platform/device-platform';
-import { WalletPay } from '../../platform/wallet-pay';
-import { InstallmentsOpener } from '../components/installments-modal/installments-opener';
-import { PaymentDialogs } from '../components/payment-dialogs';
 import { CardDetails } from '../models/card-details';
-import { PaymentService } from '../services/payment.service';
 import { FundsCheckout, FundsPurchase } from './funds-checkout';
 
 const settle = async (turns = 20) => {
@@ -24,83 +14,17 @@ const SETTINGS = {
   googlepay: { endpoint_funds: 'process_funds_googlepay' },
   applepay: { endpoint_funds: 'process_funds_applepay' },
 };
-const RULES = { id: 1, type: 'digits', length: '8-10', message_en: 'Eight to ten digits' };
 const SAVED_ASKING = { customerPaymentProfileId: ['cpp-1'], value: ['1111'], document: ['0'] };
 
 function setUp(platform: PlatformName = 'mobileweb') {
-  const fakes = platformFakes(platform);
-  const wallet = new FakeWalletSheet();
-  const alerts: { args: unknown[]; closed: Subject<AlertCloseValue> }[] = [];
-  const askDocument = vi.fn<() => Promise<string | undefined>>();
-  const choosePlan = vi.fn();
-  const logEvent = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      ...serviceTestProviders(fakes),
-      { provide: WalletPay, useValue: wallet },
-      {
-        provide: AlertService,
-        useValue: {
-          presentLoader: () => Promise.resolve(),
-          dismissLoader: () => Promise.resolve(),
-        },
-      },
-      { provide: PaymentDialogs, useValue: { askDocument } },
-      { provide: InstallmentsOpener, useValue: { choosePlan } },
-      { provide: Analytics, useValue: { logEvent } },
-    ],
-  });
-  const common = TestBed.inject(CommonService);
-  const payment = TestBed.inject(PaymentService);
-  payment.paymentMethods = structuredClone(SETTINGS);
-  payment.manageDocumentType(RULES);
-  const spies = {
-    alert: vi.spyOn(common, 'presentAlert').mockImplementation((...args: unknown[]) => {
-      const closed = new Subject<AlertCloseValue>();
-      alerts.push({ args, closed });
-      return closed;
-    }),
-    // The link alert: recorded with `presentAlert`'s arguments, its `until` kept beside them.
-    alertUntil: vi
-      .spyOn(common, 'presentAlertUntil')
-      .mockImplementation((until, status, title, text, custom, cancel) => {
-        const closed = new Subject<AlertCloseValue>();
-        alerts.push({ args: [status, title, text, undefined, undefined, custom, cancel], closed });
-        until.subscribe(() => closed.next(ALERT_SUPERSEDED));
-        return closed;
-      }),
-    navigation: vi.spyOn(common, 'navigation').mockResolvedValue(true),
-    success: vi.spyOn(common, 'transactionSuccess').mockImplementation(() => undefined),
-    browser: vi.spyOn(common, 'openInAppBrowser').mockResolvedValue(undefined),
-    history: vi.spyOn(common, 'redirectToHistory').mockImplementation(() => undefined),
-    methods: vi.spyOn(common, 'changePaymentMethod'),
-    balance: vi.spyOn(payment, 'changeBalance'),
-  };
-  const http = TestBed.inject(HttpTestingController);
-  const base = payment.quovixConfigService.quovixConfig.APIbaseURL;
-  /** The one payment post sent so far, by endpoint. */
-  const posted = (endpoint: string): TestRequest => http.expectOne(base + endpoint);
+  const bed = checkoutTestBed(platform, SETTINGS);
   const purchase: FundsPurchase = {
     totals: { amount: 10, taxes: 0.8, total: 10.8, use_bonus: false },
     option: { row_id: 1, amount: '10', tax: 0.8, price: 10.8 },
     exchangeRate: { USD: 1 },
     dynamicMethod: {},
   };
-  return {
-    checkout: TestBed.inject(FundsCheckout),
-    common,
-    payment,
-    http,
-    posted,
-    base,
-    alerts,
-    spies,
-    wallet,
-    askDocument,
-    choosePlan,
-    logEvent,
-    purchase,
-  };
+  return { ...bed, checkout: TestBed.inject(FundsCheckout), purchase };
 }
 
 type Bed = ReturnType<typeof setUp>;

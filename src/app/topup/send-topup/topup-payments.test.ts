@@ -1,20 +1,6 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { FakeWalletSheet, platformFakes } from '../../../testing/platform-fakes';
-import { serviceTestProviders } from '../../../testing/service-providers';
-import { AlertCloseValue } from '../../core/models/alert-request';
-import { AlertService } from '../../core/services/alert.service';
-import { CommonService } from '../../core/services/common.service';
-import {
-  InstallmentsOpener,
-  PaymentConfirmationOpener,
-  PaymentDialogs,
-  PaymentService,
-} from '../../payments';
-import { Analytics } from '../../platform/analytics';
+import { checkoutTestBed } from '../../../testing/checkout-bed';
 import { PlatformName } from '../../platform/device-platform';
-import { WalletPay } from '../../platform/wallet-pay';
 import { TopupPayments, TopupPurchase } from './topup-payments';
 
 const settle = async (turns = 20) => {
@@ -27,51 +13,9 @@ const SETTINGS = {
   googlepay: { endpoint_products: 'process_recharges_payment_googlepay' },
   applepay: { endpoint_products: 'process_recharges_payment_applepay' },
 };
-const RULES = { id: 1, type: 'digits', length: '8-10', message_en: 'Eight to ten digits' };
 
 function setUp(platform: PlatformName = 'mobileweb') {
-  const fakes = platformFakes(platform);
-  const wallet = new FakeWalletSheet();
-  const alerts: { args: unknown[]; closed: Subject<AlertCloseValue> }[] = [];
-  const confirm = vi.fn().mockResolvedValue('pay');
-  const choosePlan = vi.fn();
-  const logEvent = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      ...serviceTestProviders(fakes),
-      { provide: WalletPay, useValue: wallet },
-      {
-        provide: AlertService,
-        useValue: {
-          presentLoader: () => Promise.resolve(),
-          dismissLoader: () => Promise.resolve(),
-        },
-      },
-      { provide: PaymentConfirmationOpener, useValue: { confirm } },
-      { provide: PaymentDialogs, useValue: { askDocument: vi.fn() } },
-      { provide: InstallmentsOpener, useValue: { choosePlan } },
-      { provide: Analytics, useValue: { logEvent } },
-    ],
-  });
-  const common = TestBed.inject(CommonService);
-  const payment = TestBed.inject(PaymentService);
-  payment.paymentMethods = structuredClone(SETTINGS);
-  payment.manageDocumentType(RULES);
-  const spies = {
-    alert: vi.spyOn(common, 'presentAlert').mockImplementation((...args: unknown[]) => {
-      const closed = new Subject<AlertCloseValue>();
-      alerts.push({ args, closed });
-      return closed;
-    }),
-    navigation: vi.spyOn(common, 'navigation').mockResolvedValue(true),
-    success: vi.spyOn(common, 'transactionSuccess').mockImplementation(() => undefined),
-    recent: vi.spyOn(common, 'manageRecentlyUsed').mockResolvedValue(undefined),
-    balance: vi.spyOn(payment, 'changeBalance'),
-  };
-  const http = TestBed.inject(HttpTestingController);
-  const base = payment.quovixConfigService.quovixConfig.APIbaseURL;
-  const posted = (endpoint: string): TestRequest => http.expectOne(base + endpoint);
-  const body = (req: TestRequest) => JSON.parse(req.request.body as string);
+  const bed = checkoutTestBed(platform, SETTINGS);
   const purchase: TopupPurchase = {
     cartItems: [
       { destination: '5355550101', price: 10 },
@@ -83,22 +27,7 @@ function setUp(platform: PlatformName = 'mobileweb') {
     profile: {},
     dynamicMethod: {},
   };
-  return {
-    payments: TestBed.inject(TopupPayments),
-    common,
-    payment,
-    http,
-    posted,
-    body,
-    base,
-    alerts,
-    spies,
-    wallet,
-    confirm,
-    choosePlan,
-    logEvent,
-    purchase,
-  };
+  return { ...bed, payments: TestBed.inject(TopupPayments), purchase };
 }
 
 type Bed = ReturnType<typeof setUp>;
@@ -291,8 +220,6 @@ describe('TopupPayments', () => {
     it('posts the chosen method with the document and opens its checkout', async () => {
       const bed = setUp();
       bed.payment.document = '12345678';
-      const browser = vi.spyOn(bed.common, 'openInAppBrowser').mockResolvedValue(undefined);
-      const until = vi.spyOn(bed.common, 'presentAlertUntil').mockReturnValue(new Subject());
       const purchase = {
         ...bed.purchase,
         dlocalMethod: { payment_method_id: 'QC', name: 'QuickCash', type: 'cash' },
@@ -311,20 +238,19 @@ describe('TopupPayments', () => {
         document: '12345678',
       });
       req.flush({ status: 'pending', url_checkout: 'https://pay.example/1' });
-      expect(browser.mock.calls[0][0]).toBe('https://pay.example/1');
-      expect(until).toHaveBeenCalled();
+      expect(bed.spies.browser.mock.calls[0][0]).toBe('https://pay.example/1');
+      expect(bed.spies.alertUntil).toHaveBeenCalled();
     });
 
     it('an error answer with a checkout address is a failure', async () => {
       const bed = setUp();
       bed.payment.document = '12345678';
-      const browser = vi.spyOn(bed.common, 'openInAppBrowser').mockResolvedValue(undefined);
       bed.payments.payWithDlocal({ ...bed.purchase, dlocalMethod: { type: 'bank' } });
       await settle();
       bed
         .posted('process_recharges_payment_dlocal')
         .flush({ status: 'error', url_checkout: 'https://pay.example/2', show_message: 'No' });
-      expect(browser).not.toHaveBeenCalled();
+      expect(bed.spies.browser).not.toHaveBeenCalled();
       expect(bed.spies.success).not.toHaveBeenCalled();
       expect(bed.alerts[0].args.slice(0, 3)).toEqual(['error', '', 'No']);
     });
@@ -376,8 +302,6 @@ describe('TopupPayments', () => {
       ['1', false],
     ])('redirect %s: success dialog %s', async (redirect, dialog) => {
       const bed = setUp();
-      vi.spyOn(bed.common, 'openInAppBrowser').mockResolvedValue(undefined);
-      vi.spyOn(bed.common, 'presentAlertUntil').mockReturnValue(new Subject());
       const method = {
         text: 'PayPal',
         endpoint_products: 'process_recharges_payment_paypal',
