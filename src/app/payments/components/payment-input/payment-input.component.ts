@@ -39,6 +39,41 @@ function firstNonZero(preferred: unknown, fallback: unknown): unknown {
   return toCents(preferred) !== 0 ? preferred : fallback;
 }
 
+/** One text field of the payer form, in the form's order. */
+export interface PayerTextField {
+  key: PayerField;
+  label: string;
+  testId: string;
+  numeric?: boolean;
+  autocomplete: string;
+}
+
+const CITY: PayerTextField = {
+  key: 'ciudad',
+  label: 'City',
+  testId: 'brazil-city',
+  autocomplete: 'address-level2',
+};
+const ZIP: PayerTextField = {
+  key: 'zip_code',
+  label: 'Postal_Code',
+  testId: 'brazil-zip',
+  numeric: true,
+  autocomplete: 'postal-code',
+};
+const ADDRESS: PayerTextField = {
+  key: 'direccion',
+  label: 'youraddress',
+  testId: 'brazil-address',
+  autocomplete: 'street-address',
+};
+const HOLDER: PayerTextField = {
+  key: 'carta_nombre',
+  label: 'brazil_card_name',
+  testId: 'brazil-holder',
+  autocomplete: 'cc-name',
+};
+
 /** The payer form of the Brazilian methods: totals with the method's fee, payer data, button. */
 @Component({
   selector: 'qx-payment-input',
@@ -84,6 +119,11 @@ export class PaymentInputComponent implements OnInit, OnDestroy {
 
   get asksZipCode(): boolean {
     return this.selectedMethod === 'Ticket_Bank' || this.selectedMethod === 'Pec_Flash';
+  }
+
+  /** The text fields after the state: the postal code for the slips, the holder for cards. */
+  get textFields(): PayerTextField[] {
+    return [CITY, ...(this.asksZipCode ? [ZIP] : []), ADDRESS, ...(this.isCard ? [HOLDER] : [])];
   }
 
   /** Asks the method's fee and adds it to the amounts before fees, so a new form never adds twice. */
