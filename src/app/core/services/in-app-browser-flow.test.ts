@@ -240,10 +240,14 @@ describe('InAppBrowserFlow return addresses', () => {
       ['success=false&cmd=_express-checkout', 0, []],
       ['success=maybe', 0, []],
     ])('%s closes the browser %d times and shows %j', async (query, closes, texts) => {
-      const { page, dialogs, http } = await openPage({ paypal: true });
+      const { page, dialogs, http, service } = await openPage({ paypal: true });
+      let settled = 0;
+      service.observeCheckoutSettled().subscribe(() => settled++);
       page.load(`${SITE}/paypal/return?${query}`);
       expect(page.closes).toBe(closes);
       expect(dialogs.map((d) => d.text)).toEqual(texts);
+      // The pending notice takes over from the offer to reopen the checkout.
+      expect(settled).toBe(closes);
       http.expectNone(() => true);
     });
 

@@ -200,6 +200,8 @@ export class InAppBrowserFlow {
       return true;
     }
     if (params['success'] === 'false' && !('cmd' in params)) {
+      // The pending notice leads to the history itself: offers to reopen the checkout close.
+      this.common.checkoutSettled();
       this.common.pendingPopup(request.pendingText);
       page.close();
       return true;

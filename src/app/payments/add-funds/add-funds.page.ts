@@ -264,9 +264,9 @@ export class AddFundsPage implements OnInit {
     } else if (value === 'Card') {
       this.btnText = 'Card';
       this.method = '';
-      const kind = this.paymentService.dlocalPaymentMethods.card_info?.type;
-      if (kind === 'local' || kind === 'international') {
-        this.calculateCardFees(`${kind}_text`, cardDetails);
+      const kind = this.paymentService.cardFeeKind();
+      if (kind) {
+        this.calculateCardFees(kind, cardDetails);
       } else if (cardDetails) {
         this.afterCardFee(cardDetails);
       }

@@ -45,10 +45,7 @@ export class FundsCheckout extends CheckoutSteps {
       return;
     }
     const document = await this.localCardDocument(details);
-    if (document === undefined) {
-      this.end('card', details);
-      return;
-    }
+    if (document === undefined) return this.abandon();
     if (document) details.document = document;
     this.dlocalCardPayment(details, purchase);
   }

@@ -76,6 +76,11 @@ export abstract class CheckoutSteps {
     }
   }
 
+  /** A payment the user stopped before anything was sent: buttons free, the typed card kept. */
+  protected abandon(): void {
+    this.end('other');
+  }
+
   /**
    * The document a local card is paid with: '' when none is needed or typed in the form,
    * undefined when the payment must stop (dialog closed, empty, or the rule refused it).

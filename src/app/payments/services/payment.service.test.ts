@@ -511,6 +511,22 @@ describe('PaymentService', () => {
     });
   });
 
+  describe('cardFeeKind', () => {
+    beforeEach(() => setUp());
+
+    it.each([
+      ['international_text', 'local', 'international_text'],
+      ['local_text', 'international', 'local_text'],
+      [undefined, 'local', 'local_text'],
+      ['virtual', 'international', 'international_text'],
+      [undefined, 'other', undefined],
+    ])('offered %s, market %s → %s', (offered, market, expected) => {
+      payments.selectedCardType = offered ? { type: offered } : {};
+      payments.dlocalPaymentMethods = { card_info: { type: market } };
+      expect(payments.cardFeeKind()).toBe(expected);
+    });
+  });
+
   describe('card kits', () => {
     beforeEach(() => setUp());
 

@@ -386,6 +386,17 @@ export class PaymentService extends BaseApiService implements PaymentServiceApi 
   }
 
   /** Makes a card type the one of the payment in progress, from the stored settings. */
+  /**
+   * The card type whose fee a card payment starts with: the one the card widget offers, else the
+   * market's. Asking the market's while the widget shows the other would show a wrong total.
+   */
+  cardFeeKind(): 'local_text' | 'international_text' | undefined {
+    const offered = this.selectedCardType.type;
+    if (offered === 'local_text' || offered === 'international_text') return offered;
+    const market = this.dlocalPaymentMethods.card_info?.type;
+    return market === 'local' || market === 'international' ? `${market}_text` : undefined;
+  }
+
   setCardType(type: string): void {
     this.fillCardType(type, this.paymentMethods.card);
   }

@@ -118,9 +118,9 @@ export abstract class TopupCheckout {
       this.btnText = String(picked ?? '');
       this.method = '';
       if (picked === 'Card') {
-        const kind = this.paymentService.dlocalPaymentMethods.card_info?.type;
-        if (kind === 'local' || kind === 'international') {
-          this.calculateCardFees(`${kind}_text`, cardDetails);
+        const kind = this.paymentService.cardFeeKind();
+        if (kind) {
+          this.calculateCardFees(kind, cardDetails);
         } else if (cardDetails) {
           this.afterCardFee(cardDetails);
         }

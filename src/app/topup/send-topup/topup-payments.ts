@@ -99,7 +99,7 @@ export class TopupPayments extends CheckoutSteps {
     const local = this.paymentService.selectedCardType.type === 'local_text';
     if (local) {
       const document = await this.localCardDocument(details);
-      if (document === undefined) return this.end('card', details);
+      if (document === undefined) return this.abandon();
       if (document) details.document = document;
     }
     // The widget keeps its block through the confirmation: a second tap pays nothing.
@@ -223,11 +223,6 @@ export class TopupPayments extends CheckoutSteps {
       if (purchase.totals.use_balance) this.paymentService.changeBalance('change balance');
       this.commonService.transactionSuccess(answer.show_message);
     });
-  }
-
-  /** A payment the user stopped before anything was sent: buttons free, the card kept. */
-  private abandon(): void {
-    this.end('other');
   }
 
   private localCard(
