@@ -4,8 +4,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { becomes, textBecomes, until, useApp } from './harness.mjs';
+import {
+  alertBox,
+  alertButton,
+  alertText,
+  cells,
+  panelRows,
+  payJourney,
+  squash,
+  textOf,
+} from './pay-journey.mjs';
 
 const app = useApp();
+const { posted, browserOpens, feeAsks, alertSays, closeAlert } = payJourney(app);
 const PAGE = '/tabs/menu/add-funds';
 const HISTORY = '/tabs/menu/payment-history';
 const ANA = 'sandbox-token-ana';
@@ -45,28 +56,10 @@ async function summaryReady(page) {
   await page.getByTestId('funds-methods').locator('.qx-methods').waitFor({ timeout: 30_000 });
 }
 
-const squash = (text) => text.replace(/\s+/g, ' ').trim();
-const textOf = async (locator) => squash(await locator.innerText());
-/** A row's cells as "label | value". */
-const cells = (locator) =>
-  locator.evaluate((row) =>
-    [...row.children].map((c) => c.textContent.replace(/\s+/g, ' ').trim()).join(' | '),
-  );
 const summaryRows = (page) =>
   Promise.all(['subtotal-row', 'fee-row', 'total-row'].map((id) => cells(page.getByTestId(id))));
-const panelRows = (page) =>
-  Promise.all(['row-subtotal', 'row-fee', 'row-total'].map((id) => cells(page.getByTestId(id))));
-// Alerts stack: the newest is the one on top.
-const alertBox = (page) => page.locator('.qx-alert').last();
-const alertText = (page) => textOf(alertBox(page).locator('.qx-alert-message'));
-const alertButton = (page, name) => alertBox(page).getByRole('button', { name, exact: true });
-const posted = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
 const dlocalList = (page) => page.locator('ion-modal dlocal-payment-method');
 const payButton = (page) => page.getByTestId('funds-panel').getByTestId('pay');
-const browserOpens = async () =>
-  (await app.deviceCalls('inAppBrowser'))
-    .filter((c) => c.operation === 'open')
-    .map((c) => c.args[0]);
 const amountSheet = (page) => page.locator('ion-action-sheet');
 const sheetOption = (page, name) =>
   amountSheet(page).locator('.action-sheet-button', { hasText: name });
@@ -101,19 +94,6 @@ function assertNoErrorsBut(endpoint) {
 /** A tap on a disabled button that still reaches it, as a second quick tap would. */
 const forceTap = (locator) => locator.evaluate((button) => button.click());
 
-/** Waits for an alert with this text, checks its screen, and answers what it offers. */
-async function alertSays(page, text, state) {
-  await alertBox(page).waitFor();
-  await becomes(() => alertText(page), text);
-  if (state) await app.checkScreen(state);
-  return (await alertBox(page).locator('.qx-alert-btn').allInnerTexts()).map(squash);
-}
-
-async function closeAlert(page, name) {
-  await alertButton(page, name).click();
-  await alertBox(page).waitFor({ state: 'detached' });
-}
-
 /** Takes a cash method from the local list; the page moves to its pay step. */
 async function chooseCash(page, id = 'QC') {
   await page.getByTestId('funds-methods').getByTestId('method-cash').click();
@@ -123,10 +103,6 @@ async function chooseCash(page, id = 'QC') {
   await dlocalList(page).waitFor({ state: 'detached' });
   await page.getByTestId('funds-panel').waitFor();
 }
-
-/** The fee requests of this test, as the amount and method each asked for. */
-const feeAsks = async () =>
-  (await posted('get_payment_fee')).map((b) => `${b.type} ${b.amount} ${b.payment_method}`);
 
 describe('the amount and the totals', () => {
   it('shows the server notice, $10.00 on arrival, and the totals of another amount', async () => {

@@ -3,10 +3,12 @@
 // round trip, and the server's failures.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { becomes, textBecomes, useApp } from './harness.mjs';
+import { alertBox, payJourney, squash } from './pay-journey.mjs';
 import { TOPUP_PAGE as PAGE, topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
+const { posted, alertSays: says, closeAlert } = payJourney(app);
 const { stepIs, openTopup, haitianCart, expandCart, cartLines, row } = topupJourney(app);
 
 const HISTORY = '/tabs/menu/payment-history';
@@ -19,36 +21,18 @@ const DUPLICATE =
 /** The Haitian line of `haitianCart` as the server reads it. */
 const LINE = '50934550102|mobile|api|650|310202|0|3102';
 
-const squash = (text) => text.replace(/\s+/g, ' ').trim();
-// Alerts stack: the newest is the one on top.
-const alertBox = (page) => page.locator('.qx-alert').last();
 const confirmation = (page) => page.locator('qx-payment-confirmation');
 const balanceMethod = (page) => page.getByTestId('method-pay_with_balance');
 /** The balance link of the cart box in the pay form of step 6. */
 const balanceLink = (page) => page.getByTestId('topup-step-6').getByTestId('pay-with-balance');
-const posted = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
 const ratingPrompts = async () =>
   (await app.deviceCalls('appRating')).filter((c) => c.operation === 'prompt').length;
 
 /** Waits for the alert with `text`; gives its title and buttons, after checking its screen. */
 async function alertSays(page, text, state) {
-  await alertBox(page).waitFor({ timeout: LOAD_MS });
-  await becomes(
-    async () => squash(await alertBox(page).locator('.qx-alert-message').innerText()),
-    text,
-  );
-  await app.atRest();
-  if (state) await app.checkScreen(state);
+  const buttons = await says(page, text, state);
   const title = alertBox(page).getByRole('heading');
-  return {
-    title: (await title.count()) ? squash(await title.innerText()) : '',
-    buttons: (await alertBox(page).locator('.qx-alert-btn').allInnerTexts()).map(squash),
-  };
-}
-
-async function closeAlert(page, name) {
-  await alertBox(page).getByRole('button', { name, exact: true }).click();
-  await alertBox(page).waitFor({ state: 'detached' });
+  return { title: (await title.count()) ? squash(await title.innerText()) : '', buttons };
 }
 
 /** Opens the confirmation from `entry` and taps `answer` ("confirm-pay", "confirm-cancel"). */

@@ -4,6 +4,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { becomes, textBecomes, until, useApp } from './harness.mjs';
+import {
+  alertBox,
+  alertButton,
+  alertButtons,
+  alertText,
+  panelRows,
+  payJourney,
+  textOf,
+} from './pay-journey.mjs';
 import { topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
@@ -11,44 +20,13 @@ const HISTORY = '/tabs/menu/payment-history';
 const BRUNA = 'sandbox-token-bruna';
 const DOCUMENT_RULE = 'Enter the 8 to 11 digits of your national ID.';
 
-const { openTopup, haitianCart, stepIs, row } = topupJourney(app);
+const { openTopup, haitianCart, stepIs } = topupJourney(app);
+const { posted, browserOpens, feeAsks, alertSays, closeAlert } = payJourney(app);
 
-const squash = (text) => text.replace(/\s+/g, ' ').trim();
-const textOf = async (locator) => squash(await locator.innerText());
-// Alerts stack: the newest is the one on top.
-const alertBox = (page) => page.locator('.qx-alert').last();
-const alertText = (page) => textOf(alertBox(page).locator('.qx-alert-message'));
-const alertButton = (page, name) => alertBox(page).getByRole('button', { name, exact: true });
-const alertButtons = async (page) =>
-  (await alertBox(page).locator('.qx-alert-btn').allInnerTexts()).map(squash);
-const posted = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
 const stepSix = (page) => page.getByTestId('topup-step-6');
 const payButton = (page) => stepSix(page).getByTestId('pay');
-const panelRows = (page) =>
-  Promise.all(['row-subtotal', 'row-fee', 'row-total'].map((id) => row(page, id)));
-const browserOpens = async () =>
-  (await app.deviceCalls('inAppBrowser'))
-    .filter((c) => c.operation === 'open')
-    .map((c) => c.args[0]);
-/** The fee requests of this test, as the amount and method each asked for. */
-const feeAsks = async () =>
-  (await posted('get_payment_fee')).map((b) => `${b.type} ${b.amount} ${b.payment_method}`);
 /** The Haitian line of `haitianCart` as the posts carry it. */
 const HAITIAN_LINE = /^50934550102\|mobile\|api\|650\|\d+\|\d+\|\d+$/;
-
-/** Waits for an alert with this text, checks its screen, and answers what it offers. */
-async function alertSays(page, text, state) {
-  await alertBox(page).waitFor();
-  await becomes(() => alertText(page), text);
-  await app.atRest();
-  if (state) await app.checkScreen(state);
-  return alertButtons(page);
-}
-
-async function closeAlert(page, name) {
-  await alertButton(page, name).click();
-  await alertBox(page).waitFor({ state: 'detached' });
-}
 
 /** Ana's Haitian line in the cart, at the method list, on an Android phone. */
 async function haitianCheckout(options = {}) {

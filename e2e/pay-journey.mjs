@@ -1,0 +1,50 @@
+// What the paying pages' browser tests read alike: the stacked alerts, the posts the sandbox got,
+// the in-app browser's opens and the fee requests.
+import { LOAD_MS, becomes } from './harness.mjs';
+
+export const squash = (text) => text.replace(/\s+/g, ' ').trim();
+export const textOf = async (locator) => squash(await locator.innerText());
+/** A row's cells as "label | value". */
+export const cells = (locator) =>
+  locator.evaluate((row) =>
+    [...row.children].map((c) => c.textContent.replace(/\s+/g, ' ').trim()).join(' | '),
+  );
+export const panelRows = (page) =>
+  Promise.all(
+    ['row-subtotal', 'row-fee', 'row-total'].map((id) => cells(page.getByTestId(id).first())),
+  );
+// Alerts stack: the newest is the one on top.
+export const alertBox = (page) => page.locator('.qx-alert').last();
+export const alertText = (page) => textOf(alertBox(page).locator('.qx-alert-message'));
+export const alertButton = (page, name) =>
+  alertBox(page).getByRole('button', { name, exact: true });
+export const alertButtons = async (page) =>
+  (await alertBox(page).locator('.qx-alert-btn').allInnerTexts()).map(squash);
+
+/** The helpers that read the app and the sandbox of one test file. */
+export function payJourney(app) {
+  const posted = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
+  return {
+    posted,
+    browserOpens: async () =>
+      (await app.deviceCalls('inAppBrowser'))
+        .filter((c) => c.operation === 'open')
+        .map((c) => c.args[0]),
+    /** The fee requests of this test, as the type, amount and method each asked for. */
+    feeAsks: async () =>
+      (await posted('get_payment_fee')).map((b) => `${b.type} ${b.amount} ${b.payment_method}`),
+    /** Waits for an alert with this text, checks its screen, and answers what it offers. */
+    async alertSays(page, text, state) {
+      // A payment's answer may follow its loader.
+      await alertBox(page).waitFor({ timeout: LOAD_MS });
+      await becomes(() => alertText(page), text);
+      await app.atRest();
+      if (state) await app.checkScreen(state);
+      return alertButtons(page);
+    },
+    async closeAlert(page, name) {
+      await alertButton(page, name).click();
+      await alertBox(page).waitFor({ state: 'detached' });
+    },
+  };
+}
