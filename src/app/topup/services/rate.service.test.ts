@@ -106,8 +106,8 @@ describe('RateService', () => {
       ['rate', 'success', ['tabs/menu/rates/rate-service']],
       ['', 'success', []],
       ['rate', 'error', []],
-    ])('caller "%s", status %s: navigates to %j', (caller, status, routes) => {
-      rates.callServiceByCountry(caller);
+    ])('caller "%s", status %s: navigates to %j', async (caller, status, routes) => {
+      const done = rates.callServiceByCountry(caller);
       const req = http.expectOne(url());
       expect(JSON.parse(req.request.body as string)).toEqual({ iso_code: 'CU' });
       const answer = { status, recharge: { mobile: { operators: MOBILE } } };
@@ -115,12 +115,14 @@ describe('RateService', () => {
       expect(rates.rates).toEqual(answer);
       expect(rates.rechargeOperators).toEqual(MOBILE);
       expect(navigation.mock.calls.map((c) => c[0])).toEqual(routes);
+      expect(await done).toEqual(answer);
     });
 
-    it('a failed request leaves the price list as it was', () => {
+    it('a failed request leaves the price list as it was', async () => {
       rates.rates = { status: 'success', call: 'Cant Call' };
-      rates.callServiceByCountry('rate');
+      const done = rates.callServiceByCountry('rate');
       http.expectOne(url()).flush('down', { status: 500, statusText: 'x' });
+      expect(((await done) as HttpErrorResponse).status).toBe(500);
       expect(rates.rates).toEqual({ status: 'success', call: 'Cant Call' });
       expect(navigation).not.toHaveBeenCalled();
     });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { tk } from '../../core/i18n-key';
@@ -81,22 +82,29 @@ export class RateService extends BaseApiService {
 
   /**
    * Loads the chosen destination's price list into `rates`; the country page ("rate") then
-   * opens the service list. A failed request leaves everything as it was.
+   * opens the service list. A failed request leaves everything as it was. Resolves with the
+   * answer, or with the failure, so the caller can tell the user why nothing opened.
    */
-  callServiceByCountry(caller: string): void {
+  callServiceByCountry(caller: string): Promise<CountryRates | HttpErrorResponse> {
     const alerts = this.injector.get(AlertService);
     void alerts.presentLoader(tk('loading'));
-    this.getServiceByCountry({ iso_code: this.country.selectedCountry?.iso }).subscribe({
-      next: (answer) => {
-        void alerts.dismissLoader();
-        this.rates = answer ?? {};
-        const operators = this.rates.recharge?.['mobile']?.operators;
-        if (operators) this.rechargeOperators = operators;
-        if (this.rates.status === 'success' && caller === 'rate') {
-          void this.injector.get(CommonService).navigation(SERVICE_LIST);
-        }
-      },
-      error: () => void alerts.dismissLoader(),
-    });
+    return new Promise((resolve) =>
+      this.getServiceByCountry({ iso_code: this.country.selectedCountry?.iso }).subscribe({
+        next: (answer) => {
+          void alerts.dismissLoader();
+          this.rates = answer ?? {};
+          const operators = this.rates.recharge?.['mobile']?.operators;
+          if (operators) this.rechargeOperators = operators;
+          if (this.rates.status === 'success' && caller === 'rate') {
+            void this.injector.get(CommonService).navigation(SERVICE_LIST);
+          }
+          resolve(this.rates);
+        },
+        error: (failure: HttpErrorResponse) => {
+          void alerts.dismissLoader();
+          resolve(failure);
+        },
+      }),
+    );
   }
 }
