@@ -75,9 +75,13 @@ const PAY_ENDPOINTS = [
   'process_recharges_payment_credito',
 ];
 
+// The code as a value of its own: random references may contain its digits.
 function assertNothingSecret(value, what) {
   const text = JSON.stringify(value);
-  assert.ok(!text.includes(CARD) && !text.includes(CVC), `${what} carries no card data`);
+  assert.ok(
+    !text.includes(CARD) && !text.includes(`"${CVC}"`) && !/"(cvv|cvc)"/.test(text),
+    `${what} carries no card data`,
+  );
 }
 
 describe('sandbox top-up pay endpoints', () => {

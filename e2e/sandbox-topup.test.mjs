@@ -79,7 +79,7 @@ describe('sandbox top-up catalogue', () => {
   }
 
   const countries = [
-    { iso: 'CU', services: { mobile: 1, nauta: 1 }, entryOperator: true },
+    { iso: 'CU', services: { mobile: 1, nauta: 1, bundles: 1 }, entryOperator: true },
     { iso: 'HT', services: { mobile: 2, bundles: 1 }, entryOperator: false },
     { iso: 'MX', services: { mobile: 4, tv: 1, internet: 1 }, entryOperator: false },
     { iso: 'ht', services: { mobile: 2, bundles: 1 }, entryOperator: false },

@@ -12,6 +12,7 @@ import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
 import { paymentEndpoints } from './payments';
 import { paypalEndpoints } from './paypal';
+import { priceListEndpoints } from './price-lists';
 import { pushEndpoints } from './push';
 import { rateEndpoints } from './rates';
 import { sendMoneyEndpoints } from './send-money';
@@ -54,4 +55,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...supportEndpoints,
   ...topupEndpoints,
   ...topupPaymentEndpoints,
+  ...priceListEndpoints,
 ];

@@ -34,7 +34,7 @@ const INVALID = { status: 'error', error_code: 'invalid_request' };
 const NOT_SERVED = { status: 'error', error_code: 'service_not_available' };
 
 /** Ids come as texts or numbers; anything else counts as absent. */
-function field(body: Body, name: string): string {
+export function field(body: Body, name: string): string {
   const value = body[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
@@ -52,7 +52,7 @@ function operatorsByCountry(body: Body) {
 }
 
 /** The price in the profile's currency, at the same rates as the balance. */
-function withLocalPrice(product: TopupProduct, account: Account): TopupProduct {
+export function withLocalPrice(product: TopupProduct, account: Account): TopupProduct {
   const wanted = userSideOf(account).profile.currency;
   const factor = (typeof wanted === 'string' && factors[wanted]) || 1;
   const cents = Math.round(Number(product.price) * 100 * factor);
@@ -92,7 +92,7 @@ function promotionsFor(body: Body) {
   return { status: 'success', promotions: structuredClone(found) };
 }
 
-function signedInEndpoint(name: string, answer: (body: Body, account: Account) => unknown) {
+export function signedInEndpoint(name: string, answer: (body: Body, account: Account) => unknown) {
   const def: EndpointDef = {
     method: 'POST',
     name,
