@@ -26,6 +26,13 @@ const PRICE_LIST = 'tabs/menu/rates';
 const SEND_MONEY_URL = '/tabs/menu/rates/rate-details/send_money';
 
 /** The prices of one service of the chosen destination: calls and SMS, top-ups, or transfers. */
+/** One price table of the calls-and-SMS view. */
+interface PriceTable {
+  id: string;
+  title: string;
+  rows: { label?: string; price?: number | string }[];
+}
+
 @Component({
   selector: 'qx-rate-details',
   standalone: false,
@@ -87,12 +94,21 @@ export class RateDetailsPage implements OnInit {
     return this.rateService.selectedService.operators ?? [];
   }
 
-  get callRows(): CallPrice[] {
-    return priceRows(this.rateService.rates.call);
-  }
-
-  get smsRows(): SmsPrice[] {
-    return priceRows(this.rateService.rates.sms);
+  /** The SMS table, then the calls table, each row as its label and its price. */
+  get priceTables(): PriceTable[] {
+    const rates = this.rateService.rates;
+    return [
+      {
+        id: 'sms-table',
+        title: 'Sms',
+        rows: priceRows<SmsPrice>(rates.sms).map((r) => ({ label: r.operator, price: r.price })),
+      },
+      {
+        id: 'call-table',
+        title: 'calls',
+        rows: priceRows<CallPrice>(rates.call).map((r) => ({ label: r.comment, price: r.price })),
+      },
+    ];
   }
 
   get bundleView(): boolean {
