@@ -1308,6 +1308,17 @@ describe('sandbox calling endpoints and the balance', () => {
     ['country_pattern', ana, { destination: '0050934550102' }, country('509', 'HT', 0.18)],
     ['country_pattern', ana, { destination: '0115355512345' }, country('53', 'CU', 0.59)],
     ['country_pattern', ana, { destination: '5355512' }, country('53', 'CU', 0.59)],
+    // The dial pad asks with the first nine characters as typed.
+    ['country_pattern', ana, { destination: '535551234' }, country('53', 'CU', 0.59)],
+    ['country_pattern', ana, { destination: '180955512' }, country('1', 'DO', 0.11)],
+    ['country_pattern', ana, { destination: '+18765550' }, country('1', 'JM', 0.21)],
+    ['country_pattern', ana, { destination: '525512345' }, country('52', 'MX', 0.03)],
+    [
+      'country_pattern',
+      ana,
+      { destination: '*53555123' },
+      { status: 'error', error_code: 'invalid_country' },
+    ],
     [
       'country_pattern',
       ana,

@@ -9,7 +9,10 @@ import { rowRemovalEndpoints } from './history-rows';
 import type { Account } from '../state';
 import { LANGUAGES, textField } from './user-fields';
 
-const dialCountries: DialCountry[] = calling.dialCountries;
+/** A country the server tells apart by more digits than its dial code ("1809" for "1"). */
+type DialPattern = DialCountry & { prefix?: string };
+
+const dialCountries: DialPattern[] = calling.dialCountries;
 const pastNumbers: Record<string, PastNumber[]> = calling.pastNumbers;
 /** Access number per caller country; "" where calling through an access number is not offered. */
 const accessNumbers: Record<string, string> = calling.accessNumbers;
@@ -19,12 +22,18 @@ const HISTORY_KEY = 'callHistory';
 /** "011", a dial code and a national number: digits only. */
 const STANDARD_NUMBER = /^011[1-9]\d{4,14}$/;
 
-/** The country whose dial code is the longest one the number starts with, prefixes aside. */
+const patternOf = (c: DialPattern) => c.prefix ?? c.country_code ?? '';
+
+/** The country whose pattern is the longest one the number starts with, prefixes aside. */
 function dialCountryOf(destination: string): DialCountry | undefined {
   const digits = destination.replace(/^(00|\+|011)/, '');
-  return dialCountries
-    .filter((c) => c.country_code && digits.startsWith(c.country_code))
-    .sort((a, b) => (b.country_code ?? '').length - (a.country_code ?? '').length)[0];
+  const found = dialCountries
+    .filter((c) => patternOf(c) && digits.startsWith(patternOf(c)))
+    .sort((a, b) => patternOf(b).length - patternOf(a).length)[0];
+  if (!found) return undefined;
+  const country: DialPattern = { ...found };
+  delete country.prefix;
+  return country;
 }
 
 /** Kept on the account itself, so a reset of the sandbox state restores the seed with it. */

@@ -5,5 +5,8 @@ export type { CountryPatternAnswer, DialCountry } from './models/dial-country';
 export { openContactPicker } from './components/contact-modal/open-contact-picker';
 export type { ContactPickerProps } from './components/contact-modal/open-contact-picker';
 export type { ContactPickerType } from './models/contact-search';
+export { RatePipesModule } from './pipes/rate-pipes.module';
+export { RateAmountPipe } from './pipes/rate-amount.pipe';
+export { RateDisplayPipe } from './pipes/rate-display.pipe';
 
 export * from './pages';

@@ -4,3 +4,4 @@ export {
   CountrySelectComponent,
   loadBuiltInTable,
 } from './country-select/country-select.component';
+export { CALL_RATE_COUNTRIES } from './data/call-rate-countries';
