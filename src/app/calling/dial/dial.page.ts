@@ -34,7 +34,6 @@ import { formatInternational } from './international-format';
 
 const DIAL_URL = '/tabs/dial';
 const NOT_SHOW_AGAIN = 'notShowAgain';
-const LANGUAGES = ['en', 'es', 'fr', 'cr', 'hi', 'id'];
 export const ERASE_HOLD_MS = 500;
 export const ERASE_REPEAT_MS = 40;
 export const FAVORITES_REPEAT_MS = 500;
@@ -153,13 +152,7 @@ export class DialPage implements OnInit, OnDestroy {
       this.contactService.changeContact(true);
     }
     this.profileData = account;
-    const lang = account.selected_language;
-    // A language without a table would leave every text showing its key.
-    if (lang && LANGUAGES.includes(lang)) {
-      void this.authService.setData('userLang', lang).catch(() => undefined);
-      this.translate.setFallbackLang(lang);
-      this.translate.use(lang);
-    }
+    this.userService.useProfileLanguage(account.selected_language);
   }
 
   /** Every arrival on the tab starts a new number. */

@@ -461,6 +461,22 @@ describe('UserService', () => {
     });
   });
 
+  describe('useProfileLanguage', () => {
+    it.each([
+      ['hi', 'hi', 'hi'],
+      ['xx', 'en', undefined],
+      [undefined, 'en', undefined],
+    ])('%s shows the app in %s and stores %s', async (lang, shown, stored) => {
+      setUp();
+      const translate = TestBed.inject(TranslateService);
+      translate.use('en');
+      user.useProfileLanguage(lang);
+      await settle();
+      expect(translate.getCurrentLang()).toBe(shown);
+      expect(fakes.store.values.get('userLang')).toBe(stored);
+    });
+  });
+
   describe('the PIN stays out of the stored profile', () => {
     it('is held in memory, given back on load, kept over a save without it, and forgotten', async () => {
       setUp();

@@ -125,6 +125,20 @@ export class UserService extends BaseApiService {
     }
   }
 
+  /**
+   * Shows the app in a fetched profile's language and keeps it for the next start. A language
+   * without a table would leave every text showing its key, so it is ignored.
+   */
+  useProfileLanguage(lang: string | undefined): void {
+    if (!lang || !LANGUAGES.includes(lang)) return;
+    void this.injector
+      .get(AuthService)
+      .setData('userLang', lang)
+      .catch(() => undefined);
+    this.translate.setFallbackLang(lang);
+    this.translate.use(lang);
+  }
+
   getUserProfile(): Observable<ProfileAnswer> {
     return defer(async () => ({
       app_version: this.appVersion || (await this.installedVersion.get()),

@@ -43,7 +43,6 @@ export const STATUS_BAR_DELAY_MS = 1800;
 export const SLIDE_MEASURE_DELAY_MS = 1500;
 export const MIN_CARD_HEIGHT_PX = 130;
 const DASHBOARD_URL = '/tabs/dashboard';
-const LANGUAGES = ['en', 'es', 'fr', 'cr', 'hi', 'id'];
 
 /** The home page: offers, referral card, verification banner and recent activity. */
 @Component({
@@ -194,13 +193,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.contactService.changeContact(true);
     }
     this.profileData = account;
-    const lang = account.selected_language;
-    // A language without a table would leave every text showing its key.
-    if (lang && LANGUAGES.includes(lang)) {
-      void this.authService.setData('userLang', lang).catch(() => undefined);
-      this.translate.setFallbackLang(lang);
-      this.translate.use(lang);
-    }
+    this.userService.useProfileLanguage(account.selected_language);
     await this.userService.loadUserProfile().catch(() => undefined);
     if (closeLoader) void this.alertService.dismissLoader();
   }
