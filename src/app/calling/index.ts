@@ -8,5 +8,4 @@ export type { ContactPickerType } from './models/contact-search';
 export { RatePipesModule } from './pipes/rate-pipes.module';
 export { RateAmountPipe } from './pipes/rate-amount.pipe';
 export { RateDisplayPipe } from './pipes/rate-display.pipe';
-
-export * from './pages';
+// The page loaders stay in `pages.ts`: re-exported here they would close an import cycle.
