@@ -152,11 +152,19 @@ describe('the country list of the phone sign-in page', () => {
 
   it('after a keystroke every row of the page is there for the keyboard, below the view too', async () => {
     const { page } = await openList();
+    const unfiltered = await names(page);
     await searchBox(page).click();
     await searchBox(page).pressSequentially('a');
-    await page.waitForFunction(
-      () => document.querySelectorAll('ion-modal [role=listitem]:not([hidden])').length === 30,
-    );
+    // The unfiltered page also has 30 rows: wait for the search's own, all of them rendered.
+    await page.waitForFunction((before) => {
+      const items = [...document.querySelectorAll('ion-modal [role=listitem]')];
+      const texts = items.map((item) => item.innerText.trim());
+      return (
+        items.length === 30 &&
+        items.every((item) => !item.hidden) &&
+        texts.join('|') !== before.join('|')
+      );
+    }, unfiltered);
     const buttons = dialog(page).getByRole('listitem').getByRole('button');
     assert.equal(await buttons.count(), 30);
     const lastName = (await names(page))[29];
