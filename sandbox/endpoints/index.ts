@@ -7,6 +7,7 @@ import { authProfileDataEndpoints } from './auth-profile-data';
 import { authRecoveryEndpoints } from './auth-recovery';
 import { authRegisterEndpoints } from './auth-register';
 import { callingEndpoints } from './calling';
+import { contactEndpoints } from './contacts';
 import { fundsEndpoints } from './funds';
 import { loginMethodEndpoints } from './login-methods';
 import { paymentMethodEndpoints } from './payment-methods';
@@ -56,4 +57,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...topupEndpoints,
   ...topupPaymentEndpoints,
   ...priceListEndpoints,
+  ...contactEndpoints,
 ];
