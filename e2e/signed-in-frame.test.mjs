@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import { useApp } from './harness.mjs';
 
 const app = useApp();
-const ana = { introSeen: true, token: 'sandbox-token-ana' };
+// The stored-contacts offer has been answered: it would cover the tabs.
+const ana = { introSeen: true, token: 'sandbox-token-ana', stored: { contactPopupCount: 3 } };
 
 async function home() {
   const page = await app.openWith('/tabs/dashboard', ana);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { DevicePlatform } from './device-platform';
+import { testDevice } from './test-hooks';
 
 /** The native side of the settings opener; the phone projects register it under this name. */
 interface NativeSettingsPlugin {
@@ -22,6 +23,9 @@ export class AppSettings {
       return;
     }
     try {
+      // The sandbox's phone mode records the page that would have opened.
+      const standIn = testDevice('appSettings');
+      if (standIn) return await standIn.call<void>('open', [page], undefined);
       await NativeSettings.open({ page });
     } catch (error) {
       console.warn('Settings page could not be opened', error);

@@ -13,6 +13,7 @@ function setUp(
       listeners.set(name, listener);
       return addListener();
     }),
+    hide: vi.fn(() => Promise.resolve()),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -55,5 +56,20 @@ describe('KeyboardEvents', () => {
     expect(() => events.follow((showing) => told.push(showing))).not.toThrow();
     await Promise.resolve();
     expect(told).toEqual([]);
+  });
+
+  it.each<[PlatformName, boolean]>([
+    ['android', true],
+    ['ios', true],
+    ['mobileweb', false],
+  ])('hide on %s: the plugin closes it (%s), else the focused field is left', (name, native) => {
+    const { events, plugin } = setUp(name);
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    events.hide();
+    expect(plugin.hide).toHaveBeenCalledTimes(native ? 1 : 0);
+    expect(document.activeElement === field).toBe(native);
+    field.remove();
   });
 });

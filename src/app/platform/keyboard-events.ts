@@ -2,11 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 import { DevicePlatform } from './device-platform';
 import { listen } from './plugin-call';
+import { testDevice } from './test-hooks';
 
 /** Told true as the on-screen keyboard is about to show, false as it is about to hide. */
 export type KeyboardHandler = (showing: boolean) => void;
 
-type KeyboardListeners = Pick<KeyboardPlugin, 'addListener'>;
+type KeyboardListeners = Pick<KeyboardPlugin, 'addListener' | 'hide'>;
 
 export const NATIVE_KEYBOARD = new InjectionToken<KeyboardListeners>('NATIVE_KEYBOARD', {
   providedIn: 'root',
@@ -14,6 +15,7 @@ export const NATIVE_KEYBOARD = new InjectionToken<KeyboardListeners>('NATIVE_KEY
   factory: (): KeyboardListeners => ({
     addListener: ((eventName: never, listener: never) =>
       Keyboard.addListener(eventName, listener)) as KeyboardListeners['addListener'],
+    hide: () => Keyboard.hide(),
   }),
 });
 
@@ -33,6 +35,20 @@ export class KeyboardEvents {
     this.handlers.add(handler);
     this.watch();
     return () => void this.handlers.delete(handler);
+  }
+
+  /**
+   * Closes the on-screen keyboard. On a phone the plugin does it; in a browser, leaving the focused
+   * field is what closes it.
+   */
+  hide(): void {
+    const standIn = testDevice('keyboard');
+    if (this.devicePlatform.isPhone() && !standIn) {
+      void this.native.hide().catch(() => undefined);
+      return;
+    }
+    if (standIn) void standIn.call<void>('hide', [], undefined);
+    (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
   // One pair of plugin listeners serves every follower for the whole run.

@@ -77,6 +77,14 @@ const ERROR_CODE_TEXTS: Record<string, string> = {
 
 const PAYMENT_HISTORY = 'tabs/menu/payment-history';
 
+/** What a bottom sheet may set of its look and closing. */
+export interface BottomSheetLook {
+  panelClass?: string;
+  backdropClass?: string;
+  /** True keeps the sheet open on a tap outside it. */
+  disableClose?: boolean;
+}
+
 /** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
 @Injectable({ providedIn: 'root' })
 export class CommonService extends CommonState {
@@ -325,10 +333,14 @@ export class CommonService extends CommonState {
     return data;
   }
 
-  /** Opens a bottom sheet once the sheet kit has loaded (on first use). */
+  /**
+   * Opens a bottom sheet once the sheet kit has loaded (on first use). `config` replaces the
+   * option sheet's panel, backdrop and closing rule for sheets of another look.
+   */
   async presentBottomSheet<T, D = unknown>(
     component: Type<T>,
     data?: D,
+    config: BottomSheetLook = {},
   ): Promise<MatBottomSheetRef<T>> {
     const { MatBottomSheet } = bottomSheetKit.loaded ?? (await bottomSheetKit.get());
     const sheets = this.injector.get(MatBottomSheet);
@@ -337,6 +349,7 @@ export class CommonService extends CommonState {
         panelClass: 'review-alert',
         backdropClass: 'review-backdrop',
         disableClose: true,
+        ...config,
         data,
       }),
     );

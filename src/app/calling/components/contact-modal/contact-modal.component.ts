@@ -4,7 +4,7 @@ import { tk } from '../../../core/i18n-key';
 import { ContactSegment } from '../../../core/components/header/header.component';
 import { ContactRecord } from '../../../core/models/contact-record';
 import { Country } from '../../../core/models/country';
-import { ContactPickerType, ContactSearch } from '../../models/contact-search';
+import { ContactPickerType, ContactSearch, searchByNameStart } from '../../models/contact-search';
 import { ContactService } from '../../services/contact.service';
 
 export const CONTACT_PICTURE = 'assets/images/contact.png';
@@ -51,10 +51,7 @@ export class ContactModalComponent implements OnInit {
 
   /** By the start of the name only: not a later word, not the number. */
   search(data: ContactSearch | null | undefined): void {
-    const text = (data?.searchKey ?? '').toLowerCase();
-    this.changeContacts = text
-      ? this.allContacts.filter((c) => (c.contact_name ?? '').toLowerCase().startsWith(text))
-      : [...this.allContacts];
+    this.changeContacts = searchByNameStart(this.allContacts, data?.searchKey);
   }
 
   choose(record: ContactRecord): void {

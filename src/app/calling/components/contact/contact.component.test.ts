@@ -2,12 +2,21 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTestTranslations } from '../../../../testing/translate';
+import { callingFakes } from '../../../../testing/calling-fakes';
+import { platformFakes } from '../../../../testing/platform-fakes';
+import { serviceTestProviders } from '../../../../testing/service-providers';
 import { ContactRecord } from '../../../core/models/contact-record';
 import { ContactSearch } from '../../models/contact-search';
 import { ContactListModule } from '../contact-list.module';
 import { ContactComponent, PAGING_DELAY_MS } from './contact.component';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { FavoriteContact } from '../../../core/models/favorite-contact';
+import { CommonService } from '../../../core/services/common.service';
+import { ContactUpdateEvent } from '../../models/contact-update-event';
+import { ContactService } from '../../services/contact.service';
+import { CONTACT_ACTION } from '../../contact-actions';
 
 function people(count: number, prefix = 'P'): ContactRecord[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -28,6 +37,7 @@ function people(count: number, prefix = 'P'): ContactRecord[] {
       [contacts]="contacts"
       [allContacts]="allContacts"
       [searchData]="searchData"
+      [selectedSegment]="selectedSegment"
       [isSearch]="isSearch"
       [type]="type"
       [isModal]="isModal"
@@ -38,14 +48,15 @@ class HostComponent {
   contacts: ContactRecord[] = [];
   allContacts: ContactRecord[] = [];
   searchData?: ContactSearch;
+  selectedSegment?: string;
   isSearch?: boolean;
   type?: string;
   isModal = false;
 }
 
-function render(inputs: Partial<HostComponent>) {
+function render(inputs: Partial<HostComponent>, fakes = platformFakes(), calling = callingFakes()) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ mode: 'md' }), provideTestTranslations()],
+    providers: [...serviceTestProviders(fakes), ...calling.providers],
   });
   const fixture = TestBed.createComponent(HostComponent);
   const set = (more: Partial<HostComponent>) => {
@@ -181,6 +192,10 @@ describe('ContactComponent', () => {
   ])('a tap with isModal %s hands the record back %i time(s)', (isModal, times) => {
     const all = people(3);
     const page = render({ contacts: all, allContacts: all, isModal });
+    // Outside the picker the tap opens the popup, which here closes at once with nothing.
+    vi.spyOn(TestBed.inject(CommonService), 'presentBottomSheet').mockResolvedValue({
+      afterDismissed: () => of(undefined),
+    } as never);
     page.rows()[1].click();
     expect(page.tapped).toEqual(Array(times).fill(all[1]));
   });
@@ -215,5 +230,164 @@ describe('ContactComponent', () => {
     expect(document.activeElement).not.toBe(field);
     expect(page.cleared).toHaveLength(1);
     field.remove();
+  });
+});
+
+describe('ContactComponent: what a popup choice does', () => {
+  const BOOK: ContactRecord = {
+    contact_name: 'Priya Shah',
+    formattedPhoneNumber: '919876543210',
+    contact_country_iso: 'IN',
+    phoneContact: true,
+    nativeObject: { id: 'sb-4' },
+  };
+  const STORED: ContactRecord = {
+    contact_name: 'Luis Ortega',
+    formattedPhoneNumber: '525512345678',
+    contact_country_iso: 'MX',
+    row_id: '7306',
+  };
+
+  async function setUp(
+    segment: string,
+    favorites: FavoriteContact[] = [],
+    answer: string | null = 'sure_to_delete',
+  ) {
+    const fakes = platformFakes('android');
+    const calling = callingFakes();
+    await fakes.store.set('favorite', favorites);
+    const contacts = [STORED, BOOK];
+    const allContacts = [...contacts];
+    const page = render(
+      { contacts, allContacts, selectedSegment: segment, isSearch: true },
+      fakes,
+      calling,
+    );
+    await page.fixture.whenStable();
+    const common = TestBed.inject(CommonService);
+    const alerts: string[] = [];
+    vi.spyOn(common, 'presentAlert').mockImplementation((status, _title, text) => {
+      alerts.push(`${status} ${text}`);
+      return of(answer ?? undefined);
+    });
+    vi.spyOn(common.alertService, 'presentLoader').mockResolvedValue();
+    vi.spyOn(common.alertService, 'dismissLoader').mockResolvedValue();
+    const navigated: [string, unknown][] = [];
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url, extras) => {
+      navigated.push([String(url), extras?.state]);
+      return Promise.resolve(true);
+    });
+    const events: ContactUpdateEvent[] = [];
+    TestBed.inject(ContactService)
+      .detectContactUpdate()
+      .subscribe((e) => events.push(e));
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    return {
+      ...page,
+      fakes,
+      calling,
+      common,
+      alerts,
+      navigated,
+      events,
+      contacts,
+      allContacts,
+      settle,
+    };
+  }
+
+  it.each<[string, string, object]>([
+    [CONTACT_ACTION.sms, '/write-message', { contact: BOOK, type: 'contact' }],
+    [CONTACT_ACTION.topupPhone, '/tabs/send-topup', { contact: BOOK, type: 'mobile' }],
+    [CONTACT_ACTION.topupEmail, '/tabs/send-topup', { contact: BOOK, type: 'nauta' }],
+  ])('%s opens %s with the contact', async (label, path, state) => {
+    const page = await setUp('phone_contact');
+    page.common.kycGoBack = true;
+    page.list.act(label, BOOK, 1);
+    await page.settle();
+    expect(page.navigated).toEqual([[path, state]]);
+    if (path === '/tabs/send-topup') expect(page.common.kycGoBack).toBe(false);
+  });
+
+  it.each<[string, FavoriteContact[], number | null]>([
+    ['favorites', [{ formattedPhoneNumber: '1' }, { formattedPhoneNumber: '919876543210' }], 1],
+    ['phone_contact', [], null],
+  ])(
+    'edit in %s opens the form on a copy with the stored favourite place',
+    async (segment, favs, index) => {
+      const page = await setUp(segment, favs);
+      page.list.act(CONTACT_ACTION.edit, BOOK, 1);
+      await page.settle();
+      expect(page.navigated).toEqual([
+        ['/add-contact', { contactData: { ...BOOK, edit: true, favorite: segment, index } }],
+      ]);
+      expect(BOOK['edit']).toBeUndefined();
+    },
+  );
+
+  it.each([undefined, 'other', ''])('a close with %j does nothing', async (label) => {
+    const page = await setUp('phone_contact');
+    page.list.act(label, BOOK, 1);
+    await page.settle();
+    expect(page.navigated).toEqual([]);
+    expect(page.alerts).toEqual([]);
+  });
+
+  it('an address-book deletion takes the favourite only once the book confirmed it', async () => {
+    const page = await setUp('phone_contact', [{ ...BOOK }, { formattedPhoneNumber: '1' }]);
+    page.list.remove(BOOK, 1);
+    await page.settle();
+    await page.settle();
+    expect(page.calling.addressBook.removed).toEqual(['sb-4']);
+    expect(await page.fakes.store.get('favorite')).toEqual([{ formattedPhoneNumber: '1' }]);
+    expect(page.events).toEqual([{ type: 'favdelete' }, { type: 'delete', contactId: 'sb-4' }]);
+  });
+
+  it('a deletion the book refuses keeps the favourite and says so', async () => {
+    const page = await setUp('phone_contact', [{ ...BOOK }]);
+    vi.spyOn(page.calling.addressBook, 'remove').mockRejectedValue(new Error('refused'));
+    page.list.remove(BOOK, 1);
+    await page.settle();
+    await page.settle();
+    expect(page.alerts).toEqual(['questions sure_to_delete', 'error default_error_api_message']);
+    expect(await page.fakes.store.get('favorite')).toEqual([BOOK]);
+    expect(page.events).toEqual([]);
+  });
+
+  it('"cancel" on the question deletes nothing', async () => {
+    const page = await setUp('phone_contact', [{ ...BOOK }], null);
+    page.list.remove(BOOK, 1);
+    await page.settle();
+    expect(page.calling.addressBook.removed).toEqual([]);
+    expect(page.events).toEqual([]);
+  });
+
+  it.each<[string, ContactRecord, FavoriteContact[], FavoriteContact[]]>([
+    ['with an address-book entry', BOOK, [{ ...BOOK }], []],
+    ['without one', STORED, [{ ...STORED }], [STORED]],
+  ])(
+    'in the favourites a deletion %s removes only that favourite',
+    async (_, record, favs, left) => {
+      const page = await setUp('favorites', favs);
+      page.list.remove(record, 0);
+      await page.settle();
+      expect(await page.fakes.store.get('favorite')).toEqual(left);
+      expect(page.calling.addressBook.removed).toEqual([]);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['success', true],
+    ['error', false],
+  ])('a stored contact answered "%s" leaves the lists: %s', async (status, gone) => {
+    const page = await setUp('quovix_contact');
+    page.list.remove(STORED, 0);
+    await page.settle();
+    const http = TestBed.inject(HttpTestingController);
+    const request = http.expectOne((r) => r.url.endsWith('delete_contact'));
+    expect(request.request.body).toContain('7306');
+    request.flush({ status });
+    expect(page.contacts.includes(STORED)).toBe(!gone);
+    expect(page.allContacts.includes(STORED)).toBe(!gone);
   });
 });

@@ -19,7 +19,7 @@ export class ContactItemComponent {
 
   /** Black or white, whichever reads better on the record's random colour. */
   get initialsColor(): string {
-    return avatarLuminance(this.item?.color) > 0.179 ? '#000000' : '#ffffff';
+    return avatarInk(this.item?.color);
   }
 
   /** Empty when the record names no country, so no broken picture shows. */
@@ -36,6 +36,11 @@ export class ContactItemComponent {
 }
 
 /** Relative luminance of "#rrggbb"; 0 (dark) when the text is not such a colour. */
+/** Black or white, whichever reads better on an avatar colour. */
+export function avatarInk(color: string | null | undefined): string {
+  return avatarLuminance(color) > 0.179 ? '#000000' : '#ffffff';
+}
+
 function avatarLuminance(color: string | null | undefined): number {
   const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '')?.[1];
   if (!hex) return 0;
