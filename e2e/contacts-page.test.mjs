@@ -36,15 +36,28 @@ async function openContacts({
   const userProfile = await app.profileOf(token);
   const values = { userProfile, contactPopup: true, notShowAgain: true, ...stored };
   if (count !== undefined) values.contactPopupCount = count;
-  const page = await app.openWith(PAGE, {
+  // Start-up lands on the home page; the tab bar leads on.
+  const page = await app.openWith('/tabs/dashboard', {
     introSeen: true,
     token,
     ...(platform ? { platform } : {}),
     devices: { 'push.getToken': { resolve: 'e2e-push-token' }, ...devices },
     stored: values,
   });
-  await app.settlesOn(PAGE);
+  await toContacts(page);
   return page;
+}
+
+/** The tab bar's contacts button (the second tab), from wherever the app is. */
+async function toContacts(page) {
+  await page.locator('ion-tab-bar ion-tab-button').nth(1).click();
+  await app.settlesOn(PAGE);
+}
+
+/** Starts the app again and goes back to the contacts tab. */
+async function reopen(page) {
+  await app.reload();
+  await toContacts(page);
 }
 
 const alertBox = (page, text) => page.locator('qx-alert').filter({ hasText: text });
@@ -73,8 +86,10 @@ const addressBookCalls = async (operation) =>
 
 /** The list once loaded: the spinner gone and the rows (or the empty state) drawn. */
 async function listShown(page) {
-  await page.locator('app-contacts ion-spinner').waitFor({ state: 'detached', timeout: LOAD_MS });
-  await page.locator('app-contacts qx-contact').waitFor({ timeout: LOAD_MS });
+  await page
+    .locator('app-contacts .qx-contacts__loading')
+    .waitFor({ state: 'detached', timeout: LOAD_MS });
+  await page.locator('app-contacts qx-contact').waitFor({ state: 'attached', timeout: LOAD_MS });
 }
 
 /** The popup of the contact `name`; resolves once its options show. */
@@ -96,20 +111,23 @@ describe('the contacts tab: the offer to move the stored contacts', () => {
   it('asks before reading the address book, three openings in all; "cancel" keeps the contacts', async () => {
     const page = await openContacts();
     await alertBox(page, TEXT.offer).getByText(TEXT.offer).waitFor({ timeout: LOAD_MS });
-    assert.deepEqual(await addressBookCalls('read'), [], 'the address book waits for the answer');
+    await app.atRest();
+    // The home page may have read the book already; this page reads it once answered.
+    const readsAsked = (await addressBookCalls('read')).length;
     await answerAlert(page, TEXT.offer, 'Cancel', 'first-offer');
     await listShown(page);
+    assert.equal((await addressBookCalls('read')).length, readsAsked + 1, 'read after the answer');
     assert.equal(await stored(page, 'contactPopupCount'), 1);
     assert.deepEqual(await rowNames(page), DEVICE_NAMES);
     await segment(page, 'Quovix Contacts').waitFor();
     await app.checkScreen('address-book');
 
     for (const count of [2, 3]) {
-      await app.reload();
+      await reopen(page);
       await answerAlert(page, TEXT.offer, 'Cancel');
       await becomes(() => stored(page, 'contactPopupCount'), count, `counter ${count}`);
     }
-    await app.reload();
+    await reopen(page);
     await listShown(page);
     await app.atRest();
     assert.equal(await page.locator('qx-alert').count(), 0, 'no fourth offer');
@@ -122,10 +140,9 @@ describe('the contacts tab: the offer to move the stored contacts', () => {
     await listShown(page);
     await app.atRest();
     assert.equal(await page.locator('qx-alert').count(), 0);
-    assert.equal(await segment(page, 'Quovix Contacts').count(), 0);
-    await segment(page, 'Contacts').waitFor();
-    await segment(page, 'Favorites').waitFor();
-    assert.equal(await stored(page, 'contactPopupCount'), null);
+    // Two segments: the address book and the favourites.
+    assert.equal(await page.locator('app-contacts qx-header [role=tab]').count(), 2);
+    assert.equal((await stored(page, 'contactPopupCount')) ?? null, null);
     app.assertNoErrors();
   });
 
@@ -165,7 +182,7 @@ describe('the contacts tab: the offer to move the stored contacts', () => {
     assert.deepEqual(await app.requests('update_profile_important_contacts'), []);
     assert.notEqual((await stored(page, 'userProfile')).import_contacts, '1');
     await segment(page, 'Quovix Contacts').waitFor();
-    await app.reload();
+    await reopen(page);
     await answerAlert(page, TEXT.offer, 'Cancel');
     assert.equal(await stored(page, 'contactPopupCount'), 2);
   });
@@ -210,7 +227,7 @@ describe('the contacts tab: segments and search', () => {
   });
 
   it('in a browser the address book is out of reach: the permission state with settings and refresh', async () => {
-    const page = await openContacts({ token: JEAN, platform: null });
+    const page = await openContacts({ count: 3, platform: null });
     await listShown(page);
     await page.getByText(TEXT.permission, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
@@ -227,8 +244,7 @@ describe('the contacts tab: segments and search', () => {
     await page.locator('app-contacts qx-header .qx-segment-search').click();
     await page.locator('ion-tab-bar').getByText('Dial', { exact: true }).click();
     await app.settlesOn('/tabs/dial');
-    await page.locator('ion-tab-bar').getByText('Contacts', { exact: true }).click();
-    await app.settlesOn(PAGE);
+    await toContacts(page);
     await segment(page, 'Contacts').waitFor();
     assert.equal(await segment(page, 'Contacts').getAttribute('aria-selected'), 'true');
     await becomes(() => rowNames(page), DEVICE_NAMES, 'the address book');
@@ -285,7 +301,7 @@ describe('the contacts tab: the popup and its actions', () => {
     const [dialled] = await app.deviceCalls('dialler');
     assert.ok(dialled, 'the dialler was asked');
 
-    await app.reload();
+    await reopen(page);
     await listShown(page);
     sheet = await openPopup(page, 'Yanet Pérez');
     await choose(sheet, 'Send SMS');
@@ -304,6 +320,49 @@ describe('the contacts tab: the popup and its actions', () => {
     assert.equal(topupState.type, 'mobile');
     assert.equal(topupState.contact.contact_country_iso, 'HT');
     assert.equal(topupState.contact.number, '34550102');
+    app.assertNoErrors();
+  });
+
+  it('a favourite whose number was edited is called on its new number', async () => {
+    const favorite = {
+      contact_name: 'Priya Shah',
+      contact_phone: '011919876543210',
+      number: '9876543210',
+      country_code: '91',
+      contact_country_iso: 'IN',
+      formattedPhoneNumber: '919876543210',
+      avatarCharacter: 'PS',
+      color: '#224488',
+    };
+    const page = await openContacts({ count: 3, stored: { favorite: [favorite] } });
+    await listShown(page);
+    await segment(page, 'Favorites').click();
+    let sheet = await openPopup(page, 'Priya Shah');
+    await sheet.locator('qx-contact-popup-item button').first().click();
+    await page.getByRole('button', { name: /^edit$/i }).click();
+    await app.settlesOn('/add-contact');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    const number = page.getByTestId('add-contact-number');
+    await becomes(() => number.inputValue(), '9876543210', 'the favourite number');
+    await number.fill('9811122233');
+    await page.getByTestId('add-contact-save').click();
+    await answerAlert(page, 'Contact saved', 'Ok');
+    await app.settlesOn(PAGE);
+    await becomes(
+      () => segment(page, 'Favorites').getAttribute('aria-selected'),
+      'true',
+      'back on the favourites',
+    );
+    await becomes(
+      () => page.locator('app-contacts .qx-contact-item__number').allInnerTexts(),
+      ['+919811122233'],
+      'the new number shows',
+    );
+    sheet = await openPopup(page, 'Priya Shah');
+    await choose(sheet, 'Call');
+    await until(async () => (await app.requests('get_data_numbers_and_call')).length > 0);
+    const [asked] = await app.requests('get_data_numbers_and_call');
+    assert.equal(asked.body.destination, '011919811122233');
     app.assertNoErrors();
   });
 

@@ -362,6 +362,30 @@ describe("the recipient's contact picker on a phone", () => {
       app.assertNoErrors();
     });
   }
+
+  it('finds by the start of a name, not a later word; back leaves the typed number', async () => {
+    const book = [HAITIAN, { ...HAITIAN, id: 'e2e-4', firstName: 'Désir', familyName: 'Louis' }];
+    const page = await home({ devices: { 'addressBook.read': { resolve: book } } });
+    await fromLauncher(page);
+    await chooseCountry(page, 'Haiti');
+    await stepIs(page, 2);
+    await chooseService(page, 'mobile');
+    await stepIs(page, 3);
+    await chooseOperator(page, 'Lakay Mobile');
+    await stepIs(page, 4);
+    const number = recipient(page).getByTestId('recipient-number');
+    await number.fill('3700');
+    await recipient(page).getByTestId('recipient-contacts').click();
+    const picker = page.locator('qx-contact-modal');
+    const names = picker.locator('.qx-contact-row .qx-contact-item__name');
+    await becomes(async () => (await names.allInnerTexts()).length, 2, 'both rows');
+    await picker.locator('ion-searchbar input').fill('dés');
+    await becomes(() => names.allInnerTexts(), ['Désir Louis'], 'the name that starts so');
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await picker.waitFor({ state: 'detached' });
+    assert.equal(await number.inputValue(), '3700');
+    app.assertNoErrors();
+  });
 });
 
 describe('a contact of the address book', () => {

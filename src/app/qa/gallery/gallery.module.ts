@@ -109,6 +109,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'contact-popup',
+        loadChildren: () =>
+          import('./contact-popup/contact-popup-gallery.module').then(
+            (m) => m.ContactPopupGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
