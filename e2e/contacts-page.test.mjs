@@ -306,7 +306,7 @@ describe('the contacts tab: the popup and its actions', () => {
     sheet = await openPopup(page, 'Yanet Pérez');
     await choose(sheet, 'Send SMS');
     await app.settlesOn('/write-message');
-    const smsState = await page.evaluate(() => history.state);
+    const smsState = await page.evaluate(() => window.history.state);
     assert.equal(smsState.type, 'contact');
     assert.equal(smsState.contact.formattedPhoneNumber, '5355512345');
 
@@ -316,7 +316,7 @@ describe('the contacts tab: the popup and its actions', () => {
     sheet = await openPopup(page, 'Jean Baptiste');
     await choose(sheet, 'Top-up');
     await app.settlesOn('/tabs/send-topup');
-    const topupState = await page.evaluate(() => history.state);
+    const topupState = await page.evaluate(() => window.history.state);
     assert.equal(topupState.type, 'mobile');
     assert.equal(topupState.contact.contact_country_iso, 'HT');
     assert.equal(topupState.contact.number, '34550102');
