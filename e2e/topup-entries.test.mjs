@@ -272,6 +272,17 @@ describe('what the catalogue refuses', () => {
   }
 });
 
+/** From the launcher to the recipient step of a Haitian mobile top-up. */
+async function toHaitianRecipient(page) {
+  await fromLauncher(page);
+  await chooseCountry(page, 'Haiti');
+  await stepIs(page, 2);
+  await chooseService(page, 'mobile');
+  await stepIs(page, 3);
+  await chooseOperator(page, 'Lakay Mobile');
+  await stepIs(page, 4);
+}
+
 describe("the recipient's contact picker on a phone", () => {
   const HAITIAN = {
     id: 'e2e-1',
@@ -324,13 +335,7 @@ describe("the recipient's contact picker on a phone", () => {
     it(c.name, async () => {
       const devices = c.book ? { 'addressBook.read': { resolve: c.book } } : {};
       const page = await home({ devices });
-      await fromLauncher(page);
-      await chooseCountry(page, 'Haiti');
-      await stepIs(page, 2);
-      await chooseService(page, 'mobile');
-      await stepIs(page, 3);
-      await chooseOperator(page, 'Lakay Mobile');
-      await stepIs(page, 4);
+      await toHaitianRecipient(page);
       await recipient(page).getByTestId('recipient-contacts').click();
       const picker = page.locator('qx-contact-modal');
       await picker.locator('ion-content').waitFor();
@@ -366,13 +371,7 @@ describe("the recipient's contact picker on a phone", () => {
   it('finds by the start of a name, not a later word; back leaves the typed number', async () => {
     const book = [HAITIAN, { ...HAITIAN, id: 'e2e-4', firstName: 'Désir', familyName: 'Louis' }];
     const page = await home({ devices: { 'addressBook.read': { resolve: book } } });
-    await fromLauncher(page);
-    await chooseCountry(page, 'Haiti');
-    await stepIs(page, 2);
-    await chooseService(page, 'mobile');
-    await stepIs(page, 3);
-    await chooseOperator(page, 'Lakay Mobile');
-    await stepIs(page, 4);
+    await toHaitianRecipient(page);
     const number = recipient(page).getByTestId('recipient-number');
     await number.fill('3700');
     await recipient(page).getByTestId('recipient-contacts').click();
