@@ -1,0 +1,2 @@
+// What the other features may use of the Cuba version.
+export { ElapsedTimePipe, ElapsedTimePipeModule } from './pipes/elapsed-time.pipe';
