@@ -19,6 +19,7 @@ import { rateEndpoints } from './rates';
 import { sendMoneyEndpoints } from './send-money';
 import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
+import { smsEndpoints } from './sms';
 import { supportEndpoints } from './support';
 import { topupEndpoints } from './topup';
 import { topupPaymentEndpoints } from './topup-payments';
@@ -58,4 +59,5 @@ export const endpoints: readonly EndpointDef[] = [
   ...topupPaymentEndpoints,
   ...priceListEndpoints,
   ...contactEndpoints,
+  ...smsEndpoints,
 ];
