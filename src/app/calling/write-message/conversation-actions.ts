@@ -1,0 +1,138 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { tk } from '../../core/i18n-key';
+import { ContactRecord } from '../../core/models/contact-record';
+import { CommonService } from '../../core/services/common.service';
+import { AddressBook } from '../../platform/address-book';
+import type { TopupNavigationState } from '../../topup';
+import type { AddContactState } from '../add-contact/add-contact-state';
+import { openContactPopup, popupLabel } from '../components/contact-popup/open-contact-popup';
+import { CONTACT_ACTION, contactActionOptions } from '../contact-actions';
+import { SmsRoom } from '../models/sms';
+import type { WriteMessageState } from '../models/write-message-state';
+import { CallService } from '../services/call.service';
+import { ContactService } from '../services/contact.service';
+import { contactOfRoom } from './conversation-contact';
+
+const ADD_NEW_CONTACT = tk('Add_New_Contact');
+
+/** What the conversation's title offers: the contact popup and the action chosen in it. */
+@Injectable()
+export class ConversationActions {
+  private readonly commonService = inject(CommonService);
+  private readonly contactService = inject(ContactService);
+  private readonly callService = inject(CallService);
+  private readonly addressBook = inject(AddressBook);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+
+  async open(room: SmsRoom): Promise<void> {
+    const contact = contactOfRoom(room, (text) => this.contactService.removeEmoji(text));
+    // The conversation is already open: its own SMS entry is left out.
+    const options = contactActionOptions.filter((_, i) => i !== 1);
+    let result;
+    try {
+      result = await openContactPopup(this.commonService, contact, options);
+    } catch (error) {
+      console.error('Contact popup could not open', error);
+      return;
+    }
+    this.act(popupLabel(result), contact, room);
+  }
+
+  /** Carries out a popup choice; any other value does nothing. */
+  act(label: string | undefined, contact: ContactRecord, room: SmsRoom): void {
+    switch (label) {
+      case CONTACT_ACTION.sms: {
+        const state: WriteMessageState = { contact, type: 'contact' };
+        void this.navigate('/write-message', state);
+        return;
+      }
+      case CONTACT_ACTION.topupPhone:
+      case CONTACT_ACTION.topupEmail: {
+        this.commonService.kycGoBack = false;
+        const type = label === CONTACT_ACTION.topupPhone ? 'mobile' : 'nauta';
+        const state: TopupNavigationState = { contact, type };
+        void this.navigate('/tabs/send-topup', state);
+        return;
+      }
+      case CONTACT_ACTION.addFavorite:
+        void this.commonService.manageFavorites('add', contact);
+        return;
+      case CONTACT_ACTION.removeFavorite:
+        void this.commonService.manageFavorites('remove', contact);
+        return;
+      case CONTACT_ACTION.call:
+        this.call(room);
+        return;
+      case CONTACT_ACTION.edit: {
+        const contactData = {
+          ...contact,
+          edit: true,
+          favorite: null,
+          index: null,
+          ...(room.nativeInfo ? { nativeObject: room.nativeInfo.nativeObject } : {}),
+        } as AddContactState['contactData'];
+        void this.navigate('/add-contact', { contactData } satisfies AddContactState);
+        return;
+      }
+      case CONTACT_ACTION.remove:
+        this.deleteContact(room);
+        return;
+      case ADD_NEW_CONTACT:
+        void this.navigate('/add-contact', { contactData: contact } satisfies AddContactState);
+        return;
+    }
+  }
+
+  private call(room: SmsRoom): void {
+    const loader = this.commonService.alertService;
+    const number = `${room.country_code ?? ''}${room.number ?? ''}`;
+    void loader.presentLoader(tk('loading'));
+    this.callService.verifyNumberForCall(number).subscribe({
+      next: (answer) => {
+        void loader.dismissLoader();
+        this.callService.localCall(answer?.country, number, noop, noop);
+      },
+      error: (_failure: HttpErrorResponse) => void loader.dismissLoader(),
+    });
+  }
+
+  /** Deletes the conversation's address-book entry, after asking. */
+  private deleteContact(room: SmsRoom): void {
+    const id = room.nativeInfo?.nativeObject?.id;
+    if (!id) return;
+    this.zone.run(() =>
+      this.commonService.presentAlert('questions', '', tk('sure_to_delete')).subscribe((answer) => {
+        if (answer === 'sure_to_delete') void this.deleteConfirmed(id);
+      }),
+    );
+  }
+
+  private async deleteConfirmed(id: string): Promise<void> {
+    try {
+      await this.contactService.checkPhoneContactPermission();
+    } catch {
+      return;
+    }
+    try {
+      await this.addressBook.remove(id);
+    } catch {
+      this.zone.run(() =>
+        this.commonService.presentAlert('error', '', tk('default_error_api_message')),
+      );
+      return;
+    }
+    this.contactService.changeContact({ type: 'delete', contactId: id });
+    void this.navigate('/tabs/contacts', {});
+  }
+
+  private navigate(path: string, state: object): Promise<boolean> {
+    return this.zone.run(() => this.router.navigateByUrl(path, { state }));
+  }
+}
+
+function noop(): void {
+  // The call service reports the outcome itself.
+}
