@@ -281,6 +281,8 @@ describe('sending', () => {
     });
     const dialog = page.locator('qx-profile-additional-data');
     await dialog.getByText('Additional Data').waitFor({ timeout: LOAD_MS });
+    await app.atRest();
+    await app.checkScreen('profile-dialog');
     // Closed at the start, it comes again on the send.
     await dialog.getByTestId('profile-data-cancel').click();
     await dialog.waitFor({ state: 'detached' });
