@@ -330,26 +330,37 @@ describe('entering with a contact', () => {
   });
 });
 
-// Reached through the SMS list page's rows; skipped until that page lists the conversations.
-describe('a conversation of the SMS list', { skip: 'the SMS list page is not built yet' }, () => {
-  /** Opens the conversation named `name` from the SMS list page. */
-  async function openRoom(name) {
+// Reached through the SMS list page, which loads the conversations; on a phone its rows carry the
+// address book's names.
+describe('a conversation of the SMS list', () => {
+  /** The SMS list page with its conversations loaded. */
+  async function smsList() {
     const page = await signedIn();
     assert.equal(await page.evaluate((p) => window.quovixTest.navigate(p), '/tabs/send-sms'), true);
     await app.settlesOn('/tabs/send-sms');
-    await page.getByText(name, { exact: true }).first().click({ timeout: LOAD_MS });
+    await page.getByTestId('sms-room').first().waitFor({ timeout: LOAD_MS });
+    return page;
+  }
+
+  /** Opens the conversation named `name` from the SMS list page. */
+  async function openRoom(name) {
+    const page = await smsList();
+    await page
+      .getByTestId('sms-room')
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .click({ timeout: LOAD_MS });
     await app.settlesOn(PAGE);
     await bubbles(page).first().waitFor({ timeout: LOAD_MS });
     return page;
   }
 
   it('shows the days, the states and the name; the title offers call, top-up and the contact', async () => {
-    const page = await openRoom('Yanet');
+    const page = await openRoom('Yanet Pérez');
     await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
     await becomes(() => bubbles(page).count(), 20, 'the first page');
     await sms(page).locator('ion-infinite-scroll').waitFor({ state: 'attached' });
     const title = page.locator('write-message qx-header .qx-conversation');
-    await textBecomes(title, 'Yanet');
+    await textBecomes(title, 'Yanet Pérez');
     await app.checkScreen('conversation');
     const [asked] = await app.requests('get_room_messages');
     assert.deepEqual(asked.body, { room: '55512345', start: 0, country_code: '53' });
@@ -365,7 +376,7 @@ describe('a conversation of the SMS list', { skip: 'the SMS list page is not bui
   });
 
   it('top-up opens the top-up page with the contact', async () => {
-    const page = await openRoom('Jean B.');
+    const page = await openRoom('Jean Baptiste');
     await page.locator('write-message qx-header .qx-conversation').click();
     const popup = page.locator('.contact-popup qx-contact-popup');
     await popup.getByRole('button', { name: 'Top-up' }).click();
@@ -392,5 +403,16 @@ describe('a conversation of the SMS list', { skip: 'the SMS list page is not bui
       '54321098',
       'the number filled in',
     );
+  });
+
+  it("typing a loaded conversation's number opens it, with its price", async () => {
+    const page = await smsList();
+    await page.getByTestId('sms-add').click();
+    await app.settlesOn(PAGE);
+    await toCuba(page, '55512345');
+    await becomes(() => bubbles(page).count(), 20, "Yanet's SMS");
+    await textBecomes(price(page), 'USD 0.25/SMS');
+    await textBecomes(counter(page), '0/160');
+    app.assertNoErrors();
   });
 });
