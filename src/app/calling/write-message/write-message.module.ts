@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,6 +9,7 @@ import { HeaderModule } from '../../core/components/header/header.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { AutoGrowDirective } from './auto-grow.directive';
 import { FocusResizeDirective } from './focus-resize.directive';
+import { MessageTimePipe } from './message-time.pipe';
 import { PriceFormatPipe } from './price-format.pipe';
 import { WriteMessagePageRoutingModule } from './write-message-routing.module';
 import { WriteMessagePage } from './write-message.page';
@@ -23,10 +23,15 @@ import { WriteMessagePage } from './write-message.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
-    DatePipe,
     HeaderModule,
     CorePipesModule,
   ],
-  declarations: [WriteMessagePage, PriceFormatPipe, AutoGrowDirective, FocusResizeDirective],
+  declarations: [
+    WriteMessagePage,
+    PriceFormatPipe,
+    MessageTimePipe,
+    AutoGrowDirective,
+    FocusResizeDirective,
+  ],
 })
 export class WriteMessagePageModule {}
