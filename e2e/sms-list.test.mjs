@@ -3,10 +3,10 @@
 // the add button.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, useApp } from './harness.mjs';
+import { smsJourney } from './sms-journey.mjs';
 
 const app = useApp();
-const ANA = 'sandbox-token-ana';
 const JEAN = 'sandbox-token-jean';
 const PAGE = '/tabs/send-sms';
 
@@ -17,39 +17,10 @@ const TEXT = {
   error: 'There seems to be an error. Please contact our support team right away.',
 };
 
-/**
- * A user signed in on an Android phone, on the home page. `profile` changes the stored profile
- * once the home page has stored the server's copy (undefined values drop the field).
- */
-async function signedIn({ token = ANA, profile } = {}) {
-  const userProfile = await app.profileOf(token);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token,
-    platform: 'android',
-    devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
-    stored: { userProfile, contactPopup: true, notShowAgain: true, contactPopupCount: 3 },
-  });
-  await app.settlesOn('/tabs/dashboard');
-  if (profile) {
-    await until(async () => (await app.requests('get_profile')).length > 0);
-    await app.atRest();
-    const changed = { ...userProfile, ...profile };
-    for (const [key, value] of Object.entries(profile))
-      if (value === undefined) delete changed[key];
-    await page.evaluate((p) => window.quovixTest.setStored('userProfile', p), changed);
-  }
-  return page;
-}
+const { signedIn, openPage } = smsJourney(app);
 
-/** The SMS page reached through the app's own navigation; `check` false leaves the screen unchecked. */
-async function openList({ check = true, ...options } = {}) {
-  const page = await signedIn(options);
-  assert.equal(await page.evaluate((p) => window.quovixTest.navigate(p), PAGE), true);
-  if (check) await app.settlesOn(PAGE);
-  else await page.waitForURL((url) => url.pathname === PAGE, { timeout: LOAD_MS });
-  return page;
-}
+/** The page reached through the app's own navigation; `check` false leaves the screen unchecked. */
+const openList = (options) => openPage(PAGE, options);
 
 const smsPage = (page) => page.locator('app-send-sms');
 const rows = (page) => smsPage(page).getByTestId('sms-room');

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, textBecomes, until, useApp } from './harness.mjs';
+import { smsJourney } from './sms-journey.mjs';
 
 const app = useApp();
-const ANA = 'sandbox-token-ana';
 const PAGE = '/write-message';
 
 const TEXT = {
@@ -20,42 +20,10 @@ const TEXT = {
   error: 'There seems to be an error. Please contact our support team right away.',
 };
 
-/**
- * Ana signed in on an Android phone, on the home page. `profile` changes her stored profile once
- * the home page has stored the server's copy.
- */
-async function signedIn({ profile, devices = {} } = {}) {
-  const userProfile = await app.profileOf(ANA);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: ANA,
-    platform: 'android',
-    devices: { 'push.getToken': { resolve: 'e2e-push-token' }, ...devices },
-    stored: { userProfile, contactPopup: true, notShowAgain: true, contactPopupCount: 3 },
-  });
-  await app.settlesOn('/tabs/dashboard');
-  if (profile) {
-    await until(async () => (await app.requests('get_profile')).length > 0);
-    await app.atRest();
-    const changed = { ...userProfile, ...profile };
-    for (const [key, value] of Object.entries(profile))
-      if (value === undefined) delete changed[key];
-    await page.evaluate((p) => window.quovixTest.setStored('userProfile', p), changed);
-  }
-  return page;
-}
+const { signedIn, openPage } = smsJourney(app);
 
-/**
- * A new message, as the SMS list's add button opens it. `check` false leaves the screen unchecked
- * (a dialog of another feature may be open over it).
- */
-async function newMessage({ check = true, ...options } = {}) {
-  const page = await signedIn(options);
-  assert.equal(await page.evaluate((p) => window.quovixTest.navigate(p), PAGE), true);
-  if (check) await app.settlesOn(PAGE);
-  else await page.waitForURL((url) => url.pathname === PAGE, { timeout: LOAD_MS });
-  return page;
-}
+/** The page reached through the app's own navigation; `check` false leaves the screen unchecked. */
+const newMessage = (options) => openPage(PAGE, options);
 
 const sms = (page) => page.locator('write-message');
 const bubbles = (page) => sms(page).getByTestId('sms-bubble');

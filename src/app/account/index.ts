@@ -1,5 +1,6 @@
 // What the other features may use of accounts.
 export {
   completeProfileData,
+  completedProfile,
   profileNeedsAdditionalData,
 } from './profile-additional-data/open-profile-additional-data';

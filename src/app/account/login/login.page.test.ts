@@ -53,7 +53,6 @@ describe('LoginPage', () => {
     expect(t.page.loginData).toMatchObject({ email: ANA.email, password: '' });
   });
 
-
   it.each([
     [200, { status: 'logged', token: { token: 't' } }, ['/tabs/dashboard'], []],
     [200, { status: 'verify_2fa', data: {} }, ['/validate-two-factor-code'], []],
@@ -73,8 +72,6 @@ describe('LoginPage', () => {
       expect(t.events).toContainEqual(['user_loggedin', { method: 'email' }]);
     }
   });
-
-
 
   it('keeps the e-mail but drops the password when the page is left', async () => {
     const t = await open();

@@ -31,3 +31,21 @@ export async function completeProfileData(
   await mergeProfileAdditionalData(result, services);
   return result;
 }
+
+/**
+ * Opens the dialog and resolves with the profile completed by its answer, or with undefined when it
+ * gave neither a phone number nor a referer (or failed to open).
+ */
+export async function completedProfile(
+  commonService: Pick<CommonService, 'presentModal'>,
+  services: ProfileMergeServices,
+  profile: UserProfile | undefined,
+): Promise<UserProfile | undefined> {
+  const result = await completeProfileData(commonService, services).catch(() => undefined);
+  if (!result?.telephone_1 && !result?.referer) return undefined;
+  return {
+    ...profile,
+    ...(result.telephone_1 ? { telephone_1: result.telephone_1 } : {}),
+    ...(result.referer ? { referer: result.referer } : {}),
+  };
+}

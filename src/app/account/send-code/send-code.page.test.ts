@@ -20,7 +20,10 @@ async function setUp(options: Parameters<typeof codePageTestBed>[0] = {}, flow =
 
 const posted = (t: Bed, endpoint: string) => t.http.match(t.url(endpoint));
 const body = (r: { request: { body: unknown } }) =>
-  (typeof r.request.body === 'string' ? JSON.parse(r.request.body) : r.request.body) as Record<string, unknown>;
+  (typeof r.request.body === 'string' ? JSON.parse(r.request.body) : r.request.body) as Record<
+    string,
+    unknown
+  >;
 const option = (label: string) => resendSheetOptions.find((o) => o.label === label);
 
 describe('SendCodePage', () => {

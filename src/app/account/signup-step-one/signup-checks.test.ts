@@ -2,7 +2,12 @@ import { isEmailAddress } from '../email-syntax';
 import { allRulesMet, passwordRules } from './password-rules';
 import { firstFieldFailure } from './signup-checks';
 
-const FULL = { first_name: 'Ana', last_name: 'Ruiz', email: 'ana@example.com', password: 'Secret1!' };
+const FULL = {
+  first_name: 'Ana',
+  last_name: 'Ruiz',
+  email: 'ana@example.com',
+  password: 'Secret1!',
+};
 
 describe('first field check', () => {
   it.each([
@@ -11,9 +16,17 @@ describe('first field check', () => {
     ['first name null', { ...FULL, first_name: null }, 'please_enter_first_name'],
     ['last name missing', { ...FULL, last_name: undefined }, 'please_enter_last_name'],
     ['e-mail erased', { ...FULL, email: '' }, 'please_enter_email'],
-    ['e-mail malformed, password missing', { ...FULL, email: 'ana@', password: '' }, 'please_enter_valid_email'],
+    [
+      'e-mail malformed, password missing',
+      { ...FULL, email: 'ana@', password: '' },
+      'please_enter_valid_email',
+    ],
     ['password erased', { ...FULL, password: '' }, 'Please_enter_password'],
-    ['names missing and e-mail malformed', { email: 'x', password: 'a' }, 'please_enter_first_name'],
+    [
+      'names missing and e-mail malformed',
+      { email: 'x', password: 'a' },
+      'please_enter_first_name',
+    ],
     ['all present', FULL, null],
   ])('%s: %s', (_name, record, expected) => {
     expect(firstFieldFailure(record as never)).toBe(expected);
@@ -43,14 +56,42 @@ describe('password rules', () => {
   it.each([
     ['nothing', undefined, NONE],
     ['empty', '', NONE],
-    ['all met', 'Secret1!', { letter: true, capital: true, number: true, special: true, length: true }],
-    ['no special of the nine', 'Secret123', { ...NONE, letter: true, capital: true, number: true, length: true }],
-    ['seven characters', 'Secr1!x', { letter: true, capital: true, number: true, special: true, length: false }],
-    ['only hyphen and underscore', 'Secret1-_', { letter: true, capital: true, number: true, special: false, length: true }],
+    [
+      'all met',
+      'Secret1!',
+      { letter: true, capital: true, number: true, special: true, length: true },
+    ],
+    [
+      'no special of the nine',
+      'Secret123',
+      { ...NONE, letter: true, capital: true, number: true, length: true },
+    ],
+    [
+      'seven characters',
+      'Secr1!x',
+      { letter: true, capital: true, number: true, special: true, length: false },
+    ],
+    [
+      'only hyphen and underscore',
+      'Secret1-_',
+      { letter: true, capital: true, number: true, special: false, length: true },
+    ],
     ['accented letters only', 'ÉÀÜéàüñç', { ...NONE, length: true }],
-    ['no capital', 'secret1.', { letter: true, capital: false, number: true, special: true, length: true }],
-    ['no digit', 'Secret!!', { letter: true, capital: true, number: false, special: true, length: true }],
-    ['spaces neither count nor hurt', 'Se cret 1?', { letter: true, capital: true, number: true, special: true, length: true }],
+    [
+      'no capital',
+      'secret1.',
+      { letter: true, capital: false, number: true, special: true, length: true },
+    ],
+    [
+      'no digit',
+      'Secret!!',
+      { letter: true, capital: true, number: false, special: true, length: true },
+    ],
+    [
+      'spaces neither count nor hurt',
+      'Se cret 1?',
+      { letter: true, capital: true, number: true, special: true, length: true },
+    ],
   ])('%s', (_name, text, expected) => {
     const rules = passwordRules(text);
     expect(rules).toEqual(expected);

@@ -54,10 +54,7 @@ function bodyOf(r: TestRequest): Record<string, unknown> {
 }
 
 function posted(t: SignupTestBed) {
-  return [
-    ...t.http.match(t.url('step_1')),
-    ...t.http.match(t.url('first_process_register')),
-  ];
+  return [...t.http.match(t.url('step_1')), ...t.http.match(t.url('first_process_register'))];
 }
 
 afterEach(() => vi.useRealTimers());
@@ -68,9 +65,17 @@ describe('SignupStepOnePage checks', () => {
     ['first name typed then erased', { ...VALID, first_name: '' }, 'please_enter_first_name'],
     ['last name missing', { ...VALID, last_name: undefined }, 'please_enter_last_name'],
     ['e-mail missing', { ...VALID, email: '' }, 'please_enter_email'],
-    ['e-mail malformed, password missing', { ...VALID, email: 'ana@x', password: '' }, 'please_enter_valid_email'],
+    [
+      'e-mail malformed, password missing',
+      { ...VALID, email: 'ana@x', password: '' },
+      'please_enter_valid_email',
+    ],
     ['password missing', { ...VALID, password: '' }, 'Please_enter_password'],
-    ['names missing, weak password', { first_name: '', password: 'abc' }, 'please_enter_first_name'],
+    [
+      'names missing, weak password',
+      { first_name: '', password: 'abc' },
+      'please_enter_first_name',
+    ],
   ])('%s: one "info" alert %s, popover hidden, nothing posted', async (_n, fields, key) => {
     const o = open();
     const t = await submit(o, fields);
@@ -87,15 +92,22 @@ describe('SignupStepOnePage checks', () => {
     ['no capital', 'secret1!x', 'capital'],
     ['no digit', 'Secret!!x', 'number'],
     ['accented letters', 'ÉÀÜéàü1!', ['letter', 'capital']],
-  ])('password %s: no alert, the popover stays open with %s unmet, nothing posted', async (_n, password, unmet) => {
-    const o = open();
-    const t = await submit(o, { ...VALID, password });
-    const failing = ([] as string[]).concat(unmet);
-    expect(t.alerts).toEqual([]);
-    expect(o.page.passwordPopover).toBe(true);
-    expect(Object.entries(flags(o.page)).filter(([, met]) => !met).map(([k]) => k)).toEqual(failing);
-    expect(posted(t)).toEqual([]);
-  });
+  ])(
+    'password %s: no alert, the popover stays open with %s unmet, nothing posted',
+    async (_n, password, unmet) => {
+      const o = open();
+      const t = await submit(o, { ...VALID, password });
+      const failing = ([] as string[]).concat(unmet);
+      expect(t.alerts).toEqual([]);
+      expect(o.page.passwordPopover).toBe(true);
+      expect(
+        Object.entries(flags(o.page))
+          .filter(([, met]) => !met)
+          .map(([k]) => k),
+      ).toEqual(failing);
+      expect(posted(t)).toEqual([]);
+    },
+  );
 });
 
 describe('SignupStepOnePage password popover', () => {
@@ -196,23 +208,26 @@ describe('SignupStepOnePage request', () => {
     });
   });
 
-  it.each(['new', 'old'])('flow "%s": a link code goes out as referral_code a second after entry', async (flow) => {
-    vi.useFakeTimers();
-    const t0 = signupTestBed();
-    t0.common.referralCode = 'LINK42';
-    t0.auth.registrationFlow = { flow };
-    const page = TestBed.runInInjectionContext(() => new SignupStepOnePage());
-    page.ngOnInit();
-    page.ngAfterViewInit();
-    t0.http.match(t0.url('reference_selector'));
-    await vi.advanceTimersByTimeAsync(999);
-    expect(page.registerData.referral_code).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(page.registerData.referral_code).toBe('LINK42');
-    vi.useRealTimers();
-    await submit({ t: t0, page });
-    expect(bodyOf(posted(t0)[0])['referral_code']).toBe('LINK42');
-  });
+  it.each(['new', 'old'])(
+    'flow "%s": a link code goes out as referral_code a second after entry',
+    async (flow) => {
+      vi.useFakeTimers();
+      const t0 = signupTestBed();
+      t0.common.referralCode = 'LINK42';
+      t0.auth.registrationFlow = { flow };
+      const page = TestBed.runInInjectionContext(() => new SignupStepOnePage());
+      page.ngOnInit();
+      page.ngAfterViewInit();
+      t0.http.match(t0.url('reference_selector'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(page.registerData.referral_code).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.registerData.referral_code).toBe('LINK42');
+      vi.useRealTimers();
+      await submit({ t: t0, page });
+      expect(bodyOf(posted(t0)[0])['referral_code']).toBe('LINK42');
+    },
+  );
 
   it('fetches the flow version when none is known and posts by its answer', async () => {
     const o = open(null);
@@ -344,17 +359,20 @@ describe('SignupStepOnePage guards', () => {
   it.each([
     ['an answer', (r: TestRequest) => r.flush({ status: 'account_already_exists' })],
     ['a failure', (r: TestRequest) => r.flush('x', { status: 500, statusText: 'x' })],
-  ])('the password is cleared once %s arrives; the request kept its own copy', async (_n, reply) => {
-    const o = open('new');
-    const t = await submit(o);
-    const [request] = posted(t);
-    reply(request);
-    await settle();
-    expect(bodyOf(request)['password']).toBe(VALID.password);
-    expect(o.page.registerData.password).toBe('');
-    expect(t.common.registerFirstStep.password).toBe('');
-    expect(o.page.registerData.email).toBe(VALID.email);
-  });
+  ])(
+    'the password is cleared once %s arrives; the request kept its own copy',
+    async (_n, reply) => {
+      const o = open('new');
+      const t = await submit(o);
+      const [request] = posted(t);
+      reply(request);
+      await settle();
+      expect(bodyOf(request)['password']).toBe(VALID.password);
+      expect(o.page.registerData.password).toBe('');
+      expect(t.common.registerFirstStep.password).toBe('');
+      expect(o.page.registerData.email).toBe(VALID.email);
+    },
+  );
 
   it('the password is cleared when the page is left', () => {
     const { page } = open();
@@ -390,4 +408,3 @@ describe('SignupStepOnePage return', () => {
     expect(o.t.captcha.executions).toBe(executions);
   });
 });
-

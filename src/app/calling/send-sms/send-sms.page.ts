@@ -1,7 +1,7 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { completeProfileData, profileNeedsAdditionalData } from '../../account';
+import { completedProfile, profileNeedsAdditionalData } from '../../account';
 import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
@@ -218,16 +218,13 @@ export class SendSmsPage implements OnInit, OnDestroy {
     if (this.isOpenProfileModal) return;
     this.isOpenProfileModal = true;
     try {
-      const result = await completeProfileData(this.commonService, {
-        authService: this.authService,
-        userService: this.userService,
-      }).catch(() => undefined);
-      if (!result?.telephone_1 && !result?.referer) return;
-      this.profileData = {
-        ...this.profileData,
-        ...(result.telephone_1 ? { telephone_1: result.telephone_1 } : {}),
-        ...(result.referer ? { referer: result.referer } : {}),
-      };
+      const completed = await completedProfile(
+        this.commonService,
+        { authService: this.authService, userService: this.userService },
+        this.profileData,
+      );
+      if (!completed) return;
+      this.profileData = completed;
       if (newMessage) this.openNewMessage();
     } finally {
       this.isOpenProfileModal = false;

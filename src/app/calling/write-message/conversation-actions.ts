@@ -1,17 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { tk } from '../../core/i18n-key';
 import { ContactRecord } from '../../core/models/contact-record';
 import { CommonService } from '../../core/services/common.service';
 import { AddressBook } from '../../platform/address-book';
-import type { TopupNavigationState } from '../../topup';
 import type { AddContactState } from '../add-contact/add-contact-state';
 import { openContactPopup, popupLabel } from '../components/contact-popup/open-contact-popup';
 import { CONTACT_ACTION, contactActionOptions } from '../contact-actions';
 import { SmsRoom } from '../models/sms';
-import type { WriteMessageState } from '../models/write-message-state';
 import { CallService } from '../services/call.service';
+import { ContactChoices } from '../services/contact-choices';
 import { ContactService } from '../services/contact.service';
 import { contactOfRoom } from './conversation-contact';
 
@@ -24,7 +22,7 @@ export class ConversationActions {
   private readonly contactService = inject(ContactService);
   private readonly callService = inject(CallService);
   private readonly addressBook = inject(AddressBook);
-  private readonly router = inject(Router);
+  private readonly choices = inject(ContactChoices);
   private readonly zone = inject(NgZone);
 
   async open(room: SmsRoom): Promise<void> {
@@ -43,26 +41,8 @@ export class ConversationActions {
 
   /** Carries out a popup choice; any other value does nothing. */
   act(label: string | undefined, contact: ContactRecord, room: SmsRoom): void {
+    if (this.choices.run(label, contact)) return;
     switch (label) {
-      case CONTACT_ACTION.sms: {
-        const state: WriteMessageState = { contact, type: 'contact' };
-        void this.navigate('/write-message', state);
-        return;
-      }
-      case CONTACT_ACTION.topupPhone:
-      case CONTACT_ACTION.topupEmail: {
-        this.commonService.kycGoBack = false;
-        const type = label === CONTACT_ACTION.topupPhone ? 'mobile' : 'nauta';
-        const state: TopupNavigationState = { contact, type };
-        void this.navigate('/tabs/send-topup', state);
-        return;
-      }
-      case CONTACT_ACTION.addFavorite:
-        void this.commonService.manageFavorites('add', contact);
-        return;
-      case CONTACT_ACTION.removeFavorite:
-        void this.commonService.manageFavorites('remove', contact);
-        return;
       case CONTACT_ACTION.call:
         this.call(room);
         return;
@@ -74,14 +54,16 @@ export class ConversationActions {
           index: null,
           ...(room.nativeInfo ? { nativeObject: room.nativeInfo.nativeObject } : {}),
         } as AddContactState['contactData'];
-        void this.navigate('/add-contact', { contactData } satisfies AddContactState);
+        void this.choices.navigate('/add-contact', { contactData } satisfies AddContactState);
         return;
       }
       case CONTACT_ACTION.remove:
         this.deleteContact(room);
         return;
       case ADD_NEW_CONTACT:
-        void this.navigate('/add-contact', { contactData: contact } satisfies AddContactState);
+        void this.choices.navigate('/add-contact', {
+          contactData: contact,
+        } satisfies AddContactState);
         return;
     }
   }
@@ -125,11 +107,7 @@ export class ConversationActions {
       return;
     }
     this.contactService.changeContact({ type: 'delete', contactId: id });
-    void this.navigate('/tabs/contacts', {});
-  }
-
-  private navigate(path: string, state: object): Promise<boolean> {
-    return this.zone.run(() => this.router.navigateByUrl(path, { state }));
+    void this.choices.navigate('/tabs/contacts', {});
   }
 }
 

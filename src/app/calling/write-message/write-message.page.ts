@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { completeProfileData, profileNeedsAdditionalData } from '../../account';
+import { completedProfile, profileNeedsAdditionalData } from '../../account';
 import { COMPONENT_LOADER } from '../../core/component-loader';
 import { tk } from '../../core/i18n-key';
 import { ActionSheetOption } from '../../core/models/action-sheet-option';
@@ -365,13 +365,13 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
     if (this.profileDialogOpen) return;
     this.profileDialogOpen = true;
     try {
-      const result = await completeProfileData(this.commonService, {
-        authService: this.authService,
-        userService: this.userService,
-      }).catch(() => undefined);
-      if (!result?.telephone_1 && !result?.referer) return;
-      if (result.telephone_1) this.profileData.telephone_1 = result.telephone_1;
-      if (result.referer) this.profileData.referer = result.referer;
+      const completed = await completedProfile(
+        this.commonService,
+        { authService: this.authService, userService: this.userService },
+        this.profileData,
+      );
+      if (!completed) return;
+      this.profileData = completed;
       if (send) this.sendSMS();
     } finally {
       this.profileDialogOpen = false;

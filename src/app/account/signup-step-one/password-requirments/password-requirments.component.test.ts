@@ -29,7 +29,12 @@ describe('PasswordRequirmentsComponent', () => {
   });
 
   it('marks each rule in its fixed order by its own input', () => {
-    const { rows, root } = render({ passwordPopover: true, letter: true, number: true, length: true });
+    const { rows, root } = render({
+      passwordPopover: true,
+      letter: true,
+      number: true,
+      length: true,
+    });
     expect(rows()).toEqual([
       { met: true, icon: 'checkmark-circle' },
       { met: false, icon: 'close-circle' },

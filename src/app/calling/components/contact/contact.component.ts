@@ -14,7 +14,6 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Subscription } from 'rxjs';
 import { avatarInk } from '../../../core/components/contact-item/contact-item.component';
@@ -26,12 +25,11 @@ import { AppStore } from '../../../core/services/app-store';
 import { CommonService } from '../../../core/services/common.service';
 import { AddressBook } from '../../../platform/address-book';
 import { KeyboardEvents } from '../../../platform/keyboard-events';
-import type { TopupNavigationState } from '../../../topup';
 import type { AddContactState } from '../../add-contact/add-contact-state';
 import { CONTACT_ACTION, contactActionOptions } from '../../contact-actions';
 import { ContactSearch } from '../../models/contact-search';
-import type { WriteMessageState } from '../../models/write-message-state';
 import { CallService } from '../../services/call.service';
+import { ContactChoices } from '../../services/contact-choices';
 import { ContactService } from '../../services/contact.service';
 import { openContactPopup, popupLabel } from '../contact-popup/open-contact-popup';
 import { favoriteIndexOfEntry, recentlyUsedContacts, shortName } from './recently-used';
@@ -64,7 +62,7 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
   private readonly addressBook = inject(AddressBook);
   private readonly keyboard = inject(KeyboardEvents);
   private readonly store = inject(AppStore);
-  private readonly router = inject(Router);
+  private readonly choices = inject(ContactChoices);
   private readonly zone = inject(NgZone);
 
   /** The rows to show, in order: the page's current, possibly searched, list. */
@@ -184,31 +182,13 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
 
   /** Carries out a popup choice; any other value does nothing. */
   act(label: string | undefined, record: ContactRecord, index?: number): void {
+    if (this.choices.run(label, record)) return;
     switch (label) {
       case CONTACT_ACTION.edit:
         this.edit(record);
         return;
       case CONTACT_ACTION.remove:
         this.remove(record, index);
-        return;
-      case CONTACT_ACTION.sms: {
-        const state: WriteMessageState = { contact: record, type: 'contact' };
-        void this.navigate('/write-message', state);
-        return;
-      }
-      case CONTACT_ACTION.topupPhone:
-      case CONTACT_ACTION.topupEmail: {
-        this.commonService.kycGoBack = false;
-        const type = label === CONTACT_ACTION.topupPhone ? 'mobile' : 'nauta';
-        const state: TopupNavigationState = { contact: record, type };
-        void this.navigate('/tabs/send-topup', state);
-        return;
-      }
-      case CONTACT_ACTION.addFavorite:
-        void this.commonService.manageFavorites('add', record);
-        return;
-      case CONTACT_ACTION.removeFavorite:
-        void this.commonService.manageFavorites('remove', record);
         return;
       case CONTACT_ACTION.call:
         void this.call(record);
@@ -236,7 +216,7 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
         index: at < 0 ? null : at,
       } as AddContactState['contactData'],
     };
-    void this.navigate('/add-contact', state);
+    void this.choices.navigate('/add-contact', state);
   }
 
   remove(record: ContactRecord, index?: number): void {
@@ -374,10 +354,6 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
     for (const record of this.recentlyUsed) {
       record.contact_name = this.contactService.removeEmoji(record.contact_name ?? '');
     }
-  }
-
-  private navigate(path: string, state: object): Promise<boolean> {
-    return this.zone.run(() => this.router.navigateByUrl(path, { state }));
   }
 
   // The box is drawn in the same pass that asks, so the focus waits for it.
