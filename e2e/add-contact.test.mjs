@@ -53,14 +53,7 @@ const numberField = (page) => page.getByTestId('add-contact-number');
 const save = (page) => page.getByTestId('add-contact-save').click();
 
 /** Waits for the alert with `text`, screens it, and closes it with `button`. */
-async function answerAlert(page, text, button = 'Ok', screen) {
-  const shown = page.locator('qx-alert').filter({ hasText: text });
-  await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
-  await app.atRest();
-  if (screen) await app.checkScreen(screen);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached' });
-}
+const answerAlert = (page, text, button = 'Ok', screen) => app.answerAlert(text, button, screen);
 
 async function chooseCountry(page, name) {
   await page.getByTestId('add-contact-country').click();

@@ -18,7 +18,6 @@ async function openHost(...choices) {
   return page;
 }
 
-
 const reports = (page) => page.getByTestId('reports').locator('li').allInnerTexts();
 const flags = (page) => page.getByTestId('flags');
 const hosted = (page, kind) => page.locator(`[data-card-field="${kind}"]`);

@@ -63,14 +63,7 @@ async function reopen(page) {
 const alertBox = (page, text) => page.locator('qx-alert').filter({ hasText: text });
 
 /** Waits for the alert with `text` and closes it with `button`. */
-async function answerAlert(page, text, button, screen) {
-  const shown = alertBox(page, text);
-  await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
-  await app.atRest();
-  if (screen) await app.checkScreen(screen);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached' });
-}
+const answerAlert = (page, text, button = 'Ok', screen) => app.answerAlert(text, button, screen);
 
 const rowNames = (page) =>
   page.locator('app-contacts .qx-contact-rows .qx-contact-item__name').allInnerTexts();

@@ -199,6 +199,19 @@ export function useApp() {
       await settled(app.page, LOAD_MS);
     },
 
+    /**
+     * Waits for the alert that says `text`, checks its screen when `screen` names it, and closes
+     * it with the button `button`.
+     */
+    async answerAlert(text, button = 'Ok', screen) {
+      const shown = app.page.locator('qx-alert').filter({ hasText: text });
+      await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
+      await app.atRest();
+      if (screen) await app.checkScreen(screen);
+      await shown.getByRole('button', { name: button, exact: true }).click();
+      await shown.waitFor({ state: 'detached' });
+    },
+
     /** Switches the running app into a platform through its own test hook, which reloads the page. */
     async setPlatform(name) {
       const reloaded = app.page.waitForEvent('load', { timeout: LOAD_MS });

@@ -53,14 +53,7 @@ async function swipeDelete(page, name) {
   await option.click();
 }
 
-async function answerAlert(page, text, button, screen) {
-  const alert = page.locator('qx-alert').filter({ hasText: text });
-  await alert.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
-  await app.atRest();
-  if (screen) await app.checkScreen(screen);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
+const answerAlert = (page, text, button = 'Ok', screen) => app.answerAlert(text, button, screen);
 
 describe('the SMS list', () => {
   it('opens from the services launcher with the rooms, the device names and the free SMS', async () => {

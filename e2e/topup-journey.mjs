@@ -47,14 +47,7 @@ export function topupJourney(app) {
 
   const alert = (page) => page.locator('qx-alert');
   /** Waits for the alert with `text` and closes it with `button`. */
-  async function answerAlert(page, text, button, screen) {
-    const shown = alert(page).filter({ hasText: text });
-    await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
-    await app.atRest();
-    if (screen) await app.checkScreen(screen);
-    await shown.getByRole('button', { name: button, exact: true }).click();
-    await shown.waitFor({ state: 'detached' });
-  }
+  const answerAlert = (page, text, button, screen) => app.answerAlert(text, button, screen);
 
   async function chooseCountry(page, name) {
     await page.getByTestId('topup-step-1').locator('qx-country-select button').first().click();

@@ -30,16 +30,8 @@ const bubbles = (page) => sms(page).getByTestId('sms-bubble');
 const bubble = (page, text) => bubbles(page).filter({ hasText: text });
 const stateIcon = async (locator) =>
   (await locator.locator('.qx-sms__state').getAttribute('src')).replace(/^.*\//, '');
-const alertBox = (page, text) => page.locator('qx-alert').filter({ hasText: text });
 
-async function answerAlert(page, text, button = 'Ok', screen) {
-  const shown = alertBox(page, text);
-  await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
-  await app.atRest();
-  if (screen) await app.checkScreen(screen);
-  await shown.getByRole('button', { name: button, exact: true }).click();
-  await shown.waitFor({ state: 'detached' });
-}
+const answerAlert = (page, text, button = 'Ok', screen) => app.answerAlert(text, button, screen);
 
 async function chooseCountry(page, name) {
   await sms(page).getByTestId('sms-country').click();
