@@ -69,6 +69,80 @@ describe('SendMoneyService', () => {
         body: { iso: 'MX', country: 'México' },
         answer: { result: 'allowed' },
       },
+      ...(
+        [
+          [
+            (s) => s.getServiceCountry({ iso_code: 'MEX' }),
+            'send_money_get_services',
+            { iso_code: 'MEX' },
+          ],
+          [
+            (s) => s.getSendMoneyPayers({ iso_code: 'MEX', id_services: 3 }),
+            'send_money_get_payers',
+            { iso_code: 'MEX', id_services: 3 },
+          ],
+          [
+            (s) => s.sendMoneyCommission({ iso: 'MEX', service: 'bank' }),
+            'send_money_commission',
+            { iso: 'MEX', service: 'bank' },
+          ],
+          [
+            (s) => s.getSendMoneyRegex({ service: 'cardCUP' }),
+            'send_money_get_regex',
+            { service: 'cardCUP' },
+          ],
+          [
+            (s) =>
+              s.sendMoneyRequestSend({
+                iso_code: 'CUB',
+                payer_id: 7,
+                method_request: 1,
+                currency: 'CUP',
+                amount: 100,
+                province: 'Habana',
+              }),
+            'send_money_request_send',
+            {
+              iso_code: 'CUB',
+              payer_id: 7,
+              method_request: 1,
+              currency: 'CUP',
+              amount: 100,
+              province: 'Habana',
+            },
+          ],
+          [(s) => s.getSendMoneyTransactions(), 'send_money_get_transactions', {}],
+          [
+            (s) =>
+              s.getRecipients({ country: 'Mexico', service: 'bank', destination_account: 'Banco' }),
+            'send_money_search_saved_recipients',
+            { country: 'Mexico', service: 'bank', destination_account: 'Banco' },
+          ],
+          [(s) => s.getSendMoneyAllContact(), 'send_money_get_all_contact', {}],
+          [
+            (s) => s.sendMoneyUpdateContact({ id: 4, data: { account: '123' } }),
+            'send_money_update_contact',
+            { id: 4, data: { account: '123' } },
+          ],
+          [(s) => s.sendMoneyDeleteContact({ id: 4 }), 'send_money_delete_contact', { id: 4 }],
+          [(s) => s.getSaveCards(), 'send_money_search_saved_cards', {}],
+          [
+            (s) => s.sendMoneyConfirm({ amount: 100 }),
+            'send_money_confirm_send_new_function',
+            { amount: 100 },
+          ],
+          [
+            (s) => s.getSpecificTransaction({ id_transaction: 'T9' }),
+            'send_money_get_specific_transaction',
+            { id_transaction: 'T9' },
+          ],
+          [
+            (s) => s.getRegionsByCountry({ iso: 'HT' }),
+            'send_money_get_regions_by_country',
+            { iso: 'HT' },
+          ],
+        ] as [(s: SendMoneyService) => Observable<unknown>, string, object][]
+      ).map(([send, endpoint, body]) => ({ send, endpoint, body, answer: { status: 'exitoso' } })),
     ];
 
     for (const c of cases) {
@@ -341,6 +415,110 @@ describe('SendMoneyService', () => {
       sendMoneyUserInfo: {},
       availableCountry: [],
       profilePending: false,
+    });
+  });
+
+  describe('the transfer being prepared', () => {
+    it('has its defaults, of which clearData restores the transfer and keeps the rest', () => {
+      expect(service.secondStepData).toEqual({ amount: 100, getAmount: 0 });
+      expect(service.transactionMethod).toBe('new');
+      Object.assign(service, {
+        resendData: { id: 1 },
+        selectedMethod: { id: 2 },
+        selectedPayer: { id: 3 },
+        payers: [{ id: 3 }],
+        secondStepData: { amount: 250, getAmount: 5000 },
+        sendMoneyDetailsInfo: { subtotal: 250 },
+        country: { selectedCountry: { iso_code: 'MEX' } },
+        services: [{ id: 2 }],
+        thirdStepData: { recipientsType: 'saved' },
+        transactionMethod: 'transaction',
+        commission: '2',
+        secondStepValidate: false,
+        limitValidate: false,
+        regexResponse: { card: '^9' },
+      });
+      service.clearData();
+      expect(service).toMatchObject({
+        resendData: {},
+        selectedMethod: {},
+        selectedPayer: {},
+        payers: [],
+        secondStepData: { amount: 100, getAmount: 0 },
+        sendMoneyDetailsInfo: {},
+        country: {},
+        services: [{ id: 2 }],
+        thirdStepData: { recipientsType: 'saved' },
+        transactionMethod: 'transaction',
+        commission: '2',
+        secondStepValidate: false,
+        limitValidate: false,
+        regexResponse: { card: '^9' },
+      });
+    });
+
+    it('a sign-out puts every transfer field and the standing back to their defaults', () => {
+      Object.assign(service, {
+        services: [{ id: 2 }],
+        thirdStepData: { recipientsType: 'saved' },
+        transactionMethod: 'transaction',
+        commission: '2',
+        secondStepValidate: false,
+        limitValidate: false,
+        regexResponse: { card: '^9' },
+        allowUseOfSendMoney: false,
+        document_type_allowed: [{ type: 'passport' }],
+        secondStepData: { amount: 250, getAmount: 1 },
+      });
+      service.clearUserState();
+      expect(service).toMatchObject({
+        services: [],
+        thirdStepData: {},
+        transactionMethod: 'new',
+        commission: '',
+        secondStepValidate: true,
+        limitValidate: true,
+        regexResponse: {},
+        allowUseOfSendMoney: true,
+        document_type_allowed: [],
+        secondStepData: { amount: 100, getAmount: 0 },
+      });
+    });
+
+    it('a sender status asked for before a sign-out does not refill the next user', async () => {
+      const loaded = service.loadUserInfo();
+      service.clearUserState();
+      http.expectOne(url('send_money_get_user_information')).flush({ result: 'unregistered_user' });
+      expect(await loaded).toBe(false);
+      expect(service.sendMoneyUserInfo).toEqual({});
+    });
+  });
+
+  describe('loadSendMoneyCommission', () => {
+    it.each<[string, unknown, string | number]>([
+      ['a text', '2', '2'],
+      ['the text "0"', '0', '0'],
+      ['a number', 1.5, 1.5],
+      ['zero', 0, '0'],
+      ['none', undefined, '0'],
+      ['an empty text', '', '0'],
+    ])("%s keeps that country's commission (%j → %j)", async (_, commission, kept) => {
+      service.commission = '3';
+      const answer = { status: 'success', ...(commission === undefined ? {} : { commission }) };
+      const done = service.loadSendMoneyCommission({ iso: 'HTI', service: 'bank' });
+      const req = http.expectOne(url('send_money_commission'));
+      expect(JSON.parse(req.request.body as string)).toEqual({ iso: 'HTI', service: 'bank' });
+      req.flush(answer);
+      expect(await done).toEqual(answer);
+      expect(service.commission).toBe(kept);
+    });
+
+    it('a failed request rejects and keeps the commission', async () => {
+      service.commission = '3';
+      const done = service.loadSendMoneyCommission({ iso: 'HTI', service: 'bank' });
+      http.expectOne(url('send_money_commission')).flush('down', { status: 503, statusText: 'x' });
+      await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(service.commission).toBe('3');
     });
   });
 });

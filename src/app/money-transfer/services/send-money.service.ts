@@ -11,6 +11,24 @@ import { SenderDocumentType } from '../models/sender-document-type';
 import { SenderRegistrationAnswer } from '../models/sender-registration-answer';
 import { SenderStatus } from '../models/sender-status';
 import { ServiceMenuEntry } from '../models/service-menu-entry';
+import {
+  CommissionAnswer,
+  CommissionRequest,
+  Payer,
+  SavedRecipient,
+  SendMoneySavedCard,
+  ThirdStepData,
+  TransferAmounts,
+  TransferConfirmAnswer,
+  TransferConfirmRequest,
+  TransferCountryHolder,
+  TransferDetails,
+  TransferMethod,
+  TransferQuoteAnswer,
+  TransferQuoteRequest,
+  TransferRecord,
+  TransferSummary,
+} from '../models/transfer';
 import { UploadFile } from '../models/upload-file';
 import { SessionStore } from '../../core/session/session-store';
 
@@ -37,13 +55,27 @@ export type RegistrationFiles = Readonly<Record<string, UploadFile | null | unde
 @Injectable({ providedIn: 'root' })
 export class SendMoneyService extends BaseApiService {
   readonly apiUrl = this.buildApiUrl({
-    send_money_get_user_information: 'send_money_get_user_information',
+    send_money_get_regions_by_country: 'send_money_get_regions_by_country',
     send_money_get_countries: 'send_money_get_countries',
+    send_money_get_services: 'send_money_get_services',
+    send_money_get_payers: 'send_money_get_payers',
+    send_money_request_send: 'send_money_request_send',
+    send_money_upload_image_for_validation: 'send_money_upload_image_for_validation',
+    send_money_get_user_information: 'send_money_get_user_information',
+    send_money_commission: 'send_money_commission',
+    send_money_confirm_send_new_function: 'send_money_confirm_send_new_function',
+    send_money_get_transactions: 'send_money_get_transactions',
+    send_money_search_saved_cards: 'send_money_search_saved_cards',
+    send_money_search_saved_recipients: 'send_money_search_saved_recipients',
+    send_money_get_regex: 'send_money_get_regex',
+    send_money_get_specific_transaction: 'send_money_get_specific_transaction',
     send_money_countries_not_allowed: 'send_money_countries_not_allowed',
     get_services_by_user: 'get_services_by_user',
     select_countries_interes_send_money: 'select_countries_interes_send_money',
+    send_money_get_all_contact: 'send_money_get_all_contact',
+    send_money_delete_contact: 'send_money_delete_contact',
+    send_money_update_contact: 'send_money_update_contact',
     send_money_register: 'registrationSendMoney',
-    send_money_upload_image_for_validation: 'send_money_upload_image_for_validation',
   });
 
   /** Replaced only by a `loadUserInfo` that got a sender status. */
@@ -60,6 +92,28 @@ export class SendMoneyService extends BaseApiService {
   /** The launcher's "send_money" entry that led into the transfer. */
   selectedSendMoneyService: Partial<ServiceMenuEntry> = {};
 
+  // The transfer being prepared, passed from step to step.
+  country: TransferCountryHolder = {};
+  selectedMethod: TransferMethod = {};
+  selectedPayer: Payer = {};
+  payers: Payer[] = [];
+  services: TransferMethod[] = [];
+  secondStepData: TransferAmounts = defaultAmounts();
+  thirdStepData: ThirdStepData = {};
+  /** "new" composes a transfer; "transaction" lists the past ones first. */
+  transactionMethod: 'new' | 'transaction' = 'new';
+  resendData: TransferRecord = {};
+  /** Commission percent of the country and method asked last, as the server writes it. */
+  commission: string | number = '';
+  sendMoneyDetailsInfo: TransferSummary = {};
+  secondStepValidate = true;
+  limitValidate = true;
+  /** Card-number patterns of the methods "cardCUP" and "cardUSD". */
+  regexResponse: Record<string, string> = {};
+
+  /** Counts the sessions, so an answer asked for in an earlier one is dropped. */
+  private session = 0;
+
   constructor() {
     super(inject(Injector));
     this.injector.get(SessionStore).register('sendMoney', {
@@ -70,11 +124,33 @@ export class SendMoneyService extends BaseApiService {
 
   /** Forgets what belongs to the signed-in user, so the next account starts afresh. */
   clearUserState(): void {
+    this.session++;
     this.serviceByUser = [];
     this.selectedSendMoneyService = {};
     this.sendMoneyUserInfo = {};
     this.availableCountry = [];
     this.profilePending = false;
+    this.allowUseOfSendMoney = true;
+    this.document_type_allowed = [];
+    this.clearData();
+    this.services = [];
+    this.thirdStepData = {};
+    this.transactionMethod = 'new';
+    this.commission = '';
+    this.secondStepValidate = true;
+    this.limitValidate = true;
+    this.regexResponse = {};
+  }
+
+  /** Empties the transfer for a new one; the method list, recipient, commission and checks stay. */
+  clearData(): void {
+    this.resendData = {};
+    this.selectedMethod = {};
+    this.selectedPayer = {};
+    this.payers = [];
+    this.secondStepData = defaultAmounts();
+    this.sendMoneyDetailsInfo = {};
+    this.country = {};
   }
 
   sendMoneyGetUserInfo(): Observable<SenderStatus> {
@@ -86,10 +162,12 @@ export class SendMoneyService extends BaseApiService {
    * an empty answer or a failure keeps the previous status.
    */
   loadUserInfo(): Promise<boolean> {
+    const asked = this.session;
     return lastValueFrom(
       this.sendMoneyGetUserInfo().pipe(
         map((answer) => {
-          if (!isFilledRecord(answer)) {
+          // Asked for before a sign-out, it would give the next user the previous one's standing.
+          if (asked !== this.session || !isFilledRecord(answer)) {
             return false;
           }
           this.sendMoneyUserInfo = answer;
@@ -145,6 +223,97 @@ export class SendMoneyService extends BaseApiService {
     );
   }
 
+  getServiceCountry(request: {
+    iso_code?: string;
+  }): Observable<ApiAnswer & { services?: TransferMethod[] }> {
+    return this.postRequest(this.apiUrl['send_money_get_services'], request);
+  }
+
+  getSendMoneyPayers(request: {
+    iso_code?: string;
+    id_services?: string | number;
+  }): Observable<ApiAnswer & { payers?: Payer[] }> {
+    return this.postRequest(this.apiUrl['send_money_get_payers'], request);
+  }
+
+  sendMoneyCommission(request: CommissionRequest): Observable<CommissionAnswer> {
+    return this.postRequest(this.apiUrl['send_money_commission'], request);
+  }
+
+  /**
+   * Keeps the commission of the country and method asked; resolves with the whole answer and
+   * rejects when the request fails, keeping the commission. No commission, or zero, is "0": the
+   * previous country's rate must not be charged on this one.
+   */
+  async loadSendMoneyCommission(request: CommissionRequest): Promise<CommissionAnswer> {
+    const answer = await lastValueFrom(this.sendMoneyCommission(request));
+    const value = answer?.commission;
+    const given =
+      (typeof value === 'string' && value.trim() !== '') ||
+      (typeof value === 'number' && value !== 0);
+    this.commission = given ? (value as string | number) : '0';
+    return answer;
+  }
+
+  getSendMoneyRegex(request: {
+    service?: string;
+  }): Observable<ApiAnswer & { regex?: Record<string, string> }> {
+    return this.postRequest(this.apiUrl['send_money_get_regex'], request);
+  }
+
+  sendMoneyRequestSend(request: TransferQuoteRequest): Observable<TransferQuoteAnswer> {
+    return this.postRequest(this.apiUrl['send_money_request_send'], request, LONG_WAIT_MS.transfer);
+  }
+
+  getSendMoneyTransactions(): Observable<ApiAnswer & { transactions?: TransferRecord[] }> {
+    return this.postRequest(this.apiUrl['send_money_get_transactions'], {}, LONG_WAIT_MS.transfer);
+  }
+
+  getRecipients(request: {
+    country?: string;
+    service?: string;
+    destination_account?: string;
+  }): Observable<ApiAnswer & { recipients?: SavedRecipient[] }> {
+    return this.postRequest(this.apiUrl['send_money_search_saved_recipients'], request);
+  }
+
+  getSendMoneyAllContact(): Observable<ApiAnswer & { recipients?: SavedRecipient[] }> {
+    return this.postRequest(this.apiUrl['send_money_get_all_contact'], {});
+  }
+
+  /** `status` "exitoso" means the changes were saved. */
+  sendMoneyUpdateContact(request: {
+    id?: string | number;
+    data: Record<string, unknown>;
+  }): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['send_money_update_contact'], request);
+  }
+
+  /** `status` "exitoso" means the recipient was removed. */
+  sendMoneyDeleteContact(request: { id?: string | number }): Observable<ApiAnswer> {
+    return this.postRequest(this.apiUrl['send_money_delete_contact'], request);
+  }
+
+  getSaveCards(): Observable<ApiAnswer & { cards?: SendMoneySavedCard[] }> {
+    return this.postRequest(this.apiUrl['send_money_search_saved_cards'], {});
+  }
+
+  sendMoneyConfirm(request: TransferConfirmRequest): Observable<TransferConfirmAnswer> {
+    return this.postRequest(this.apiUrl['send_money_confirm_send_new_function'], request);
+  }
+
+  getSpecificTransaction(request: {
+    id_transaction?: string | number;
+  }): Observable<ApiAnswer & { data?: TransferDetails }> {
+    return this.postRequest(this.apiUrl['send_money_get_specific_transaction'], request);
+  }
+
+  getRegionsByCountry(request: {
+    iso?: string;
+  }): Observable<ApiAnswer & { region?: { name?: string }[] }> {
+    return this.postRequest(this.apiUrl['send_money_get_regions_by_country'], request);
+  }
+
   sendMoneyCountryNotAllowed(): Observable<SendMoneyAvailability> {
     return this.postRequest<SendMoneyAvailability>(this.apiUrl['send_money_countries_not_allowed']);
   }
@@ -193,6 +362,10 @@ export class SendMoneyService extends BaseApiService {
     form.append('token', this.quovixConfigService.userData.token?.token ?? '');
     return form;
   }
+}
+
+function defaultAmounts(): TransferAmounts {
+  return { amount: 100, getAmount: 0 };
 }
 
 function appendFiles(form: FormData, files: RegistrationFiles): void {
