@@ -21,6 +21,7 @@ import { ContactSaving } from './contact-saving';
 
 /** Lets the keyboard finish opening before the save button is scrolled above it. */
 const SCROLL_AFTER_FOCUS_MS = 800;
+import { readStoredFavorites } from '../../core/services/favorites-flow';
 
 /** Adds a contact to the address book, or edits a device contact or a favourite. */
 @Component({
@@ -108,8 +109,7 @@ export class AddContactPage implements OnInit {
   }
 
   private async reloadFavorites(setBox: boolean): Promise<void> {
-    const stored = await this.store.get<unknown>('favorite').catch(() => undefined);
-    this.favoriteContacts = Array.isArray(stored) ? (stored as FavoriteContact[]) : [];
+    this.favoriteContacts = (await readStoredFavorites(this.store)) ?? [];
     if (setBox) this.commonService.favoriteCheck = this.isStoredFavorite();
   }
 

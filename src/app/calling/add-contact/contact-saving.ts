@@ -13,6 +13,7 @@ import { editedEntry, formattedNumber, newEntry } from './contact-form';
 
 const FAVORITES_KEY = 'favorite';
 const CONTACTS_TAB = 'tabs/contacts';
+import { readStoredFavorites } from '../../core/services/favorites-flow';
 
 /**
  * The three ways a checked form is saved: a new address-book entry, a rewritten device entry, or
@@ -74,8 +75,7 @@ export class ContactSaving {
     record: AddContactRecord,
     cameWith: string | undefined,
   ): Promise<void> {
-    const stored = await this.store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
-    const list = Array.isArray(stored) ? (stored as FavoriteContact[]) : [];
+    const list = (await readStoredFavorites(this.store)) ?? [];
     // The list may have changed since it was opened: the position it gave is not trusted.
     const at = cameWith ? list.findIndex((f) => f.formattedPhoneNumber === cameWith) : -1;
     if (at < 0) {

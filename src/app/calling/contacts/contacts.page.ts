@@ -31,7 +31,6 @@ import {
 } from './contact-move';
 
 const CONTACTS_URL = '/tabs/contacts';
-const FAVORITES_KEY = 'favorite';
 export const KEYBOARD_HIDE_MS = 500;
 export const MOVE_START_MS = 1000;
 export const MOVED_ALERT_MS = 1000;
@@ -39,6 +38,7 @@ const SEGMENTS: readonly string[] = ['phone_contact', 'favorites', 'quovix_conta
 
 /** How the device list is read: what to redraw after, and whether the move follows. */
 type ReadMode = 'pageLoad' | 'cancel' | undefined;
+import { readStoredFavorites } from '../../core/services/favorites-flow';
 
 /**
  * The contacts tab: the address book, the favourites and the contacts the service still stores,
@@ -375,8 +375,7 @@ export class ContactsPage implements OnInit, OnDestroy {
         this.fillFromDevice();
         break;
       case 'favorites': {
-        const stored = await this.store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
-        const list = Array.isArray(stored) ? (stored as ContactRecord[]) : [];
+        const list: ContactRecord[] = (await readStoredFavorites(this.store)) ?? [];
         // A later choice of segment wins over this read.
         if (this.selectedSegment !== 'favorites') return;
         this.contacts = [...list];

@@ -8,6 +8,14 @@ import type { CommonService } from './common.service';
 
 const FAVORITES_KEY = 'favorite';
 
+/** The stored favourites, or undefined when none are stored or they cannot be read. */
+export async function readStoredFavorites(
+  store: Pick<AppStore, 'get'>,
+): Promise<FavoriteContact[] | undefined> {
+  const stored = await store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
+  return Array.isArray(stored) ? (stored as FavoriteContact[]) : undefined;
+}
+
 /** The number without one leading international prefix: "00", else "+", else "011". */
 export function dropInternationalPrefix(number: string | null | undefined): string {
   const text = number ?? '';
@@ -155,8 +163,7 @@ export class FavoritesFlow {
   }
 
   /** The stored list, or undefined when none is stored or it cannot be read. */
-  private async readList(): Promise<FavoriteContact[] | undefined> {
-    const stored = await this.store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
-    return Array.isArray(stored) ? (stored as FavoriteContact[]) : undefined;
+  private readList(): Promise<FavoriteContact[] | undefined> {
+    return readStoredFavorites(this.store);
   }
 }

@@ -22,6 +22,7 @@ import { PopoverEntry, isFavorite, popoverEntries } from './contact-popover-entr
 
 /** What the popover hands up: a chosen entry, or nothing when it was dismissed. */
 export type PopoverChoice = { label: string } | undefined;
+import { readStoredFavorites } from '../../../core/services/favorites-flow';
 
 /**
  * The menu of a contact's own actions, drawn next to the "more" button of the popup's header.
@@ -100,9 +101,7 @@ export class ContactPopoverComponent implements OnInit, OnChanges {
   }
 
   private async readFavorites(): Promise<void> {
-    const stored = await this.store.get<unknown>('favorite').catch(() => undefined);
-    if (Array.isArray(stored)) {
-      this.zone.run(() => (this.favoriteContacts = stored as FavoriteContact[]));
-    }
+    const stored = await readStoredFavorites(this.store);
+    if (stored) this.zone.run(() => (this.favoriteContacts = stored));
   }
 }

@@ -22,6 +22,7 @@ import { tk } from '../../../core/i18n-key';
 import { ContactRecord } from '../../../core/models/contact-record';
 import { FavoriteContact } from '../../../core/models/favorite-contact';
 import { AppStore } from '../../../core/services/app-store';
+import { readStoredFavorites } from '../../../core/services/favorites-flow';
 import { CommonService } from '../../../core/services/common.service';
 import { AddressBook } from '../../../platform/address-book';
 import { KeyboardEvents } from '../../../platform/keyboard-events';
@@ -36,7 +37,6 @@ import { favoriteIndexOfEntry, recentlyUsedContacts, shortName } from './recentl
 
 export const PAGE_STEP = 14;
 export const PAGING_DELAY_MS = 500;
-const FAVORITES_KEY = 'favorite';
 
 /** What a paging step needs of the endless-scroll trigger. */
 interface ScrollTrigger {
@@ -338,9 +338,9 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
   }
 
   private async readFavorites(): Promise<void> {
-    const stored = await this.store.get<unknown>(FAVORITES_KEY).catch(() => undefined);
-    if (!Array.isArray(stored)) return;
-    this.favoriteContacts = stored as FavoriteContact[];
+    const stored = await readStoredFavorites(this.store);
+    if (!stored) return;
+    this.favoriteContacts = stored;
     this.favoriteNumbers = new Set(
       this.favoriteContacts.map((f) => f.formattedPhoneNumber ?? '').filter(Boolean),
     );

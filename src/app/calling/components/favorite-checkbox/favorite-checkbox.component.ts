@@ -1,6 +1,7 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FavoriteContact } from '../../../core/models/favorite-contact';
+import { readStoredFavorites } from '../../../core/services/favorites-flow';
 import { AppStore } from '../../../core/services/app-store';
 import { CommonService } from '../../../core/services/common.service';
 
@@ -66,7 +67,6 @@ export class FavoriteCheckboxComponent implements OnInit {
   }
 
   private async reload(): Promise<void> {
-    const stored = await this.store.get<unknown>('favorite').catch(() => undefined);
-    this.favorites = Array.isArray(stored) ? (stored as FavoriteContact[]) : [];
+    this.favorites = (await readStoredFavorites(this.store)) ?? [];
   }
 }
