@@ -17,6 +17,9 @@ import { priceListEndpoints } from './price-lists';
 import { pushEndpoints } from './push';
 import { rateEndpoints } from './rates';
 import { sendMoneyEndpoints } from './send-money';
+import { sendMoneyCardsEndpoints } from './send-money-cards';
+import { sendMoneyPayersEndpoints } from './send-money-payers';
+import { sendMoneyTransfersEndpoints } from './send-money-transfers';
 import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
 import { smsEndpoints } from './sms';
@@ -42,6 +45,9 @@ export const endpoints: readonly EndpointDef[] = [
   ...rateEndpoints,
   ...sendMoneyEndpoints,
   ...sendMoneyFormEndpoints,
+  ...sendMoneyTransfersEndpoints,
+  ...sendMoneyPayersEndpoints,
+  ...sendMoneyCardsEndpoints,
   ...servicesByUserEndpoints,
   ...userProfileEndpoints,
   ...userBalanceEndpoints,

@@ -149,12 +149,42 @@ export const COMPONENT_REGISTRY = [
     load: () =>
       import('./shell/service-modal/service-modal.component').then((m) => m.ServiceModalComponent),
   },
-  // SendMoneyInfoComponent, SendMoneyDetailsModalComponent, SendMoneyInstructionsComponent,
-  // SendMoneyServiceModalComponent: registered by the money-transfer feature.
-  { selector: 'qx-send-money-info', container: 'dialog', inputs: [] },
-  { selector: 'qx-send-money-details-modal', container: 'dialog', inputs: [] },
-  { selector: 'qx-send-money-instructions', container: 'dialog', inputs: [] },
-  { selector: 'qx-send-money-service-modal', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-send-money-info',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./money-transfer/components/send-money-info/send-money-info.component').then(
+        (m) => m.SendMoneyInfoComponent,
+      ),
+  },
+  {
+    selector: 'qx-send-money-details-modal',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./money-transfer/components/send-money-details-modal/send-money-details-modal.component').then(
+        (m) => m.SendMoneyDetailsModalComponent,
+      ),
+  },
+  {
+    selector: 'qx-send-money-instructions',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./money-transfer/components/send-money-instructions/send-money-instructions.component').then(
+        (m) => m.SendMoneyInstructionsComponent,
+      ),
+  },
+  {
+    selector: 'qx-send-money-service-modal',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./money-transfer/components/send-money-service-modal/send-money-service-modal.component').then(
+        (m) => m.SendMoneyServiceModalComponent,
+      ),
+  },
   // RechargeDetailsComponent: registered by the history feature.
   { selector: 'qx-recharge-details', container: 'dialog', inputs: [] },
   // InstallmentsModalComponent: registered by the payments feature.

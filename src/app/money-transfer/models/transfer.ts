@@ -1,5 +1,6 @@
 import { ApiAnswer } from '../../core/models/api-answer';
 import { SendMoneyCountry } from '../../core/models/send-money-country';
+import { PayerNotice } from './payer-notice';
 
 /** A delivery method of a destination ("send_money_get_services"). */
 export interface TransferMethod {
@@ -17,6 +18,8 @@ export interface Payer {
   name?: string;
   currency?: string;
   province?: string;
+  /** A notice the app shows when this payer is chosen. */
+  modal?: PayerNotice;
   [field: string]: unknown;
 }
 
@@ -75,8 +78,7 @@ export interface SendMoneySavedCard {
   [field: string]: unknown;
 }
 
-/** One transfer of the payment history ("send_money_get_specific_transaction"). */
-export type TransferDetails = Record<string, unknown>;
+export type { RecipientFieldValue, TransferDetails } from './transfer-details';
 
 /** The holder of the chosen destination. */
 export interface TransferCountryHolder {

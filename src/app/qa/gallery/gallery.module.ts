@@ -116,6 +116,27 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'transfer-details',
+        loadChildren: () =>
+          import('./transfer-details/transfer-details-gallery.module').then(
+            (m) => m.TransferDetailsGalleryModule,
+          ),
+      },
+      {
+        path: 'transfer-notices',
+        loadChildren: () =>
+          import('./transfer-notices/transfer-notices-gallery.module').then(
+            (m) => m.TransferNoticesGalleryModule,
+          ),
+      },
+      {
+        path: 'sender-forms',
+        loadChildren: () =>
+          import('./sender-forms/sender-forms-gallery.module').then(
+            (m) => m.SenderFormsGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
