@@ -19,6 +19,7 @@ import { rateEndpoints } from './rates';
 import { sendMoneyEndpoints } from './send-money';
 import { sendMoneyCardsEndpoints } from './send-money-cards';
 import { sendMoneyPayersEndpoints } from './send-money-payers';
+import { sendMoneyRegionsEndpoints } from './send-money-regions';
 import { sendMoneyTransfersEndpoints } from './send-money-transfers';
 import { sendMoneyFormEndpoints } from './send-money-forms';
 import { servicesByUserEndpoints } from './services-by-user';
@@ -48,6 +49,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...sendMoneyTransfersEndpoints,
   ...sendMoneyPayersEndpoints,
   ...sendMoneyCardsEndpoints,
+  ...sendMoneyRegionsEndpoints,
   ...servicesByUserEndpoints,
   ...userProfileEndpoints,
   ...userBalanceEndpoints,

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CardSelectionComponent } from './card-selection/card-selection.component';
 import { SendMoneyFourthStepComponent } from './send-money-fourth-step/send-money-fourth-step.component';
 import { SendMoneyRegistrationStepOneComponent } from './send-money-registration-step-one/send-money-registration-step-one.component';
-import { ServiceCompanyTextComponent } from './service-company-text/service-company-text.component';
+import { ServiceCompanyTextModule } from './service-company-text/service-company-text.module';
 
 /** The money-transfer widgets the transfer page and the sender pages place. */
 @NgModule({
@@ -10,14 +10,13 @@ import { ServiceCompanyTextComponent } from './service-company-text/service-comp
     CardSelectionComponent,
     SendMoneyFourthStepComponent,
     SendMoneyRegistrationStepOneComponent,
-    ServiceCompanyTextComponent,
   ],
-  imports: [],
+  imports: [ServiceCompanyTextModule],
   exports: [
     CardSelectionComponent,
     SendMoneyFourthStepComponent,
     SendMoneyRegistrationStepOneComponent,
-    ServiceCompanyTextComponent,
+    ServiceCompanyTextModule,
   ],
 })
 export class MoneyTransferWidgetsModule {}

@@ -1,0 +1,3 @@
+import type { EndpointDef } from '../registry';
+
+export const sendMoneyRegionsEndpoints: EndpointDef[] = [];
