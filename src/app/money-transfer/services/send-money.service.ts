@@ -329,6 +329,16 @@ export class SendMoneyService extends BaseApiService {
     );
   }
 
+  /**
+   * A photo copied into the app's data directory, as an upload entry under its own name. Fails when
+   * the address cannot be resolved or read; the file layer loads with its first use.
+   */
+  async makeFileIntoBlob(path: string): Promise<UploadFile> {
+    const { DeviceFiles } = await import('../../platform/files');
+    const file = await this.injector.get(DeviceFiles).read(path);
+    return { fileName: file.name, imgBlob: file.bytes };
+  }
+
   /** Multipart: `token`, then the photo entries in key order, then the text fields in key order. */
   sendMoneyRegister(
     files: RegistrationFiles,

@@ -3,15 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
+import { ALL_COUNTRIES } from '../../../countries/data/all-countries';
+import { CountrySelectComponent } from '../../../countries/country-select/country-select.component';
 import { CommonService } from '../../../core/services/common.service';
 import { CountryInterestModalComponent } from './country-interest-modal.component';
+
+const countryOf = (iso: string) => ALL_COUNTRIES.find((c) => c.iso === iso)!;
 
 function setUp(lang = 'en') {
   const dismissals: unknown[][] = [];
   const alerts: string[] = [];
+  const listsOpened: unknown[][] = [];
+  let nextChoice: unknown;
   const common = {
     presentAlert: (status: string, _title: string, text: string) =>
       alerts.push(`${status} ${text}`),
+    // The country list, as the field opens it: it answers the country the test picks.
+    presentModal: (...args: unknown[]) => (listsOpened.push(args), Promise.resolve(nextChoice)),
   };
   TestBed.configureTestingModule({
     imports: [CountryInterestModalComponent],
@@ -33,46 +41,33 @@ function setUp(lang = 'en') {
   const render = () => (fixture.detectChanges(), root);
   const q = <T extends HTMLElement>(selector: string) => render().querySelector<T>(selector);
   const save = () => q<HTMLButtonElement>('.qx-interest-save')!;
-  const options = () =>
-    [...render().querySelectorAll('.qx-interest-option')].map((o) => o.textContent?.trim());
-  const pick = (name: string) => {
-    if (!q('.qx-interest-list')) q('.qx-interest-field')!.click();
-    [...render().querySelectorAll<HTMLElement>('.qx-interest-option')]
-      .find((o) => o.textContent?.trim() === name)!
-      .click();
-  };
-  const search = (text: string) => {
-    const input = q<HTMLInputElement>('.qx-interest-search input')!;
-    input.value = text;
-    input.dispatchEvent(new Event('input'));
+  const field = () => q('[data-testid="interest-country"]')!;
+  const pick = async (choice: unknown) => {
+    nextChoice = choice;
+    field().querySelector<HTMLElement>('button')!.click();
+    await fixture.whenStable();
+    render();
   };
   const requests = () => http.match((r) => r.url.endsWith('select_countries_interes_send_money'));
-  return {
-    fixture,
-    root,
-    render,
-    q,
-    save,
-    options,
-    pick,
-    search,
-    requests,
-    dismissals,
-    alerts,
-    http,
-  };
+  return { fixture, root, render, q, save, field, pick, requests, dismissals, alerts, listsOpened };
 }
 
 describe('CountryInterestModalComponent', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('enables Save once a country is chosen and blocks it while the request runs', () => {
-    const { save, pick, requests, q } = setUp();
+  it('offers the whole country table, and enables Save once a country is chosen', async () => {
+    const { save, pick, field, requests, q, listsOpened } = setUp();
     expect(save().disabled).toBe(true);
-    expect(q('.qx-interest-field')?.textContent).toContain('country_of_interest');
-    pick('Haiti');
-    expect(q('.qx-interest-field')?.textContent?.trim()).toBe('Haiti');
-    expect(q('.qx-interest-field img')?.getAttribute('src')).toBe('assets/images/flags/1x1/ht.svg');
+    expect(field().textContent?.trim()).toBe('country_of_interest');
+    await pick(countryOf('HT'));
+    const [[component, inputs]] = listsOpened;
+    expect(component).toBe(CountrySelectComponent);
+    // No list page and no list of its own: the country list falls back on every country.
+    expect(inputs).toMatchObject({ page: undefined, countries: undefined });
+    expect(field().textContent?.trim()).toBe('Haiti');
+    expect(field().querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/flags/1x1/ht.svg',
+    );
     expect(save().disabled).toBe(false);
     save().click();
     expect(save().disabled).toBe(true);
@@ -83,15 +78,17 @@ describe('CountryInterestModalComponent', () => {
     sent[0].flush({ result: 'allowed' });
   });
 
-  it('sends the Spanish name whatever the app language, and lists names in that language', () => {
-    const { pick, save, requests, options, search, q } = setUp('fr');
-    q('.qx-interest-field')!.click();
-    search('haiti');
-    expect(options()).toEqual(['Haïti']);
-    search('zz');
-    expect(options()).toEqual([]);
-    search('rep');
-    pick('République dominicaine');
+  it('a list closed without a choice leaves Save disabled', async () => {
+    const { save, pick, field } = setUp();
+    await pick(undefined);
+    expect(field().textContent?.trim()).toBe('country_of_interest');
+    expect(save().disabled).toBe(true);
+  });
+
+  it('sends the Spanish name whatever the app language, and shows the name in that language', async () => {
+    const { pick, save, requests, field } = setUp('fr');
+    await pick(countryOf('DO'));
+    expect(field().textContent?.trim()).toBe('République dominicaine');
     save().click();
     const [req] = requests();
     expect(JSON.parse(req.request.body)).toEqual({ iso: 'DO', country: 'República Dominicana' });
@@ -102,9 +99,9 @@ describe('CountryInterestModalComponent', () => {
     { answer: { status: 'success', result: 'allowed' }, closesWith: true },
     { answer: { status: 'success', result: 'not_allowed' }, closesWith: false },
     { answer: { status: 'success' }, closesWith: false },
-  ])('closes with $closesWith on $answer', ({ answer, closesWith }) => {
+  ])('closes with $closesWith on $answer', async ({ answer, closesWith }) => {
     const { pick, save, requests, dismissals, alerts } = setUp();
-    pick('Mexico');
+    await pick(countryOf('MX'));
     save().click();
     requests()[0].flush(answer);
     expect(dismissals).toEqual([[closesWith]]);
@@ -116,9 +113,9 @@ describe('CountryInterestModalComponent', () => {
     { what: 'no body', answer: null },
     { what: 'HTTP 500', status: 500 },
     { what: 'HTTP 503', status: 503 },
-  ])('after $what shows the error and stays open, ready to try again', (c) => {
-    const { pick, save, requests, dismissals, alerts, q } = setUp();
-    pick('Cuba');
+  ])('after $what shows the error and stays open, ready to try again', async (c) => {
+    const { pick, save, requests, dismissals, alerts, field } = setUp();
+    await pick(countryOf('CU'));
     save().click();
     const [req] = requests();
     if (c.status) req.flush(null, { status: c.status, statusText: 'x' });
@@ -126,7 +123,7 @@ describe('CountryInterestModalComponent', () => {
     expect(alerts).toEqual(['error default_error_api_message']);
     expect(dismissals).toEqual([]);
     expect(save().disabled).toBe(false);
-    expect(q('.qx-interest-field')?.textContent?.trim()).toBe('Cuba');
+    expect(field().textContent?.trim()).toBe('Cuba');
   });
 
   it('cancel closes with no value and sends nothing', () => {

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDevicePlatform } from '../../testing/platform-fakes';
+import { DevicePlatform, PlatformName } from './device-platform';
+import {
+  DeviceFiles,
+  LocalFileError,
+  NATIVE_FILES,
+  NativeFilesPlugin,
+  fileNameOf,
+  mediaTypeOf,
+} from './files';
+import { scriptTestDevice } from './test-hooks';
+
+// The sandbox build's stand-ins, so phone mode can be tried here as the browser tests try it.
+vi.mock('./test-hooks', () => import('./test-hooks.sandbox'));
+
+const PATH = 'file:///data/user/0/app/files/1767312000000.jpg';
+const JPEG_BASE64 = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10));
+
+function setUp(platform: PlatformName, native: Partial<NativeFilesPlugin> = {}) {
+  const plugin = {
+    stat: vi.fn(native.stat ?? (() => Promise.resolve({ type: 'file', size: 6 } as never))),
+    readFile: vi.fn(native.readFile ?? (() => Promise.resolve({ data: JPEG_BASE64 }))),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
+      { provide: NATIVE_FILES, useValue: plugin },
+    ],
+  });
+  return { files: TestBed.inject(DeviceFiles), plugin };
+}
+
+async function bytesOf(blob: Blob): Promise<number[]> {
+  return [...new Uint8Array(await blob.arrayBuffer())];
+}
+
+describe('DeviceFiles', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['file:///data/files/1767312000000.jpg', '1767312000000.jpg', 'image/jpeg'],
+    ['file:///data/files/scan%20one.PNG?x=1', 'scan one.PNG', 'image/png'],
+    ['/data/files/notes', 'notes', 'application/octet-stream'],
+  ])('%s is named %s of type %s', (path, name, type) => {
+    expect(fileNameOf(path)).toBe(name);
+    expect(mediaTypeOf(name)).toBe(type);
+  });
+
+  it('on a phone resolves the address, then reads its bytes whole with their media type', async () => {
+    const { files, plugin } = setUp('android');
+    const file = await files.read(PATH);
+    expect(plugin.stat.mock.calls).toEqual([[{ path: PATH }]]);
+    expect(plugin.readFile.mock.calls).toEqual([[{ path: PATH }]]);
+    expect(file.name).toBe('1767312000000.jpg');
+    expect(file.type).toBe('image/jpeg');
+    expect(file.bytes.type).toBe('image/jpeg');
+    expect(await bytesOf(file.bytes)).toEqual([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+  });
+
+  it.each<[string, Partial<NativeFilesPlugin>]>([
+    ['cannot be resolved', { stat: () => Promise.reject(new Error('File does not exist')) }],
+    ['cannot be read', { readFile: () => Promise.reject(new Error('Permission denied')) }],
+  ])('a file that %s fails as a file error', async (_, native) => {
+    const { files } = setUp('ios', native);
+    await expect(files.read(PATH)).rejects.toBeInstanceOf(LocalFileError);
+  });
+
+  it.each(['', 'file:///data/files/'])(
+    'the address %j is refused before the plugin',
+    async (path) => {
+      const { files, plugin } = setUp('android');
+      await expect(files.read(path)).rejects.toBeInstanceOf(LocalFileError);
+      expect(plugin.stat).not.toHaveBeenCalled();
+    },
+  );
+
+  it('off a phone a device address does not exist', async () => {
+    const { files, plugin } = setUp('mobileweb');
+    await expect(files.read(PATH)).rejects.toBeInstanceOf(LocalFileError);
+    expect(plugin.stat).not.toHaveBeenCalled();
+  });
+
+  describe('the phone-mode stand-in', () => {
+    beforeEach(() => localStorage.setItem('qx.test.platform', 'android'));
+
+    it('hands over a small JPEG under the asked name', async () => {
+      const { files, plugin } = setUp('android');
+      const file = await files.read(PATH);
+      expect(plugin.stat).not.toHaveBeenCalled();
+      expect(file.name).toBe('1767312000000.jpg');
+      expect(file.type).toBe('image/jpeg');
+      expect((await bytesOf(file.bytes)).slice(0, 2)).toEqual([0xff, 0xd8]);
+    });
+
+    it.each([
+      ['a refusal', { reject: 'File does not exist' }],
+      ['a photo it lacks', { resolve: { photo: 'passport' } }],
+    ])('fails on %s', async (_, script) => {
+      scriptTestDevice('files.read', script);
+      const { files } = setUp('android');
+      await expect(files.read(PATH)).rejects.toBeInstanceOf(LocalFileError);
+    });
+  });
+});
