@@ -3,21 +3,19 @@ import { FakeDevicePlatform } from '../../testing/platform-fakes';
 import { DevicePlatform, PlatformName } from './device-platform';
 import {
   DeviceFiles,
+  FILES_STAND_IN,
   LocalFileError,
   NATIVE_FILES,
   NativeFilesPlugin,
   fileNameOf,
   mediaTypeOf,
 } from './files';
-import { scriptTestDevice } from './test-hooks';
-
-// The sandbox build's stand-ins, so phone mode can be tried here as the browser tests try it.
-vi.mock('./test-hooks', () => import('./test-hooks.sandbox'));
+import { scriptTestDevice, testDevice } from './test-hooks.sandbox';
 
 const PATH = 'file:///data/user/0/app/files/1767312000000.jpg';
 const JPEG_BASE64 = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10));
 
-function setUp(platform: PlatformName, native: Partial<NativeFilesPlugin> = {}) {
+function setUp(platform: PlatformName, native: Partial<NativeFilesPlugin> = {}, standIn = false) {
   const plugin = {
     stat: vi.fn(native.stat ?? (() => Promise.resolve({ type: 'file', size: 6 } as never))),
     readFile: vi.fn(native.readFile ?? (() => Promise.resolve({ data: JPEG_BASE64 }))),
@@ -26,6 +24,8 @@ function setUp(platform: PlatformName, native: Partial<NativeFilesPlugin> = {}) 
     providers: [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
       { provide: NATIVE_FILES, useValue: plugin },
+      // The sandbox build's stand-in, so phone mode can be tried here as the browser tests try it.
+      { provide: FILES_STAND_IN, useValue: standIn ? testDevice('files') : undefined },
     ],
   });
   return { files: TestBed.inject(DeviceFiles), plugin };
@@ -82,10 +82,8 @@ describe('DeviceFiles', () => {
   });
 
   describe('the phone-mode stand-in', () => {
-    beforeEach(() => localStorage.setItem('qx.test.platform', 'android'));
-
     it('hands over a small JPEG under the asked name', async () => {
-      const { files, plugin } = setUp('android');
+      const { files, plugin } = setUp('android', {}, true);
       const file = await files.read(PATH);
       expect(plugin.stat).not.toHaveBeenCalled();
       expect(file.name).toBe('1767312000000.jpg');
@@ -98,7 +96,7 @@ describe('DeviceFiles', () => {
       ['a photo it lacks', { resolve: { photo: 'passport' } }],
     ])('fails on %s', async (_, script) => {
       scriptTestDevice('files.read', script);
-      const { files } = setUp('android');
+      const { files } = setUp('android', {}, true);
       await expect(files.read(PATH)).rejects.toBeInstanceOf(LocalFileError);
     });
   });

@@ -7,6 +7,7 @@ import {
   StatResult,
 } from '@capacitor/filesystem';
 import { DevicePlatform } from './device-platform';
+import { TestDevice } from './test-device';
 import { testDevice } from './test-hooks';
 
 /** A local file read whole: its name, media type and bytes. */
@@ -24,7 +25,17 @@ export interface NativeFilesPlugin {
 
 export const NATIVE_FILES = new InjectionToken<NativeFilesPlugin>('NATIVE_FILES', {
   providedIn: 'root',
-  factory: () => Filesystem,
+  // A plain record: the plugin's proxy answers every name, ngOnDestroy included.
+  factory: () => ({
+    stat: (options) => Filesystem.stat(options),
+    readFile: (options) => Filesystem.readFile(options),
+  }),
+});
+
+/** The sandbox's phone stand-in of the file layer; none in a real build. */
+export const FILES_STAND_IN = new InjectionToken<TestDevice | undefined>('FILES_STAND_IN', {
+  providedIn: 'root',
+  factory: () => testDevice('files'),
 });
 
 /** Raised when a file address cannot be resolved or read. */
@@ -48,11 +59,11 @@ export function mediaTypeOf(name: string): string {
   return MEDIA_TYPES[extension] ?? 'application/octet-stream';
 }
 
-/** The last part of a file address, without its query. */
+/** The last part of a file address, without its query; empty for a folder. */
 export function fileNameOf(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
-  const parts = bare.split('/').filter(Boolean);
-  return decodeURIComponent(parts[parts.length - 1] ?? '');
+  // A folder's address ends with its slash: it names no file.
+  return decodeURIComponent(bare.slice(bare.lastIndexOf('/') + 1));
 }
 
 /** Which of its photos the sandbox's phone stand-in hands over for an address. */
@@ -68,13 +79,14 @@ interface StandInAnswer {
 export class DeviceFiles {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_FILES);
+  private readonly standIn = inject(FILES_STAND_IN);
 
   async read(path: string): Promise<LocalFile> {
     const name = fileNameOf(path);
     if (!path || !name) throw new LocalFileError('no file address');
     if (!this.devicePlatform.isPhone()) return this.readPageAddress(path, name);
 
-    const standIn = testDevice('files');
+    const standIn = this.standIn;
     try {
       if (standIn) {
         const answer = await standIn.call<StandInAnswer>('read', [path], { photo: 'front' });

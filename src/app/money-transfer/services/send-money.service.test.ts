@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { AlertService } from '../../core/services/alert.service';
+import { DeviceFiles, LocalFileError } from '../../platform/files';
 import { SenderStatus } from '../models/sender-status';
 import { UploadFile } from '../models/upload-file';
 import { SendMoneyService } from './send-money.service';
@@ -519,6 +520,26 @@ describe('SendMoneyService', () => {
       http.expectOne(url('send_money_commission')).flush('down', { status: 503, statusText: 'x' });
       await expect(done).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(service.commission).toBe('3');
+    });
+  });
+  describe('makeFileIntoBlob', () => {
+    it('gives the file its own name and the bytes tagged with their media type', async () => {
+      const bytes = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+      const read = vi.spyOn(TestBed.inject(DeviceFiles), 'read').mockResolvedValue({
+        name: '1767312000000.jpg',
+        type: 'image/jpeg',
+        bytes,
+      });
+      const file = await service.makeFileIntoBlob('file:///data/files/1767312000000.jpg');
+      expect(read).toHaveBeenCalledWith('file:///data/files/1767312000000.jpg');
+      expect(file).toEqual({ fileName: '1767312000000.jpg', imgBlob: bytes });
+    });
+
+    it('fails as the file layer fails', async () => {
+      vi.spyOn(TestBed.inject(DeviceFiles), 'read').mockRejectedValue(new LocalFileError('gone'));
+      await expect(service.makeFileIntoBlob('file:///gone.jpg')).rejects.toBeInstanceOf(
+        LocalFileError,
+      );
     });
   });
 });

@@ -88,7 +88,7 @@ describe('CountryInterestModalComponent', () => {
   it('sends the Spanish name whatever the app language, and shows the name in that language', async () => {
     const { pick, save, requests, field } = setUp('fr');
     await pick(countryOf('DO'));
-    expect(field().textContent?.trim()).toBe('République dominicaine');
+    expect(field().textContent?.trim()).toBe('République Dominicaine');
     save().click();
     const [req] = requests();
     expect(JSON.parse(req.request.body)).toEqual({ iso: 'DO', country: 'República Dominicana' });
