@@ -3,12 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
-import { ALL_COUNTRIES } from '../../../countries/data/all-countries';
-import { CountrySelectComponent } from '../../../countries/country-select/country-select.component';
+import { CountrySelectComponent } from '../../../countries';
+import { Country } from '../../../core/models/country';
 import { CommonService } from '../../../core/services/common.service';
 import { CountryInterestModalComponent } from './country-interest-modal.component';
 
-const countryOf = (iso: string) => ALL_COUNTRIES.find((c) => c.iso === iso)!;
+// Rows of the built-in table, as the country list answers them.
+const TABLE: Record<string, Partial<Country>> = {
+  HT: { iso: 'HT', country: 'Haiti', country_es: 'Haití', country_fr: 'Haïti' },
+  DO: {
+    iso: 'DO',
+    country: 'Dominican Republic',
+    country_es: 'República Dominicana',
+    country_fr: 'République dominicaine',
+  },
+  MX: { iso: 'MX', country: 'Mexico', country_es: 'México', country_fr: 'Mexique' },
+  CU: { iso: 'CU', country: 'Cuba', country_es: 'Cuba', country_fr: 'Cuba' },
+};
+const countryOf = (iso: string) => TABLE[iso];
 
 function setUp(lang = 'en') {
   const dismissals: unknown[][] = [];
@@ -88,7 +100,7 @@ describe('CountryInterestModalComponent', () => {
   it('sends the Spanish name whatever the app language, and shows the name in that language', async () => {
     const { pick, save, requests, field } = setUp('fr');
     await pick(countryOf('DO'));
-    expect(field().textContent?.trim()).toBe('République Dominicaine');
+    expect(field().textContent?.trim()).toBe('République dominicaine');
     save().click();
     const [req] = requests();
     expect(JSON.parse(req.request.body)).toEqual({ iso: 'DO', country: 'República Dominicana' });

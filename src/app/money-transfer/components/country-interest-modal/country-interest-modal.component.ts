@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CountriesModule } from '../../../countries/countries.module';
+import { CountriesModule } from '../../../countries';
 import { Country } from '../../../core/models/country';
 import { CommonService } from '../../../core/services/common.service';
 import { CountryInterestAnswer } from '../../models/country-interest';
