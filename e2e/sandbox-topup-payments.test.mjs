@@ -612,6 +612,7 @@ describe('sandbox top-up pay endpoints', () => {
     };
     for (const c of fields) {
       it(`${c.endpoint}: names "${c.field}" when it is missing or malformed`, async () => {
+        const rows = (await history()).length;
         const answer = await pay(`process_recharges_payment_${c.endpoint}`, {
           ...common,
           ...c.body,
@@ -619,7 +620,7 @@ describe('sandbox top-up pay endpoints', () => {
         assert.deepEqual([answer.status, answer.message_code], ['error', `invalid_${c.field}`]);
         assert.match(answer.show_message, messages[c.field]);
         assertNothingSecret(answer, 'the answer');
-        assert.equal((await history()).length, 3);
+        assert.equal((await history()).length, rows);
       });
     }
 

@@ -143,7 +143,10 @@ describe('money transfer from the launcher', () => {
     await page.getByText('Voye lajan', { exact: true }).click();
     const dialog = page.locator('qx-country-interest-modal');
     await dialog.getByText('Chwazi peyi ki enterese w').click();
-    await dialog.getByText('Ayiti', { exact: true }).click();
+    const list = page.locator('ion-modal.country-select-modal');
+    await list.locator('ion-searchbar input').fill('Ayiti');
+    await list.locator('.qx-country-list-row').getByText('Ayiti', { exact: true }).click();
+    await list.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Anrejistre' }).click();
     assert.equal(
       await app.settlesOn('/tabs/menu/profile-verification'),
