@@ -4,7 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TransferDetailsGalleryPage } from './transfer-details-gallery.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TransferDetailsGalleryPage }]), IonContent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: TransferDetailsGalleryPage }]),
+    IonContent,
+  ],
   declarations: [TransferDetailsGalleryPage],
 })
 export class TransferDetailsGalleryModule {}
