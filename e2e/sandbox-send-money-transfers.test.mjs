@@ -42,7 +42,7 @@ describe('sandbox money transfers and saved recipients', () => {
       ]) {
         assert.ok(t[key], `${t.id} has ${key}`);
       }
-      assert.ok(t.service.setting.max > t.service.setting.min, t.id);
+      assert.ok(t.service.setting.maximum > t.service.setting.minimum, t.id);
       assert.ok(Array.isArray(t.datos.required_receiving_entity_fields), t.id);
     }
     assert.equal(answer.transactions[0].province, 'Habana');
