@@ -64,7 +64,18 @@ describe('ShareSheet', () => {
     await sheet.share({ text: undefined, url: CONTENT.url });
     expect(native.share.mock.calls).toEqual([[{ url: CONTENT.url }]]);
     await expect(sheet.share({})).resolves.toBe(false);
+    await expect(sheet.share({ title: 'Subject' })).resolves.toBe(false);
     expect(native.share).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PlatformName]>([
+    ['the plugin', 'android'],
+    ['the browser share dialog', 'mobileweb'],
+  ])('passes the subject as title to %s', async (_, platform) => {
+    const { sheet, native, webShare } = setUp({ platform, webShare: () => Promise.resolve() });
+    await sheet.share({ ...CONTENT, title: 'Subject' });
+    const calls = platform === 'android' ? native.share.mock.calls : webShare?.mock.calls;
+    expect(calls).toEqual([[{ ...CONTENT, title: 'Subject' }]]);
   });
 
   it('off a phone uses the browser share dialog where there is one, never the plugin', async () => {

@@ -5,10 +5,11 @@ import { DevicePlatform } from './device-platform';
 import { settle } from './plugin-call';
 import { testDevice } from './test-hooks';
 
-/** What the app hands to the share sheet: a message, a link, or both. */
+/** What the app hands to the share sheet: a message, a link, or both, and a subject for mail. */
 export interface ShareContent {
   text?: string;
   url?: string;
+  title?: string;
 }
 
 /** The share plugin as the app uses it; tests stand in for it here. */
@@ -37,7 +38,9 @@ export class ShareSheet {
     const options: ShareContent = {};
     if (content.text) options.text = content.text;
     if (content.url) options.url = content.url;
+    // A subject alone is nothing to share.
     if (!options.text && !options.url) return false;
+    if (content.title) options.title = content.title;
 
     if (!this.devicePlatform.isPhone()) {
       const navigator = this.window?.navigator;

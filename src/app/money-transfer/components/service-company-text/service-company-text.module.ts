@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ServiceCompanyTextComponent } from './service-company-text.component';
 
 @NgModule({
   declarations: [ServiceCompanyTextComponent],
-  imports: [],
+  imports: [TranslatePipe],
   exports: [ServiceCompanyTextComponent],
 })
 export class ServiceCompanyTextModule {}
