@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +21,6 @@ import { ServiceCompanyTextModule } from './service-company-text/service-company
   imports: [
     IonCheckbox,
     IonDatetime,
-    IonModal,
     IonRadio,
     IonRadioGroup,
     TranslatePipe,

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { loadBuiltInTable } from '../../../countries';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { UserProfile } from '../../../core/models/user-profile';
@@ -21,6 +22,8 @@ interface Start {
 
 /** The form started in `lang` over a stored profile, with what it signalled. */
 async function start({ lang = 'en', profile = {}, record = {}, page, regions }: Start) {
+  // Loaded once ahead, so the form's own load of the table is answered at once on a busy machine.
+  await loadBuiltInTable('all');
   TestBed.configureTestingModule({
     imports: [MoneyTransferWidgetsModule],
     providers: [
