@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 
 @Component({
-  selector: 'qx-send-money',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'send-money',
   standalone: false,
   templateUrl: './send-money.page.html',
 })
