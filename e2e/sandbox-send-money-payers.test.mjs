@@ -13,16 +13,6 @@ const services = async (iso_code) => (await api('send_money_get_services', { iso
 const payers = async (iso_code, id_services) =>
   (await api('send_money_get_payers', { iso_code, id_services })).payers;
 
-/** A transfer of Ana's to MonCash, as the transfer page confirms it. */
-const transfer = (extra = {}) => ({
-  country_iso_code: 'HTI',
-  payer_id: 2101,
-  amount: 100,
-  amount_payed: '104.50',
-  confirmed: false,
-  ...extra,
-});
-
 describe('sandbox transfer methods and payers', () => {
   it('lists each country’s methods with their limits; an unknown country is not available', async () => {
     const values = async (iso) => (await services(iso)).map((m) => [m.value, m.status]);
@@ -34,17 +24,13 @@ describe('sandbox transfer methods and payers', () => {
       ['wallet', true],
       ['cash', true],
     ]);
-    assert.deepEqual(await values('CUB'), [
-      ['cardCUP', false],
-      ['cardUSD', false],
-      ['cash', true],
-    ]);
+    // Cuba's one method is chosen without a tap.
+    assert.deepEqual(await values('CUB'), [['cardCUP', false]]);
     for (const iso of ['MEX', 'HTI', 'CUB']) {
       for (const m of await services(iso)) {
         assert.ok(m.id && m.name && m.setting.minimum < m.setting.maximum, `${iso} ${m.value}`);
       }
     }
-    assert.equal((await services('CUB')).filter((m) => m.setting.multiple).length, 1);
     for (const iso_code of ['DOM', 'xyz', '']) {
       assert.deepEqual(await api('send_money_get_services', { iso_code }), {
         status: 'error',
@@ -65,8 +51,18 @@ describe('sandbox transfer methods and payers', () => {
     assert.match(entries[2].url, /^https:\/\//);
   });
 
+  it('lists several Mexican bank payers, one with a notice, each with its field schema', async () => {
+    const list = await payers('MEX', 11);
+    assert.ok(list.length > 2);
+    assert.deepEqual(
+      list.filter((p) => p.modal).map((p) => p.name),
+      ['Banco Azteca'],
+    );
+    assert.ok(list[0].transaction_types.C2C.credit_party_identifiers_accepted.length);
+  });
+
   it('lists the Cuban card payers in several provinces, Havana among them', async () => {
-    for (const id of [31, 32]) {
+    for (const id of [31]) {
       const provinces = (await payers('CUB', id)).map((p) => p.province);
       assert.ok(provinces.includes('Habana') && new Set(provinces).size > 2, String(id));
     }
@@ -125,68 +121,93 @@ describe('sandbox quote and confirmation', () => {
       province: false,
       ...extra,
     });
+  /** The confirmation of the last quote, with the figures the app computes. */
+  const confirm = (data, figures, extra = {}) =>
+    api('send_money_confirm_send_new_function', {
+      quotation_id: data.id,
+      payer_id: data.payer.id,
+      amount: data.amount,
+      ...figures,
+      confirmed: false,
+      ...extra,
+    });
 
-  it('quotes in the payer’s currency at the sandbox rate, fee and commission in cents', async () => {
+  it('quotes with a fee as bands for Mexico’s bank and as a number for Cuba', async () => {
     const { status, data } = await quote();
     assert.equal(status, 'success');
-    assert.equal(data.rate, 17.1);
+    assert.equal(data.wholesale_fx_rate, 17.1);
     assert.equal(data.getAmount, 1710);
-    assert.equal(data.amount_received, 1710);
-    assert.equal(data.subtotal, 103.99);
-    assert.equal(data.commission, 2.08);
+    assert.equal(data.countryFee.type, 'amount');
+    assert.ok(Array.isArray(data.countryFee.amount.bank));
     assert.equal(data.total_estimated, '106.07');
     assert.deepEqual(data.payer, { id: 1101, currency: 'MXN', service: { id: 11 } });
+    assert.ok(data.id && data.external_id && 'amount' in data.fee);
+
+    const cuban = await quote({
+      iso_code: 'CUB',
+      payer_id: 3101,
+      currency: 'CUP',
+      province: 'Habana',
+    });
+    assert.deepEqual(cuban.data.countryFee, { type: 'amount', amount: 5 });
+    const haiti = await quote({ iso_code: 'HTI', payer_id: 2101, currency: 'HTG' });
+    assert.deepEqual(haiti.data.countryFee, { type: 'percentage', amount: 2.5 });
+    // A past transfer's payer id still quotes.
+    assert.equal((await quote({ payer_id: 'mx-bank-2' })).data.payer.id, 1102);
   });
 
-  it('refuses amounts outside the method’s limits, and a wrong multiple', async () => {
+  it('refuses amounts outside the method’s limits', async () => {
     for (const [extra, label] of [
       [{ amount: 5 }, 'below'],
       [{ amount: 3000.01 }, 'above'],
       [{ amount: 'abc' }, 'not a number'],
-      [
-        { iso_code: 'CUB', payer_id: 3301, currency: 'USD', province: 'Habana', amount: 250 },
-        'not x100',
-      ],
     ]) {
       assert.equal((await quote(extra)).error_code, 'amount_out_of_limits', label);
     }
-    const cuban = await quote({ iso_code: 'CUB', payer_id: 3301, currency: 'USD', amount: 300 });
-    assert.equal(cuban.data.getAmount, 300);
   });
 
-  it('opens a checkout, asks before the same transfer twice, and sends it once confirmed', async () => {
-    const first = await api('send_money_confirm_send_new_function', transfer());
-    assert.equal(first.status, 'exitoso');
-    const page = await fetch(first.url_checkout);
+  it('accepts the app’s figures with an https checkout and refuses others', async () => {
+    const { data } = await quote();
+    const right = { totalAmount: '103.99', amount_payed: '106.07', amount_received: 1710 };
+    for (const wrong of [
+      { amount_payed: '106.06' },
+      { totalAmount: '100.00' },
+      { amount_received: 1700 },
+    ]) {
+      const answer = await confirm(data, { ...right, ...wrong });
+      assert.equal(answer.status, 'fallido', JSON.stringify(wrong));
+      assert.match(answer.message, /106\.07/);
+    }
+    const accepted = await confirm(data, right);
+    assert.equal(accepted.status, 'exitoso');
+    const address = new URL(accepted.url_checkout);
+    assert.equal(address.protocol, 'https:');
+    const page = await fetch(`${sandbox.url}${address.pathname}`);
     assert.equal(page.status, 200);
-    assert.match(await page.text(), /USD 104\.50/);
-
-    const again = await api('send_money_confirm_send_new_function', transfer());
-    assert.equal(again.status, 'confirmation');
-    assert.ok(again.message);
-    assert.equal(
-      (await api('send_money_confirm_send_new_function', transfer({ confirmed: true }))).status,
-      'exitoso',
-    );
-    // Another amount, or another sender, is another transfer.
-    assert.equal(
-      (await api('send_money_confirm_send_new_function', transfer({ amount: 120 }))).status,
-      'exitoso',
-    );
-    const jean = { Authorization: 'Bearer sandbox-token-jean' };
-    assert.equal(
-      (await api('send_money_confirm_send_new_function', transfer(), jean)).status,
-      'exitoso',
-    );
+    assert.match(await page.text(), /USD 106\.07/);
+    // An older quote no longer holds once another was asked.
+    await quote({ amount: 200 });
+    assert.equal((await confirm(data, right)).status, 'fallido');
   });
 
-  it('refuses an amount over the sandbox limit, and forgets what was sent on reset', async () => {
-    assert.equal(
-      (await api('send_money_confirm_send_new_function', transfer({ amount: 2500 }))).status,
-      'fallido',
-    );
-    await api('send_money_confirm_send_new_function', transfer());
-    await sandbox.post('/__sandbox/reset');
-    assert.equal((await api('send_money_confirm_send_new_function', transfer())).status, 'exitoso');
+  it('takes Haiti’s bank fee off the received amount', async () => {
+    const { data } = await quote({ iso_code: 'HTI', payer_id: 2101, currency: 'HTG' });
+    // 13150 received less 1.5 USD at 131.5 (197.25); 2.5 % fee, 1.5 % commission.
+    const answer = await confirm(data, {
+      totalAmount: '102.50',
+      amount_payed: '104.04',
+      amount_received: 12952.75,
+    });
+    assert.equal(answer.status, 'exitoso');
+  });
+
+  it('asks about one payer until the request says confirmed, and refuses over the limit', async () => {
+    const { data } = await quote({ payer_id: 1102 });
+    const right = { totalAmount: '103.99', amount_payed: '106.07', amount_received: 1710 };
+    const first = await confirm(data, right);
+    assert.equal(first.status, 'confirmation');
+    assert.ok(first.message);
+    assert.equal((await confirm(data, right, { confirmed: true })).status, 'exitoso');
+    assert.equal((await confirm(data, right, { amount: 2500 })).status, 'fallido');
   });
 });

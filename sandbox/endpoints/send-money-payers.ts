@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import type { Payer, TransferMethod } from '../../src/app/money-transfer/models/transfer';
 import { signedIn } from '../auth';
 import { checkoutId, openCheckout } from '../checkout-pages';
+import payerFields from '../fixtures/send-money-payer-fields.json';
 import seed from '../fixtures/send-money-payers.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
-import type { Account } from '../state';
 import { cents, siteAddress } from './pay-common';
 
 interface Limits {
@@ -20,13 +20,40 @@ type StoredPayer = Payer & { id: number; currency: string };
 const services = seed.services as Record<string, Method[]>;
 const payers = seed.payers as unknown as Record<string, StoredPayer[]>;
 const commissions = seed.commissions as Record<string, Record<string, string | number | null>>;
-const fees: Record<string, number> = seed.fees;
+const countryFees = seed.countryFees as unknown as Record<string, Record<string, CountryFee>>;
+const aliases: Record<string, number> = seed.payerAliases;
 const rates: Record<string, number> = seed.rates;
 const patterns: Record<string, Record<string, string>> = seed.regex;
+const fieldsByPayer = payerFields as unknown as Record<string, Record<string, unknown>>;
 
-/** The same transfer again within this time asks the sender to confirm it. */
-const REPEAT_WINDOW_MS = 10 * 60 * 1000;
-const SENT_KEY = 'sentTransfers';
+/** A payer with its recipient field schema, as the payer list gives it. */
+function withFields(payer: StoredPayer): StoredPayer {
+  return { ...structuredClone(payer), ...structuredClone(fieldsByPayer[String(payer.id)] ?? {}) };
+}
+
+const QUOTE_KEY = 'lastTransferQuote';
+
+interface FeeBand {
+  fromAmount: number;
+  toAmount: number;
+  fee: number;
+}
+
+/** One fee for every amount, or bands on the received amount keyed by the method's `value`. */
+interface CountryFee {
+  type: 'amount' | 'percentage';
+  amount: number | Record<string, FeeBand[]>;
+}
+
+/** What the confirmation is checked against: the account's last quote. */
+interface StoredQuote {
+  id: string;
+  iso: string;
+  amount: number;
+  rate: number;
+  method: string;
+  payerId: number;
+}
 
 type Body = Record<string, unknown>;
 
@@ -57,37 +84,103 @@ function withinLimits(amount: number, { minimum, maximum, multiple }: Limits): b
   return amount >= minimum && amount <= maximum && (!multiple || amount % 100 === 0);
 }
 
+// Money in units of 1e-8, so products of an amount and a rate stay exact.
+const SCALE = 100_000_000n;
+
+function exact(value: number): bigint {
+  const [whole, fraction = ''] = value.toFixed(8).split('.');
+  const units = BigInt(whole.replace('-', '')) * SCALE + BigInt(fraction.padEnd(8, '0'));
+  return whole.startsWith('-') ? -units : units;
+}
+
+const times = (a: bigint, b: bigint) => (a * b) / SCALE;
+
+/** Rounded half up to cents. */
+function toCents(value: bigint): number {
+  const unit = SCALE / 100n;
+  return Number((value + unit / 2n) / unit);
+}
+
 const fixed2 = (c: number) => (c / 100).toFixed(2);
 
-function quote(iso: string, payer: StoredPayer, method: Method, amount: number): Body {
-  const rate = rates[payer.currency] ?? 1;
-  const amountCents = cents(amount);
-  const feeCents = cents(fees[iso] ?? 0);
-  const subtotalCents = amountCents + feeCents;
-  const percent = Number(commissions[iso]?.[method.value] ?? 0);
-  const commissionCents = Math.round((subtotalCents * percent) / 100);
-  const received = Number(fixed2(Math.round(amountCents * rate)));
+/** What the app must send for a quote: the same arithmetic, Haiti's bank fee off the received amount. */
+function pricing(q: StoredQuote) {
+  const fee = countryFees[q.iso]?.[q.method];
+  const receivedCents = toCents(times(exact(q.amount), exact(q.rate)));
+  const received = exact(receivedCents / 100);
+  let figure: number | undefined;
+  if (fee && typeof fee.amount === 'number') figure = fee.amount;
+  else if (fee) {
+    const bands = fee.amount as Record<string, FeeBand[]>;
+    figure = (bands[q.method] ?? []).find(
+      (b) => exact(b.fromAmount) <= received && received <= exact(b.toAmount),
+    )?.fee;
+  }
+  if (!fee || figure === undefined) return undefined;
+  const amount = exact(q.amount);
+  const subtotal =
+    fee.type === 'amount' ? amount + exact(figure) : amount + times(amount, exact(figure)) / 100n;
+  const percent = Number(commissions[q.iso]?.[q.method] ?? 0);
+  const commission = times(subtotal, exact(percent)) / 100n;
+  const haitiCents = q.iso === 'HTI' ? toCents(times(exact(1.5), exact(q.rate))) : 0;
   return {
-    id: `Q${randomBytes(4).toString('hex')}`,
-    external_id: `EXT-${randomBytes(4).toString('hex').toUpperCase()}`,
-    amount,
-    getAmount: received,
-    amount_received: received,
-    subtotal: subtotalCents / 100,
-    commission: commissionCents / 100,
-    total_estimated: fixed2(subtotalCents + commissionCents),
-    rate,
-    wholesale_fx_rate: rate,
-    countryFee: { type: 'amount', amount: fees[iso] ?? 0 },
-    fee: { amount: fees[iso] ?? 0 },
-    payer: { id: payer.id, currency: payer.currency, service: { id: method.id } },
+    fee,
+    receivedCents,
+    subtotalCents: toCents(subtotal),
+    commissionCents: toCents(commission),
+    totalCents: toCents(subtotal + commission),
+    payoutCents: receivedCents - haitiCents,
   };
 }
 
-function sentOf(account: Account): Record<string, number> {
-  if (!isRecord(account[SENT_KEY])) account[SENT_KEY] = {};
-  return account[SENT_KEY] as Record<string, number>;
+function quote(
+  iso: string,
+  payer: StoredPayer,
+  method: Method,
+  amount: number,
+): { stored: StoredQuote; data: Body } | undefined {
+  const rate = rates[payer.currency] ?? 1;
+  const stored: StoredQuote = {
+    id: `Q${randomBytes(4).toString('hex')}`,
+    iso,
+    amount,
+    rate,
+    method: method.value,
+    payerId: payer.id,
+  };
+  const priced = pricing(stored);
+  if (!priced) return undefined;
+  const flat = typeof priced.fee.amount === 'number' ? priced.fee.amount : 0;
+  return {
+    stored,
+    data: {
+      id: stored.id,
+      external_id: `EXT-${randomBytes(4).toString('hex').toUpperCase()}`,
+      amount,
+      getAmount: priced.receivedCents / 100,
+      amount_received: priced.receivedCents / 100,
+      subtotal: priced.subtotalCents / 100,
+      commission: priced.commissionCents / 100,
+      total_estimated: fixed2(priced.totalCents),
+      rate,
+      wholesale_fx_rate: rate,
+      countryFee: structuredClone(priced.fee),
+      fee: { amount: flat },
+      payer: { id: payer.id, currency: payer.currency, service: { id: method.id } },
+    },
+  };
 }
+
+/** The payer of a quote: its own id, or the id a past transfer recorded for it. */
+function payerIdOf(body: Body): string {
+  const id = word(body, 'payer_id');
+  return Object.hasOwn(aliases, id) ? String(aliases[id]) : id;
+}
+
+const centsOf = (value: unknown) => {
+  const n = amountOf(value);
+  return n === undefined ? undefined : cents(n);
+};
 
 /** Destinations' methods, payers, commissions and the quote and confirmation of a transfer. */
 export const sendMoneyPayersEndpoints: EndpointDef[] = [
@@ -115,7 +208,7 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
         (m) => String(m.id) === id,
       );
       return method
-        ? { status: 'success', payers: structuredClone(payers[id] ?? []) }
+        ? { status: 'success', payers: (payers[id] ?? []).map(withFields) }
         : { status: 'error', error_code: 'service_not_available' };
     },
   },
@@ -156,7 +249,7 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       if (account instanceof Reply) return account;
       const body = bodyOf(ctx);
       const iso = word(body, 'iso_code').toUpperCase();
-      const found = payerOf(iso, word(body, 'payer_id'));
+      const found = payerOf(iso, payerIdOf(body));
       if (!found) return { status: 'error', error_code: 'payer_not_found' };
       const { payer, method } = found;
       if (word(body, 'currency') !== payer.currency) {
@@ -166,11 +259,14 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       if (amount === undefined || !withinLimits(amount, method.setting)) {
         return { status: 'error', error_code: 'amount_out_of_limits' };
       }
-      return { status: 'success', data: quote(iso, payer, method, amount) };
+      const priced = quote(iso, payer, method, amount);
+      if (!priced) return { status: 'error', error_code: 'fee_not_found' };
+      account[QUOTE_KEY] = priced.stored;
+      return { status: 'success', data: priced.data };
     },
   },
   {
-    // The app repeats a transfer the server asked about with `confirmed` true.
+    // Checked against the account's last quote; one payer asks the sender to confirm first.
     method: 'POST',
     name: 'send_money_confirm_send_new_function',
     handle: (ctx) => {
@@ -188,27 +284,41 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
           message: `Transfers above USD ${seed.confirmLimit} cannot be sent from the app.`,
         };
       }
-      const key = [word(body, 'country_iso_code').toUpperCase(), payerId, cents(amount)].join('|');
-      const sent = sentOf(account);
-      const now = Date.now();
-      const repeated = sent[key] !== undefined && now - sent[key] < REPEAT_WINDOW_MS;
-      if (repeated && body['confirmed'] !== true && body['confirmed'] !== 'true') {
+      const stored = account[QUOTE_KEY] as StoredQuote | undefined;
+      const priced = stored && pricing(stored);
+      if (!stored || !priced || word(body, 'quotation_id') !== stored.id) {
+        return { status: 'fallido', message: 'This quote has expired. Please start again.' };
+      }
+      const differs =
+        centsOf(body['amount']) !== cents(stored.amount) ||
+        centsOf(body['totalAmount']) !== priced.subtotalCents ||
+        centsOf(body['amount_payed']) !== priced.totalCents ||
+        centsOf(body['amount_received']) !== priced.payoutCents;
+      if (differs) {
         return {
-          status: 'confirmation',
-          message:
-            'You sent the same amount to this recipient a few minutes ago. Do you want to send it again?',
+          status: 'fallido',
+          message: `The amounts do not match the quote: USD ${fixed2(priced.totalCents)} to pay.`,
         };
       }
-      sent[key] = now;
+      if (stored.payerId === seed.confirmationPayer && body['confirmed'] !== true) {
+        return {
+          status: 'confirmation',
+          message: 'This payer takes up to 48 hours to pay out. Do you want to send it anyway?',
+        };
+      }
       const id = checkoutId();
       const path = openCheckout(id, {
         kind: 'bank',
         method: 'your bank',
-        amount: amountOf(body['amount_payed']) ?? amount,
+        amount: priced.totalCents / 100,
         reference: `QX-${id.toUpperCase()}`,
         hours: 24,
       });
-      return { status: 'exitoso', url_checkout: siteAddress(ctx, path) };
+      // The processor's checkout is always a secure address.
+      return {
+        status: 'exitoso',
+        url_checkout: siteAddress(ctx, path).replace(/^http:/, 'https:'),
+      };
     },
   },
 ];

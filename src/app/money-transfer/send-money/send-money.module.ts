@@ -1,5 +1,16 @@
 import { NgModule } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CountriesModule } from '../../countries';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { HeaderModule } from '../../core/components/header/header.module';
+import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { RecipientAdditionalInfoComponent } from '../components/recipient-additional-info/recipient-additional-info.component';
 import { SendMoneyDetailsComponent } from '../components/send-money-details/send-money-details.component';
 import { SendMoneyFirstStepComponent } from '../components/send-money-first-step/send-money-first-step.component';
@@ -12,7 +23,22 @@ import { SendMoneyPage } from './send-money.page';
 
 /** The transfer wizard with its steps. */
 @NgModule({
-  imports: [SendMoneyPageRoutingModule, IonContent, MoneyTransferWidgetsModule],
+  imports: [
+    SendMoneyPageRoutingModule,
+    HeaderModule,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    TranslatePipe,
+    CoreComponentsModule,
+    CorePipesModule,
+    CountriesModule,
+    MoneyTransferWidgetsModule,
+  ],
   declarations: [
     SendMoneyPage,
     SendMoneyFirstStepComponent,

@@ -1,9 +1,509 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter } from 'rxjs';
+import { completedProfile, profileNeedsAdditionalData } from '../../account';
+import { loadBuiltInTable } from '../../countries';
+import { tk } from '../../core/i18n-key';
+import { TransferRecord } from '../../core/models/transfer-record';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { ResendTransferState } from '../models/resend-transfer-state';
+import { Payer, SavedRecipient, SendMoneySavedCard, TransferQuoteAnswer } from '../models/transfer';
+import { TransferCardDetails } from '../models/transfer-card-details';
+import { SendMoneyService } from '../services/send-money.service';
+import { detailsData } from './confirm-request';
+import { PayerField } from '../models/payer-field';
+import { checkRecipientFields } from './recipient-check';
+import { quoteFailureOf, quoteRequest } from './quote-request';
+import { applyResend } from './resend-state';
+import { QuoteData, convertedAmount, haitiRateOf, transferFigures } from './transfer-fees';
+import { TransferConfirmation } from './transfer-confirmation';
+import {
+  WizardState,
+  backAction,
+  buttonDisabled,
+  cardIncomplete,
+  wizardStateOf,
+} from './wizard-rules';
 
+const PAGE_URL = '/tabs/menu/send-money';
+const QUOTE_LOADER_MS = 200000;
+const CARD_METHODS = ['cardCUP', 'cardUSD'];
+
+/** The price list's hand-off, as far as the page reads it. */
+interface HandOffState {
+  selectedMethod?: unknown;
+  [field: string]: unknown;
+}
+
+type QuoteMode = 'amounts' | 'full' | 'resend';
+
+/** The money-transfer wizard: it drives the steps, prices the quote and sends the transfer. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'send-money',
   standalone: false,
   templateUrl: './send-money.page.html',
+  styleUrl: './send-money.page.scss',
 })
-export class SendMoneyPage {}
+export class SendMoneyPage implements OnDestroy {
+  readonly sendMoneyService = inject(SendMoneyService);
+  private readonly commonService = inject(CommonService);
+  private readonly alertService = inject(AlertService);
+  private readonly userService = inject(UserService);
+  private readonly authService = inject(AuthService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly confirmation = inject(TransferConfirmation);
+
+  step = 1;
+  transactions: TransferRecord[] = [];
+  savedRecipients: SavedRecipient[] = [];
+  recipients: SavedRecipient[] = [];
+  inputFields: PayerField[] = [];
+  focusIndex: number | undefined;
+  firstStepResponse: QuoteData = {};
+  haitiRate = 0;
+  paramsState: HandOffState = {};
+  payers: Payer[] = [];
+  payLoader = false;
+  isResentProcessing = false;
+  disableSendMoneyButton = false;
+  cardDetails: TransferCardDetails = {};
+  saveCards: SendMoneySavedCard[] = [];
+  readonly stepers = [
+    { step: 2, image: 'assets/images/checklist_2.svg' },
+    { step: 3, image: 'assets/images/checklist_3.svg' },
+  ];
+
+  private newCardIncomplete = true;
+  /** The priced subtotal with two decimals, as the confirmation sends it. */
+  private totalAmount = '';
+  /** Counts the quotes asked, so an answer overtaken by a later quote is dropped. */
+  private quoteSeq = 0;
+  private readonly routerEvents: Subscription;
+
+  constructor() {
+    this.loadSaveCards();
+    void this.loadProfile();
+    const navigation = this.router.currentNavigation();
+    const state = navigation?.extras.state as
+      Partial<ResendTransferState> | HandOffState | undefined;
+    // The reset comes before step 1 applies a hand-off on this same navigation.
+    this.reset();
+    if (state && !('item' in state && state.item)) {
+      this.paramsState = state;
+    } else {
+      this.loadTransactions((state as Partial<ResendTransferState> | undefined)?.item);
+    }
+    const creating = navigation?.id;
+    this.routerEvents = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((end) => {
+        if (end.id !== creating && end.urlAfterRedirects.split(/[?#]/)[0] === PAGE_URL) {
+          this.reset();
+          void this.loadProfile();
+        }
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.routerEvents.unsubscribe();
+  }
+
+  // ---- Creation and reset
+
+  private reset(): void {
+    this.step = 1;
+    this.sendMoneyService.country = {};
+    this.sendMoneyService.selectedMethod = {};
+    this.sendMoneyService.selectedPayer = {};
+  }
+
+  private loadProfile(): Promise<unknown> {
+    return this.userService.loadUserProfile().catch(() => undefined);
+  }
+
+  loadSaveCards(): void {
+    this.sendMoneyService.getSaveCards().subscribe({
+      next: (answer) => {
+        this.cardDetails.cardType = 'new';
+        if (Array.isArray(answer?.cards)) {
+          this.saveCards = answer.cards;
+          if (answer.cards.length) this.cardDetails.cardType = 'saved';
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  loadTransactions(item?: TransferRecord): void {
+    void this.alertService.presentLoader('', QUOTE_LOADER_MS);
+    this.sendMoneyService.getSendMoneyTransactions().subscribe({
+      next: (answer) => {
+        const list = Array.isArray(answer?.transactions) ? answer.transactions : undefined;
+        if (list) this.transactions = list;
+        this.sendMoneyService.transactionMethod = list?.length ? 'transaction' : 'new';
+        // A resend keeps this loader open through its quote, which closes it.
+        this.loadSavedContact(!item);
+        if (item) void this.resendTransaction(item);
+      },
+      error: () => void this.alertService.dismissLoader(),
+    });
+  }
+
+  private loadSavedContact(closeLoader = true): void {
+    const done = () => closeLoader && void this.alertService.dismissLoader();
+    this.sendMoneyService.getSendMoneyAllContact().subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer?.recipients)) this.savedRecipients = answer.recipients;
+        done();
+      },
+      error: done,
+    });
+  }
+
+  // ---- Events of the steps
+
+  loadPayers(payers: Payer[]): void {
+    this.payers = payers ?? [];
+    if (this.paramsState['selectedMethod']) void this.nextStep();
+  }
+
+  onDelete(index: number): void {
+    if (index >= 0 && index < this.savedRecipients.length) {
+      this.savedRecipients = this.savedRecipients.filter((_, i) => i !== index);
+    }
+  }
+
+  onEdit(): void {
+    void this.alertService.presentLoader();
+    this.loadSavedContact();
+  }
+
+  onFieldChange(fields: PayerField[]): void {
+    this.inputFields = fields ?? [];
+    this.focusIndex = undefined;
+  }
+
+  changeCardDetails(card: TransferCardDetails): void {
+    this.cardDetails = card;
+    this.newCardIncomplete = cardIncomplete(card);
+  }
+
+  onAmountChange(): void {
+    if (!this.sendMoneyService.resendData['id']) return;
+    this.payLoader = true;
+    this.handleRequest('resend');
+  }
+
+  // ---- Resend
+
+  async resendTransaction(record: TransferRecord): Promise<void> {
+    const service = this.sendMoneyService;
+    applyResend(service, record, await loadBuiltInTable('recharge').catch(() => []));
+    try {
+      await service.loadSendMoneyCommission(this.commissionRequest());
+    } catch {
+      this.showError();
+      void this.alertService.dismissLoader();
+      return;
+    }
+    // Its loader stays open: one closing while another opens hides the page from screen readers.
+    void this.onResend();
+  }
+
+  /** `loaderOpen`: the card's or the page's loader is still open. */
+  async onResend(loaderOpen = true): Promise<void> {
+    this.sendMoneyService.secondStepData.amount = 100;
+    if (this.isResentProcessing) return;
+    this.isResentProcessing = true;
+    if (!loaderOpen) await this.alertService.presentLoader('', QUOTE_LOADER_MS);
+    this.handleRequest('resend');
+  }
+
+  // ---- Next
+
+  async nextStep(): Promise<void> {
+    if (this.step === 1) return this.firstStepNext();
+    if (this.step === 2) {
+      this.focusIndex = undefined;
+      void this.alertService.presentLoader('', QUOTE_LOADER_MS);
+      this.handleRequest('full');
+      return;
+    }
+    if (this.step === 3) this.checkValidation();
+  }
+
+  private async firstStepNext(): Promise<void> {
+    const service = this.sendMoneyService;
+    if (service.selectedMethod.status !== true) {
+      const list = service.payers.length ? service.payers : this.payers;
+      // Without a Havana payer the list's first still lets the transfer be quoted.
+      const chosen = service.selectedPayer.id !== undefined ? service.selectedPayer : undefined;
+      const payer = list.find((p) => p.province === 'Habana') ?? chosen ?? list[0];
+      if (payer) service.selectedPayer = payer;
+    }
+    if (service.selectedPayer.id === undefined) {
+      this.showError();
+      return;
+    }
+    const value = service.selectedMethod.value;
+    if (value && CARD_METHODS.includes(value)) this.loadRegex(value);
+    service.secondStepData.amount = 100;
+    await this.alertService.presentLoader();
+    try {
+      await service.loadSendMoneyCommission(this.commissionRequest());
+    } catch {
+      this.showError();
+      void this.alertService.dismissLoader();
+      return;
+    }
+    // Closed first: two loaders closing together hide the page from screen readers.
+    await this.alertService.dismissLoader();
+    void this.alertService.presentLoader('', QUOTE_LOADER_MS);
+    this.handleRequest('amounts');
+  }
+
+  private loadRegex(service: string): void {
+    this.sendMoneyService.getSendMoneyRegex({ service }).subscribe({
+      next: (answer) => {
+        if (answer?.regex && typeof answer.regex === 'object') {
+          this.sendMoneyService.regexResponse = answer.regex;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private commissionRequest() {
+    return {
+      iso: this.sendMoneyService.country.selectedCountry?.iso_code,
+      service: this.sendMoneyService.selectedMethod.value,
+    };
+  }
+
+  // ---- The quote
+
+  handleRequest(mode: QuoteMode): void {
+    const service = this.sendMoneyService;
+    const seq = ++this.quoteSeq;
+    const done = () => {
+      this.payLoader = false;
+      void this.alertService.dismissLoader();
+    };
+    service.sendMoneyRequestSend(quoteRequest(service)).subscribe({
+      next: (answer) => {
+        this.isResentProcessing = false;
+        if (seq !== this.quoteSeq) return;
+        if (answer?.data && typeof answer.data === 'object') {
+          this.priceQuote(answer.data as QuoteData, mode, done);
+        } else {
+          done();
+          this.showQuoteFailure(answer);
+        }
+      },
+      error: (failure: unknown) => {
+        this.isResentProcessing = false;
+        if (seq !== this.quoteSeq) return;
+        done();
+        this.showQuoteFailure(quoteFailureOf(failure));
+      },
+    });
+  }
+
+  private priceQuote(data: QuoteData, mode: QuoteMode, done: () => void): void {
+    const service = this.sendMoneyService;
+    const amounts = service.secondStepData;
+    this.firstStepResponse = data;
+    this.haitiRate = haitiRateOf(data.wholesale_fx_rate);
+    amounts.getAmount = convertedAmount(amounts.amount, data.wholesale_fx_rate);
+    if (mode === 'amounts') {
+      this.step = 2;
+      done();
+      return;
+    }
+    const figures = transferFigures(
+      data.countryFee,
+      amounts.amount,
+      amounts.getAmount,
+      service.selectedMethod.value,
+      service.commission,
+    );
+    if (!figures) {
+      // No fee applies to this amount: no total may stand beside it.
+      service.sendMoneyDetailsInfo = {};
+      this.totalAmount = '';
+      done();
+      this.showError();
+      return;
+    }
+    const { subtotal, commission, total_estimated } = figures;
+    service.sendMoneyDetailsInfo = { subtotal, commission, total_estimated };
+    this.totalAmount = figures.totalAmount;
+    if (mode === 'resend' && this.step === 2) return done();
+    if (mode === 'full' && service.resendData['id']) {
+      done();
+      void this.sendMoney();
+      return;
+    }
+    this.searchRecipients(done);
+  }
+
+  private searchRecipients(done: () => void): void {
+    const service = this.sendMoneyService;
+    service
+      .getRecipients({
+        country: service.country.selectedCountry?.name,
+        service: service.selectedMethod.value,
+        destination_account: service.selectedPayer.name,
+      })
+      .subscribe({
+        next: (answer) => {
+          done();
+          if (Array.isArray(answer?.recipients) && answer.recipients.length) {
+            this.recipients = answer.recipients;
+            service.thirdStepData.recipientsType = 'saved';
+          } else {
+            service.thirdStepData.recipientsType = 'new';
+            service.thirdStepData.selectedRecipient = {};
+            this.recipients = [];
+          }
+          this.step++;
+        },
+        error: () => {
+          done();
+          this.showError();
+        },
+      });
+  }
+
+  private showQuoteFailure(answer: TransferQuoteAnswer | undefined): void {
+    if (answer?.error_code === 'PENDING_OPERATION_ERROR') {
+      this.commonService.presentAlert('info', '', answer.message ?? '', true);
+    } else {
+      this.showError();
+    }
+  }
+
+  private showError(): void {
+    this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
+  }
+
+  // ---- Recipient check and submission
+
+  checkValidation(): void {
+    this.focusIndex = undefined;
+    if (this.sendMoneyService.thirdStepData.recipientsType === 'saved') {
+      void this.sendMoney();
+      return;
+    }
+    const problem = checkRecipientFields(this.inputFields, this.sendMoneyService.regexResponse);
+    if (!problem) {
+      void this.sendMoney();
+      return;
+    }
+    const mark = () => (this.focusIndex = problem.index);
+    if (problem.kind === 'length') return void mark();
+    const text =
+      problem.kind === 'card'
+        ? tk('valid_card')
+        : problem.kind === 'pattern'
+          ? problem.message
+          : `${this.translate.instant(problem.key)} ${problem.name}`;
+    this.commonService.presentAlert('info', '', text, true).subscribe(mark);
+  }
+
+  async sendMoney(confirmed = false): Promise<void> {
+    if (this.disableSendMoneyButton) return;
+    this.disableSendMoneyButton = true;
+    const profile = this.userService.userProfile;
+    if (profileNeedsAdditionalData(profile)) {
+      const completed = await completedProfile(
+        this.commonService,
+        { authService: this.authService, userService: this.userService },
+        profile,
+      );
+      this.disableSendMoneyButton = false;
+      if (completed) void this.sendMoney(confirmed);
+      return;
+    }
+    const request = this.confirmation.request(
+      {
+        quote: this.firstStepResponse,
+        totalAmount: this.totalAmount,
+        haitiRate: this.haitiRate,
+        cardType: this.cardDetails.cardType,
+        inputFields: this.inputFields,
+      },
+      confirmed,
+    );
+    this.confirmation.send(request, confirmed, {
+      release: () => (this.disableSendMoneyButton = false),
+      resubmit: () => void this.sendMoney(true),
+    });
+  }
+
+  // ---- Button, back and summary
+
+  private wizardState(): WizardState {
+    return wizardStateOf(this.sendMoneyService, {
+      step: this.step,
+      hasTransactions: this.transactions.length > 0,
+      hasRecipients: this.recipients.length > 0,
+      card: this.cardDetails,
+      cardIncomplete: this.newCardIncomplete,
+      hasSavedCards: this.saveCards.length > 0,
+    });
+  }
+
+  get disabledButton(): boolean {
+    return buttonDisabled(this.wizardState());
+  }
+
+  get showButton(): boolean {
+    return !(
+      this.step === 1 &&
+      this.sendMoneyService.transactionMethod === 'transaction' &&
+      this.transactions.length > 0
+    );
+  }
+
+  /** "Pay" with the total on the last step, and on step 2 of a resend. */
+  get payLabel(): string | undefined {
+    const resend = !!this.sendMoneyService.resendData['id'];
+    if (this.step !== 3 && !(this.step === 2 && resend)) return undefined;
+    const total = this.sendMoneyService.sendMoneyDetailsInfo.total_estimated;
+    return `${total ?? ''} USD`;
+  }
+
+  get getDetailsData() {
+    const third = this.sendMoneyService.thirdStepData;
+    const resend = this.sendMoneyService.resendData;
+    return detailsData(third.recipientsType, third.selectedRecipient, resend);
+  }
+
+  goBack(): void {
+    const action = backAction(this.wizardState());
+    const service = this.sendMoneyService;
+    switch (action.kind) {
+      case 'transactions':
+        service.transactionMethod = 'transaction';
+        return;
+      case 'leave':
+        this.commonService.goBack();
+        return;
+      case 'savedRecipients':
+        service.thirdStepData.recipientsType = 'saved';
+        return;
+      case 'savedCards':
+        this.cardDetails.cardType = 'saved';
+        return;
+      case 'step':
+        this.step = action.step;
+    }
+  }
+}

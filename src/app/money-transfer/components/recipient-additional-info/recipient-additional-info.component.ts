@@ -1,8 +1,33 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { PayerField } from '../../models/payer-field';
+import {
+  entryOf,
+  keyboardOf,
+  senderControls,
+  setEntry,
+} from '../send-money-third-step/recipient-form';
 
+/** The sender's part of a new recipient's form. */
 @Component({
   selector: 'qx-recipient-additional-info',
   standalone: false,
   templateUrl: './recipient-additional-info.component.html',
+  styleUrl: './recipient-additional-info.component.scss',
 })
-export class RecipientAdditionalInfoComponent {}
+export class RecipientAdditionalInfoComponent {
+  @Input() inputFields: PayerField[] | null | undefined = [];
+  @Input() focusIndex: number | null | undefined = null;
+  @Output() readonly fieldChange = new EventEmitter<void>();
+
+  readonly controlsOf = senderControls;
+  readonly entryOf = entryOf;
+
+  keyboard(field: PayerField): 'tel' | 'text' {
+    return keyboardOf(field, false);
+  }
+
+  choose(field: PayerField, event: Event): void {
+    setEntry(field, (event as CustomEvent<{ value?: unknown }>).detail?.value);
+    this.fieldChange.emit();
+  }
+}

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { SendMoneyService } from '../services/send-money.service';
+import { SendMoneyPage } from './send-money.page';
+
+type Answer = Record<string, unknown>;
+
+function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
+  const alerts: unknown[][] = [];
+  const confirm = vi.fn(() => {
+    const next = answers.shift();
+    return next instanceof Error ? throwError(() => next) : of(next);
+  });
+  const service = {
+    country: { selectedCountry: { name: 'Mexico', iso: 'MX', iso_code: 'MEX' } },
+    selectedMethod: { value: 'bank' },
+    selectedPayer: { id: 1101, name: 'Banorte', currency: 'MXN' },
+    secondStepData: { amount: 100, getAmount: 1710 },
+    thirdStepData: { recipientsType: 'saved', selectedRecipient: { names: 'Carlos' } },
+    sendMoneyDetailsInfo: { subtotal: 103.99, total_estimated: '106.07' },
+    resendData: {},
+    transactionMethod: 'new',
+    regexResponse: {},
+    getSaveCards: () => of({ cards: [] }),
+    getSendMoneyTransactions: () => of({ transactions: [] }),
+    getSendMoneyAllContact: () => of({ recipients: [] }),
+    sendMoneyConfirm: confirm,
+  };
+  const common = {
+    presentAlert: vi.fn((...args: unknown[]) => {
+      alerts.push(args);
+      return of(pressed.shift());
+    }),
+    openInAppBrowser: vi.fn(() => Promise.resolve()),
+    changePastNumbers: vi.fn(),
+    navigation: vi.fn(() => Promise.resolve(true)),
+    goBack: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SendMoneyService, useValue: service },
+      { provide: CommonService, useValue: common },
+      {
+        provide: AlertService,
+        useValue: {
+          presentLoader: vi.fn(async () => undefined),
+          dismissLoader: vi.fn(async () => undefined),
+        },
+      },
+      {
+        provide: UserService,
+        useValue: {
+          userProfile: { telephone_1: '1', referer: 'r' },
+          loadUserProfile: () => Promise.resolve({}),
+        },
+      },
+      { provide: AuthService, useValue: {} },
+      { provide: TranslateService, useValue: { instant: (k: string) => k } },
+      {
+        provide: Router,
+        useValue: { currentNavigation: () => null, events: new Subject() as Observable<unknown> },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SendMoneyPage());
+  return { page, confirm, common, alerts };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('SendMoneyPage submission', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('releases Pay after the answer and posts once on a double tap', async () => {
+    const t = setUp([{ status: 'fallido', message: 'No funds' }]);
+    await t.page.sendMoney();
+    await flush();
+    expect(t.confirm).toHaveBeenCalledTimes(1);
+    expect(t.page.disableSendMoneyButton).toBe(false);
+    t.page.disableSendMoneyButton = true;
+    await t.page.sendMoney();
+    expect(t.confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('submits again, confirmed, after "continue"', async () => {
+    const t = setUp(
+      [
+        { status: 'confirmation', message: 'Sure?' },
+        { status: 'exitoso', url_checkout: 'https://x.example' },
+      ],
+      ['continue'],
+    );
+    await t.page.sendMoney();
+    await flush();
+    const sent = t.confirm.mock.calls.map((c) => ((c as unknown[])[0] as Answer)['confirmed']);
+    expect(sent).toEqual([false, true]);
+    expect(t.page.disableSendMoneyButton).toBe(false);
+  });
+});

@@ -1,0 +1,205 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from '../../core/services/alert.service';
+import { CommonService } from '../../core/services/common.service';
+import { SendMoneyService } from '../services/send-money.service';
+import { TransferConfirmation, isHttpsAddress } from './transfer-confirmation';
+
+type Answer = Record<string, unknown>;
+
+function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
+  const alerts: unknown[][] = [];
+  const confirm = vi.fn(() => {
+    const next = answers.shift();
+    return next instanceof Error ? throwError(() => next) : of(next);
+  });
+  const service = {
+    country: { selectedCountry: { name: 'Haiti', iso: 'HT', iso_code: 'HTI' } },
+    selectedMethod: { value: 'wallet' },
+    selectedPayer: { id: 2101, name: 'MonCash', currency: 'HTG' },
+    secondStepData: { amount: 100, getAmount: 750 },
+    thirdStepData: { recipientsType: 'new', selectedRecipient: {} },
+    sendMoneyDetailsInfo: { subtotal: 105, total_estimated: '107.10' },
+    resendData: {},
+    sendMoneyConfirm: confirm,
+  };
+  const common = {
+    presentAlert: vi.fn((...args: unknown[]) => {
+      alerts.push(args);
+      return of(pressed.shift());
+    }),
+    openInAppBrowser: vi.fn(() => Promise.resolve()),
+    changePastNumbers: vi.fn(),
+    navigation: vi.fn(() => Promise.resolve(true)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SendMoneyService, useValue: service },
+      { provide: CommonService, useValue: common },
+      {
+        provide: AlertService,
+        useValue: {
+          presentLoader: vi.fn(async () => undefined),
+          dismissLoader: vi.fn(async () => undefined),
+        },
+      },
+    ],
+  });
+  const flow = TestBed.inject(TransferConfirmation);
+  const hooks = { release: vi.fn(), resubmit: vi.fn() };
+  /** Submits as the page does: a resubmission is confirmed. */
+  const submit = (confirmed = false) => {
+    hooks.resubmit.mockImplementation(() => submit(true));
+    flow.send(flow.request(PAGE, confirmed), confirmed, hooks);
+  };
+  return { flow, submit, confirm, common, alerts, hooks, service };
+}
+
+const PAGE = {
+  quote: {
+    id: 'Q1',
+    external_id: 'E1',
+    payer: { id: 2101, service: { id: 21 } },
+    fee: { amount: 0 },
+  },
+  totalAmount: '105.00',
+  haitiRate: 11.25,
+  cardType: 'new',
+  inputFields: [],
+};
+
+describe('TransferConfirmation', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('takes the figures of the last quote and the Haiti fee off the received amount', () => {
+    const { flow } = setUp([]);
+    const request = flow.request(PAGE, false);
+    expect(request).toMatchObject({
+      quotation_id: 'Q1',
+      totalAmount: '105.00',
+      amount_payed: '107.10',
+      amount: 100,
+      amount_received: 738.75,
+      country_iso_code: 'HTI',
+      via_card: 'new',
+      via_recipient: 'new',
+      confirmed: false,
+    });
+  });
+
+  const cases: [string, (Answer | Error)[], unknown[], (t: ReturnType<typeof setUp>) => void][] = [
+    [
+      'exitoso with an https checkout opens it',
+      [{ status: 'exitoso', url_checkout: 'https://pay.example/c/1' }],
+      [],
+      ({ common }) => {
+        expect(common.changePastNumbers).toHaveBeenCalledWith({});
+        expect(common.openInAppBrowser).toHaveBeenCalledWith('https://pay.example/c/1');
+      },
+    ],
+    [
+      'exitoso with another address is a pending payment',
+      [{ status: 'exitoso', url_checkout: 'javascript:alert(1)' }],
+      [undefined],
+      ({ common, alerts }) => {
+        expect(common.openInAppBrowser).not.toHaveBeenCalled();
+        expect(alerts[0].slice(0, 3)).toEqual(['info', '', 'payment_is_pending']);
+        expect(common.navigation).toHaveBeenCalledWith('tabs/menu/payment-history');
+      },
+    ],
+    [
+      'confirmation, then continue, posts again confirmed',
+      [
+        { status: 'confirmation', message: 'Sure?' },
+        { status: 'exitoso', url_checkout: 'https://x.example' },
+      ],
+      ['continue'],
+      ({ confirm, alerts }) => {
+        expect(alerts[0]).toEqual(['info', '', 'Sure?', false, false, 'continue', 'cancel']);
+        expect(
+          confirm.mock.calls.map((c) => (c as unknown[])[0] as Answer).map((b) => b['confirmed']),
+        ).toEqual([false, true]);
+      },
+    ],
+    [
+      'a second confirmation is a transaction error',
+      [
+        { status: 'confirmation', message: 'Sure?' },
+        { status: 'confirmation', message: 'Again?' },
+      ],
+      ['continue'],
+      ({ alerts }) => {
+        expect(alerts[1].slice(0, 3)).toEqual(['error', 'transaction_failed', 'transaction_error']);
+      },
+    ],
+    [
+      'PENDING_OPERATION_ERROR offers to pay the older transfer',
+      [
+        {
+          status: 'PENDING_OPERATION_ERROR',
+          message: 'Pending',
+          url_checkout: 'https://old.example',
+        },
+      ],
+      ['pay_transaction'],
+      ({ common, alerts }) => {
+        expect(alerts[0]).toEqual([
+          'info',
+          '',
+          'Pending',
+          false,
+          false,
+          'pay_transaction',
+          'CONTACT-US',
+        ]);
+        expect(common.openInAppBrowser).toHaveBeenCalledWith('https://old.example');
+      },
+    ],
+    [
+      'PENDING_OPERATION_ERROR cancelled goes to support',
+      [{ status: 'PENDING_OPERATION_ERROR', message: 'Pending' }],
+      [undefined],
+      ({ common }) => expect(common.navigation).toHaveBeenCalledWith('support'),
+    ],
+    [
+      'fallido shows the server message',
+      [{ status: 'fallido', message: 'No funds' }],
+      [],
+      ({ alerts }) =>
+        expect(alerts[0]).toEqual(['error', 'transaction_failed', 'No funds', true, true]),
+    ],
+    [
+      'fallido without a message, another word or a failure is a transaction error',
+      [{ status: 'fallido' }],
+      [],
+      ({ alerts }) =>
+        expect(alerts[0].slice(0, 3)).toEqual(['error', 'transaction_failed', 'transaction_error']),
+    ],
+    [
+      'a failed request is a transaction error',
+      [new Error('offline')],
+      [],
+      ({ alerts }) =>
+        expect(alerts[0].slice(0, 3)).toEqual(['error', 'transaction_failed', 'transaction_error']),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_label, answers, pressed, check) => {
+    const t = setUp(answers, pressed);
+    t.submit();
+    await new Promise((resolve) => setTimeout(resolve));
+    check(t);
+    expect(t.hooks.release).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://pay.example/x', true],
+    ['http://pay.example/x', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+    [undefined, false],
+  ])('opens only secure addresses: %s', (address, secure) => {
+    expect(isHttpsAddress(address)).toBe(secure);
+  });
+});

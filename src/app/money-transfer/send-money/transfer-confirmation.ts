@@ -1,0 +1,140 @@
+import { Injectable, inject } from '@angular/core';
+import { tk } from '../../core/i18n-key';
+import { AlertService } from '../../core/services/alert.service';
+import { CommonService } from '../../core/services/common.service';
+import { TransferConfirmRequest } from '../models/transfer';
+import { SendMoneyService } from '../services/send-money.service';
+import { ConfirmCountry, buildConfirmRequest } from './confirm-request';
+import { PayerField } from '../models/payer-field';
+import { QuoteData, receivedAmount } from './transfer-fees';
+
+/** Only a secure address of the processor is opened. */
+export function isHttpsAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What the page alone knows of the transfer being confirmed. */
+export interface ConfirmPageState {
+  quote: QuoteData;
+  /** The priced subtotal with two decimals. */
+  totalAmount: string;
+  haitiRate: number;
+  cardType?: string;
+  inputFields: readonly PayerField[];
+}
+
+/** How the page learns that a submission has ended or must be sent again. */
+export interface ConfirmHooks {
+  /** The submission and its follow-up dialog are over: Pay works again. */
+  release(): void;
+  /** The user confirmed after a "confirmation" answer. */
+  resubmit(): void;
+}
+
+/** Builds the transfer's confirmation from the wizard's state, posts it and acts on the answer. */
+@Injectable({ providedIn: 'root' })
+export class TransferConfirmation {
+  private readonly sendMoneyService = inject(SendMoneyService);
+  private readonly commonService = inject(CommonService);
+  private readonly alertService = inject(AlertService);
+
+  request(page: ConfirmPageState, confirmed: boolean): TransferConfirmRequest {
+    const service = this.sendMoneyService;
+    const country: ConfirmCountry = service.country.selectedCountry ?? {};
+    const { amount, getAmount } = service.secondStepData;
+    return buildConfirmRequest({
+      quote: page.quote,
+      totalAmount: page.totalAmount,
+      total_estimated: service.sendMoneyDetailsInfo.total_estimated,
+      amount,
+      amount_received: receivedAmount(getAmount, page.haitiRate, country.iso),
+      country,
+      methodValue: service.selectedMethod.value,
+      payer: service.selectedPayer,
+      cardType: page.cardType,
+      recipientsType: service.thirdStepData.recipientsType,
+      selectedRecipient: service.thirdStepData.selectedRecipient,
+      inputFields: page.inputFields,
+      resend: service.resendData['id'] ? service.resendData : undefined,
+      confirmed,
+    });
+  }
+
+  send(request: TransferConfirmRequest, confirmed: boolean, hooks: ConfirmHooks): void {
+    void this.alertService.presentLoader();
+    this.sendMoneyService.sendMoneyConfirm(request).subscribe({
+      next: (answer) => {
+        void this.alertService.dismissLoader();
+        this.handleAnswer((answer ?? {}) as Record<string, unknown>, confirmed, hooks);
+      },
+      error: () => {
+        hooks.release();
+        this.showTransactionError();
+        void this.alertService.dismissLoader();
+      },
+    });
+  }
+
+  private handleAnswer(answer: Record<string, unknown>, confirmed: boolean, hooks: ConfirmHooks) {
+    const message = typeof answer['message'] === 'string' ? answer['message'] : '';
+    const url = answer['url_checkout'];
+    switch (answer['status']) {
+      case 'confirmation':
+        if (confirmed) break;
+        this.commonService
+          .presentAlert('info', '', message, false, false, tk('continue'), tk('cancel'))
+          .subscribe((pressed) => {
+            hooks.release();
+            if (pressed === 'continue') hooks.resubmit();
+          });
+        return;
+      case 'exitoso':
+        this.commonService.changePastNumbers({});
+        hooks.release();
+        this.openCheckout(url);
+        return;
+      case 'PENDING_OPERATION_ERROR':
+        hooks.release();
+        this.commonService
+          .presentAlert('info', '', message, false, false, tk('pay_transaction'), tk('CONTACT-US'))
+          .subscribe((pressed) => {
+            if (pressed === 'pay_transaction') this.openCheckout(url);
+            else void this.commonService.navigation('support');
+          });
+        return;
+      case 'fallido':
+        if (!message) break;
+        hooks.release();
+        this.commonService.presentAlert('error', tk('transaction_failed'), message, true, true);
+        return;
+    }
+    hooks.release();
+    this.showTransactionError();
+  }
+
+  /** The checkout opens only on a secure address; without one the payment waits in the history. */
+  private openCheckout(url: unknown): void {
+    if (isHttpsAddress(url)) {
+      void this.commonService.openInAppBrowser(url);
+      return;
+    }
+    this.commonService
+      .presentAlert('info', '', tk('payment_is_pending'))
+      .subscribe(() => void this.commonService.navigation('tabs/menu/payment-history'));
+  }
+
+  private showTransactionError(): void {
+    this.commonService.presentAlert(
+      'error',
+      tk('transaction_failed'),
+      tk('transaction_error'),
+      true,
+      true,
+    );
+  }
+}
