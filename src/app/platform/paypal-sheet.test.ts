@@ -45,6 +45,8 @@ describe('PaypalSheet', () => {
   });
 
   it('the sandbox stand-in records the steps and answers what the test scripted', async () => {
+    // The call log belongs to the module, which other test files may have used before this one.
+    const earlier = testDeviceCalls().length;
     scriptTestDevice('paypalSheet.pay', { reject: 'cancelled' });
     const standIn = paypalSheetStandIn(testDevice('paypalSheet'));
     await standIn.init({ clientIds: { production: 'p', sandbox: 's' } });
@@ -53,6 +55,7 @@ describe('PaypalSheet', () => {
     await expect(standIn.pay({ payment: PAYMENT })).resolves.toBeTruthy();
     expect(
       testDeviceCalls()
+        .slice(earlier)
         .filter((c) => c.device === 'paypalSheet')
         .map((c) => c.operation),
     ).toEqual(['init', 'pay', 'pay']);

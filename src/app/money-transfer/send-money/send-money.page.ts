@@ -15,10 +15,10 @@ import { Payer, SavedRecipient, SendMoneySavedCard, TransferQuoteAnswer } from '
 import { TransferCardDetails } from '../models/transfer-card-details';
 import { SendMoneyService } from '../services/send-money.service';
 import { detailsData } from './confirm-request';
+import { prepareResend } from '../components/send-money-transactions/transfer-card';
 import { PayerField } from '../models/payer-field';
 import { checkRecipientFields } from './recipient-check';
 import { quoteFailureOf, quoteRequest } from './quote-request';
-import { applyResend } from './resend-state';
 import { QuoteData, convertedAmount, haitiRateOf, transferFigures } from './transfer-fees';
 import { TransferConfirmation } from './transfer-confirmation';
 import {
@@ -204,7 +204,7 @@ export class SendMoneyPage implements OnDestroy {
 
   async resendTransaction(record: TransferRecord): Promise<void> {
     const service = this.sendMoneyService;
-    applyResend(service, record, await loadBuiltInTable('recharge').catch(() => []));
+    prepareResend(service, record, await loadBuiltInTable('recharge').catch(() => []));
     try {
       await service.loadSendMoneyCommission(this.commissionRequest());
     } catch {
