@@ -152,8 +152,10 @@ describe('sandbox quote and confirmation', () => {
     assert.deepEqual(cuban.data.countryFee, { type: 'amount', amount: 5 });
     const haiti = await quote({ iso_code: 'HTI', payer_id: 2101, currency: 'HTG' });
     assert.deepEqual(haiti.data.countryFee, { type: 'percentage', amount: 2.5 });
-    // A past transfer's payer id still quotes.
+    // A past transfer's payer id still quotes, also through a method no longer offered.
     assert.equal((await quote({ payer_id: 'mx-bank-2' })).data.payer.id, 1102);
+    const usdCard = await quote({ iso_code: 'CUB', payer_id: '32', currency: 'USD' });
+    assert.deepEqual(usdCard.data.payer, { id: 3201, currency: 'USD', service: { id: 32 } });
   });
 
   it('refuses amounts outside the method’s limits', async () => {

@@ -18,6 +18,8 @@ type Method = TransferMethod & { id: number; value: string; setting: Limits };
 type StoredPayer = Payer & { id: number; currency: string };
 
 const services = seed.services as Record<string, Method[]>;
+// Methods no longer offered that past transfers still went through: they are quoted for a resend.
+const retired = seed.retiredServices as Record<string, Method[]>;
 const payers = seed.payers as unknown as Record<string, StoredPayer[]>;
 const commissions = seed.commissions as Record<string, Record<string, string | number | null>>;
 const countryFees = seed.countryFees as unknown as Record<string, Record<string, CountryFee>>;
@@ -73,7 +75,7 @@ function amountOf(value: unknown): number | undefined {
 
 /** The payer of a country with the method it pays through. */
 function payerOf(iso: string, payerId: string): { payer: StoredPayer; method: Method } | undefined {
-  for (const method of services[iso] ?? []) {
+  for (const method of [...(services[iso] ?? []), ...(retired[iso] ?? [])]) {
     const payer = (payers[String(method.id)] ?? []).find((p) => String(p.id) === payerId);
     if (payer) return { payer, method };
   }
