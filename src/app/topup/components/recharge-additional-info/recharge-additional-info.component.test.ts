@@ -17,11 +17,11 @@ async function render(fields: AdditionalField[]) {
   });
   const fixture = TestBed.createComponent(RechargeAdditionalInfoComponent);
   fixture.componentRef.setInput('inputFields', fields);
+  // A few turns of the event loop, not whenStable: the UI kit's own scheduling can keep the zone
+  // busy for as long as a loaded machine takes, and the test then waits for nothing.
   const settle = async () => {
     fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => setTimeout(r));
+    for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 10));
     fixture.detectChanges();
   };
   await settle();
