@@ -1,5 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import {
+  CopyOptions,
+  CopyResult,
+  DeleteFileOptions,
+  Directory,
   Filesystem,
   ReadFileOptions,
   ReadFileResult,
@@ -21,6 +27,10 @@ export interface LocalFile {
 export interface NativeFilesPlugin {
   stat(options: StatOptions): Promise<StatResult>;
   readFile(options: ReadFileOptions): Promise<ReadFileResult>;
+  copy(options: CopyOptions): Promise<CopyResult>;
+  deleteFile(options: DeleteFileOptions): Promise<void>;
+  /** The web view's address of a local file. */
+  convertFileSrc(path: string): string;
 }
 
 export const NATIVE_FILES = new InjectionToken<NativeFilesPlugin>('NATIVE_FILES', {
@@ -29,6 +39,9 @@ export const NATIVE_FILES = new InjectionToken<NativeFilesPlugin>('NATIVE_FILES'
   factory: () => ({
     stat: (options) => Filesystem.stat(options),
     readFile: (options) => Filesystem.readFile(options),
+    copy: (options) => Filesystem.copy(options),
+    deleteFile: (options) => Filesystem.deleteFile(options),
+    convertFileSrc: (path) => Capacitor.convertFileSrc(path),
   }),
 });
 
@@ -66,6 +79,12 @@ export function fileNameOf(path: string): string {
   return decodeURIComponent(bare.slice(bare.lastIndexOf('/') + 1));
 }
 
+// Where the iOS web view serves local files from; only such addresses may be trusted.
+const IOS_LOCAL_FILES = 'capacitor://localhost/_capacitor_file_/';
+
+/** The stand-in's data directory, as an Android phone names the app's own. */
+const STAND_IN_DATA_DIR = 'file:///data/user/0/app/files/';
+
 /** Which of its photos the sandbox's phone stand-in hands over for an address. */
 interface StandInAnswer {
   photo?: string;
@@ -80,6 +99,76 @@ export class DeviceFiles {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_FILES);
   private readonly standIn = inject(FILES_STAND_IN);
+  private readonly sanitizer = inject(DomSanitizer);
+  /** Page addresses the stand-in made for its pictures, one per file. */
+  private readonly standInViews = new Map<string, string>();
+
+  /**
+   * Copies `directory` + `name` into the app's data directory as `newName`; answers the copy's
+   * address. Off a phone a picked picture lives in the page's memory: it is its own copy.
+   */
+  async copyToData(directory: string, name: string, newName: string): Promise<string> {
+    const from = directory + name;
+    if (!this.devicePlatform.isPhone()) {
+      if (!from.startsWith('blob:')) throw new LocalFileError('no local files off a phone');
+      return from;
+    }
+    try {
+      if (this.standIn) {
+        return await this.standIn.call<string>(
+          'copy',
+          [from, newName],
+          STAND_IN_DATA_DIR + newName,
+        );
+      }
+      const { uri } = await this.native.copy({ from, to: newName, toDirectory: Directory.Data });
+      return uri;
+    } catch (error) {
+      throw new LocalFileError(error instanceof Error ? error.message : 'copy failed');
+    }
+  }
+
+  /** Removes a file; one already gone counts as removed. */
+  async delete(path: string): Promise<void> {
+    if (!this.devicePlatform.isPhone()) return;
+    try {
+      if (this.standIn) {
+        await this.standIn.call<void>('delete', [path], undefined);
+        return;
+      }
+      await this.native.deleteFile({ path });
+    } catch (error) {
+      console.warn('a local file could not be removed', error);
+    }
+  }
+
+  /**
+   * Where the web view may load a local file from. On iOS its local-file address has a scheme the
+   * page's checks refuse, so that one address, and nothing else, is marked as trusted.
+   */
+  async webViewAddress(path: string): Promise<string | SafeResourceUrl> {
+    if (!this.devicePlatform.isPhone()) return path;
+    if (this.standIn) return this.standInView(path);
+    const address = this.native.convertFileSrc(path);
+    if (this.devicePlatform.is('ios') && address.startsWith(IOS_LOCAL_FILES)) {
+      return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    }
+    return address;
+  }
+
+  /** The browser cannot load a phone's file address: the stand-in shows its photo's bytes. */
+  private async standInView(path: string): Promise<string> {
+    const known = this.standInViews.get(path);
+    if (known) return known;
+    const answer = await this.standIn?.call<StandInAnswer>('view', [path], { photo: 'front' });
+    const { bytes } = await standInFile(
+      fileNameOf(path) || 'picture.jpg',
+      answer?.photo ?? 'front',
+    );
+    const view = URL.createObjectURL(bytes);
+    this.standInViews.set(path, view);
+    return view;
+  }
 
   async read(path: string): Promise<LocalFile> {
     const name = fileNameOf(path);
