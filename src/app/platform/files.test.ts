@@ -19,6 +19,19 @@ function setUp(platform: PlatformName, native: Partial<NativeFilesPlugin> = {}, 
   const plugin = {
     stat: vi.fn(native.stat ?? (() => Promise.resolve({ type: 'file', size: 6 } as never))),
     readFile: vi.fn(native.readFile ?? (() => Promise.resolve({ data: JPEG_BASE64 }))),
+    copy: vi.fn(
+      native.copy ??
+        ((options: { to: string }) =>
+          Promise.resolve({ uri: `file:///data/user/0/app/files/${options.to}` })),
+    ),
+    deleteFile: vi.fn(native.deleteFile ?? (() => Promise.resolve())),
+    convertFileSrc: vi.fn(
+      native.convertFileSrc ??
+        ((path: string) =>
+          platform === 'ios'
+            ? path.replace('file://', 'capacitor://localhost/_capacitor_file_')
+            : path.replace('file://', 'https://localhost/_capacitor_file_')),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -98,6 +111,74 @@ describe('DeviceFiles', () => {
       scriptTestDevice('files.read', script);
       const { files } = setUp('android', {}, true);
       await expect(files.read(PATH)).rejects.toBeInstanceOf(LocalFileError);
+    });
+  });
+
+  describe('copies in the data directory', () => {
+    const PICKED_DIR = 'file:///storage/emulated/0/DCIM/Camera/';
+
+    it('copies a picked file there under its new name and answers the copy', async () => {
+      const { files, plugin } = setUp('android');
+      const copy = await files.copyToData(PICKED_DIR, 'IMG_0412.jpg', '1767312000000.jpg');
+      expect(plugin.copy.mock.calls).toEqual([
+        [{ from: `${PICKED_DIR}IMG_0412.jpg`, to: '1767312000000.jpg', toDirectory: 'DATA' }],
+      ]);
+      expect(copy).toBe(PATH);
+    });
+
+    it('reports a failed copy as a file error', async () => {
+      const { files } = setUp('ios', { copy: () => Promise.reject(new Error('No space left')) });
+      await expect(files.copyToData(PICKED_DIR, 'a.jpg', 'b.jpg')).rejects.toBeInstanceOf(
+        LocalFileError,
+      );
+    });
+
+    it('off a phone a page address is its own copy, and nothing else can be copied', async () => {
+      const { files, plugin } = setUp('mobileweb');
+      await expect(files.copyToData('blob:http://localhost/', 'f3a9', 'b.jpg')).resolves.toBe(
+        'blob:http://localhost/f3a9',
+      );
+      await expect(files.copyToData(PICKED_DIR, 'a.jpg', 'b.jpg')).rejects.toBeInstanceOf(
+        LocalFileError,
+      );
+      expect(plugin.copy).not.toHaveBeenCalled();
+    });
+
+    it('deletes a copy, and a file that cannot be deleted fails nothing', async () => {
+      const { files, plugin } = setUp('android', {
+        deleteFile: () => Promise.reject(new Error('File does not exist')),
+      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(files.delete(PATH)).resolves.toBeUndefined();
+      expect(plugin.deleteFile.mock.calls).toEqual([[{ path: PATH }]]);
+      warn.mockRestore();
+    });
+  });
+
+  describe('the web view address of a local file', () => {
+    it.each<[PlatformName, string, string]>([
+      [
+        'android',
+        PATH,
+        'https://localhost/_capacitor_file_/data/user/0/app/files/1767312000000.jpg',
+      ],
+      ['mobileweb', 'blob:http://localhost/f3a9', 'blob:http://localhost/f3a9'],
+    ])('on %s %s shows as %s, untrusted', async (platform, path, shown) => {
+      const { files } = setUp(platform);
+      expect(await files.webViewAddress(path)).toBe(shown);
+    });
+
+    it("trusts iOS's own local-file address, and only that one", async () => {
+      const { files } = setUp('ios');
+      const trusted = await files.webViewAddress(PATH);
+      expect(typeof trusted).not.toBe('string');
+      expect(String(trusted)).toContain(
+        'capacitor://localhost/_capacitor_file_/data/user/0/app/files/1767312000000.jpg',
+      );
+
+      TestBed.resetTestingModule();
+      const other = setUp('ios', { convertFileSrc: () => 'https://evil.example/x.jpg' });
+      expect(await other.files.webViewAddress(PATH)).toBe('https://evil.example/x.jpg');
     });
   });
 });

@@ -147,7 +147,7 @@ export class SendMoneyRegistrationStepTwoComponent {
         this.commonService.presentAlert('info', '', outcome.key, true);
         return;
       default:
-        this.failed();
+        this.commonService.presentAlert('error', '', 'default_error_api_message', true);
     }
   }
 
