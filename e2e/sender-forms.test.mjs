@@ -2,6 +2,7 @@
 // the six checks) and as the profile page shows it read-only, and the transfer's card step.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { pickBirthDate, yearsAgo } from './sender-steps.mjs';
 import { becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -30,15 +31,7 @@ const picker = (page) => page.locator('ion-datetime[data-testid="birth-date-pick
 const sheet = (page) => page.locator('ion-action-sheet');
 const outcome = (page) => page.getByTestId('check-outcome');
 
-/** Picks `date` in the open picker and confirms it with the picker's own button. */
-async function pickDate(page, date, ok = 'Ok') {
-  await picker(page).waitFor();
-  await app.atRest();
-  // Setting the picker's value stands for scrolling its calendar to that day.
-  await picker(page).evaluate((el, value) => (el.value = value), date);
-  await picker(page).getByRole('button', { name: ok, exact: true }).click();
-  await picker(page).waitFor({ state: 'detached' });
-}
+const pickDate = (page, date, ok) => pickBirthDate(app, page, date, ok);
 
 async function waitForRegions(page) {
   await form(page).getByTestId('state-list').waitFor();
@@ -65,14 +58,6 @@ const shownInEnglish = (date) => {
   const [year, month, day] = date.split('-');
   return `${day}-${MONTHS[Number(month) - 1]}-${year}`;
 };
-
-function yearsAgo(years, days = 0) {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + days);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 describe('the personal-data form, editable', () => {
   it("loads the country's regions and runs the six checks in order", async () => {

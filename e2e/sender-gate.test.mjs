@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, useApp } from './harness.mjs';
+import { chooseInterest } from './sender-steps.mjs';
 
 const app = useApp();
 const VICTOR = 'sandbox-token-victor';
@@ -45,13 +46,7 @@ async function victorAtGate({ platform, profile } = {}) {
   if (platform) await app.answerAlert(en.contact_msg, en.decline);
   await page.locator('ion-tab-bar').getByText(en.services, { exact: true }).click();
   await page.locator('qx-service-modal').getByText('Send money', { exact: true }).click();
-  const dialog = page.locator('qx-country-interest-modal');
-  await dialog.getByTestId('interest-country').locator('button').click();
-  const list = page.locator('ion-modal.country-select-modal');
-  await list.locator('ion-searchbar input').fill('Haiti');
-  await list.locator('.qx-country-list-row').getByText('Haiti', { exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-  await dialog.getByRole('button', { name: en.save }).click();
+  await chooseInterest(page, 'Haiti', en.save);
   assert.equal(await app.settlesOn(GATE), GATE);
   return page;
 }
@@ -161,13 +156,7 @@ describe('the sender verification gate', () => {
     // Jean's profile is in Haitian Creole.
     await page.locator('ion-tab-bar').getByText('Sèvis', { exact: true }).click();
     await page.getByText('Voye lajan', { exact: true }).click();
-    const dialog = page.locator('qx-country-interest-modal');
-    await dialog.getByTestId('interest-country').locator('button').click();
-    const list = page.locator('ion-modal.country-select-modal');
-    await list.locator('ion-searchbar input').fill('Ayiti');
-    await list.locator('.qx-country-list-row').getByText('Ayiti', { exact: true }).click();
-    await list.waitFor({ state: 'detached' });
-    await dialog.getByRole('button', { name: 'Anrejistre' }).click();
+    await chooseInterest(page, 'Ayiti', 'Anrejistre');
     await page.locator('qx-profile-additional-data').waitFor();
     assert.equal(new URL(page.url()).pathname, GATE);
     app.assertNoErrors();

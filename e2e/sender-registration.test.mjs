@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
+import { chooseInterest, pickBirthDate, yearsAgo } from './sender-steps.mjs';
 
 const app = useApp();
 const JEAN = 'sandbox-token-jean';
@@ -17,7 +18,6 @@ const stepOne = (page) => page.locator('qx-send-money-registration-step-one');
 const stepTwo = (page) => page.locator('qx-send-money-registration-step-two');
 const field = (page, id) => stepOne(page).locator(`[data-testid="${id}"] input.native-input`);
 const valueOf = (page, id) => field(page, id).inputValue();
-const picker = (page) => page.locator('ion-datetime[data-testid="birth-date-picker"]');
 const sheet = (page) => page.locator('ion-action-sheet');
 const slot = (page, title) => stepTwo(page).locator(`qx-document-card:has([data-slot="${title}"])`);
 const progress = (page) =>
@@ -25,14 +25,6 @@ const progress = (page) =>
     .getByTestId('progress')
     .locator('img')
     .evaluateAll((marks) => marks.map((m) => m.getAttribute('src').split('/').pop()));
-
-function yearsAgo(years, days = 0) {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + days);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** Jean's profile as complete as the gate needs it, in English. */
 async function jeanInEnglish() {
@@ -81,14 +73,7 @@ async function openGate(page) {
   const dialog = page.locator('qx-country-interest-modal');
   const gate = page.locator('profile-verification');
   await Promise.race([dialog.waitFor(), gate.waitFor()]);
-  if (await dialog.count()) {
-    await dialog.getByTestId('interest-country').locator('button').click();
-    const list = page.locator('ion-modal.country-select-modal');
-    await list.locator('ion-searchbar input').fill('Haiti');
-    await list.locator('.qx-country-list-row').getByText('Haiti', { exact: true }).click();
-    await list.waitFor({ state: 'detached' });
-    await dialog.getByRole('button', { name: en.save }).click();
-  }
+  if (await dialog.count()) await chooseInterest(page, 'Haiti', en.save);
   assert.equal(await app.settlesOn(GATE), GATE);
 }
 
@@ -99,14 +84,7 @@ async function closeInstructions(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function pickDate(page, date) {
-  await picker(page).waitFor();
-  await app.atRest();
-  // Setting the picker's value stands for scrolling its calendar to that day.
-  await picker(page).evaluate((el, value) => (el.value = value), date);
-  await picker(page).getByRole('button', { name: en.ok, exact: true }).click();
-  await picker(page).waitFor({ state: 'detached' });
-}
+const pickDate = (page, date) => pickBirthDate(app, page, date, en.ok);
 
 async function choose(page, name, screen) {
   await sheet(page).getByRole('radio', { name, exact: true }).waitFor();
@@ -171,6 +149,18 @@ async function typeNumber(page, number) {
 
 async function save(page) {
   await stepTwo(page).getByTestId('save-registration').click();
+}
+
+/** Jean on the document step with a passport's two photos and its number, the advice seen. */
+async function passportReady(number) {
+  const page = await jeanAtRegistration({ stored: { selfieCount: 1 } });
+  await closeInstructions(page);
+  await fillStepOne(page);
+  await chooseKind(page, en.passport);
+  await addPhoto(page, 'passport_front');
+  await addSelfie(page, { advice: false });
+  await typeNumber(page, number);
+  return page;
 }
 
 /** The parts of the last registration the sandbox received: file names for photos. */
@@ -426,13 +416,7 @@ describe('the sender registration, identity document', () => {
     ['a failed request', { status: 503, body: {} }, en.default_error_api_message],
   ]) {
     it(`keeps everything after ${label}`, async () => {
-      const page = await jeanAtRegistration({ stored: { selfieCount: 1 } });
-      await closeInstructions(page);
-      await fillStepOne(page);
-      await chooseKind(page, en.passport);
-      await addPhoto(page, 'passport_front');
-      await addSelfie(page, { advice: false });
-      await typeNumber(page, 'PP-1200');
+      const page = await passportReady('PP-1200');
       await app.script('registrationSendMoney', answer);
       await save(page);
       await app.answerAlert(text, en.close);
@@ -446,13 +430,7 @@ describe('the sender registration, identity document', () => {
   }
 
   it('still reports the registration when the standing cannot be fetched after it', async () => {
-    const page = await jeanAtRegistration({ stored: { selfieCount: 1 } });
-    await closeInstructions(page);
-    await fillStepOne(page);
-    await chooseKind(page, en.passport);
-    await addPhoto(page, 'passport_front');
-    await addSelfie(page, { advice: false });
-    await typeNumber(page, 'PP-3300');
+    const page = await passportReady('PP-3300');
     await app.script('send_money_get_user_information', { status: 503, body: {} });
     await save(page);
     await app.answerAlert(en.content_modal_register_pending, en.close);

@@ -163,22 +163,16 @@ describe('DeviceFiles', () => {
         'https://localhost/_capacitor_file_/data/user/0/app/files/1767312000000.jpg',
       ],
       ['mobileweb', 'blob:http://localhost/f3a9', 'blob:http://localhost/f3a9'],
-    ])('on %s %s shows as %s, untrusted', async (platform, path, shown) => {
+    ])('on %s %s shows as %s', async (platform, path, shown) => {
       const { files } = setUp(platform);
       expect(await files.webViewAddress(path)).toBe(shown);
     });
 
-    it("trusts iOS's own local-file address, and only that one", async () => {
+    it('on iOS shows the local-file address of the web view, trusting nothing', async () => {
       const { files } = setUp('ios');
-      const trusted = await files.webViewAddress(PATH);
-      expect(typeof trusted).not.toBe('string');
-      expect(String(trusted)).toContain(
+      expect(await files.webViewAddress(PATH)).toBe(
         'capacitor://localhost/_capacitor_file_/data/user/0/app/files/1767312000000.jpg',
       );
-
-      TestBed.resetTestingModule();
-      const other = setUp('ios', { convertFileSrc: () => 'https://evil.example/x.jpg' });
-      expect(await other.files.webViewAddress(PATH)).toBe('https://evil.example/x.jpg');
     });
   });
 });

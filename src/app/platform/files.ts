@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
 import {
   CopyOptions,
@@ -79,9 +78,6 @@ export function fileNameOf(path: string): string {
   return decodeURIComponent(bare.slice(bare.lastIndexOf('/') + 1));
 }
 
-// Where the iOS web view serves local files from; only such addresses may be trusted.
-const IOS_LOCAL_FILES = 'capacitor://localhost/_capacitor_file_/';
-
 /** The stand-in's data directory, as an Android phone names the app's own. */
 const STAND_IN_DATA_DIR = 'file:///data/user/0/app/files/';
 
@@ -99,7 +95,6 @@ export class DeviceFiles {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_FILES);
   private readonly standIn = inject(FILES_STAND_IN);
-  private readonly sanitizer = inject(DomSanitizer);
   /** Page addresses the stand-in made for its pictures, one per file. */
   private readonly standInViews = new Map<string, string>();
 
@@ -143,17 +138,13 @@ export class DeviceFiles {
   }
 
   /**
-   * Where the web view may load a local file from. On iOS its local-file address has a scheme the
-   * page's checks refuse, so that one address, and nothing else, is marked as trusted.
+   * Where the web view may load a local file from. The page's own address check admits the web
+   * view's local-file scheme on both phones, so no address is ever marked as trusted.
    */
-  async webViewAddress(path: string): Promise<string | SafeResourceUrl> {
+  async webViewAddress(path: string): Promise<string> {
     if (!this.devicePlatform.isPhone()) return path;
     if (this.standIn) return this.standInView(path);
-    const address = this.native.convertFileSrc(path);
-    if (this.devicePlatform.is('ios') && address.startsWith(IOS_LOCAL_FILES)) {
-      return this.sanitizer.bypassSecurityTrustResourceUrl(address);
-    }
-    return address;
+    return this.native.convertFileSrc(path);
   }
 
   /** The browser cannot load a phone's file address: the stand-in shows its photo's bytes. */

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
-import { SafeResourceUrl } from '@angular/platform-browser';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
 import { AppSettings } from '../../../platform/app-settings';
@@ -16,10 +15,8 @@ import { UploadFile } from '../../models/upload-file';
 import { SendMoneyService } from '../../services/send-money.service';
 import { SendMoneyInfoComponent } from '../send-money-info/send-money-info.component';
 
-export type PictureAddress = string | SafeResourceUrl;
-
 /** The photo that a card hands to its step, with the address the card shows it under. */
-export type CardPhoto = UploadFile & { imageUrl: PictureAddress };
+export type CardPhoto = UploadFile & { imageUrl: string };
 
 /** The card's hidden source list; it only asks it to show itself as a sheet. */
 interface SourceSelect {
@@ -51,7 +48,7 @@ function pictureOptions(source: PictureSource): PictureOptions {
 })
 export class DocumentCardComponent {
   @Input({ required: true }) title!: string;
-  @Input() imageUrl?: PictureAddress | null;
+  @Input() imageUrl?: string | null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every host binds
   @Output() readonly onPressInfo = new EventEmitter<void>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every host binds
@@ -67,7 +64,7 @@ export class DocumentCardComponent {
   private readonly appSettings = inject(AppSettings);
 
   selectedUri = '';
-  imageUri: PictureAddress = '';
+  imageUri = '';
 
   get isSelfie(): boolean {
     return this.title === SELFIE_TITLE;
