@@ -186,7 +186,15 @@ export const COMPONENT_REGISTRY = [
       ),
   },
   // RechargeDetailsComponent: registered by the history feature.
-  { selector: 'qx-recharge-details', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-recharge-details',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./profile/history/recharge-details/recharge-details.component').then(
+        (m) => m.RechargeDetailsComponent,
+      ),
+  },
   // InstallmentsModalComponent: registered by the payments feature.
   {
     selector: 'qx-installments-modal',

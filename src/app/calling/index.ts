@@ -2,6 +2,7 @@
 export { CallService } from './services/call.service';
 export { ContactService } from './services/contact.service';
 export type { CountryPatternAnswer, DialCountry } from './models/dial-country';
+export type { CallHistoryAnswer, CallHistoryEntry } from './models/call-history';
 export { openContactPicker } from './components/contact-modal/open-contact-picker';
 export type { ContactPickerProps } from './components/contact-modal/open-contact-picker';
 export type { ContactPickerType } from './models/contact-search';

@@ -1,5 +1,6 @@
 // What the other features may use of money transfer.
 export { SendMoneyService } from './services/send-money.service';
+export { SendMoneyDetailsModalComponent } from './components/send-money-details-modal/send-money-details-modal.component';
 export { CountryInterestModalComponent } from './components/country-interest-modal/country-interest-modal.component';
 export type { ResendTransferState } from './models/resend-transfer-state';
 export type { SenderStatus } from './models/sender-status';

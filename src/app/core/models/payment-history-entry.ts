@@ -1,3 +1,5 @@
+import { TransactionDetailLine, TravelDetailLine } from './transaction-detail-line';
+
 /** One payment row of "get_payments_history_new"; the histories and the details dialog read it. */
 export interface PaymentHistoryEntry {
   row_id?: string | number;
@@ -20,8 +22,8 @@ export interface PaymentHistoryEntry {
   pay_with_balance?: number | string;
   pay_with_bonus?: number | string;
   payment_method?: string;
-  details?: unknown[];
-  details_travel?: unknown[];
+  details?: TransactionDetailLine[];
+  details_travel?: TravelDetailLine[];
   /** Client fields of the history pages. */
   isOpen?: boolean;
   numbers?: { number: string; amount: number | string }[];

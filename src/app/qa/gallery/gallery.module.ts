@@ -130,6 +130,20 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'history-card',
+        loadChildren: () =>
+          import('./history-card/history-card-gallery.module').then(
+            (m) => m.HistoryCardGalleryModule,
+          ),
+      },
+      {
+        path: 'recharge-details',
+        loadChildren: () =>
+          import('./recharge-details/recharge-details-gallery.module').then(
+            (m) => m.RechargeDetailsGalleryModule,
+          ),
+      },
+      {
         path: 'sender-forms',
         loadChildren: () =>
           import('./sender-forms/sender-forms-gallery.module').then(

@@ -1,0 +1,32 @@
+import { rateFactor, RateTable } from '../../core/pipes/rate-convert.pipe';
+import { formatMoney } from '../../core/utils/money';
+
+/** What an amount shows while it cannot be converted: never NaN, never an unconverted dollar. */
+export const NO_AMOUNT = '–';
+
+/**
+ * A US-dollar amount of the histories in the balance currency: "USD 1,234.50" in every language.
+ * A table without a factor for the currency, or an amount that is no number, shows a dash.
+ */
+export function historyAmount(
+  value: unknown,
+  currency: string | null | undefined,
+  rates: RateTable | null | undefined,
+): string {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  const shown = formatMoney(amount * rateFactor(rates, currency));
+  return `${currency ?? ''} ${shown || NO_AMOUNT}`.trim();
+}
+
+/**
+ * Whether a history field counts as set: present and neither null, false, 0 nor the empty text.
+ * A text that spells zero and an empty list are set.
+ */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
