@@ -10,6 +10,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { BaseApiService } from '../../core/services/base-api.service';
 import { CommonService } from '../../core/services/common.service';
 import { dropInternationalPrefix } from '../../core/services/favorites-flow';
+import { SessionStore } from '../../core/session/session-store';
 import { UserService } from '../../core/services/user.service';
 import { Dialler } from '../../platform/dialler';
 import { SimInfo } from '../../platform/sim-info';
@@ -74,6 +75,8 @@ export class CallService extends BaseApiService {
 
   constructor() {
     super(inject(Injector));
+    // The activity page's copy of the calls is the signed-in user's own.
+    this.injector.get(SessionStore).register('call', { reset: () => (this.callRecords = []) });
   }
 
   // Taken on first use: building the common service starts requests of its own.

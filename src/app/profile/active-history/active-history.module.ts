@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { HistoryViewsModule } from '../history/history-views.module';
 import { ActiveHistoryPageRoutingModule } from './active-history-routing.module';
 import { ActiveHistoryPage } from './active-history.page';
 
 @NgModule({
-  imports: [ActiveHistoryPageRoutingModule, IonContent],
+  imports: [ActiveHistoryPageRoutingModule, HistoryViewsModule],
   declarations: [ActiveHistoryPage],
 })
 export class ActiveHistoryPageModule {}

@@ -1,8 +1,59 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { CallService } from '../../calling';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { PaymentService } from '../../payments';
+import { RateService } from '../../topup';
 
+export type HistorySegment = 'call' | 'payment';
+
+/** Calls and payments on one page, one segment at a time, with one clear-all link. */
 @Component({
-  selector: 'qx-active-history',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'active-history',
   standalone: false,
   templateUrl: './active-history.page.html',
+  styleUrl: './active-history.page.scss',
 })
-export class ActiveHistoryPage {}
+export class ActiveHistoryPage {
+  private readonly callService = inject(CallService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly userService = inject(UserService);
+  private readonly rateService = inject(RateService);
+  private readonly commonService = inject(CommonService);
+
+  selectedSegment: HistorySegment = 'call';
+  exchangeRate: Record<string, unknown> = {};
+
+  constructor() {
+    this.loadExchangeRate();
+  }
+
+  get showClearAll(): boolean {
+    const copy =
+      this.selectedSegment === 'call'
+        ? this.callService.callRecords
+        : this.paymentService.paymentRecords;
+    return copy.length > 0;
+  }
+
+  select(segment: HistorySegment): void {
+    this.selectedSegment = segment;
+  }
+
+  clearAll(): void {
+    this.userService.changeClearHistory(this.selectedSegment);
+  }
+
+  loadExchangeRate(): void {
+    this.rateService.getExchangeRate().subscribe({
+      next: (answer) => {
+        if (answer?.status === 'success' && answer.rates) this.exchangeRate = answer.rates;
+      },
+      error: (failure: HttpErrorResponse) => {
+        if (failure?.status === 503) void this.commonService.navigation('maintenance');
+      },
+    });
+  }
+}

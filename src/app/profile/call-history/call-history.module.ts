@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { HistoryViewsModule } from '../history/history-views.module';
 import { CallHistoryPageRoutingModule } from './call-history-routing.module';
 import { CallHistoryPage } from './call-history.page';
 
 @NgModule({
-  imports: [CallHistoryPageRoutingModule, IonContent],
+  imports: [CallHistoryPageRoutingModule, HistoryViewsModule],
   declarations: [CallHistoryPage],
 })
 export class CallHistoryPageModule {}

@@ -1,8 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { CallHistoryList } from '../history/call-history-list';
 
+/** The user's calls through the access numbers, called again on a tap. */
 @Component({
-  selector: 'qx-call-history',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'call-history',
   standalone: false,
   templateUrl: './call-history.page.html',
+  styleUrl: '../history/segments/history-segment.scss',
+  providers: [CallHistoryList],
 })
-export class CallHistoryPage {}
+export class CallHistoryPage {
+  readonly history = inject(CallHistoryList);
+
+  constructor() {
+    this.history.initData();
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { HistoryViewsModule } from '../history/history-views.module';
 import { PaymentHistoryPageRoutingModule } from './payment-history-routing.module';
 import { PaymentHistoryPage } from './payment-history.page';
 
 @NgModule({
-  imports: [PaymentHistoryPageRoutingModule, IonContent],
+  imports: [PaymentHistoryPageRoutingModule, HistoryViewsModule],
   declarations: [PaymentHistoryPage],
 })
 export class PaymentHistoryPageModule {}

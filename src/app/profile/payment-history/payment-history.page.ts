@@ -1,9 +1,58 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
+import { CommonService } from '../../core/services/common.service';
+import { RateService } from '../../topup';
+import { PaymentHistoryList } from '../history/payment-history-list';
 
-/** The user's payments, newest first. */
+const OWN_ADDRESS = '/tabs/menu/payment-history';
+
+/** The user's past payments, where every payment flow lands. */
 @Component({
-  selector: 'qx-payment-history',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'payment-history',
   standalone: false,
   templateUrl: './payment-history.page.html',
+  styleUrl: '../history/segments/history-segment.scss',
+  providers: [PaymentHistoryList],
 })
-export class PaymentHistoryPage {}
+export class PaymentHistoryPage implements OnDestroy {
+  readonly history = inject(PaymentHistoryList);
+  private readonly rateService = inject(RateService);
+  private readonly commonService = inject(CommonService);
+  private readonly arrivals: Subscription;
+
+  exchangeRate: Record<string, unknown> = {};
+
+  constructor() {
+    this.history.initData();
+    this.loadExchangeRate();
+    let created = false;
+    // Pages stay alive between visits: every later arrival starts the list over.
+    this.arrivals = inject(Router)
+      .events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((end) => {
+        if (!created) {
+          created = true;
+          return;
+        }
+        if (end.urlAfterRedirects === OWN_ADDRESS) this.history.initData();
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.arrivals.unsubscribe();
+  }
+
+  loadExchangeRate(): void {
+    this.rateService.getExchangeRate().subscribe({
+      next: (answer) => {
+        if (answer?.status === 'success' && answer.rates) this.exchangeRate = answer.rates;
+      },
+      error: (failure: HttpErrorResponse) => {
+        if (failure?.status === 503) void this.commonService.navigation('maintenance');
+      },
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { HeaderModule } from '../../core/components/header/header.module';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { HistoryWidgetsModule } from './history-widgets.module';
+import { CallHistoryComponent } from './segments/call-history.component';
+import { PaymentHistoryComponent } from './segments/payment-history.component';
+
+const SHARED = [
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  TranslatePipe,
+  CoreComponentsModule,
+  HeaderModule,
+  PageWidgetsModule,
+  HistoryWidgetsModule,
+];
+
+/** What the history pages place: the list, its states, and the activity page's two segments. */
+@NgModule({
+  declarations: [CallHistoryComponent, PaymentHistoryComponent],
+  imports: SHARED,
+  exports: [...SHARED, CallHistoryComponent, PaymentHistoryComponent],
+})
+export class HistoryViewsModule {}
