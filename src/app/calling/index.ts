@@ -1,5 +1,6 @@
 // What the other features may use of calling.
 export { CallService } from './services/call.service';
+export { CallAgain, LOCAL_CALL_NOTICE, dialableNumber } from './call-again';
 export { ContactService } from './services/contact.service';
 export type { CountryPatternAnswer, DialCountry } from './models/dial-country';
 export type { CallHistoryAnswer, CallHistoryEntry } from './models/call-history';

@@ -1,24 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { CallHistoryEntry, CallService, DialCountry } from '../../calling';
+import { CallAgain, CallHistoryEntry, CallService, DialCountry } from '../../calling';
 import { AlertService } from '../../core/services/alert.service';
-import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { MessageService } from '../../core/services/message.service';
 import { UserService } from '../../core/services/user.service';
 import { PagedList } from './paged-list';
 import { REFRESH_CLOSE_MS } from './payment-history-list';
 
-const NOT_SHOW_AGAIN = 'notShowAgain';
-
 interface Refresher {
   complete(): unknown;
-}
-
-/** A stored call's number without its leading international prefix "011". */
-export function redialNumber(called: unknown): string {
-  const text = typeof called === 'string' || typeof called === 'number' ? String(called) : '';
-  return text.startsWith('011') ? text.slice(3) : text;
 }
 
 /**
@@ -30,17 +20,13 @@ export class CallHistoryList {
   private readonly callService = inject(CallService);
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
-  private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
-  private readonly messageService = inject(MessageService);
   private readonly list = new PagedList<CallHistoryEntry>();
+  private readonly redial = new CallAgain({ forgetCountry: true, failedLookup: null });
 
   showLoader = false;
   allDataLoaded = false;
   currentIndex = 0;
-  dialNumber = '';
-  dialCountry?: DialCountry | null;
-  notShowAgain?: boolean;
   onChange: (records: CallHistoryEntry[]) => void = () => undefined;
 
   get records(): CallHistoryEntry[] {
@@ -121,51 +107,23 @@ export class CallHistoryList {
 
   /** Calls a listed number again through a local access number. */
   showAlert(entry: CallHistoryEntry): void {
-    this.dialNumber = redialNumber(entry?.called_number);
-    // A retry after a connection error must never dial with an earlier number's country.
-    this.dialCountry = undefined;
-    const asked = this.dialNumber;
-    this.callService.verifyNumberForCall(asked).subscribe({
-      next: (answer) => {
-        const country = answer?.country;
-        if (asked === this.dialNumber && country?.country_code && country.iso) {
-          this.dialCountry = country;
-        }
-      },
-      error: () => {
-        if (asked === this.dialNumber) this.dialCountry = null;
-      },
-    });
-    // The call does not wait for the country: it goes with whatever is known when it starts.
-    this.authService
-      .getData<boolean>(NOT_SHOW_AGAIN)
-      .then(
-        (stored) => (this.notShowAgain = stored),
-        () => undefined,
-      )
-      .then(() => this.callOrAsk());
+    this.redial.call(entry?.called_number);
   }
 
-  private callOrAsk(): void {
-    if (this.notShowAgain) {
-      this.placeCall();
-      return;
-    }
-    this.commonService.presentAlert('info', '', 'llamada_local').subscribe((answer) => {
-      this.notShowAgain = answer === true;
-      void this.authService.setData(NOT_SHOW_AGAIN, this.notShowAgain).catch(() => undefined);
-      this.placeCall();
-    });
+  get dialNumber(): string {
+    return this.redial.dialNumber;
   }
 
-  private placeCall(): void {
-    this.callService.localCall(
-      this.dialCountry,
-      this.dialNumber,
-      () => this.messageService.sendMessage('updateBalance'),
-      // The call service reports its own failures; a dialler that fails passes silently.
-      () => undefined,
-    );
+  get dialCountry(): DialCountry | null | undefined {
+    return this.redial.dialCountry;
+  }
+
+  get notShowAgain(): boolean | undefined {
+    return this.redial.notShowAgain;
+  }
+
+  set notShowAgain(value: boolean | undefined) {
+    this.redial.notShowAgain = value;
   }
 
   private startOver(): void {

@@ -1,13 +1,10 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { DialCountry } from '../../../calling';
-import { CallService } from '../../../calling';
+import { CallAgain, DialCountry } from '../../../calling';
 import { tk } from '../../../core/i18n-key';
 import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dashboard-data';
-import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
-import { MessageService } from '../../../core/services/message.service';
 import { formatMoney } from '../../../core/utils/money';
 import { ResendTransferState } from '../../../money-transfer';
 import { SendMoneyService } from '../../../money-transfer';
@@ -16,8 +13,6 @@ import { formatShortDate } from './recent-date';
 
 export type RecentRecord = LastCall | LastRecharge | LastSendMoney;
 
-export const LOCAL_CALL_NOTICE = tk('llamada_local');
-const NOT_SHOW_AGAIN = 'notShowAgain';
 const VERIFICATION = 'tabs/menu/profile-verification';
 
 /** The empty-state button's label by list ("recent_calls", "recent_recharges", "send_money"). */
@@ -26,13 +21,6 @@ const BUTTON_TEXT: Readonly<Record<string, string>> = {
   recent_recharges: tk('recharge_now'),
   send_money: tk('send_money_now'),
 };
-
-/** A number as the call history keeps it, without its leading international prefix "011". */
-export function dialableNumber(number: unknown): string {
-  const text = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-  // Only a leading prefix: "011" may also appear inside a national number.
-  return text.startsWith('011') ? text.slice(3) : text;
-}
 
 /** The avatar's one character: the first of the name as a capital, or the fallback. */
 export function avatarCharacter(name: unknown, fallback = '+'): string {
@@ -52,10 +40,7 @@ export function avatarCharacter(name: unknown, fallback = '+'): string {
 export class RecentSliderComponent {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
-  private readonly messageService = inject(MessageService);
-  private readonly callService = inject(CallService);
   private readonly sendMoneyService = inject(SendMoneyService);
 
   @Input() title?: string | null;
@@ -65,12 +50,26 @@ export class RecentSliderComponent {
   @Input() leftText?: string | null;
   @Input() rightImg?: string | null;
 
+  private readonly redial = new CallAgain();
+
   /** The number being called. */
-  dialNumber = '';
+  get dialNumber(): string {
+    return this.redial.dialNumber;
+  }
+
   /** The destination's country as the server found it for `dialNumber`. */
-  dialCountry?: DialCountry;
+  get dialCountry(): DialCountry | null | undefined {
+    return this.redial.dialCountry;
+  }
+
+  set dialCountry(country: DialCountry | null | undefined) {
+    this.redial.dialCountry = country;
+  }
+
   /** The stored answer of the local-call notice. */
-  notShowAgain?: boolean;
+  get notShowAgain(): boolean | undefined {
+    return this.redial.notShowAgain;
+  }
 
   get rows(): RecentRecord[] {
     return Array.isArray(this.data) ? (this.data as RecentRecord[]) : [];
@@ -144,54 +143,7 @@ export class RecentSliderComponent {
   }
 
   showAlert(record: LastCall): void {
-    this.dialNumber = dialableNumber(record?.callednum);
-    this.callService.verifyNumberForCall(this.dialNumber).subscribe({
-      next: (answer) => {
-        const country = answer?.country;
-        if (country?.country_code && country.iso) {
-          this.dialCountry = country;
-        }
-      },
-      error: () => (this.dialCountry = undefined),
-    });
-    // The call does not wait for the country: it goes with whatever is known when it starts.
-    this.authService
-      .getData<boolean>(NOT_SHOW_AGAIN)
-      .then(
-        (stored) => (this.notShowAgain = stored),
-        () => undefined,
-      )
-      .then(() => this.exeShowAlert());
-  }
-
-  exeShowAlert(): void {
-    if (this.notShowAgain) {
-      this.localCall();
-      return;
-    }
-    this.commonService.presentAlert('info', '', LOCAL_CALL_NOTICE).subscribe((answer) => {
-      this.notShowAgain = answer === true;
-      void this.authService.setData(NOT_SHOW_AGAIN, this.notShowAgain).catch(() => undefined);
-      this.localCall();
-    });
-  }
-
-  localCall(): void {
-    this.callService.localCall(
-      this.dialCountry,
-      this.dialNumber,
-      () => this.onSuccess(),
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  onSuccess(): void {
-    this.messageService.sendMessage('updateBalance');
-  }
-
-  /** The call service reports its own failures; a dialler that fails passes silently. */
-  onError(_error: unknown): void {
-    return;
+    this.redial.call(record?.callednum);
   }
 
   rechargeToAction(record: LastRecharge): void {
