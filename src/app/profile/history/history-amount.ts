@@ -1,5 +1,7 @@
-import { rateFactor, RateTable } from '../../core/pipes/rate-convert.pipe';
+import { RateConvertPipe, RateTable } from '../../core/pipes/rate-convert.pipe';
 import { formatMoney } from '../../core/utils/money';
+
+const CONVERT = new RateConvertPipe();
 
 /** What an amount shows while it cannot be converted: never NaN, never an unconverted dollar. */
 export const NO_AMOUNT = '–';
@@ -13,13 +15,9 @@ export function historyAmount(
   currency: string | null | undefined,
   rates: RateTable | null | undefined,
 ): string {
-  const amount =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim()
-        ? Number(value)
-        : NaN;
-  const shown = formatMoney(amount * rateFactor(rates, currency));
+  // No amount at all is no number; an amount the server wrote as text converts as it spells.
+  const isAmount = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '');
+  const shown = isAmount ? formatMoney(CONVERT.transform(value, currency, rates)) : '';
   return `${currency ?? ''} ${shown || NO_AMOUNT}`.trim();
 }
 

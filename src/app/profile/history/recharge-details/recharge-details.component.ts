@@ -1,6 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { PaymentHistoryEntry } from '../../../core/models/payment-history-entry';
+import {
+  TransactionDetailLine,
+  TravelDetailLine,
+} from '../../../core/models/transaction-detail-line';
+import { CommonService } from '../../../core/services/common.service';
+import { historyAmount, isSet } from '../history-amount';
 
 /** A payment entry as the history list hands it over, with the list page's rates table. */
 export type RechargeDetailsData = PaymentHistoryEntry & { exchangeRate?: Record<string, unknown> };
@@ -14,7 +20,48 @@ export type RechargeDetailsData = PaymentHistoryEntry & { exchangeRate?: Record<
 })
 export class RechargeDetailsComponent {
   private readonly dialogRef = inject<MatDialogRef<RechargeDetailsComponent>>(MatDialogRef);
+  private readonly commonService = inject(CommonService);
   readonly data: RechargeDetailsData = inject<RechargeDetailsData | null>(MAT_DIALOG_DATA) ?? {};
+
+  readonly isSet = isSet;
+
+  /** In the balance currency of the moment, with the rates the list held at opening. */
+  amount(value: unknown): string {
+    return historyAmount(value, this.commonService.quovixBalance?.currency, this.data.exchangeRate);
+  }
+
+  /** The history card's amount of the payment. */
+  get totalValue(): unknown {
+    return isSet(this.data.total) ? this.data.total : this.data.amount_payed;
+  }
+
+  get hasTravel(): boolean {
+    return isSet(this.data.details_travel);
+  }
+
+  get travelLines(): TravelDetailLine[] {
+    return Array.isArray(this.data.details_travel) ? this.data.details_travel : [];
+  }
+
+  get lines(): TransactionDetailLine[] {
+    return Array.isArray(this.data.details) ? this.data.details : [];
+  }
+
+  /** A funds line without a destination is the account itself: nothing to show. */
+  shows(line: TransactionDetailLine): boolean {
+    return this.data.type !== 'Funds' || isSet(line.destination);
+  }
+
+  location(line: TravelDetailLine): string {
+    return [line.country_name, line.state_name, line.city_name]
+      .map((part) => (part === undefined || part === null ? '' : String(part)))
+      .join(' , ');
+  }
+
+  toggle(_event: Event, i: number): void {
+    const line = this.data.details?.[i];
+    if (line) line.isOpen = !line.isOpen;
+  }
 
   close(): void {
     this.dialogRef.close();
