@@ -16,8 +16,16 @@ const pay = async (endpoint, body, headers = ana) =>
   (await post(`/api/${endpoint}`, body, headers)).body;
 const balance = async (headers = ana) =>
   Number((await post('/api/get_balance', {}, headers)).body.usd_balance);
-const history = async (headers = ana) =>
-  (await post('/api/get_payments_history_new/0', {}, headers)).body.payments;
+/** Every page of the history: a new row must show even when the first page is full. */
+const history = async (headers = ana) => {
+  const rows = [];
+  for (let n = 0; ; n++) {
+    const { payments } = (await post(`/api/get_payments_history_new/${n}`, {}, headers)).body;
+    if (!Array.isArray(payments)) return n === 0 ? payments : rows;
+    if (!payments.length) return rows;
+    rows.push(...payments);
+  }
+};
 async function page(address) {
   const res = await fetch(new URL(address, sandbox.url));
   return { status: res.status, type: res.headers.get('content-type'), html: await res.text() };

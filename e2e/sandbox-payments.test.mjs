@@ -1,5 +1,5 @@
-// The sandbox's payment endpoints on their own, over HTTP from Node: fees, local methods, the bonus
-// card check and the payment history.
+// The sandbox's payment endpoints on their own, over HTTP from Node: fees, local methods and the
+// bonus card check (the payment history has a file of its own).
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -118,46 +118,4 @@ describe('sandbox payment endpoints', () => {
       assert.equal(body.status, c.status);
     });
   }
-
-  describe('payment history', () => {
-    const page = async (n, headers = ana) =>
-      (await post(`/api/get_payments_history_new/${n}`, { page: n }, headers)).body;
-
-    it('gives Ana her rows on page 0 and "no_results_found" past them; Jean has none', async () => {
-      const first = await page(0);
-      assert.equal(first.status, 'success');
-      assert.ok(first.payments.length > 0);
-      assert.ok(first.payments.every((p) => p.row_id && p.type && p.status));
-      assert.deepEqual(await page(1), {
-        status: 'success',
-        message_code: 'no_results_found',
-        payments: [],
-      });
-      assert.equal((await page(0, jean)).message_code, 'no_results_found');
-    });
-
-    it('removes one row, refuses an unknown or missing one, and the reset brings it back', async () => {
-      const [row] = (await page(0)).payments;
-      const before = (await page(0)).payments.length;
-      assert.deepEqual((await post('/api/delete/transaction', { row_id: row.row_id })).body, {
-        status: 'success',
-      });
-      assert.equal((await page(0)).payments.length, before - 1);
-      assert.equal(
-        (await post('/api/delete/transaction', { row_id: row.row_id })).body.error_code,
-        'record_not_found',
-      );
-      assert.equal((await post('/api/delete/transaction', {})).body.error_code, 'missing_field');
-      await post('/__sandbox/reset');
-      assert.equal((await page(0)).payments.length, before);
-    });
-
-    it('clears every row of the account', async () => {
-      assert.deepEqual((await post('/api/clear_all_transaction_history')).body, {
-        status: 'success',
-        clear_all: true,
-      });
-      assert.equal((await page(0)).message_code, 'no_results_found');
-    });
-  });
 });

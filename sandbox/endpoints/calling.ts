@@ -57,7 +57,7 @@ function recordCall(account: Account, destination: string): void {
     amount: '0.00',
     price: String(country?.cost ?? ''),
     type: 'Call',
-    status: 'Answered',
+    status: 'ANSWERED',
     time_duration_in_seconds: 0,
   });
 }

@@ -1,9 +1,11 @@
 import type { PaymentHistoryEntry } from '../../src/app/core/models/payment-history-entry';
 import { signedIn } from '../auth';
+import { openCheckout, type CashCheckout } from '../checkout-pages';
 import fixture from '../fixtures/payments.json';
 import { isRecord } from '../http';
-import { Reply, type EndpointDef } from '../registry';
+import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { rowRemovalEndpoints } from './history-rows';
+import { siteAddress } from './pay-common';
 import type { Account } from '../state';
 import { textField } from './user-fields';
 
@@ -18,6 +20,18 @@ const sameDigits: Record<string, string[]> = fixture.sameDigits;
 const historySeeds: Record<string, PaymentHistoryEntry[]> = fixture.paymentHistory;
 const PAGE_SIZE = fixture.historyPageSize;
 const HISTORY_KEY = 'paymentHistory';
+
+// The checkout pages of the seeded rows: the pages live outside the state, so they are opened once.
+for (const [id, checkout] of Object.entries(fixture.historyCheckouts)) {
+  openCheckout(id, checkout as CashCheckout);
+}
+
+/** A seeded row names its checkout by path alone; the answer gives it on the sandbox's host. */
+function served(ctx: EndpointContext, row: PaymentHistoryEntry): PaymentHistoryEntry {
+  const copy = structuredClone(row);
+  if (copy.url_checkout?.startsWith('/')) copy.url_checkout = siteAddress(ctx, copy.url_checkout);
+  return copy;
+}
 
 /** Kept on the account, so a reset of the sandbox state restores the seed rows. */
 function historyOf(account: Account): PaymentHistoryEntry[] {
@@ -131,7 +145,7 @@ export const paymentEndpoints: EndpointDef[] = [
       }
       const rows = historyOf(account).slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
       return rows.length
-        ? { status: 'success', payments: structuredClone(rows) }
+        ? { status: 'success', payments: rows.map((row) => served(ctx, row)) }
         : { status: 'success', message_code: 'no_results_found', payments: [] };
     },
   },
