@@ -97,7 +97,9 @@ export class CallHistoryList {
         next: (cleared) => {
           void this.alertService.dismissLoader();
           if (!cleared?.clear_all) return;
-          this.startOver();
+          // The list view stays, now empty; answers to pages asked before no longer count.
+          this.list.startOver();
+          this.changed();
           this.commonService.presentAlert('success', '', 'deleted_all_record');
         },
         error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
