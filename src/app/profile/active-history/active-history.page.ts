@@ -23,6 +23,10 @@ export class ActiveHistoryPage {
   private readonly rateService = inject(RateService);
   private readonly commonService = inject(CommonService);
 
+  readonly segments: { value: HistorySegment; label: string }[] = [
+    { value: 'call', label: 'Call_History' },
+    { value: 'payment', label: 'Payment_History' },
+  ];
   selectedSegment: HistorySegment = 'call';
   exchangeRate: Record<string, unknown> = {};
 

@@ -7,7 +7,6 @@ import { CallHistoryList } from '../history/call-history-list';
   selector: 'call-history',
   standalone: false,
   templateUrl: './call-history.page.html',
-  styleUrl: '../history/segments/history-segment.scss',
   providers: [CallHistoryList],
 })
 export class CallHistoryPage {

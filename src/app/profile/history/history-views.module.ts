@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { HistoryViewComponent } from './history-view/history-view.component';
 import { HistoryWidgetsModule } from './history-widgets.module';
 import { CallHistoryComponent } from './segments/call-history.component';
 import { PaymentHistoryComponent } from './segments/payment-history.component';
@@ -25,8 +26,8 @@ const SHARED = [
 
 /** What the history pages place: the list, its states, and the activity page's two segments. */
 @NgModule({
-  declarations: [CallHistoryComponent, PaymentHistoryComponent],
+  declarations: [CallHistoryComponent, PaymentHistoryComponent, HistoryViewComponent],
   imports: SHARED,
-  exports: [...SHARED, CallHistoryComponent, PaymentHistoryComponent],
+  exports: [...SHARED, CallHistoryComponent, PaymentHistoryComponent, HistoryViewComponent],
 })
 export class HistoryViewsModule {}

@@ -14,7 +14,6 @@ const OWN_ADDRESS = '/tabs/menu/payment-history';
   selector: 'payment-history',
   standalone: false,
   templateUrl: './payment-history.page.html',
-  styleUrl: '../history/segments/history-segment.scss',
   providers: [PaymentHistoryList],
 })
 export class PaymentHistoryPage implements OnDestroy {
