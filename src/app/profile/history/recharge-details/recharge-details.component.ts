@@ -63,6 +63,24 @@ export class RechargeDetailsComponent {
     if (line) line.isOpen = !line.isOpen;
   }
 
+  /** The labelled items of a booking, in the order they show. */
+  travelItems(travel: TravelDetailLine): { label: string; value: unknown }[] {
+    const place = { label: 'location', value: this.location(travel) };
+    if (travel.product === 'car') {
+      return [
+        { label: 'vehicle', value: travel.car_name },
+        place,
+        { label: 'days', value: travel.totalDays },
+      ];
+    }
+    return [
+      { label: 'hotel', value: travel.hotel_name },
+      place,
+      { label: 'room_type', value: travel.room_name },
+      { label: 'nights', value: travel.totalDays },
+    ];
+  }
+
   close(): void {
     this.dialogRef.close();
   }
