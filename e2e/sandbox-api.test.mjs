@@ -694,7 +694,7 @@ describe('sandbox user endpoints', () => {
       what: 'the verification link returns to the app address the app watches',
       endpoint: 'kyc/get_verification_link',
       headers: ana,
-      check: (b) => assert.match(b.link_url, /\/app\/close-verification\?status=success/),
+      check: (b) => assert.match(b.link_url, /\/site\/app\/verification$/),
     },
     {
       what: 'verification refused where it is not offered',

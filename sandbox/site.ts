@@ -49,6 +49,14 @@ const PAGES: { match: RegExp; page: SitePage }[] = [
     },
   },
   {
+    // The in-app browser closes on the verification's return address before it shows.
+    match: /^\/site\/app\/close-verification\/?$/,
+    page: {
+      title: 'Verification finished',
+      text: 'You can close this page and go back to the app.',
+    },
+  },
+  {
     match: /^\/site\/app\/paypal-return\/?$/,
     page: {
       title: 'Back from PayPal',
@@ -96,9 +104,30 @@ const NOT_FOUND: SitePage = {
   text: 'The sandbox has no page at this address of the web site.',
 };
 
+/** How the sandbox's identity verification can end; each message has capitals and a "+". */
+export const VERIFICATION_OUTCOMES: readonly { status: string; message: string }[] = [
+  { status: 'success', message: 'Identity Verified: ID + Selfie OK' },
+  { status: 'pending', message: 'Under Review: ID + Selfie Received' },
+  { status: 'repeat', message: 'Please Try Again: Photo + Document Unclear' },
+  { status: 'declined', message: 'Verification Declined: Document + Face Do Not Match' },
+];
+
+function verificationPage(): string {
+  const links = VERIFICATION_OUTCOMES.map(({ status, message }) => {
+    const query = `status=${status}&message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
+    return `<p><a class="button" href="/site/app/close-verification?${query}">${status}</a></p>`;
+  }).join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Identity verification</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#1c2a3a}.button{display:inline-block;min-width:180px;padding:12px 16px;border-radius:8px;background:#005f9e;color:#fff;text-decoration:none;text-align:center}</style></head><body><h1>Identity verification</h1><p>This page stands in for the outside verification in the sandbox. Choose how it ends.</p>${links}</body></html>`;
+}
+
 /** Answers a web-site address under /site: one of its pages, or a page that says there is none. */
 export function serveSitePage(pathname: string, res: ServerResponse): void {
   const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+  if (/^\/site\/app\/verification\/?$/.test(pathname)) {
+    res.writeHead(200, headers);
+    res.end(verificationPage());
+    return;
+  }
   const checkout = checkoutPage(pathname);
   if (checkout) {
     res.writeHead(checkout.status, headers);

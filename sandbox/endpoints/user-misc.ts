@@ -52,8 +52,7 @@ export const userMiscEndpoints: EndpointDef[] = [
     },
   },
   {
-    // The verification page of the sandbox is its own return address, so the app's watch of
-    // "/app/close-verification" sees a finished verification at once.
+    // The sandbox's verification page offers one button per outcome; each loads the return address.
     method: 'POST',
     name: kycEndpoint,
     handle: (ctx) => {
@@ -68,7 +67,7 @@ export const userMiscEndpoints: EndpointDef[] = [
       const host = ctx.headers.host ?? '127.0.0.1:8100';
       return {
         status: 'success',
-        link_url: `http://${host}/app/close-verification?status=success&message=Verification%20received`,
+        link_url: `http://${host}/site/app/verification`,
         message: '',
       };
     },

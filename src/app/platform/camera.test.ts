@@ -24,7 +24,10 @@ const OPTIONS: PictureOptions = {
 };
 
 function setUp(platform: PlatformName, getPhoto: () => Promise<unknown>, standIn = false) {
-  const plugin = { getPhoto: vi.fn((options: unknown) => (void options, getPhoto())) };
+  const plugin = {
+    getPhoto: vi.fn((options: unknown) => (void options, getPhoto())),
+    requestPermissions: vi.fn(() => Promise.resolve({ camera: 'granted' })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },

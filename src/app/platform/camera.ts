@@ -35,12 +35,16 @@ export class CameraFailure extends Error {
 /** The camera plugin as the app uses it; tests stand in for it here. */
 export interface NativeCameraPlugin {
   getPhoto(options: ImageOptions): Promise<Photo>;
+  requestPermissions(): Promise<{ camera?: string }>;
 }
 
 export const NATIVE_CAMERA = new InjectionToken<NativeCameraPlugin>('NATIVE_CAMERA', {
   providedIn: 'root',
   // A plain record: the plugin's proxy answers every name, ngOnDestroy included.
-  factory: () => ({ getPhoto: (options) => Camera.getPhoto(options) }),
+  factory: () => ({
+    getPhoto: (options) => Camera.getPhoto(options),
+    requestPermissions: () => Camera.requestPermissions({ permissions: ['camera'] }),
+  }),
 });
 
 /** The sandbox's phone stand-in of the camera; none in a real build. */
@@ -80,6 +84,19 @@ export class DeviceCamera {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_CAMERA);
   private readonly standIn = inject(CAMERA_STAND_IN);
+
+  /** Asks for the camera permission; answers the system's word ("granted", "denied"...). */
+  async requestPermission(): Promise<string> {
+    if (!this.devicePlatform.isPhone()) return 'unavailable';
+    try {
+      const answer = this.standIn
+        ? await this.standIn.call('requestPermissions', [], { camera: 'granted' })
+        : await this.native.requestPermissions();
+      return answer?.camera ?? 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
 
   async getPicture(options: PictureOptions): Promise<string> {
     let photo: { path?: string; webPath?: string };

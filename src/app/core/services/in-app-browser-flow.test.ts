@@ -117,6 +117,7 @@ describe('InAppBrowserFlow return addresses', () => {
   it.each([
     ['success', false, 'success', ['/tabs/dashboard'], 0],
     ['success', true, 'success', [], 1],
+    ['SUCCESS', false, 'success', ['/tabs/dashboard'], 0],
     ['pending', false, 'info', ['/tabs/dashboard'], 0],
     ['pending', true, 'info', [], 1],
     ['repeat', false, 'error', [], 0],
@@ -131,7 +132,7 @@ describe('InAppBrowserFlow return addresses', () => {
         `${SITE}/app/close-verification?Status=${status}&message=Docs%20Were+OK%2C%20Ana`,
       );
       expect(t.page.closes).toBe(1);
-      expect(t.dialogs.map((d) => [d.status, d.text])).toEqual([[kind, 'docs were ok, ana']]);
+      expect(t.dialogs.map((d) => [d.status, d.text])).toEqual([[kind, 'Docs Were OK, Ana']]);
       expect(t.limitSignals).toEqual([]);
       t.dialogs[0].close();
       expect(t.navigated).toEqual(routes);
@@ -153,7 +154,7 @@ describe('InAppBrowserFlow return addresses', () => {
   it('a message that is not valid encoding is shown as it came', async () => {
     const { page, dialogs } = await openPage();
     page.load(`${SITE}/app/close-verification?status=pending&message=100%+Done`);
-    expect(dialogs.map((d) => d.text)).toEqual(['100% done']);
+    expect(dialogs.map((d) => d.text)).toEqual(['100% Done']);
   });
 
   it.each([

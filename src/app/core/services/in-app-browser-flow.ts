@@ -13,7 +13,7 @@ import { AppConstants } from '../config/app-constants';
 import { tk } from '../i18n-key';
 import { AlertStatus } from '../models/alert-request';
 import type { CommonService } from './common.service';
-import { UrlParams, urlParams } from '../utils/url-params';
+import { UrlParams, rawQueryValue, urlParams } from '../utils/url-params';
 
 /** A query value: text, `true` for a name without "=", or the values of a repeated or bracketed name. */
 export type { UrlParamValue, UrlParams } from '../utils/url-params';
@@ -169,7 +169,7 @@ export class InAppBrowserFlow {
     }
     if (path.endsWith(VERIFICATION_PATH)) {
       page.close();
-      this.verificationReturn(params);
+      this.verificationReturn(params, loaded);
       handled = true;
     }
     return handled;
@@ -229,11 +229,12 @@ export class InAppBrowserFlow {
     }
   }
 
-  private verificationReturn(params: UrlParams): void {
+  /** Only the status is read without regard to case: the message shows as the page wrote it. */
+  private verificationReturn(params: UrlParams, loaded: string): void {
     const status = typeof params['status'] === 'string' ? params['status'] : '';
     const alert = VERIFICATION_ALERTS[status] ?? VERIFICATION_FAILED;
-    const message =
-      typeof params['message'] === 'string' ? decodeQueryValue(params['message']) : '';
+    const written = rawQueryValue(loaded, 'message');
+    const message = written ? decodeQueryValue(written) : '';
     this.common.presentAlert(alert.kind, '', message || alert.fallback).subscribe(() => {
       if (status !== 'repeat') {
         if (this.common.kycGoBack) this.common.goBack();

@@ -34,3 +34,18 @@ function asList(value: UrlParamValue | undefined): (string | true)[] {
   if (value === undefined) return [];
   return Array.isArray(value) ? value : [value];
 }
+
+/** One query value as the address wrote it (its name matched in any case), still encoded. */
+export function rawQueryValue(source: string, wanted: string): string | undefined {
+  const start = source.indexOf('?');
+  if (start < 0) return undefined;
+  for (const piece of source
+    .slice(start + 1)
+    .split('#')[0]
+    .split('&')) {
+    const at = piece.indexOf('=');
+    const name = at < 0 ? piece : piece.slice(0, at);
+    if (name.toLowerCase() === wanted.toLowerCase()) return at < 0 ? '' : piece.slice(at + 1);
+  }
+  return undefined;
+}
