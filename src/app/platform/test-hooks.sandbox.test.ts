@@ -31,9 +31,11 @@ describe('sandbox device stand-ins', () => {
   });
 
   it('records every call, the unanswered ones too', async () => {
+    // The log is shared with the other files of this test run: only the calls made here count.
+    const before = testDeviceCalls().length;
     scriptTestDevice('paypalSheet.pay', { never: true });
     void testDevice('paypalSheet').call('pay', [{ amount: '1.00' }], undefined);
-    expect(testDeviceCalls().filter((c) => c.device === 'paypalSheet')).toEqual([
+    expect(testDeviceCalls().slice(before)).toEqual([
       { device: 'paypalSheet', operation: 'pay', args: [{ amount: '1.00' }] },
     ]);
   });
