@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { useApp } from './harness.mjs';
 
 const app = useApp();
@@ -74,11 +75,12 @@ describe('the referral card', () => {
     app.assertNoErrors();
   });
 
-  it('a copy the phone refuses still says "Link Copied"', async () => {
+  it('a copy the phone refuses says so, and never "Link Copied"', async () => {
     const page = await hostOnPhone();
     await app.scriptDevice('clipboard.write', { reject: 'clipboard unavailable' });
     await homeCard(page).locator('.qx-share-referral__link').click();
-    await page.locator('ion-toast').getByText('Link Copied').waitFor();
+    await app.answerAlert(en.default_error_api_message, en.ok);
+    assert.equal(await page.locator('ion-toast').getByText('Link Copied').count(), 0);
     assert.equal((await app.deviceCalls('clipboard')).length, 1);
   });
 

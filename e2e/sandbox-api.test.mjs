@@ -710,9 +710,9 @@ describe('sandbox user endpoints', () => {
       check: (b) => {
         assert.deepEqual(
           b.referrals_list.map((r) => r.first_name),
-          ['Tom'],
+          ['Tom', 'Carmen', 'Jacques'],
         );
-        assert.deepEqual(b.pagination, { total: 4 });
+        assert.deepEqual(b.pagination, { total: 9 });
       },
     },
     {
@@ -727,7 +727,7 @@ describe('sandbox user endpoints', () => {
       endpoint: 'get_referrals_rewards_list',
       headers: ana,
       send: { page: 0, per_page: 3 },
-      check: (b) => assert.deepEqual([b.referrals.length, b.pagination.total], [2, 2]),
+      check: (b) => assert.deepEqual([b.referrals.length, b.pagination.total], [3, 9]),
     },
     {
       what: 'support mail of a signed-in user',

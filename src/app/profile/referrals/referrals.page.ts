@@ -1,8 +1,191 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter, forkJoin } from 'rxjs';
+import { tk } from '../../core/i18n-key';
+import { DashboardData } from '../../core/models/dashboard-data';
+import {
+  ReferralEntry,
+  ReferralListAnswer,
+  ReferralRewardEntry,
+  ReferralRewardListAnswer,
+} from '../../core/models/referral-list';
+import { CommonService } from '../../core/services/common.service';
+import { UserService } from '../../core/services/user.service';
+import { ShareSheet } from '../../platform/share-sheet';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import {
+  REFERRALS_PER_PAGE,
+  ReferralKind,
+  StatusWord,
+  listRequest,
+  statusWord,
+} from './referral-lists';
 
+/** The refer-and-earn area: the card, the conditions, and the invites and earnings lists. */
 @Component({
-  selector: 'qx-referrals',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'referrals',
   standalone: false,
   templateUrl: './referrals.page.html',
+  styleUrl: './referrals.page.scss',
 })
-export class ReferralsPage {}
+export class ReferralsPage implements OnDestroy {
+  readonly userService = inject(UserService);
+  private readonly commonService = inject(CommonService);
+  private readonly translate = inject(TranslateService);
+  private readonly shareSheet = inject(ShareSheet);
+
+  readonly perPage = REFERRALS_PER_PAGE;
+  readonly criteria = [
+    tk('criteria_item1'),
+    tk('criteria_item2'),
+    tk('criteria_item3'),
+    tk('criteria_item4'),
+  ];
+  referralList: ReferralListAnswer = {};
+  referralRewardList: ReferralRewardListAnswer = {};
+  p1 = 1;
+  p2 = 1;
+  referralSearch = '';
+  earningSearch = '';
+  pageLoader = false;
+  referralLoader = false;
+  earningLoader = false;
+
+  // Requests of one list may overlap: only the answer to the latest one is shown.
+  private referralTicket = 0;
+  private earningTicket = 0;
+  private readonly profileChanges: Subscription;
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+    this.loadReferralData();
+    this.profileChanges = this.commonService
+      .getProfileObservable()
+      .pipe(filter((value) => value === 'change'))
+      .subscribe(() => this.loadReferralData());
+  }
+
+  ngOnDestroy(): void {
+    this.profileChanges.unsubscribe();
+  }
+
+  get link(): string {
+    return this.userService.userProfile?.link_for_referrals ?? '';
+  }
+
+  get dashboardData(): DashboardData {
+    return this.userService.dashboardData ?? {};
+  }
+
+  get referralTotal(): number {
+    return this.referralList.pagination?.total ?? 0;
+  }
+
+  get earningTotal(): number {
+    return this.referralRewardList.pagination?.total ?? 0;
+  }
+
+  loadReferralData(): void {
+    this.pageLoader = true;
+    void this.userService.loadUserProfile().catch(() => undefined);
+    const referralTicket = ++this.referralTicket;
+    const earningTicket = ++this.earningTicket;
+    forkJoin([
+      this.userService.getReferralList(listRequest(this.p1)),
+      this.userService.getReferralsRewardsList(listRequest(this.p2)),
+    ]).subscribe({
+      next: ([referrals, rewards]) => {
+        if (referralTicket === this.referralTicket) {
+          if (referrals?.referrals_list) this.referralList = referrals;
+          this.referralLoader = false;
+        }
+        if (earningTicket === this.earningTicket) {
+          if (rewards?.referrals) this.referralRewardList = rewards;
+          this.earningLoader = false;
+        }
+        this.pageLoader = false;
+      },
+      error: () => {
+        // The lists stay silent on failure.
+        if (referralTicket === this.referralTicket) this.referralLoader = false;
+        if (earningTicket === this.earningTicket) this.earningLoader = false;
+        this.pageLoader = false;
+      },
+    });
+  }
+
+  onReferralPageChange(page: number | 'search'): void {
+    // A new search text asks from the first page, which its matches always fill.
+    this.p1 = page === 'search' ? 1 : page;
+    this.referralLoader = true;
+    const ticket = ++this.referralTicket;
+    this.userService.getReferralList(listRequest(this.p1, this.referralSearch)).subscribe({
+      next: (answer) => {
+        if (ticket !== this.referralTicket) return;
+        this.referralList = answer ?? {};
+        this.referralLoader = false;
+      },
+      error: () => {
+        if (ticket === this.referralTicket) this.referralLoader = false;
+      },
+    });
+  }
+
+  onEarningPageChange(page: number | 'search'): void {
+    this.p2 = page === 'search' ? 1 : page;
+    this.earningLoader = true;
+    const ticket = ++this.earningTicket;
+    this.userService.getReferralsRewardsList(listRequest(this.p2, this.earningSearch)).subscribe({
+      next: (answer) => {
+        if (ticket !== this.earningTicket) return;
+        this.referralRewardList = answer ?? {};
+        this.earningLoader = false;
+      },
+      error: () => {
+        if (ticket === this.earningTicket) this.earningLoader = false;
+      },
+    });
+  }
+
+  onReferralSearch(text: unknown): void {
+    this.referralSearch = typeof text === 'string' ? text : '';
+    this.onReferralPageChange('search');
+  }
+
+  onEarningSearch(text: unknown): void {
+    this.earningSearch = typeof text === 'string' ? text : '';
+    this.onEarningPageChange('search');
+  }
+
+  getStatus(entry: ReferralEntry | ReferralRewardEntry, kind: ReferralKind): string {
+    return statusWord(entry?.status, kind).word;
+  }
+
+  statusTone(entry: ReferralEntry | ReferralRewardEntry, kind: ReferralKind): StatusWord['tone'] {
+    return statusWord(entry?.status, kind).tone;
+  }
+
+  openTerm(): void {
+    const lang = this.translate.getCurrentLang() || 'en';
+    void this.commonService.openInAppBrowser(
+      `${environment.siteURL}/${lang}/term_and_conditions/index/app`,
+    );
+  }
+
+  openSharePopup(): void {
+    const link = this.link;
+    this.translate.get('register_with').subscribe((text) => {
+      void this.shareSheet.share({
+        text: String(text),
+        url: link ? this.commonService.checkUrl(link) : undefined,
+      });
+    });
+  }
+
+  openServices(): void {
+    void this.commonService.openServiceModal();
+  }
+}

@@ -46,6 +46,7 @@ async function setUp(o: SetUp = {}) {
   const common = TestBed.inject(CommonService);
   const navigation = vi.spyOn(common, 'navigation').mockResolvedValue(true);
   const toast = vi.spyOn(TestBed.inject(AlertService), 'showToast').mockResolvedValue();
+  const alert = vi.spyOn(common, 'presentAlert').mockReturnValue(undefined as never);
 
   const fixture = TestBed.createComponent(ShareReferralComponent);
   if (o.page !== undefined) fixture.componentRef.setInput('page', o.page);
@@ -74,6 +75,7 @@ async function setUp(o: SetUp = {}) {
     click,
     navigated: () => navigation.mock.calls.map(([path]) => path),
     toasts: () => toast.mock.calls.map(([message]) => message),
+    alerts: () => alert.mock.calls.map((call) => call.slice(0, 3)),
   };
 }
 
@@ -189,16 +191,28 @@ describe('ShareReferralComponent', () => {
     expect(t.navigated()).toEqual(navigated);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
-    ['is refused', () => Promise.resolve(false)],
-    ['fails', () => Promise.reject(new Error('clipboard down'))],
-    ['never finishes', () => new Promise<boolean>(() => undefined)],
-  ])('a copy that %s still shows "Link Copied"', async (_, answer) => {
+  it.each<[string, () => Promise<boolean>, string[], unknown[][]]>([
+    ['succeeds says "Link Copied"', () => Promise.resolve(true), ['Link Copied'], []],
+    [
+      'is refused reports the failure',
+      () => Promise.resolve(false),
+      [],
+      [['error', '', 'default_error_api_message']],
+    ],
+    [
+      'fails reports the failure',
+      () => Promise.reject(new Error('clipboard down')),
+      [],
+      [['error', '', 'default_error_api_message']],
+    ],
+    ['never finishes claims nothing yet', () => new Promise<boolean>(() => undefined), [], []],
+  ])('a copy that %s', async (_, answer, toasts, alerts) => {
     const t = await setUp();
     t.clipboard.next = answer;
     await t.click('.qx-share-referral__link');
     expect(t.clipboard.written).toEqual([LINK]);
-    expect(t.toasts()).toEqual(['Link Copied']);
+    expect(t.toasts()).toEqual(toasts);
+    expect(t.alerts()).toEqual(alerts);
   });
 
   it('without a link copies nothing and claims nothing', async () => {
@@ -207,5 +221,6 @@ describe('ShareReferralComponent', () => {
     await t.click('.qx-share-referral__link');
     expect(t.clipboard.written).toEqual([]);
     expect(t.toasts()).toEqual([]);
+    expect(t.alerts()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { tk } from '../../../core/i18n-key';
 import { DashboardData } from '../../../core/models/dashboard-data';
 import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
@@ -71,10 +72,20 @@ export class ShareReferralComponent implements OnInit {
     const shown = this.getUrl();
     // No link: nothing to copy, and "copied" would be untrue.
     if (!shown) return;
-    void this.clipboard.write(this.commonService.checkUrl(shown)).catch(() => undefined);
-    this.translate.get('link_copied').subscribe((text) => {
-      void this.alertService.showToast(String(text)).catch(() => undefined);
-    });
+    // "Copied" only once the clipboard confirms it: a refused copy would leave the user pasting
+    // something else.
+    void this.clipboard
+      .write(this.commonService.checkUrl(shown))
+      .catch(() => false)
+      .then((copied) => {
+        if (!copied) {
+          this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+          return;
+        }
+        this.translate.get('link_copied').subscribe((text) => {
+          void this.alertService.showToast(String(text)).catch(() => undefined);
+        });
+      });
   }
 
   redirectToReferral(): void {

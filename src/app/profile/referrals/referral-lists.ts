@@ -1,0 +1,33 @@
+import { tk } from '../../core/i18n-key';
+import { ReferralListRequest } from '../../core/models/referral-list';
+
+/** "reward" for the earnings list, "" for the invites list. */
+export type ReferralKind = '' | 'reward';
+
+/** Entries a page holds on the server. */
+export const REFERRALS_PER_PAGE = 3;
+
+export interface StatusWord {
+  /** A translation key, or the server's own word when it is none. */
+  word: string;
+  /** The badge's colour modifier; empty for a word of no known state. */
+  tone: '' | 'green' | 'blue' | 'orange';
+}
+
+/** The word and colour a list shows for an entry's `status`. */
+export function statusWord(status: unknown, kind: ReferralKind): StatusWord {
+  if (status === 'Success') {
+    return kind === 'reward'
+      ? { word: tk('used'), tone: 'blue' }
+      : { word: tk('completed'), tone: 'green' };
+  }
+  if (status === 'Pending') return { word: tk('pending'), tone: 'orange' };
+  return { word: typeof status === 'string' ? status : '', tone: '' };
+}
+
+/** The body of a list request for the page shown (counted from 1); the full load sends no `q`. */
+export function listRequest(shownPage: number, q?: string): ReferralListRequest {
+  const request: ReferralListRequest = { page: shownPage - 1, per_page: REFERRALS_PER_PAGE };
+  if (q !== undefined) request.q = q;
+  return request;
+}
