@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { recordedAlerts, scriptedConfirm } from '../../../testing/transfer-fakes';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -13,11 +14,8 @@ import { SendMoneyPage } from './send-money.page';
 type Answer = Record<string, unknown>;
 
 function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
-  const alerts: unknown[][] = [];
-  const confirm = vi.fn(() => {
-    const next = answers.shift();
-    return next instanceof Error ? throwError(() => next) : of(next);
-  });
+  const { alerts, presentAlert } = recordedAlerts(pressed);
+  const confirm = scriptedConfirm(answers);
   const service = {
     country: { selectedCountry: { name: 'Mexico', iso: 'MX', iso_code: 'MEX' } },
     selectedMethod: { value: 'bank' },
@@ -34,10 +32,7 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
     sendMoneyConfirm: confirm,
   };
   const common = {
-    presentAlert: vi.fn((...args: unknown[]) => {
-      alerts.push(args);
-      return of(pressed.shift());
-    }),
+    presentAlert,
     openInAppBrowser: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
     navigation: vi.fn(() => Promise.resolve(true)),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { recordedAlerts, scriptedConfirm } from '../../../testing/transfer-fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
@@ -9,11 +9,8 @@ import { TransferConfirmation, isHttpsAddress } from './transfer-confirmation';
 type Answer = Record<string, unknown>;
 
 function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
-  const alerts: unknown[][] = [];
-  const confirm = vi.fn(() => {
-    const next = answers.shift();
-    return next instanceof Error ? throwError(() => next) : of(next);
-  });
+  const { alerts, presentAlert } = recordedAlerts(pressed);
+  const confirm = scriptedConfirm(answers);
   const service = {
     country: { selectedCountry: { name: 'Haiti', iso: 'HT', iso_code: 'HTI' } },
     selectedMethod: { value: 'wallet' },
@@ -25,10 +22,7 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
     sendMoneyConfirm: confirm,
   };
   const common = {
-    presentAlert: vi.fn((...args: unknown[]) => {
-      alerts.push(args);
-      return of(pressed.shift());
-    }),
+    presentAlert,
     openInAppBrowser: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
     navigation: vi.fn(() => Promise.resolve(true)),
