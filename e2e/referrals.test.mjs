@@ -125,7 +125,10 @@ describe('the referrals page', () => {
     assert.equal(await invites(page).locator('ion-searchbar').count(), 0);
     await app.checkScreen('no invites');
 
-    await page.locator('qx-share-referral').getByRole('button', { name: en.share }).click();
+    await page
+      .locator('referrals qx-share-referral')
+      .getByRole('button', { name: en.share })
+      .click();
     await becomes(async () => (await app.deviceCalls('share')).length, 1);
     await invites(page).getByRole('button', { name: en.go_invite }).click();
     await becomes(
@@ -140,7 +143,7 @@ describe('the referrals page', () => {
 
   it('says "Link Copied" only for a copy the phone made', async () => {
     const page = await openWithLists();
-    const link = page.locator('qx-share-referral .qx-share-referral__link');
+    const link = page.locator('referrals qx-share-referral .qx-share-referral__link');
     await link.click();
     await page.locator('ion-toast').getByText(en.link_copied).waitFor();
     await app.checkScreen('link copied');
@@ -157,7 +160,7 @@ describe('the referrals page', () => {
     // Jean's profile is in Haitian Creole.
     const page = await open(JEAN, cr);
     await page.getByText(cr.start_referring_friends, { exact: true }).waitFor();
-    assert.equal(await page.locator('qx-share-referral').count(), 0);
+    assert.equal(await page.locator('referrals qx-share-referral').count(), 0);
     assert.equal(await page.getByText(cr.criteria_list_title).count(), 0);
     await app.checkScreen('no link');
     await page.getByRole('button', { name: cr.get_started }).click();
