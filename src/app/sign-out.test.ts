@@ -203,6 +203,22 @@ describe('SignOutService', () => {
     expect(t.roots).toEqual(['/login-option userData=false']);
   });
 
+  it('a step before leaving runs once nothing of Ana is left, and the sign-in choice waits for it', async () => {
+    const t = signedIn();
+    let release!: () => void;
+    const seen: string[] = [];
+    const done = t.service.signOut(() => {
+      seen.push(`keys=${[...t.fakes.store.values.keys()].sort().join(',')}`);
+      return new Promise<void>((resolve) => (release = resolve));
+    });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen).toEqual(['keys=interNationalIntro,userLang']);
+    expect(t.roots).toEqual([]);
+    release();
+    await done;
+    expect(t.roots).toEqual(['/login-option userData=false']);
+  });
+
   it('two token errors at once sign out once; one after it, with nobody signed in, does nothing', async () => {
     const t = signedIn();
     await Promise.all([t.service.signOut(), t.service.signOut()]);

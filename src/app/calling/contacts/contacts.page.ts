@@ -355,7 +355,7 @@ export class ContactsPage implements OnInit, OnDestroy {
         this.commonService.presentAlert('success', '', tk('successfully_import')),
       ),
     );
-    await this.authService.setData('userProfile', account).catch(() => undefined);
+    await this.userService.storeUserProfile(account).catch(() => undefined);
     if (this.selectedSegment === 'quovix_contact') await this.segmentChanged('phone_contact');
     this.redraw();
   }

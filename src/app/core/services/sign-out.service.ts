@@ -31,15 +31,17 @@ export class SignOutService {
   /**
    * Signs the user out and opens the sign-in choice. Several callers at once (a token error on
    * two answers) share one sign-out; a late one after it, with nobody signed in, does nothing.
+   * The account removal shows its notice through `beforeLeaving`.
    */
-  signOut(): Promise<void> {
+  signOut(beforeLeaving?: () => Promise<unknown>): Promise<void> {
     if (this.running) return this.running;
     if (!this.config.userData?.token) return Promise.resolve();
-    this.running = this.run().finally(() => (this.running = undefined));
+    this.running = this.run(beforeLeaving).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async run(): Promise<void> {
+  /** `beforeLeaving` runs once nothing of the user is left, before the sign-in choice opens. */
+  private async run(beforeLeaving?: () => Promise<unknown>): Promise<void> {
     // Every stored value of the user: the sign-in record, the profile, the account's own keys.
     const removals = Promise.all(
       this.sessionStore.keys.map((key) => attempt(() => this.store.remove(key)).catch(logFailure)),
@@ -51,6 +53,7 @@ export class SignOutService {
     this.config.userData = {};
     // The sign-in choice's guard reads the store: the removals must have landed first.
     await removals;
+    await beforeLeaving?.().catch(logFailure);
     // A root navigation that replaces the history entry: back cannot return to the tab area.
     await this.navController.navigateRoot('/login-option', { replaceUrl: true });
   }

@@ -494,14 +494,51 @@ describe('UserService', () => {
       expect((await user.loadUserProfile()).pin).toBeUndefined();
     });
 
-    it('a profile stored with its PIN before keeps it until the next write', async () => {
+    it('a profile stored with its PIN before is rewritten without it at the first read', async () => {
       setUp();
       fakes.store.values.set('userProfile', { first_name: 'Ana', pin: '1111' });
       const loaded = await user.loadUserProfile();
       expect(loaded.pin).toBe('1111');
-      await user.storeUserProfile(loaded);
       expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana' });
       expect((await user.loadUserProfile()).pin).toBe('1111');
+    });
+
+    it('a local edit keeps the PIN held; only a record from the server replaces it', async () => {
+      setUp();
+      await user.storeUserProfile({ first_name: 'Ana', pin: '4321' });
+      await user.storeUserProfile({ first_name: 'Ana', pin: '99' }, { localEdit: true });
+      expect(fakes.store.values.get('userProfile')).toEqual({ first_name: 'Ana' });
+      expect((await user.loadUserProfile()).pin).toBe('4321');
+    });
+
+    it.each([
+      ['nothing held yet: an empty PIN is not taken', [''], undefined],
+      ['an emptied PIN once one is held', ['4321', ''], ''],
+      ['a new PIN over the held one', ['4321', '8765'], '8765'],
+    ])('%s', async (_case, pins, held) => {
+      setUp();
+      for (const pin of pins) await user.storeUserProfile({ first_name: 'Ana', pin });
+      expect((await user.loadUserProfile()).pin).toBe(held);
+    });
+
+    describe('a save', () => {
+      it.each([
+        ['no PIN held, the field empty: leaves it out', undefined, '', undefined],
+        ['no PIN held, none in the record: leaves it out', undefined, undefined, undefined],
+        ['no PIN held, a new one typed: sends it', undefined, '2468', '2468'],
+        ['a PIN held, the field emptied: sends the empty PIN', '4321', '', ''],
+        ['a PIN held: sends the record\'s PIN', '4321', '4321', '4321'],
+      ])('%s', async (_case, held, typed, sent) => {
+        setUp();
+        if (held) await user.storeUserProfile({ pin: held });
+        const profile: UserProfile = { first_name: 'Ana' };
+        if (typed !== undefined) profile.pin = typed;
+        const { req } = await send((s) => s.updateUserProfile(profile), base() + 'edit_profile');
+        const body = JSON.parse(req.request.body) as UserProfile;
+        expect(body.pin).toBe(sent);
+        expect('pin' in body).toBe(sent !== undefined);
+        req.flush({ status: 'success' });
+      });
     });
   });
 

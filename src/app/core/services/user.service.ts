@@ -97,11 +97,16 @@ export class UserService extends BaseApiService {
 
   /**
    * The one writer of the stored profile. The PIN is held in memory instead, so a plain device
-   * store never carries it; a record without one keeps the PIN held already.
+   * store never carries it. A record from the server (a "get_profile" answer, a saved profile)
+   * gives the PIN held from now on; one edited here (`localEdit`) may carry a PIN typed and not
+   * saved, so it leaves the held one as it is. A record without a PIN keeps the one held, and an
+   * empty one counts only once a PIN is held (before that, a save leaves the PIN out).
    */
-  async storeUserProfile(profile: UserProfile): Promise<void> {
+  async storeUserProfile(profile: UserProfile, { localEdit = false } = {}): Promise<void> {
     const { pin, ...rest } = profile;
-    if (typeof pin === 'string' && pin) this.heldPin = pin;
+    if (!localEdit && typeof pin === 'string' && (pin || this.heldPin !== undefined)) {
+      this.heldPin = pin;
+    }
     await this.injector.get(AuthService).setData('userProfile', rest);
   }
 
@@ -109,8 +114,14 @@ export class UserService extends BaseApiService {
   async loadUserProfile(): Promise<UserProfile> {
     const auth = this.injector.get(AuthService);
     const stored = (await auth.getData<UserProfile>('userProfile')) ?? {};
-    // Copies stored before the PIN was kept apart lose it here, on the next write.
-    if (stored.pin === undefined && this.heldPin) stored.pin = this.heldPin;
+    if ('pin' in stored) {
+      // A copy stored before the PIN was kept apart: it is rewritten without it at once.
+      const { pin, ...rest } = stored;
+      if (this.heldPin === undefined && typeof pin === 'string') this.heldPin = pin;
+      await auth.setData('userProfile', rest).catch(() => undefined);
+      delete stored.pin;
+    }
+    if (this.heldPin !== undefined) stored.pin = this.heldPin;
     this.userProfile = withActiveTwoFactor(stored);
     this.tempUserProfile = structuredClone(this.userProfile);
     this.loadLang();
@@ -149,8 +160,14 @@ export class UserService extends BaseApiService {
     );
   }
 
+  /**
+   * Posts the whole profile. Until a "get_profile" answer gave this run the PIN, an empty one
+   * would wipe the server's: it is left out instead.
+   */
   updateUserProfile(profile: UserProfileUpdate): Observable<ProfileUpdateAnswer> {
-    return this.postRequest(this.apiUrl['edit_profile'], profileForServer(profile));
+    const record = profileForServer(profile);
+    if (this.heldPin === undefined && !record.pin) delete record.pin;
+    return this.postRequest(this.apiUrl['edit_profile'], record);
   }
 
   updateProfileImportContact(request: ImportContactsRequest): Observable<ApiAnswer> {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeDevicePlatform } from '../../../testing/platform-fakes';
 import { AlertService } from '../../core/services/alert.service';
-import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { DeviceCamera } from '../../platform/camera';
@@ -21,6 +20,7 @@ function setUp(options: {
   const limit = new Subject<string>();
   const user = {
     userProfile: options.profile ?? {},
+    storeUserProfile: vi.fn(() => (log.push('store userProfile'), Promise.resolve())),
     getUserProfile: vi.fn(() => {
       log.push('get_profile');
       return of({ account: options.reloaded });
@@ -35,10 +35,6 @@ function setUp(options: {
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: user },
-      {
-        provide: AuthService,
-        useValue: { setData: vi.fn((k: string) => (log.push(`store ${k}`), Promise.resolve())) },
-      },
       {
         provide: CommonService,
         useValue: {

@@ -2,7 +2,6 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { KycSettings } from '../../core/models/user-profile';
 import { AlertService } from '../../core/services/alert.service';
-import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { DeviceCamera } from '../../platform/camera';
@@ -20,7 +19,6 @@ type ViewInformation = NonNullable<KycSettings['view_information']>;
 })
 export class KycInstructionsPage implements OnDestroy {
   private readonly userService = inject(UserService);
-  private readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
   private readonly limitSignal: Subscription;
@@ -55,7 +53,7 @@ export class KycInstructionsPage implements OnDestroy {
         void this.alertService.dismissLoader();
         if (!answer?.account) return;
         this.userService.userProfile = answer.account;
-        void this.authService.setData('userProfile', answer.account).catch(() => undefined);
+        void this.userService.storeUserProfile(answer.account).catch(() => undefined);
       },
       error: () => void this.alertService.dismissLoader(),
     });
