@@ -755,6 +755,27 @@ describe('sandbox user endpoints', () => {
       check: (b) => assert.deepEqual(b, { status: 'request_completed' }),
     },
     {
+      what: "an Apple account's removal with a code that is not its own",
+      endpoint: 'delete_account_request',
+      headers: { Authorization: 'Bearer sandbox-token-lena' },
+      send: { authorizationCode: 'apple-authorization-code-ana' },
+      check: (b) => assert.equal(b.error_code, 'invalid_authorization_code'),
+    },
+    {
+      what: "an Apple account's removal with its own code",
+      endpoint: 'delete_account_request',
+      headers: { Authorization: 'Bearer sandbox-token-lena' },
+      send: { authorizationCode: 'apple-authorization-code-lena' },
+      check: (b) => assert.deepEqual(b, { status: 'request_completed' }),
+    },
+    {
+      what: 'edit_profile: an extra phone that another account has as its extra phone',
+      endpoint: 'edit_profile',
+      headers: ana,
+      send: { telephone_2: '13055550999' },
+      check: (b) => assert.deepEqual(b.errors, ['telephone_2_already_registered']),
+    },
+    {
       what: 'caller-ID privacy of another account',
       endpoint: 'updateCallerIdPrivacy/1002/1',
       headers: ana,

@@ -40,6 +40,8 @@ export interface Account {
   facebook_id?: string;
   facebook_token?: string;
   apple_token?: string;
+  /** The code Apple gives this account's sign-in, which its removal from an iPhone presents. */
+  apple_authorization_code?: string;
   /** Codes sent and wrong codes typed since the last success. */
   codes_sent?: number;
   code_attempts?: number;

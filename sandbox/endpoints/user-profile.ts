@@ -20,8 +20,13 @@ const EDITABLE: Record<string, { error: string; valid: (value: string) => boolea
   pin: { error: 'invalid_pin', valid: (v) => /^\d{4,}$/.test(v) },
 };
 
+/** Another account holds the number as its main or its extra phone. */
 function phoneTaken(accounts: readonly Account[], self: Account, phone: string): boolean {
-  return accounts.some((other) => other !== self && profileOf(other).telephone_1 === phone);
+  return accounts.some((other) => {
+    if (other === self) return false;
+    const profile = profileOf(other);
+    return profile.telephone_1 === phone || profile.telephone_2 === phone;
+  });
 }
 
 export const userProfileEndpoints: EndpointDef[] = [
@@ -115,6 +120,11 @@ export const userProfileEndpoints: EndpointDef[] = [
     handle: (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
+      // An Apple account removed from an iPhone brings Apple's code, which must be its own.
+      const code = textField(ctx.body, 'authorizationCode');
+      if (code !== undefined && code !== account.apple_authorization_code) {
+        return { status: 'error', error_code: 'invalid_authorization_code' };
+      }
       userSideOf(account).removalRequested = true;
       return { status: 'request_completed' };
     },

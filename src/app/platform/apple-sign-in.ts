@@ -5,6 +5,8 @@ import { testDevice } from './test-hooks';
 
 export interface AppleSignInResult {
   identityToken: string;
+  /** Apple's one-time code; the account removal sends it so the server can revoke the sign-in. */
+  authorizationCode?: string | null;
   givenName?: string | null;
   familyName?: string | null;
   email?: string | null;
@@ -17,6 +19,7 @@ interface NativeAppleSignInPlugin {
 /** The sandbox build's phone mode: an account the sandbox knows, so a sign-in goes through. */
 const STAND_IN_ACCOUNT: AppleSignInResult = {
   identityToken: 'apple-identity-token-ana',
+  authorizationCode: 'apple-authorization-code-ana',
   givenName: 'Ana',
   familyName: 'Diaz',
   email: 'ana.diaz@example.com',

@@ -1,8 +1,371 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, close, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { tk } from '../../core/i18n-key';
+import { Currency } from '../../core/models/currency';
+import { ProfileUpdateAnswer, SavedCardProfile, UserProfile } from '../../core/models/user-profile';
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { CommonService } from '../../core/services/common.service';
+import { SignOutService } from '../../core/services/sign-out.service';
+import { UserService } from '../../core/services/user.service';
+import { SendMoneyService } from '../../money-transfer';
+import { PaymentService } from '../../payments';
+import { AppleSignIn } from '../../platform/apple-sign-in';
+import { DevicePlatform } from '../../platform/device-platform';
+import { ProfileDialogs } from '../components/profile-dialogs';
+import { OptionSheet } from './option-sheet';
+import {
+  LANGUAGE_OPTIONS,
+  LanguageOption,
+  currencyLabel,
+  flagOf,
+  isTwoFactorChange,
+  languageOf,
+  nameLocks,
+  refusalKey,
+  saveCheck,
+} from './profile-rules';
 
+export type ProfileSegment = 'profile' | 'saveCard' | 'callSetup';
+
+/** The signed-in user's settings: personal data, currency, language, second factor, cards, calls. */
 @Component({
-  selector: 'qx-profile',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'profile',
   standalone: false,
   templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
 })
-export class ProfilePage {}
+export class ProfilePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly commonService = inject(CommonService);
+  private readonly alertService = inject(AlertService);
+  private readonly authService = inject(AuthService);
+  private readonly sendMoneyService = inject(SendMoneyService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly appleSignIn = inject(AppleSignIn);
+  private readonly signOutService = inject(SignOutService);
+  private readonly dialogs = inject(ProfileDialogs);
+  private readonly sheet = inject(OptionSheet);
+
+  readonly segments: { value: ProfileSegment; label: string }[] = [
+    { value: 'profile', label: tk('profile') },
+    { value: 'saveCard', label: tk('payment') },
+    { value: 'callSetup', label: tk('call') },
+  ];
+  selectedSegment: ProfileSegment = 'profile';
+  profileType: 'userProfile' | 'address' = 'userProfile';
+  tempProfile: UserProfile = {};
+  firstNameReadOnly = false;
+  lastNameReadOnly = false;
+  missingField = false;
+  hidePendingStatus = false;
+  isLangChange = false;
+  currency: Currency[] = [];
+  selectedCurrency = '';
+  selectedLang: LanguageOption = LANGUAGE_OPTIONS[0];
+  langInput = '';
+  /** "1" when the sender verification sent the user here for a missing name. */
+  focus = false;
+
+  constructor() {
+    addIcons({ chevronDown, close, trashOutline });
+  }
+
+  /** The shared record: every load replaces it, so it is always read through the service. */
+  get profile(): UserProfile {
+    return this.userService.userProfile;
+  }
+
+  get cards(): SavedCardProfile[] {
+    return this.profile.anet?.payment_profiles ?? [];
+  }
+
+  get senderStatus() {
+    return this.sendMoneyService.sendMoneyUserInfo;
+  }
+
+  get showsSendMoneyNotice(): boolean {
+    return (
+      this.sendMoneyService.allowUseOfSendMoney && this.senderStatus.result === 'unregistered_user'
+    );
+  }
+
+  get showsPendingNotice(): boolean {
+    return (
+      !this.hidePendingStatus &&
+      this.senderStatus.user_information?.registration_status === 'pending'
+    );
+  }
+
+  get showsAddressLink(): boolean {
+    return this.senderStatus.user_information?.registration_status === 'completed';
+  }
+
+  get flag(): string {
+    return flagOf(this.selectedLang);
+  }
+
+  ngOnInit(): void {
+    this.focus = this.route.snapshot.paramMap.get('focus') === '1';
+    void this.userService.loadUserProfile().then((profile) => {
+      this.lockNames(profile);
+      this.tempProfile = structuredClone(profile);
+      this.selectedLang = languageOf(profile.selected_language);
+      if (this.selectedLang.code === 'en') this.langInput = 'English';
+      else this.translate.get(this.selectedLang.key).subscribe((t: string) => (this.langInput = t));
+      this.showCurrency();
+    });
+    this.userService.getCurrency().subscribe({
+      next: (answer) => {
+        this.currency = answer?.currency_list ?? [];
+        this.showCurrency();
+      },
+      error: (failure: Partial<HttpErrorResponse>) =>
+        this.commonService.handleBackgroundError(failure),
+    });
+  }
+
+  back(): void {
+    void this.commonService.navigation('tabs/menu');
+  }
+
+  selectSegment(segment: ProfileSegment): void {
+    this.selectedSegment = segment;
+    if (segment === 'profile') this.profileType = 'userProfile';
+  }
+
+  /** The read-only sender data; unsaved edits of the personal data are dropped with the reload. */
+  showAddress(): void {
+    this.profileType = 'address';
+    void this.userService.loadUserProfile();
+  }
+
+  // ---- Save
+
+  async save(): Promise<void> {
+    const profile = this.profile;
+    const refused = saveCheck(profile);
+    if (refused) {
+      this.commonService.presentAlert('info', '', refused);
+      return;
+    }
+    await this.alertService.presentLoader('');
+    this.userService.updateUserProfile(profile).subscribe({
+      next: (answer) => {
+        void this.alertService.dismissLoader();
+        this.onSaveAnswer(profile, answer);
+      },
+      // A failure closes the loader at once: the error, or the maintenance page on a 503.
+      error: (failure: Partial<HttpErrorResponse>) => this.commonService.handleError(failure),
+    });
+  }
+
+  private onSaveAnswer(profile: UserProfile, answer: ProfileUpdateAnswer): void {
+    if (answer?.status === 'error') {
+      this.commonService.presentAlert('info', '', refusalKey(answer));
+      return;
+    }
+    if (answer?.status !== 'success') return;
+    this.tempProfile = structuredClone(profile);
+    this.paymentService.changeBalance('update currency');
+    const lang = languageOf(profile.selected_language);
+    // A code without a table would show every text as its key.
+    const known = lang.code === profile.selected_language;
+    if (known) this.translate.setFallbackLang(lang.code);
+    this.commonService.changePaymentMethod();
+    if (known) this.translate.use(lang.code).subscribe(() => this.afterLanguageSwitch(lang));
+    void this.userService.storeUserProfile(profile).catch(() => undefined);
+    if (known) void this.authService.setData('userLang', lang.code).catch(() => undefined);
+    this.translate.get(lang.key).subscribe((t: string) => (this.langInput = t));
+    this.lockNames(profile);
+    this.commonService.presentAlert('success', '', tk('profile_updated')).subscribe(() => {
+      if (this.isLangChange) this.commonService.changeProfileData('profile-change');
+    });
+  }
+
+  private afterLanguageSwitch(lang: LanguageOption): void {
+    this.showCurrency();
+    this.langInput = this.translate.instant(lang.key);
+  }
+
+  private lockNames(profile: UserProfile): void {
+    const locks = nameLocks(profile);
+    this.firstNameReadOnly = locks.first;
+    this.lastNameReadOnly = locks.last;
+  }
+
+  // ---- Currency, language and second factor
+
+  private showCurrency(): void {
+    const entry = this.currency.find((c) => c.currency === this.profile.currency);
+    if (entry) this.selectedCurrency = currencyLabel(entry, this.currentLang());
+  }
+
+  async chooseCurrency(): Promise<void> {
+    const lang = this.currentLang();
+    const index = await this.sheet.choose(this.currency.map((c) => currencyLabel(c, lang)));
+    const entry = index === undefined ? undefined : this.currency[index];
+    if (!entry?.currency) return;
+    this.selectedCurrency = currencyLabel(entry, lang);
+    this.profile.currency = entry.currency;
+  }
+
+  async chooseLanguage(): Promise<void> {
+    const index = await this.sheet.choose(
+      LANGUAGE_OPTIONS.map((l) => this.translate.instant(l.key) as string),
+    );
+    if (index === undefined) return;
+    const chosen = LANGUAGE_OPTIONS[index];
+    this.isLangChange = false;
+    this.selectedLang = chosen;
+    if (chosen.code === this.profile.selected_language) return;
+    this.isLangChange = true;
+    this.profile.selected_language = chosen.code;
+    this.langInput = this.translate.instant(chosen.key);
+  }
+
+  async chooseTwoFactor(): Promise<void> {
+    const options = this.profile.settings_2fa?.options ?? [];
+    const index = await this.sheet.choose(options.map((o) => o.title ?? ''));
+    const chosen = index === undefined ? undefined : options[index];
+    if (!chosen) return;
+    this.userService.tempUserProfile.active2FAOption = chosen;
+    if (!isTwoFactorChange(chosen, this.profile.active2FAOption)) return;
+    await this.alertService.presentLoader('');
+    this.userService.activateTwoFactor({ method: chosen.value ?? '' }).subscribe({
+      next: (answer) => {
+        void this.alertService.dismissLoader();
+        if (answer?.status === 'validate_qr' || answer?.status === 'validate_email') {
+          void this.confirmTwoFactor(answer);
+        } else if (answer?.status === 'twofauthentication_disable') {
+          void this.twoFactorDisabled();
+        }
+      },
+      error: () => {
+        void this.alertService.dismissLoader();
+        this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
+      },
+    });
+  }
+
+  private async confirmTwoFactor(answer: Parameters<ProfileDialogs['setUpTwoFactor']>[0]) {
+    const result = await this.dialogs.setUpTwoFactor(answer);
+    if (result) {
+      // The home page reloads the profile, which brings the new active option.
+      this.commonService.changeProfileData('profile-change');
+    } else {
+      this.userService.tempUserProfile.active2FAOption = structuredClone(
+        this.profile.active2FAOption,
+      );
+    }
+  }
+
+  private async twoFactorDisabled(): Promise<void> {
+    this.profile.twofauthentication = '0';
+    await this.userService
+      .storeUserProfile(this.profile, { localEdit: true })
+      .catch(() => undefined);
+    this.commonService
+      .presentAlert('success', '', tk('two_factor_disabled'), true)
+      .subscribe(() => this.commonService.changeProfileData('profile-change'));
+  }
+
+  // ---- Links and notices
+
+  changePassword(): void {
+    void this.dialogs.changePassword();
+  }
+
+  continueToSendMoney(): void {
+    if (this.tempProfile.first_name && this.tempProfile.last_name) {
+      void this.commonService.navigation('tabs/menu/profile-verification');
+    } else {
+      this.missingField = true;
+    }
+  }
+
+  // ---- Saved cards
+
+  async deleteCard(index: number): Promise<void> {
+    const card = this.cards[index];
+    const answer = await firstValueFrom(
+      this.commonService.presentAlert('questions', '', tk('sure_to_delete')),
+    );
+    if (answer !== 'sure_to_delete' || !card) return;
+    await this.alertService.presentLoader('');
+    this.userService
+      .deleteCard({ card_number: card.customerPaymentProfileId?.[0] ?? '' })
+      .subscribe({
+        next: (result) => {
+          void this.alertService.dismissLoader();
+          if (result?.status !== 'success') {
+            this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+            return;
+          }
+          const list = this.profile.anet?.payment_profiles;
+          const at = list ? list.indexOf(card) : -1;
+          if (list && at >= 0) list.splice(at, 1);
+          void this.userService
+            .storeUserProfile(this.profile, { localEdit: true })
+            .catch(() => undefined);
+        },
+        error: (failure: Partial<HttpErrorResponse>) => this.commonService.handleError(failure),
+      });
+  }
+
+  // ---- Account removal
+
+  async removeAccount(): Promise<void> {
+    const answer = await firstValueFrom(
+      this.commonService.presentAlert('questions', '', tk('remove_account_msg')),
+    );
+    if (answer !== 'remove_account_msg') return;
+    const request: { authorizationCode?: string } = {};
+    if (this.profile.apple === 'true' && this.devicePlatform.is('ios')) {
+      const code = await this.appleSignIn
+        .authorize(['fullName', 'email'])
+        .then((result) => result.authorizationCode)
+        .catch(() => undefined);
+      if (!code) return;
+      request.authorizationCode = code;
+    }
+    await this.alertService.presentLoader('');
+    this.userService.deleteAccount(request).subscribe({
+      next: (result) => {
+        if (result?.status === 'request_completed') {
+          void this.accountRemoved();
+        } else {
+          this.removalFailed();
+        }
+      },
+      error: () => this.removalFailed(),
+    });
+  }
+
+  /** Nothing of the user stays behind, then the notice, then the sign-in choice. */
+  private accountRemoved(): Promise<void> {
+    return this.signOutService.signOut(async () => {
+      const closed = this.commonService.presentAlert('success', '', tk('delete_request'), true);
+      void this.alertService.dismissLoader();
+      await firstValueFrom(closed);
+    });
+  }
+
+  private removalFailed(): void {
+    this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
+    void this.alertService.dismissLoader();
+  }
+
+  private currentLang(): string {
+    return this.translate.getCurrentLang() ?? 'en';
+  }
+}
