@@ -151,6 +151,11 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'call-setup',
+        loadChildren: () =>
+          import('./call-setup/call-setup-gallery.module').then((m) => m.CallSetupGalleryModule),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

@@ -265,6 +265,15 @@ describe('IonInputComponent', () => {
       expect(el?.getAttribute('maxlength') ?? null).toBe(limit);
     });
 
+    it.each([
+      ['plain', {}, 'numeric', 'numeric'],
+      ['form', FORM, 'numeric', 'numeric'],
+      ['form', FORM, undefined, null],
+    ])('%s layout %o: inputmode %s gives the attribute %s', async (_n, layout, mode, shown) => {
+      const f = await field({ ...layout, inputmode: mode });
+      expect(f.native()?.getAttribute('inputmode') ?? null).toBe(shown);
+    });
+
     it('the form layout has no limit unless one is given', async () => {
       const f = await field(FORM);
       expect(f.native()?.hasAttribute('maxlength')).toBe(false);

@@ -43,6 +43,8 @@ export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
   @Input() inputLabel?: string | null;
   @Input() inputType?: string | null;
   @Input() placeholder?: string | null;
+  /** The phone keyboard to offer ("numeric" for a PIN). */
+  @Input() inputmode?: IonInput['inputmode'];
   @Input({ transform: booleanAttribute }) readonly = false;
   @Input({ transform: booleanAttribute }) floating = false;
   @Input({ transform: booleanAttribute }) stackType = false;

@@ -1,10 +1,15 @@
-import { Component, EventEmitter, NgModule, Output } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../../core/components/core-components.module';
+import { CallSetupComponent } from './call-setup.component';
 
-// Stand-in until the segment lands.
-@Component({ selector: 'qx-call-setup', standalone: false, template: '' })
-export class CallSetupComponent {
-  @Output() readonly saveChanges = new EventEmitter<void>();
-}
-
-@NgModule({ declarations: [CallSetupComponent], exports: [CallSetupComponent] })
+/** The profile page's call set-up segment. */
+@NgModule({
+  declarations: [CallSetupComponent],
+  imports: [IonButton, IonIcon, IonToggle, TranslatePipe, CoreComponentsModule],
+  exports: [CallSetupComponent],
+})
 export class CallSetupModule {}
