@@ -56,8 +56,15 @@ export const COMPONENT_REGISTRY = [
     inputs: [],
     load: () => import('./core/dialogs/alert/alert.component').then((m) => m.AlertComponent),
   },
-  // ChangePasswordComponent: registered by the profile feature.
-  { selector: 'qx-change-password', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-change-password',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./profile/components/change-password/change-password.component').then(
+        (m) => m.ChangePasswordComponent,
+      ),
+  },
   // ContactModalComponent: registered by the calling feature.
   {
     selector: 'qx-contact-modal',
@@ -221,8 +228,15 @@ export const COMPONENT_REGISTRY = [
     load: () =>
       import('./shell/force-update/force-update.component').then((m) => m.ForceUpdateComponent),
   },
-  // TwoFactorQrModalComponent: registered by the profile feature.
-  { selector: 'qx-two-factor-qr-modal', container: 'dialog', inputs: [] },
+  {
+    selector: 'qx-two-factor-qr-modal',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./profile/components/two-factor-qr-modal/two-factor-qr-modal.component').then(
+        (m) => m.TwoFactorQrModalComponent,
+      ),
+  },
   {
     selector: 'qx-country-interest-modal',
     container: 'modal',

@@ -4,3 +4,4 @@ export {
   completedProfile,
   profileNeedsAdditionalData,
 } from './profile-additional-data/open-profile-additional-data';
+export { CodeBoxLabelsDirective } from './components/code-box-labels.directive';

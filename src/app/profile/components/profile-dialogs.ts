@@ -1,11 +1,48 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { TwoFactorSetupAnswer } from '../../core/models/two-factor';
+import { dialogKit } from '../../core/services/lazy-module';
 
-// Stand-in until the dialogs land.
+/** Opens the profile page's dialogs; each loads, with the dialog kit, on first use. */
 @Injectable({ providedIn: 'root' })
 export class ProfileDialogs {
-  async changePassword(): Promise<void> {}
-  async setUpTwoFactor(_answer: TwoFactorSetupAnswer): Promise<'success' | undefined> {
-    return undefined;
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+
+  /** Resolves once the dialog has closed, however it closed. */
+  async changePassword(): Promise<void> {
+    const [{ MatDialog }, { ChangePasswordComponent }] = await Promise.all([
+      dialogKit.get(),
+      import('./change-password/change-password.component'),
+    ]);
+    const ref = this.zone.run(() =>
+      this.injector.get(MatDialog).open(ChangePasswordComponent, {
+        width: '80%',
+        panelClass: 'custom-alert',
+        disableClose: false,
+        data: {},
+      }),
+    );
+    await firstValueFrom(ref.afterClosed());
+  }
+
+  /** "success" once the code was accepted; undefined on cancel, a tap outside or the help link. */
+  async setUpTwoFactor(answer: TwoFactorSetupAnswer): Promise<'success' | undefined> {
+    const [{ MatDialog }, { TwoFactorQrModalComponent }] = await Promise.all([
+      dialogKit.get(),
+      import('./two-factor-qr-modal/two-factor-qr-modal.component'),
+    ]);
+    const ref = this.zone.run(() =>
+      this.injector
+        .get(MatDialog)
+        .open<unknown, TwoFactorSetupAnswer, 'success'>(TwoFactorQrModalComponent, {
+          width: '90%',
+          panelClass: 'custom-alert',
+          disableClose: false,
+          data: answer,
+        }),
+    );
+    const result = await firstValueFrom(ref.afterClosed());
+    return result === 'success' ? 'success' : undefined;
   }
 }

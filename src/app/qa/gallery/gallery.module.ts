@@ -151,6 +151,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'profile-dialogs',
+        loadChildren: () =>
+          import('./profile-dialogs/profile-dialogs-gallery.module').then(
+            (m) => m.ProfileDialogsGalleryModule,
+          ),
+      },
+      {
         path: 'call-setup',
         loadChildren: () =>
           import('./call-setup/call-setup-gallery.module').then((m) => m.CallSetupGalleryModule),
