@@ -1,6 +1,7 @@
 // The profile page's change-password and two-factor set-up dialogs, opened as that page opens them.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -62,7 +63,7 @@ describe('the change-password dialog', () => {
     await app.checkScreen('password-eyes');
 
     await d.getByTestId('password-save').click();
-    await app.answerAlert('Password updated', 'Ok', 'password-updated');
+    await app.answerAlert(en.password_updated, en.ok, 'password-updated');
     await textBecomes(outcome(page), 'password dialog closed');
     const [sent] = await app.requests('edit_profile');
     assert.equal(sent.body.password, GOOD);
@@ -83,7 +84,7 @@ describe('the change-password dialog', () => {
     await d.getByTestId('new-password').pressSequentially(GOOD);
     await d.getByTestId('confirm-password').pressSequentially(GOOD);
     await d.getByTestId('password-save').click();
-    await app.answerAlert('There are no changes to update');
+    await app.answerAlert(en.no_change_to_update, en.ok);
     assert.equal(await d.getByTestId('new-password').inputValue(), GOOD);
     assert.equal(await d.getByTestId('confirm-password').inputValue(), GOOD);
   });
@@ -105,9 +106,7 @@ describe('the change-password dialog', () => {
         await app.settlesOn('/maintenance');
         await becomes(() => page.locator('mat-dialog-container').count(), 0);
       } else {
-        await app.answerAlert(
-          'There seems to be an error. Please contact our support team right away.',
-        );
+        await app.answerAlert(en.default_error_api_message);
         assert.equal(await page.locator('ion-loading:not(.overlay-hidden)').count(), 0);
       }
     });
@@ -133,13 +132,10 @@ describe('the two-factor set-up dialog', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="2fa-qr"]')?.naturalWidth > 0,
     );
-    assert.equal(
-      await d.getByTestId('2fa-qr').getAttribute('alt'),
-      'QR code for your authenticator app',
-    );
+    assert.equal(await d.getByTestId('2fa-qr').getAttribute('alt'), en['2fa_qr_alt']);
     assert.equal(
       (await d.getByTestId('2fa-help').innerText()).replace(/\s+/g, ' ').trim(),
-      'No authenticator app? Help?',
+      `No authenticator app? ${en.support}?`,
     );
     await app.atRest();
     await app.checkScreen('2fa-qr');
@@ -152,7 +148,7 @@ describe('the two-factor set-up dialog', () => {
       () => document.querySelector('[data-testid="2fa-save"]')?.disabled === false,
     );
     await save.click();
-    await app.answerAlert('Incorrect Code', 'Close');
+    await app.answerAlert(en.incorrect_code, en.close);
     assert.deepEqual(
       await d.locator('ng-otp-input input').evaluateAll((boxes) => boxes.map((b) => b.value)),
       ['', '', '', '', '', ''],
@@ -161,7 +157,7 @@ describe('the two-factor set-up dialog', () => {
 
     await typeCode(page, SANDBOX_CODE);
     await save.click();
-    await app.answerAlert('Two-step sign-in is now set up', 'Close');
+    await app.answerAlert(en['2fa_success_message'], en.close);
     await textBecomes(outcome(page), 'success');
     const checks = await app.requests('validate_code_2fa');
     assert.deepEqual(
@@ -229,10 +225,7 @@ describe('the two-factor set-up dialog', () => {
     await openTwoFactor(page, 'email');
     await typeCode(page, SANDBOX_CODE);
     await dialog(page).getByTestId('2fa-save').click();
-    await app.answerAlert(
-      'There seems to be an error. Please contact our support team right away.',
-      'Close',
-    );
+    await app.answerAlert(en.default_error_api_message, en.close);
     assert.equal(new URL(page.url()).pathname, HOST);
     assert.equal(await disabled(dialog(page).getByTestId('2fa-save')), false);
   });

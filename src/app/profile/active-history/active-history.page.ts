@@ -42,8 +42,8 @@ export class ActiveHistoryPage {
     return copy.length > 0;
   }
 
-  select(segment: HistorySegment): void {
-    this.selectedSegment = segment;
+  select(segment: string): void {
+    this.selectedSegment = segment as HistorySegment;
   }
 
   clearAll(): void {

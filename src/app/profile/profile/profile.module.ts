@@ -8,6 +8,7 @@ import { HeaderModule } from '../../core/components/header/header.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { MoneyTransferWidgetsModule } from '../../money-transfer';
 import { ProfileComponentsModule } from '../components/profile-components.module';
+import { SegmentBarModule } from '../components/segment-bar/segment-bar.module';
 import { CallSetupModule } from './call-setup/call-setup.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
@@ -24,6 +25,7 @@ import { ProfilePage } from './profile.page';
     PageWidgetsModule,
     MoneyTransferWidgetsModule,
     ProfileComponentsModule,
+    SegmentBarModule,
     CallSetupModule,
   ],
   declarations: [ProfilePage],

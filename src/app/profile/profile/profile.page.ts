@@ -61,6 +61,10 @@ export class ProfilePage implements OnInit {
     { value: 'saveCard', label: tk('payment') },
     { value: 'callSetup', label: tk('call') },
   ];
+  readonly nameFields = [
+    { property: 'first_name', label: tk('your_first_name'), testId: 'first-name' },
+    { property: 'last_name', label: tk('your_last_name'), testId: 'last-name' },
+  ] as const;
   selectedSegment: ProfileSegment = 'profile';
   profileType: 'userProfile' | 'address' = 'userProfile';
   tempProfile: UserProfile = {};
@@ -138,8 +142,8 @@ export class ProfilePage implements OnInit {
     void this.commonService.navigation('tabs/menu');
   }
 
-  selectSegment(segment: ProfileSegment): void {
-    this.selectedSegment = segment;
+  selectSegment(segment: string): void {
+    this.selectedSegment = segment as ProfileSegment;
     if (segment === 'profile') this.profileType = 'userProfile';
   }
 

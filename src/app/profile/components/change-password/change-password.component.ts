@@ -20,6 +20,8 @@ export const CHECKLIST: readonly { flag: keyof PasswordChecks; key: string }[] =
   { flag: 'passwordSame', key: tk('confirm_that_password_same') },
 ];
 
+type PasswordField = 'new-password' | 'confirm-password';
+
 /** Gives the account a new password, typed twice and checked against the composition rules. */
 @Component({
   selector: 'qx-change-password',
@@ -34,6 +36,10 @@ export class ChangePasswordComponent {
   private readonly alertService = inject(AlertService);
 
   readonly checklist = CHECKLIST;
+  readonly fields: readonly { name: PasswordField; label: string }[] = [
+    { name: 'new-password', label: tk('New_password') },
+    { name: 'confirm-password', label: tk('Confirm_password') },
+  ];
   changePasswordData = { newPass: '', confirmPass: '' };
   letter = false;
   capital = false;
@@ -52,6 +58,20 @@ export class ChangePasswordComponent {
 
   constructor() {
     addIcons({ checkmarkOutline, closeOutline, eyeOutline, eyeOffOutline });
+  }
+
+  shown(field: PasswordField): boolean {
+    return field === 'new-password' ? this.newPasswordShow : this.confirmPasswordShow;
+  }
+
+  typed(field: PasswordField, text: string): void {
+    if (field === 'new-password') this.validatePasword(text);
+    else this.confirmPasswordChange(text);
+  }
+
+  toggle(field: PasswordField): void {
+    if (field === 'new-password') this.togglePasswordEvent();
+    else this.toggleConfirmPasswordEvent();
   }
 
   /** The new-password check; the text becomes `newPass`. True when all six conditions hold. */
