@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { checkoutPage } from './checkout-pages';
+import { travelPicture } from './travel-pictures';
 
 // Small stand-ins for the service's web-site pages that the app opens (terms, privacy, help chat,
 // web store, hosted checkouts), so that a tab the app opens shows something and leads back.
@@ -123,6 +124,12 @@ function verificationPage(): string {
 /** Answers a web-site address under /site: one of its pages, or a page that says there is none. */
 export function serveSitePage(pathname: string, res: ServerResponse): void {
   const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+  const picture = travelPicture(pathname);
+  if (picture) {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    res.end(picture);
+    return;
+  }
   if (/^\/site\/app\/verification\/?$/.test(pathname)) {
     res.writeHead(200, headers);
     res.end(verificationPage());

@@ -27,6 +27,7 @@ import { smsEndpoints } from './sms';
 import { supportEndpoints } from './support';
 import { topupEndpoints } from './topup';
 import { topupPaymentEndpoints } from './topup-payments';
+import { travelEndpoints } from './travel';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -52,6 +53,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...sendMoneyRegionsEndpoints,
   ...servicesByUserEndpoints,
   ...userProfileEndpoints,
+  ...travelEndpoints,
   ...userBalanceEndpoints,
   ...userTwoFactorEndpoints,
   ...userMiscEndpoints,

@@ -1,7 +1,16 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
+import { CommonService } from '../../core/services/common.service';
+import { SessionStore } from '../../core/session/session-store';
+import { CarDetails } from '../models/details';
+import { CarGuestData, CarPriceRequest, PriceQuote, PriceQuoteAnswer } from '../models/price-quote';
+import { CarSearchCriteria } from '../models/search-criteria';
+import { CarListItem, TravelListAnswer } from '../models/travel-list';
+import { carPriceRequest } from './price-requests';
+import { refusedQuote } from './quote-answer';
 
-/** Car rentals. */
+/** Car rentals; the booking travels from page to page in these fields. */
 @Injectable({ providedIn: 'root' })
 export class CarService extends BaseApiService {
   readonly apiUrl = this.buildApiUrl({
@@ -11,7 +20,57 @@ export class CarService extends BaseApiService {
     get_cars_reviews_travel: 'get_cars_reviews_travel',
   });
 
+  /** The criteria of the last car search: the search page's own record. */
+  carRangeData: CarSearchCriteria = {};
+  totalPriceData: PriceQuote = {};
+  /** The confirming quote, with the driver's age, has succeeded. */
+  isCarPriceGet = false;
+  priceLoader = false;
+  carDetails: CarDetails = {};
+  guestData: CarGuestData = {};
+  selectedCarData: Partial<CarListItem> = {};
+
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('car', { reset: () => this.resetBooking() });
+  }
+
+  private resetBooking(): void {
+    this.carRangeData = {};
+    this.totalPriceData = {};
+    this.isCarPriceGet = false;
+    this.priceLoader = false;
+    this.carDetails = {};
+    this.guestData = {};
+    this.selectedCarData = {};
+  }
+
+  getCarTravel(request: object): Observable<TravelListAnswer<CarListItem>> {
+    return this.postRequest(this.apiUrl['get_cars_travel'], request);
+  }
+
+  getCarById(request: { id: string | number }): Observable<{ status?: string; data?: CarDetails }> {
+    return this.postRequest(this.apiUrl['cars_by_id_travel'], request);
+  }
+
+  getCarTotalPrice(request: CarPriceRequest): Observable<PriceQuoteAnswer> {
+    return this.postRequest(this.apiUrl['get_total_price_travel'], request);
+  }
+
+  /** The car quote step, as the hotel one: the answer lands in `totalPriceData`. */
+  getCarTotalPriceData(request: CarPriceRequest, confirm = false): void {
+    this.priceLoader = true;
+    this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)).subscribe({
+      next: (answer) => {
+        this.priceLoader = false;
+        if (answer?.status !== 'Success') {
+          refusedQuote(this.injector.get(CommonService), answer);
+          return;
+        }
+        if (confirm) this.isCarPriceGet = true;
+        this.totalPriceData = answer.data ?? {};
+      },
+      error: () => (this.priceLoader = false),
+    });
   }
 }

@@ -1,7 +1,26 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
+import { CommonService } from '../../core/services/common.service';
+import { SessionStore } from '../../core/session/session-store';
+import { HotelDetails } from '../models/details';
+import {
+  HotelGuestData,
+  HotelPriceRequest,
+  PriceQuote,
+  PriceQuoteAnswer,
+  ReviewRequest,
+} from '../models/price-quote';
+import { HotelSearchCriteria } from '../models/search-criteria';
+import { HotelListItem, TravelListAnswer } from '../models/travel-list';
+import { HotelPlan, TravelSettings } from '../models/travel-settings';
+import { hotelPriceRequest } from './price-requests';
+import { refusedQuote } from './quote-answer';
 
-/** Hotel bookings, and the travel endpoints that serve hotels and cars alike. */
+/**
+ * Hotel bookings, and the travel endpoints that serve hotels and cars alike. The booking travels
+ * from page to page in these fields; nothing of it is stored on the device.
+ */
 @Injectable({ providedIn: 'root' })
 export class HotelService extends BaseApiService {
   readonly apiUrl = this.buildApiUrl({
@@ -15,7 +34,89 @@ export class HotelService extends BaseApiService {
     get_states_travel: 'get_states_travel',
   });
 
+  /** The criteria of the last hotel search: the search page's own record. */
+  hotelRangeData: HotelSearchCriteria = {};
+  totalPriceData: PriceQuote = {};
+  /** The confirming quote, with the adults' ages, has succeeded. */
+  isHotelPriceGet = false;
+  priceLoader = false;
+  hotelDetails: HotelDetails = {};
+  guestData: HotelGuestData = {};
+  selectedHotel: Partial<HotelListItem> = {};
+  hotelPlans: HotelPlan[] = [];
+
   constructor() {
     super(inject(Injector));
+    this.injector.get(SessionStore).register('hotel', { reset: () => this.resetBooking() });
+  }
+
+  private resetBooking(): void {
+    this.hotelRangeData = {};
+    this.totalPriceData = {};
+    this.isHotelPriceGet = false;
+    this.priceLoader = false;
+    this.hotelDetails = {};
+    this.guestData = {};
+    this.selectedHotel = {};
+    this.hotelPlans = [];
+  }
+
+  getTravelSettings(): Observable<TravelSettings> {
+    return this.postRequest(this.apiUrl['get_settings_travel'], {});
+  }
+
+  getHotels(request: object): Observable<TravelListAnswer<HotelListItem>> {
+    return this.postRequest(this.apiUrl['get_all_hotels_travel'], request);
+  }
+
+  getHotelById(request: {
+    id: string | number;
+  }): Observable<{ status?: string; data?: HotelDetails }> {
+    return this.postRequest(this.apiUrl['get_hotels_by_id_travel'], request);
+  }
+
+  getHotelTotalPrice(request: HotelPriceRequest): Observable<PriceQuoteAnswer> {
+    return this.postRequest(this.apiUrl['get_hotels_price_travel'], request);
+  }
+
+  /**
+   * The hotel quote step: the answer lands in `totalPriceData`; a refusal says so and keeps the
+   * previous quote, a failed request only ends the wait.
+   */
+  getHotelTotalPriceData(request: HotelPriceRequest, confirm = false): void {
+    this.priceLoader = true;
+    const body = hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm);
+    this.getHotelTotalPrice(body).subscribe({
+      next: (answer) => {
+        this.priceLoader = false;
+        if (answer?.status !== 'Success') {
+          refusedQuote(this.injector.get(CommonService), answer);
+          return;
+        }
+        if (confirm) this.isHotelPriceGet = true;
+        this.totalPriceData = answer.data ?? {};
+      },
+      error: () => (this.priceLoader = false),
+    });
+  }
+
+  /** `address` is this service's hotel reviews or the car service's car reviews. */
+  getHotelAndCarReviews(
+    address: string,
+    request: ReviewRequest,
+  ): Observable<TravelListAnswer<unknown>> {
+    return this.postRequest(address, request);
+  }
+
+  getTravelFees(request: { amount: number }): Observable<{ status?: string; data?: unknown }> {
+    return this.postRequest(this.apiUrl['get_travel_payment_fees'], request);
+  }
+
+  travelReservation(request: object): Observable<Record<string, unknown>> {
+    return this.postRequest(this.apiUrl['travel_reservation'], request);
+  }
+
+  getStatesTravel(request: object): Observable<unknown> {
+    return this.postRequest(this.apiUrl['get_states_travel'], request);
   }
 }

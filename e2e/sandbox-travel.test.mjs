@@ -1,0 +1,98 @@
+// The sandbox's travel search over HTTP from Node: the settings, and hotels and cars filtered,
+// ordered and paged as the listings ask for them.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { useSandboxHttp } from './sandbox-http.mjs';
+
+const ana = { Authorization: 'Bearer sandbox-token-ana' };
+const sandbox = useSandboxHttp(ana);
+const post = sandbox.post;
+const DATES = { from_date: '2027-02-01', end_date: '2027-02-04' };
+
+const prices = (rows) => rows.map((r) => r.base_price);
+
+describe('the sandbox travel search', () => {
+  it('answers the settings with provinces, places, categories and price bounds', async () => {
+    const { body } = await post('/api/get_settings_travel', {});
+    assert.equal(body.status, 'success');
+    assert.equal(body.provinces.length, 16);
+    assert.ok(body.locations.every((l) => l.id && l.title && l.address));
+    assert.deepEqual(
+      body.car_transmission.map((t) => t.value),
+      ['automatic', 'manual'],
+    );
+    assert.ok(Number(body.hotels_min_price) < Number(body.hotels_max_price));
+  });
+
+  it('pages the hotels ten at a time with the true total, each with its picture', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3]) {
+      const { body } = await post('/api/get_all_hotels_travel', {
+        page,
+        id_country: '1',
+        ...DATES,
+      });
+      assert.equal(body.status, 'Success');
+      pages.push(body.data);
+    }
+    assert.deepEqual(
+      pages.map((p) => [p.total, p.rows.length]),
+      [
+        [25, 10],
+        [25, 10],
+        [25, 5],
+      ],
+    );
+    const first = pages[0].rows[0];
+    assert.equal(first.base_price, 120.5);
+    const picture = await fetch(sandbox.url + first.image);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assert.ok(pages.flatMap((p) => p.rows).some((r) => r.reviews === null));
+  });
+
+  for (const [what, filter, check] of [
+    ['a province', { id_state: 3 }, (d) => d.rows.every((r) => r.state_name === 'La Habana')],
+    [
+      'a price range, low to high',
+      { min_price: 60, max_price: 100, sort_by: 'price_asc' },
+      (d) =>
+        d.rows.every((r) => r.base_price >= 60 && r.base_price <= 100) &&
+        prices(d.rows).join() === [...prices(d.rows)].sort((a, b) => a - b).join(),
+    ],
+    [
+      'high to low',
+      { sort_by: 'price_desc' },
+      (d) => d.rows[0].base_price === Math.max(...prices(d.rows)),
+    ],
+  ]) {
+    it(`filters the hotels by ${what}`, async () => {
+      const { body } = await post('/api/get_all_hotels_travel', { page: 1, ...filter });
+      assert.ok(body.data.total > 0 && check(body.data), JSON.stringify(body.data));
+    });
+  }
+
+  it('filters the cars by place, category and transmission; nothing matching is an empty page', async () => {
+    const all = (await post('/api/get_cars_travel', { page: 1, ...DATES })).body.data;
+    assert.equal(all.total, 15);
+    const { body } = await post('/api/get_cars_travel', {
+      page: 1,
+      id_category: 4,
+      cars_transmission: 'manual',
+    });
+    assert.ok(body.data.rows.length > 0);
+    assert.ok(body.data.rows.every((c) => c.transmission === 'manual'));
+    const none = await post('/api/get_cars_travel', { page: 1, id_location: 1, id_category: 4 });
+    assert.deepEqual(none.body, { status: 'Success', data: { total: 0, rows: [] } });
+  });
+
+  it('refuses dates out of order, and a request without sign-in', async () => {
+    const { body } = await post('/api/get_all_hotels_travel', {
+      page: 1,
+      from_date: '2027-02-04',
+      end_date: '2027-02-01',
+    });
+    assert.equal(body.error_code, 'invalid_dates');
+    const anonymous = await post('/api/get_cars_travel', { page: 1 }, {});
+    assert.equal(anonymous.body.error_code, 'error_requesting_token');
+  });
+});
