@@ -36,6 +36,8 @@ const checklist = (page) =>
 async function openPassword(page) {
   await page.getByTestId('open-password').click();
   await dialog(page).getByTestId('new-password').waitFor();
+  // The dialog takes the focus once it has opened: typing before that would lose keys.
+  await app.atRest();
 }
 
 describe('the change-password dialog', () => {
@@ -116,6 +118,7 @@ describe('the change-password dialog', () => {
 async function openTwoFactor(page, method) {
   await page.getByTestId(`open-2fa-${method}`).click();
   await dialog(page).locator('ng-otp-input input').first().waitFor();
+  await app.atRest();
 }
 
 async function typeCode(page, code) {

@@ -335,6 +335,7 @@ describe('the profile page: second factor', () => {
     await app.checkScreen('second-factor sheet');
     await pick(page, google.title);
     await dialog(page).getByTestId('2fa-qr').waitFor();
+    await app.atRest();
     assert.deepEqual(await bodies('activate_or_deactivate2_fa'), [
       { method: 'google', token: ANA },
     ]);
@@ -407,6 +408,9 @@ describe('the profile page: password', () => {
     const page = await open();
     await page.getByTestId('password-link').click();
     const d = dialog(page);
+    await d.getByTestId('new-password').waitFor();
+    // The dialog takes the focus once it has opened: typing before that would lose keys.
+    await app.atRest();
     await d.getByTestId('password-save').click();
     await d.getByTestId('checklist').waitFor();
     assert.equal(await d.locator('[data-testid="checklist"] li.qx-password-rule--met').count(), 0);

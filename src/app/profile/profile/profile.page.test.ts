@@ -16,7 +16,7 @@ import { PaymentService } from '../../payments';
 import { AppleSignIn } from '../../platform/apple-sign-in';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ProfileDialogs } from '../components/profile-dialogs';
-import { OptionSheet } from './option-sheet';
+import { OptionSheet } from '../../core/services/option-sheet';
 import { ProfilePage } from './profile.page';
 import { currencyLabel, refusalKey, saveCheck } from './profile-rules';
 

@@ -1,9 +1,9 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { overlayController } from '../../core/services/lazy-module';
+import { overlayController } from './lazy-module';
 
-/** The profile page's choice sheets: options from the bottom of the screen and "cancel". */
+/** A choice sheet: options from the bottom of the screen and "cancel". */
 @Injectable({ providedIn: 'root' })
 export class OptionSheet {
   private readonly injector = inject(Injector);
