@@ -163,6 +163,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           import('./call-setup/call-setup-gallery.module').then((m) => m.CallSetupGalleryModule),
       },
       {
+        path: 'range-calendar',
+        loadChildren: () =>
+          import('./range-calendar/range-calendar-gallery.module').then(
+            (m) => m.RangeCalendarGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
