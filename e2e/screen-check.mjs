@@ -9,7 +9,13 @@ import { AxeBuilder } from '@axe-core/playwright';
  * The one list of rules that may be broken, and where, with the reason. Each entry:
  * { rule, selector?, why }: `selector` limits the exception to elements matching it.
  */
-export const EXCEPTIONS = [];
+export const EXCEPTIONS = [
+  {
+    rule: 'aria-allowed-attr',
+    selector: '.calendar-day-active',
+    why: 'the calendar kit marks its chosen day with aria-selected on a plain button, in its own shadow DOM',
+  },
+];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 

@@ -248,17 +248,28 @@ export const COMPONENT_REGISTRY = [
   },
   // MoreFacilityComponent, ReviewModalComponent (with its rows, ReviewItemComponent),
   // FileUploadModalComponent, FileUploadTutorialComponent, SortByFilterComponent,
-  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature.
+  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature; the room
+  // picker and the selection list load already, the others once they are built.
   { selector: 'qx-more-facility', container: 'dialog', inputs: [] },
   { selector: 'qx-review-modal', container: 'modal', inputs: ['commonService', 'data'] },
   { selector: 'qx-file-upload-modal', container: 'bottom-sheet', inputs: [] },
   { selector: 'qx-file-upload-tutorial', container: 'bottom-sheet', inputs: [] },
   { selector: 'qx-sort-by-filter', container: 'bottom-sheet', inputs: [] },
-  { selector: 'qx-add-room', container: 'modal', inputs: ['rooms', 'monthNames'] },
+  {
+    selector: 'qx-add-room',
+    container: 'modal',
+    inputs: ['rooms', 'monthNames'],
+    load: () =>
+      import('./travel/components/add-room/add-room.component').then((m) => m.AddRoomComponent),
+  },
   {
     selector: 'qx-custom-search-selection',
     container: 'modal',
     inputs: ['data', 'searchField', 'displayField', 'title'],
+    load: () =>
+      import('./travel/components/custom-search-selection/custom-search-selection.component').then(
+        (m) => m.CustomSearchSelectionComponent,
+      ),
   },
   {
     selector: 'app-root',

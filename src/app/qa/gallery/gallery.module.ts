@@ -170,6 +170,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'travel-pickers',
+        loadChildren: () =>
+          import('./travel-pickers/travel-pickers-gallery.module').then(
+            (m) => m.TravelPickersGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

@@ -1,10 +1,23 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { AutoRangeSelectionComponent } from './auto-range-selection/auto-range-selection.component';
 import { BookingOptionsPageRoutingModule } from './booking-options-routing.module';
 import { BookingOptionsPage } from './booking-options.page';
+import { HotelRangeSelectionComponent } from './hotel-range-selection/hotel-range-selection.component';
 
 @NgModule({
-  imports: [BookingOptionsPageRoutingModule, IonContent],
-  declarations: [BookingOptionsPage],
+  imports: [
+    BookingOptionsPageRoutingModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    PageWidgetsModule,
+  ],
+  declarations: [BookingOptionsPage, HotelRangeSelectionComponent, AutoRangeSelectionComponent],
 })
 export class BookingOptionsPageModule {}

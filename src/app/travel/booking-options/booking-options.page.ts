@@ -1,8 +1,115 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
+import { CommonService } from '../../core/services/common.service';
+import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
+import { TravelCategory, TravelLocation, TravelProvince } from '../models/travel-settings';
+import { CarService } from '../services/car.service';
+import { HotelService } from '../services/hotel.service';
+import { startCriteria } from './booking-criteria';
 
+/** Where every travel booking starts: the hotel or the car search. */
 @Component({
-  selector: 'qx-booking-options',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
+  selector: 'booking-options',
   standalone: false,
   templateUrl: './booking-options.page.html',
+  styleUrl: './booking-options.page.scss',
 })
-export class BookingOptionsPage {}
+export class BookingOptionsPage implements OnInit, OnDestroy {
+  private readonly commonService = inject(CommonService);
+  private readonly alertService = inject(AlertService);
+  private readonly hotelService = inject(HotelService);
+  private readonly carService = inject(CarService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly translate = inject(TranslateService);
+  private params?: Subscription;
+
+  readonly options = [
+    { value: 'hotels', label: 'hotels', picture: 'hotel' },
+    { value: 'auto', label: 'cars', picture: 'auto' },
+  ] as const;
+  selectedOption = 'hotels';
+  rangeData: HotelSearchCriteria;
+  carRangeData: CarSearchCriteria;
+  states: TravelProvince[] = [];
+  pickUp: TravelLocation[] = [];
+  carTransmissions: { label: string; value: string }[] = [];
+  categories: TravelCategory[] = [];
+
+  constructor() {
+    addIcons({ chevronBack });
+    const start = startCriteria(Date.now(), this.translate.getCurrentLang() ?? 'en');
+    this.rangeData = start.rangeData;
+    this.carRangeData = start.carRangeData;
+  }
+
+  ngOnInit(): void {
+    void this.loadAllService();
+    this.params = this.route.paramMap.subscribe((params) => this.arrived(params.get('id') ?? ''));
+  }
+
+  ngOnDestroy(): void {
+    this.params?.unsubscribe();
+  }
+
+  back(): void {
+    this.commonService.goBack();
+  }
+
+  /** From the services launcher a booking starts afresh: the cart and both guest lists go. */
+  private arrived(option: string): void {
+    this.selectedOption = option;
+    if (!this.commonService.isCameFromMenu) return;
+    this.hotelService.guestData = {};
+    this.carService.guestData = {};
+    this.hotelService.hotelDetails = {};
+    this.carService.carDetails = {};
+    this.commonService.hotelCarCartItems = [];
+    this.commonService.isCameFromMenu = false;
+  }
+
+  async loadAllService(): Promise<void> {
+    await this.alertService.presentLoader('');
+    this.hotelService.getTravelSettings().subscribe({
+      next: (answer) => {
+        if (answer && Object.keys(answer).length > 0) {
+          if (answer.status === 'success') this.commonService.travelSettings = answer;
+          this.states = answer.provinces ?? [];
+          this.pickUp = answer.locations ?? [];
+          this.hotelService.hotelPlans = answer.hotel_plan ?? [];
+          this.carTransmissions = answer.car_transmission ?? [];
+          this.categories = answer.categories ?? [];
+        }
+        void this.alertService.dismissLoader();
+      },
+      error: () => void this.alertService.dismissLoader(),
+    });
+  }
+
+  /** The address follows the choice without a navigation. */
+  changeOption(option: string): void {
+    this.selectedOption = option;
+    this.location.replaceState(`/tabs/booking-options/${option}`);
+  }
+
+  search(): void {
+    if (this.selectedOption === 'hotels') {
+      this.hotelService.totalPriceData = {};
+      this.hotelService.isHotelPriceGet = false;
+      this.hotelService.hotelRangeData = this.rangeData;
+      void this.commonService.navigation('tabs/hotels');
+    } else {
+      this.carService.totalPriceData = {};
+      this.carService.isCarPriceGet = false;
+      this.carService.carRangeData = this.carRangeData;
+      void this.commonService.navigation('tabs/car-listing');
+    }
+  }
+}
