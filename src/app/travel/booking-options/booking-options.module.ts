@@ -8,6 +8,7 @@ import { AutoRangeSelectionComponent } from './auto-range-selection/auto-range-s
 import { BookingOptionsPageRoutingModule } from './booking-options-routing.module';
 import { BookingOptionsPage } from './booking-options.page';
 import { HotelRangeSelectionComponent } from './hotel-range-selection/hotel-range-selection.component';
+import { SearchFieldComponent } from './search-field/search-field.component';
 
 @NgModule({
   imports: [
@@ -18,6 +19,11 @@ import { HotelRangeSelectionComponent } from './hotel-range-selection/hotel-rang
     TranslatePipe,
     PageWidgetsModule,
   ],
-  declarations: [BookingOptionsPage, HotelRangeSelectionComponent, AutoRangeSelectionComponent],
+  declarations: [
+    BookingOptionsPage,
+    HotelRangeSelectionComponent,
+    AutoRangeSelectionComponent,
+    SearchFieldComponent,
+  ],
 })
 export class BookingOptionsPageModule {}

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { add, remove, trashOutline } from 'ionicons/icons';
+import { tk } from '../../../core/i18n-key';
 import { RoomOccupancy } from '../../models/search-criteria';
 import { pickerLocale, shownBirthDate } from './birth-date-locale';
 import {
@@ -45,6 +46,20 @@ export class AddRoomComponent {
    */
   @Input() monthNames: readonly string[] = [];
 
+  readonly counters = [
+    {
+      kind: 'adults',
+      label: tk('adults'),
+      minusLabel: tk('remove_adult'),
+      plusLabel: tk('add_adult'),
+    },
+    {
+      kind: 'children',
+      label: tk('childrens'),
+      minusLabel: tk('remove_child'),
+      plusLabel: tk('add_child'),
+    },
+  ] as const;
   readonly minDate: string;
   readonly maxDate: string;
   readonly language = this.translate.getCurrentLang() ?? 'en';
@@ -63,6 +78,18 @@ export class AddRoomComponent {
   /** Each room's own delete icon removes that room; the first room stays. */
   removeRoom(position: number): void {
     if (position > 0 && position < this.rooms.length) this.rooms.splice(position, 1);
+  }
+
+  /** One of the counters' buttons: `change` is 1 for its plus, -1 for its minus. */
+  step(kind: 'adults' | 'children', position: number, change: 1 | -1): void {
+    if (kind === 'adults') {
+      if (change > 0) this.addAdults(position);
+      else this.removeAdults(position);
+    } else if (change > 0) {
+      this.addChildren(position);
+    } else {
+      this.removeChildren(position);
+    }
   }
 
   addAdults(position: number): void {
