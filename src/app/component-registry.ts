@@ -248,13 +248,21 @@ export const COMPONENT_REGISTRY = [
   },
   // MoreFacilityComponent, ReviewModalComponent (with its rows, ReviewItemComponent),
   // FileUploadModalComponent, FileUploadTutorialComponent, SortByFilterComponent,
-  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature; the room
-  // picker and the selection list load already, the others once they are built.
+  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature; the sort
+  // sheet, the room picker and the selection list load already, the others once they are built.
   { selector: 'qx-more-facility', container: 'dialog', inputs: [] },
   { selector: 'qx-review-modal', container: 'modal', inputs: ['commonService', 'data'] },
   { selector: 'qx-file-upload-modal', container: 'bottom-sheet', inputs: [] },
   { selector: 'qx-file-upload-tutorial', container: 'bottom-sheet', inputs: [] },
-  { selector: 'qx-sort-by-filter', container: 'bottom-sheet', inputs: [] },
+  {
+    selector: 'qx-sort-by-filter',
+    container: 'bottom-sheet',
+    inputs: [],
+    load: () =>
+      import('./travel/components/sort-by-filter/sort-by-filter.module').then(
+        (m) => m.SortByFilterComponent,
+      ),
+  },
   {
     selector: 'qx-add-room',
     container: 'modal',

@@ -1,10 +1,29 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { HeaderModule } from '../../core/components/header/header.module';
+import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { TravelListingsModule } from '../listings/travel-listings.module';
 import { HotelsPageRoutingModule } from './hotels-routing.module';
 import { HotelsPage } from './hotels.page';
 
 @NgModule({
-  imports: [HotelsPageRoutingModule, IonContent],
+  imports: [
+    HotelsPageRoutingModule,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSkeletonText,
+    TranslatePipe,
+    HeaderModule,
+    CoreComponentsModule,
+    PageWidgetsModule,
+    TravelListingsModule,
+  ],
   declarations: [HotelsPage],
 })
 export class HotelsPageModule {}

@@ -1,0 +1,140 @@
+import { inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { CommonService } from '../../core/services/common.service';
+import { daySpan } from '../components/range-calendar/travel-dates';
+import { DateRangeChoice, ListingFilter, TravelListAnswer } from '../models/travel-list';
+import { priceBounds } from './price-bounds';
+
+/** An answer whose total is at most this fills the list with its first page. */
+export const ONE_PAGE_TOTAL = 10;
+
+/** What a load needs of the infinite-scroll element that asked for it. */
+interface ScrollTrigger {
+  complete(): Promise<void>;
+}
+
+function completeScroll(event?: Event): void {
+  const trigger = event?.target as unknown as ScrollTrigger | null | undefined;
+  void trigger?.complete?.();
+}
+
+/** The placeholder blocks shown while a first page loads. */
+export function skeletonBlocks(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i);
+}
+
+/**
+ * The state and paging shared by the hotel and the car listing. A page is asked for again until
+ * its rows have come, and answers of a search that has been replaced are dropped.
+ */
+export abstract class TravelListing<T> {
+  protected readonly commonService = inject(CommonService);
+  protected readonly translate = inject(TranslateService);
+
+  page = 1;
+  filterData: ListingFilter = {};
+  list: T[] = [];
+  totalData = 0;
+  loader = true;
+  finishData = false;
+  allDataLoaded = false;
+  minRange = 0;
+  maxRange = 0;
+  abstract readonly emptySkeleton: number[];
+
+  /** The last page of this search whose rows have come. */
+  private received = 0;
+  /** Counts the searches; an answer carries the number of the search that asked. */
+  private search = 0;
+
+  /** The list request of one page with the current filter and criteria. */
+  protected abstract requestPage(page: number): Observable<TravelListAnswer<T>>;
+  /** The shortest span the listing accepts, and the alert text of a shorter one. */
+  protected abstract readonly minSpan: number;
+  protected abstract readonly spanMessage: string;
+  /** Writes an accepted range into the criteria record. */
+  protected abstract writeDates(fromMs: number, toMs: number, span: number, lang: string): void;
+
+  protected setPriceBounds(min: string, max: string): void {
+    const settings = this.commonService.travelSettings ?? {};
+    ({ minRange: this.minRange, maxRange: this.maxRange } = priceBounds(
+      settings[min],
+      settings[max],
+    ));
+  }
+
+  /** Loads `page`; `event` is the infinite-scroll element's when it asked. */
+  protected loadPage(event?: Event): void {
+    const search = this.search;
+    const page = this.page;
+    if (page === 1) this.loader = true;
+    this.requestPage(page).subscribe({
+      next: (answer) => {
+        if (search !== this.search) return completeScroll(event);
+        this.hideLoader(event);
+        if (answer?.status !== 'Success') return;
+        this.received = page;
+        this.totalData = Number(answer.data?.total) || 0;
+        this.list = [...this.list, ...(answer.data?.rows ?? [])];
+        if (this.totalData <= ONE_PAGE_TOTAL) this.finishData = true;
+      },
+      error: (failure: HttpErrorResponse) => {
+        if (search !== this.search) return completeScroll(event);
+        this.hideLoader(event);
+        this.commonService.handleBackgroundError(failure);
+      },
+    });
+  }
+
+  hideLoader(event?: Event): void {
+    completeScroll(event);
+    this.loader = false;
+    this.allDataLoaded = true;
+  }
+
+  applyFilter(filter: ListingFilter): void {
+    this.filterData = filter;
+    this.newSearch();
+  }
+
+  loadData(event: Event): void {
+    if (this.totalData > this.list.length) {
+      // The page after the last one that came: a failed page is asked for again.
+      this.page = this.received + 1;
+      this.loadPage(event);
+      return;
+    }
+    this.finishData = true;
+    completeScroll(event);
+  }
+
+  onDateChange(range: DateRangeChoice): void {
+    const fromMs = range.from.time;
+    const toMs = range.to.time;
+    const span = daySpan(fromMs, toMs);
+    if (span < this.minSpan) {
+      this.commonService.presentAlert('info', '', this.spanMessage);
+      return;
+    }
+    this.writeDates(fromMs, toMs, span, this.translate.getCurrentLang() || 'en');
+    this.newSearch();
+  }
+
+  goBack(): void {
+    this.commonService.goBack();
+  }
+
+  private newSearch(): void {
+    this.search++;
+    this.page = 1;
+    this.received = 0;
+    // The old total belongs to the old search.
+    this.totalData = 0;
+    this.list = [];
+    this.finishData = false;
+    this.allDataLoaded = false;
+    this.loadPage();
+  }
+}

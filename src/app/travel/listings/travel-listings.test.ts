@@ -1,0 +1,286 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+import { AppConstants } from '../../core/config/app-constants';
+import { CommonService } from '../../core/services/common.service';
+import { CarListingPage } from '../car-listing/car-listing.page';
+import { formatDay } from '../components/range-calendar/travel-dates';
+import { HotelsPage } from '../hotels/hotels.page';
+import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
+import { CarService } from '../services/car.service';
+import { HotelService } from '../services/hotel.service';
+import { priceBounds } from './price-bounds';
+
+const DAY = 86_400_000;
+const FROM = Date.UTC(2027, 0, 5, 12);
+
+/** Each list request waits for the answer the test gives it. */
+function pendingRequests() {
+  const asked: { body: Record<string, unknown>; answer: Subject<unknown> }[] = [];
+  const request = (body: Record<string, unknown>): Observable<unknown> => {
+    const answer = new Subject<unknown>();
+    asked.push({ body, answer });
+    return answer;
+  };
+  const answer = (index: number, body: unknown) => {
+    asked[index].answer.next(body);
+    asked[index].answer.complete();
+  };
+  const fail = (index: number, status = 500) =>
+    asked[index].answer.error(new HttpErrorResponse({ status }));
+  return { asked, request, answer, fail };
+}
+
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, base_price: 50 }));
+const listAnswer = (total: number, count: number, from = 1) => ({
+  status: 'Success',
+  data: { total, rows: rows(count, from) },
+});
+
+/** A scroll event whose element records that it was told the load is over. */
+function scrollEvent() {
+  const complete = vi.fn(() => Promise.resolve());
+  return { event: { target: { complete } } as unknown as Event, complete };
+}
+
+type Kind = 'hotels' | 'cars';
+
+function setUp(kind: Kind = 'hotels', settings: Record<string, unknown> = {}, lang = 'en') {
+  const requests = pendingRequests();
+  const hotelService = {
+    hotelRangeData: {} as HotelSearchCriteria,
+    getHotels: vi.fn(requests.request),
+  };
+  const carService = {
+    carRangeData: {} as CarSearchCriteria,
+    getCarTravel: vi.fn(requests.request),
+  };
+  const common = {
+    travelSettings: settings,
+    presentAlert: vi.fn(() => of('ok')),
+    handleBackgroundError: vi.fn(),
+    goBack: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HotelService, useValue: hotelService },
+      { provide: CarService, useValue: carService },
+      { provide: CommonService, useValue: common },
+      { provide: TranslateService, useValue: { getCurrentLang: () => lang } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() =>
+    kind === 'hotels' ? new HotelsPage() : new CarListingPage(),
+  );
+  const criteria = kind === 'hotels' ? hotelService.hotelRangeData : carService.carRangeData;
+  const pages = () => requests.asked.map((r) => r.body['page']);
+  return { page, ...requests, hotelService, carService, common, criteria, pages };
+}
+
+describe('the price bounds', () => {
+  it.each([
+    ['numbers', 55.5, 270.25, { minRange: 55, maxRange: 271 }],
+    ['texts', '35.5', '140.2', { minRange: 35, maxRange: 141 }],
+    ['whole numbers stay', 40, 300, { minRange: 40, maxRange: 300 }],
+    ['missing', undefined, undefined, { minRange: 0, maxRange: 1000 }],
+    ['unreadable texts', 'abc', '', { minRange: 0, maxRange: 1000 }],
+    ['only a lower end above the fallback', 1500, null, { minRange: 1500, maxRange: 1500 }],
+  ])('%s', (_, min, max, expected) => {
+    expect(priceBounds(min, max)).toEqual(expected);
+  });
+
+  it.each([
+    ['hotels', { hotels_min_price: 55.5, hotels_max_price: 270.25 }, [55, 271]],
+    ['cars', { cars_min_price: '35.5', cars_max_price: '140.2' }, [35, 141]],
+  ] as const)('the %s listing reads its own settings', (kind, settings, [min, max]) => {
+    const { page } = setUp(kind, settings);
+    expect([page.minRange, page.maxRange]).toEqual([min, max]);
+  });
+});
+
+describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
+  it('asks for page 1 at creation, with placeholders and nothing else yet', () => {
+    const t = setUp(kind);
+    expect(t.asked.map((r) => r.body)).toEqual([{ page: 1 }]);
+    expect([t.page.loader, t.page.allDataLoaded]).toEqual([true, false]);
+    expect(t.page.emptySkeleton).toHaveLength(kind === 'hotels' ? 4 : 6);
+  });
+
+  describe('the end of the list', () => {
+    it.each([
+      ['a total of 10 ends it at once', 10, 10, true],
+      ['a total of 0 ends it at once', 0, 0, true],
+      ['a total of 11 keeps the scroll', 11, 10, false],
+    ])('%s', (_, total, count, finished) => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(total, count));
+      expect(t.page.list).toHaveLength(count);
+      expect([t.page.finishData, t.page.loader, t.page.allDataLoaded]).toEqual([
+        finished,
+        false,
+        true,
+      ]);
+    });
+
+    it('a scroll asks for the next page while fewer than the total are held, then ends', () => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(11, 10));
+      const second = scrollEvent();
+      t.page.loadData(second.event);
+      expect(t.pages()).toEqual([1, 2]);
+      expect(second.complete).not.toHaveBeenCalled();
+      t.answer(1, listAnswer(11, 1, 11));
+      expect(second.complete).toHaveBeenCalledOnce();
+      expect(t.page.list.map((r) => r.id)).toEqual(rows(11).map((r) => r.id));
+      expect(t.page.finishData).toBe(false);
+
+      const last = scrollEvent();
+      t.page.loadData(last.event);
+      expect(t.pages()).toEqual([1, 2]);
+      expect([t.page.finishData, last.complete.mock.calls.length]).toEqual([true, 1]);
+    });
+
+    it('a failed first page shows the empty state; the scroll then ends without a request', () => {
+      const t = setUp(kind);
+      t.fail(0);
+      expect([t.page.loader, t.page.allDataLoaded, t.page.list]).toEqual([false, true, []]);
+      t.page.loadData(scrollEvent().event);
+      expect([t.pages(), t.page.finishData]).toEqual([[1], true]);
+    });
+  });
+
+  describe('a page that did not come', () => {
+    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+      ['a failure', (t) => t.fail(1)],
+      [
+        'status "success" in small letters',
+        (t) => t.answer(1, { ...listAnswer(25, 10, 11), status: 'success' }),
+      ],
+      ['status "error"', (t) => t.answer(1, { status: 'error' })],
+    ])('is asked for again by the next scroll after %s', (_, settle) => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(25, 10));
+      const scroll = scrollEvent();
+      t.page.loadData(scroll.event);
+      settle(t);
+      expect(scroll.complete).toHaveBeenCalledOnce();
+      expect(t.page.list).toHaveLength(10);
+
+      t.page.loadData(scrollEvent().event);
+      t.answer(2, listAnswer(25, 10, 11));
+      t.page.loadData(scrollEvent().event);
+      expect(t.pages()).toEqual([1, 2, 2, 3]);
+      expect(t.page.list).toHaveLength(20);
+    });
+
+    it.each([
+      [503, 'passes a 503 on to the shared handling (the maintenance page)'],
+      [500, 'passes other failures on too, which shows nothing'],
+    ])('%s: %s', (status) => {
+      const t = setUp(kind);
+      t.fail(0, status);
+      expect(t.common.handleBackgroundError).toHaveBeenCalledWith(
+        expect.objectContaining({ status }),
+      );
+      expect(t.common.presentAlert).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a new search', () => {
+    it('starts over from page 1 with the saved filter, placeholders on', () => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(10, 10));
+      t.page.applyFilter({ min_price: 40, max_price: 200, sort_by: 'price_desc' });
+      expect(t.asked[1].body).toEqual({
+        page: 1,
+        min_price: 40,
+        max_price: 200,
+        sort_by: 'price_desc',
+      });
+      expect(t.page).toMatchObject({
+        page: 1,
+        list: [],
+        totalData: 0,
+        finishData: false,
+        allDataLoaded: false,
+        loader: true,
+      });
+      t.answer(1, listAnswer(12, 10));
+      expect([t.page.list.length, t.page.finishData]).toEqual([10, false]);
+    });
+
+    it('drops the answer of a scroll of the earlier search', () => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(25, 10));
+      const stale = scrollEvent();
+      t.page.loadData(stale.event);
+      t.page.applyFilter({ min_price: 0, max_price: 100, sort_by: 'price_asc' });
+      t.answer(2, listAnswer(3, 3, 100));
+      t.answer(1, listAnswer(25, 10, 11));
+      expect(stale.complete).toHaveBeenCalledOnce();
+      expect(t.page.list.map((r) => r.id)).toEqual([100, 101, 102]);
+      expect([t.page.totalData, t.page.finishData]).toEqual([3, true]);
+    });
+
+    it('drops a stale failure, leaving the new search loading', () => {
+      const t = setUp(kind);
+      t.answer(0, listAnswer(25, 10));
+      t.page.loadData(scrollEvent().event);
+      t.page.applyFilter({ min_price: 0, max_price: 100, sort_by: 'price_asc' });
+      t.fail(1, 503);
+      expect([t.page.loader, t.page.allDataLoaded]).toEqual([true, false]);
+      expect(t.common.handleBackgroundError).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('a date change', () => {
+  it.each([
+    ['hotels', 0, 'min_1_nights', false],
+    ['hotels', 1, 'min_1_nights', true],
+    ['cars', 2, 'min_3_days', false],
+    ['cars', 3, 'min_3_days', true],
+  ] as const)('%s for %i days: accepted %s', (kind, days, message, accepted) => {
+    const t = setUp(kind);
+    t.answer(0, listAnswer(10, 10));
+    t.page.onDateChange({ from: { time: FROM }, to: { time: FROM + days * DAY } });
+    if (accepted) {
+      expect(t.common.presentAlert).not.toHaveBeenCalled();
+      expect(t.pages()).toEqual([1, 1]);
+      expect(t.page.loader).toBe(true);
+    } else {
+      expect(t.common.presentAlert).toHaveBeenCalledWith('info', '', message);
+      expect(t.pages()).toEqual([1]);
+      expect(t.criteria).toEqual({});
+      expect(t.page.list).toHaveLength(10);
+    }
+  });
+
+  it.each([
+    ['hotels', { nights: 3 }, 'check_in_out'],
+    ['cars', { days: 3 }, 'drop_off_in'],
+  ] as const)(
+    'of the %s writes the range into the criteria and asks with it',
+    (kind, span, text) => {
+      const t = setUp(kind, {}, 'es');
+      const to = FROM + 3 * DAY;
+      t.page.onDateChange({ from: { time: FROM }, to: { time: to } });
+      const display = (ms: number) => formatDay(ms, AppConstants.displayDateFormat, 'es');
+      expect(t.criteria).toEqual({
+        from_number: FROM,
+        to_number: to,
+        from_date: '2027-01-05',
+        end_date: '2027-01-08',
+        ...span,
+        [text]: `${display(FROM)} - ${display(to)}`,
+      });
+      expect(t.asked[1].body).toMatchObject({
+        page: 1,
+        from_date: '2027-01-05',
+        end_date: '2027-01-08',
+      });
+    },
+  );
+});
