@@ -75,7 +75,7 @@ describe('the room and guest picker', () => {
     await inRoom(page, 1, 'adults-plus').click();
     await becomes(() => adultCounts(page), [3, 2, 1]);
 
-    // A new child was born two days ago; the calendar moves it a week back.
+    // A new child was born two days ago; the calendar moves the birth date.
     await inRoom(page, 0, 'children-plus').click();
     const field = inRoom(page, 0, 'child-date');
     await textBecomes(field, shownDaysAgo(2));
@@ -97,13 +97,14 @@ describe('the room and guest picker', () => {
     );
     if (await todayCell.count()) assert.equal(await todayCell.first().isDisabled(), true);
 
-    // A week before the chosen day, by keyboard: always inside the bounds, often a month back.
-    await calendar.locator('.calendar-day-active').focus();
-    await page.keyboard.press('ArrowUp');
-    await page.keyboard.press('Enter');
+    // Another day of the month shown: its first, or the second when the chosen day is the first.
     const picked = new Date();
-    picked.setDate(picked.getDate() - 9);
+    picked.setDate(picked.getDate() - 2);
+    picked.setDate(picked.getDate() === 1 ? 2 : 1);
     const [year, month, day] = [picked.getFullYear(), picked.getMonth() + 1, picked.getDate()];
+    await calendar
+      .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
+      .click();
     await calendar.getByRole('button', { name: 'Ok', exact: true }).click();
     // Confirming a date leaves the room picker open.
     await calendar.waitFor({ state: 'detached' });

@@ -171,6 +171,7 @@ describe('the booking search', () => {
       [body.id_location, body.id_category, body.cars_transmission, body.page],
       [7, 4, 'manual', 1],
     );
+    await page.locator('qx-car-card').getByText('Jeep Wrangler').waitFor();
   });
 
   it('the segment switches the fields and the address, and a failed settings load still searches', async () => {
