@@ -140,6 +140,34 @@ describe('the booking search', () => {
     assert.deepEqual([body.from_date, body.end_date], [iso(dayFromNow(5)), iso(dayFromNow(9))]);
   });
 
+  it("the list's date bar refuses a stay of no night and keeps the list; ten in all leave no scroll", async () => {
+    const page = await openSearch();
+    const hotels = await fetch(`${app.url}/api/get_all_hotels_travel`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ANA}` },
+      body: JSON.stringify({ page: 1 }),
+    }).then((r) => r.json());
+    await app.script('get_all_hotels_travel', {
+      body: { status: 'Success', data: { total: 10, rows: hotels.data.rows } },
+    });
+    await page.getByTestId('booking-search').click();
+    await app.settlesOn('/tabs/hotels');
+    const cards = page.locator('hotels').getByTestId('hotel-card');
+    await becomes(() => cards.count(), 10);
+    assert.equal(await page.locator('hotels ion-infinite-scroll').count(), 0);
+    const asked = (await app.requests('get_all_hotels_travel')).length;
+
+    await page.locator('hotels').getByTestId('open-calendar').click();
+    await calendar(page).locator('.qx-range-calendar-day').first().waitFor();
+    const day = dayFromNow(4);
+    await tapDay(page, day);
+    await tapDay(page, day);
+    await calendar(page).getByTestId('calendar-done').click();
+    await app.answerAlert(en.min_1_nights, en.ok, 'no night on the list');
+    assert.equal((await app.requests('get_all_hotels_travel')).length, asked);
+    assert.equal(await cards.count(), 10);
+  });
+
   it('cars: a pick-up place searched and chosen, a category and "manual" reach the car list', async () => {
     const page = await openSearch('Car rental', '/tabs/booking-options/auto');
     await field(page, 'pick-up-field').click();
