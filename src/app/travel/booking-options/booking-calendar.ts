@@ -5,7 +5,8 @@ import { CommonService } from '../../core/services/common.service';
 import { RangeCalendar } from '../components/range-calendar/range-calendar';
 import { daySpan } from '../components/range-calendar/travel-dates';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
-import { FIRST_DAY_OFFSET, applyRange, daysFrom, shortestSpan } from './booking-criteria';
+import { applyRange, shortestSpan } from '../services/criteria-dates';
+import { FIRST_DAY_OFFSET, daysFrom } from './booking-criteria';
 
 const TITLES = {
   hotels: ['check_in', 'check_out'],

@@ -1,5 +1,4 @@
 import { AppConstants } from '../../core/config/app-constants';
-import { tk } from '../../core/i18n-key';
 import { displayRange, formatDay } from '../components/range-calendar/travel-dates';
 import { CarSearchCriteria, HotelSearchCriteria, RoomOccupancy } from '../models/search-criteria';
 
@@ -30,37 +29,6 @@ export function startCriteria(
     rangeData: { ...dates, nights: 3, check_in_out: displayRange(from, to, lang) },
     carRangeData: { ...dates, days: 3, drop_off_in: displayRange(from, to, lang) },
   };
-}
-
-/** A chosen range written into a search's criteria, in place. */
-export function applyRange(
-  criteria: HotelSearchCriteria | CarSearchCriteria,
-  kind: 'hotels' | 'auto',
-  from: number,
-  to: number,
-  span: number,
-  lang: string,
-): void {
-  criteria.from_number = from;
-  criteria.to_number = to;
-  criteria.from_date = formatDay(from, AppConstants.serverDateFormat, 'en');
-  criteria.end_date = formatDay(to, AppConstants.serverDateFormat, 'en');
-  if (kind === 'hotels') {
-    const hotel = criteria as HotelSearchCriteria;
-    hotel.nights = span;
-    hotel.check_in_out = displayRange(from, to, lang);
-  } else {
-    const car = criteria as CarSearchCriteria;
-    car.days = span;
-    car.drop_off_in = displayRange(from, to, lang);
-  }
-}
-
-/** The shortest stay: one night, three days of rental. */
-export function shortestSpan(kind: 'hotels' | 'auto'): { days: number; message: string } {
-  return kind === 'hotels'
-    ? { days: 1, message: tk('min_1_nights') }
-    : { days: 3, message: tk('min_3_days') };
 }
 
 /** "5 Guests, 3 Room": the words stay as they are whatever the counts. */

@@ -4,7 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CommonService } from '../../core/services/common.service';
 import { daySpan } from '../components/range-calendar/travel-dates';
+import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
 import { DateRangeChoice, ListingFilter, TravelListAnswer } from '../models/travel-list';
+import { TravelKind, applyRange, shortestSpan } from '../services/criteria-dates';
 import { priceBounds } from './price-bounds';
 
 /** An answer whose total is at most this fills the list with its first page. */
@@ -51,11 +53,19 @@ export abstract class TravelListing<T> {
 
   /** The list request of one page with the current filter and criteria. */
   protected abstract requestPage(page: number): Observable<TravelListAnswer<T>>;
-  /** The shortest span the listing accepts, and the alert text of a shorter one. */
-  protected abstract readonly minSpan: number;
-  protected abstract readonly spanMessage: string;
-  /** Writes an accepted range into the criteria record. */
-  protected abstract writeDates(fromMs: number, toMs: number, span: number, lang: string): void;
+  /** Which booking the listing shows, and the criteria record of its search. */
+  abstract readonly kind: TravelKind;
+  abstract readonly criteria: HotelSearchCriteria | CarSearchCriteria;
+  /** The header's page word, and the empty state's title. */
+  abstract readonly pageWord: string;
+  abstract readonly emptyTitle: string;
+  abstract readonly rangeTitles: readonly [string, string];
+
+  /** The criteria's display range, shown in the filter bar. */
+  get dateText(): string {
+    const criteria = this.criteria as HotelSearchCriteria & CarSearchCriteria;
+    return (this.kind === 'hotels' ? criteria.check_in_out : criteria.drop_off_in) ?? '';
+  }
 
   protected setPriceBounds(min: string, max: string): void {
     const settings = this.commonService.travelSettings ?? {};
@@ -114,11 +124,19 @@ export abstract class TravelListing<T> {
     const fromMs = range.from.time;
     const toMs = range.to.time;
     const span = daySpan(fromMs, toMs);
-    if (span < this.minSpan) {
-      this.commonService.presentAlert('info', '', this.spanMessage);
+    const shortest = shortestSpan(this.kind);
+    if (span < shortest.days) {
+      this.commonService.presentAlert('info', '', shortest.message);
       return;
     }
-    this.writeDates(fromMs, toMs, span, this.translate.getCurrentLang() || 'en');
+    applyRange(
+      this.criteria,
+      this.kind,
+      fromMs,
+      toMs,
+      span,
+      this.translate.getCurrentLang() || 'en',
+    );
     this.newSearch();
   }
 
