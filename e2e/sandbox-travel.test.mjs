@@ -95,4 +95,63 @@ describe('the sandbox travel search', () => {
     const anonymous = await post('/api/get_cars_travel', { page: 1 }, {});
     assert.equal(anonymous.body.error_code, 'error_requesting_token');
   });
+
+  it('answers the details of every listed hotel and car', async () => {
+    const hotel = (await post('/api/get_hotels_by_id_travel', { id: 101 })).body;
+    assert.equal(hotel.status, 'Success');
+    assert.equal(hotel.data.facilities.length, 12);
+    assert.equal(hotel.data.gallery.length, 3);
+    assert.match(hotel.data.description, /<a href=/);
+    assert.match(hotel.data.description, /<script>/, 'a script the app must not run');
+    assert.deepEqual(hotel.data.reviews, { average: 4, count: 25 });
+    assert.equal(
+      (await post('/api/get_hotels_by_id_travel', { id: 104 })).body.data.minimum_nights,
+      '5',
+    );
+    const car = (await post('/api/cars_by_id_travel', { id: 201 })).body.data;
+    assert.deepEqual([car.min_age, car.max_age, car.minimum_days], [21, 75, '3']);
+    const none = (await post('/api/get_hotels_by_id_travel', { id: 9 })).body;
+    assert.equal(none.status, 'error');
+  });
+
+  it('prices a stay from its nights, rooms and guests, and a rental from its days', async () => {
+    const one = await post('/api/get_hotels_price_travel', { id_hotel: 101, ...DATES });
+    assert.deepEqual(one.body, {
+      status: 'Success',
+      data: { totalPrice: 361.5, additionals_fee: 18.08 },
+    });
+    const two = await post('/api/get_hotels_price_travel', {
+      id_hotel: 101,
+      ...DATES,
+      rooms: [
+        { adults: 2, adults_age: [30, 28], children: ['2019-04-02'] },
+        { adults: 1, children: [] },
+      ],
+    });
+    assert.ok(two.body.data.totalPrice > one.body.data.totalPrice);
+    const full = await post('/api/get_hotels_price_travel', { id_hotel: 106, ...DATES });
+    assert.equal(full.body.show_message, 'This hotel has no rooms left for these dates.');
+    const car = await post('/api/get_total_price_travel', { id_car: 201, ...DATES });
+    assert.equal(car.body.data.subTotalPrice, 115.5);
+    const young = await post('/api/get_total_price_travel', { id_car: 201, age: '19', ...DATES });
+    assert.equal(young.body.status, 'error');
+  });
+
+  it('pages the reviews ten at a time', async () => {
+    const sizes = [];
+    for (const page of [1, 2, 3]) {
+      const { body } = await post('/api/get_hotels_reviews_travel', { page, id: 101 });
+      sizes.push([body.data.total, body.data.rows.length]);
+    }
+    assert.deepEqual(sizes, [
+      [25, 10],
+      [25, 10],
+      [25, 5],
+    ]);
+    const none = await post('/api/get_hotels_reviews_travel', { page: 1, id: 105 });
+    assert.deepEqual(none.body.data, { total: 0, rows: [] });
+    const car = await post('/api/get_cars_reviews_travel', { page: 1, id: 201 });
+    assert.equal(car.body.data.rows.length, 6);
+    assert.ok(car.body.data.rows.every((r) => r.name && r.date && r.comment && r.rating > 0));
+  });
 });

@@ -42,8 +42,9 @@ function carPicture(id: number): string {
 
 /** The picture of a sandbox hotel or car, or nothing for another address. */
 export function travelPicture(pathname: string): string | undefined {
-  const found = /^\/site\/travel\/(hotel|car)\/(\d{1,6})\.svg$/.exec(pathname);
+  // "<id>.svg" is the main picture, "<id>-<n>.svg" the gallery's n-th.
+  const found = /^\/site\/travel\/(hotel|car)\/(\d{1,6})(?:-(\d))?\.svg$/.exec(pathname);
   if (!found) return undefined;
-  const id = Number(found[2]);
+  const id = Number(found[2]) + Number(found[3] ?? 0) * 7;
   return found[1] === 'hotel' ? hotelPicture(id) : carPicture(id);
 }

@@ -28,6 +28,7 @@ import { supportEndpoints } from './support';
 import { topupEndpoints } from './topup';
 import { topupPaymentEndpoints } from './topup-payments';
 import { travelEndpoints } from './travel';
+import { travelDetailEndpoints } from './travel-details';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -54,6 +55,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...servicesByUserEndpoints,
   ...userProfileEndpoints,
   ...travelEndpoints,
+  ...travelDetailEndpoints,
   ...userBalanceEndpoints,
   ...userTwoFactorEndpoints,
   ...userMiscEndpoints,
