@@ -37,7 +37,13 @@ describe('the profile dialogs opener', () => {
     expect(open.mock.calls).toEqual([
       [
         TwoFactorQrModalComponent,
-        { width: '90%', panelClass: 'custom-alert', disableClose: false, data: answer },
+        {
+          width: '90%',
+          panelClass: 'custom-alert',
+          disableClose: false,
+          autoFocus: false,
+          data: answer,
+        },
       ],
     ]);
   });

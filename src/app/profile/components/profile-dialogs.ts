@@ -39,6 +39,8 @@ export class ProfileDialogs {
           width: '90%',
           panelClass: 'custom-alert',
           disableClose: false,
+          // The dialog puts the focus on its first code box itself.
+          autoFocus: false,
           data: answer,
         }),
     );

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, afterNextRender, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { NgOtpInputComponent, NgOtpInputConfig } from 'ng-otp-input';
 import { QuovixConfigService } from '../../../core/config/quovix-config.service';
@@ -28,6 +28,7 @@ export class TwoFactorQrModalComponent {
   private readonly quovixConfigService = inject(QuovixConfigService);
   readonly data: TwoFactorSetupAnswer =
     inject<TwoFactorSetupAnswer | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(NgOtpInputComponent) otpInput?: NgOtpInputComponent;
 
@@ -38,6 +39,14 @@ export class TwoFactorQrModalComponent {
     inputClass: 'qx-otp-box',
   };
   codeText = '';
+
+  constructor() {
+    // The first box takes the focus itself: the kit's own first-element focus can run before
+    // the boxes are drawn.
+    afterNextRender(() =>
+      this.host.nativeElement.querySelector<HTMLInputElement>('ng-otp-input input')?.focus(),
+    );
+  }
   loader = false;
 
   get canSave(): boolean {
