@@ -1,0 +1,20 @@
+import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+
+// Stand-in with the inputs of the price bar being built beside this work.
+@Component({
+  selector: 'qx-price-button',
+  standalone: false,
+  template: '<button type="button" data-testid="price-button" [disabled]="loader || !!error || !price" (click)="onBtnClick.emit()">{{ buttonText }} {{ price }} {{ count }} {{ subText }} {{ error || "" }}</button>',
+})
+export class PriceButtonComponent {
+  @Input() price?: number;
+  @Input() count?: number;
+  @Input() subText = '';
+  @Input() buttonText = '';
+  @Input() loader = false;
+  @Input() error: string | false = false;
+  @Output() readonly onBtnClick = new EventEmitter<void>();
+}
+
+@NgModule({ declarations: [PriceButtonComponent], exports: [PriceButtonComponent] })
+export class PriceButtonModule {}
