@@ -4,7 +4,8 @@ import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core'
 @Component({
   selector: 'qx-price-button',
   standalone: false,
-  template: '<button type="button" data-testid="price-button" [disabled]="loader || !!error || !price" (click)="onBtnClick.emit()">{{ buttonText }} {{ price }} {{ count }} {{ subText }} {{ error || "" }}</button>',
+  template:
+    '<button type="button" data-testid="price-button" [disabled]="loader || !!error || !price" (click)="onBtnClick.emit()">{{ buttonText }} {{ price }} {{ count }} {{ subText }} {{ error || "" }}</button>',
 })
 export class PriceButtonComponent {
   @Input() price?: number;
@@ -13,6 +14,7 @@ export class PriceButtonComponent {
   @Input() buttonText = '';
   @Input() loader = false;
   @Input() error: string | false = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name its pages bind
   @Output() readonly onBtnClick = new EventEmitter<void>();
 }
 
