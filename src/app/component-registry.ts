@@ -248,10 +248,27 @@ export const COMPONENT_REGISTRY = [
   },
   // MoreFacilityComponent, ReviewModalComponent (with its rows, ReviewItemComponent),
   // FileUploadModalComponent, FileUploadTutorialComponent, SortByFilterComponent,
-  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature; the sort
-  // sheet, the room picker and the selection list load already, the others once they are built.
-  { selector: 'qx-more-facility', container: 'dialog', inputs: [] },
-  { selector: 'qx-review-modal', container: 'modal', inputs: ['commonService', 'data'] },
+  // AddRoomComponent, CustomSearchSelectionComponent: registered by the travel feature; the two
+  // file upload sheets load once they are built, the others already. The facilities and reviews
+  // dialogs load through their modules, which compile them with their rows.
+  {
+    selector: 'qx-more-facility',
+    container: 'dialog',
+    inputs: [],
+    load: () =>
+      import('./travel/components/more-facility/more-facility.module').then(
+        (m) => m.MoreFacilityComponent,
+      ),
+  },
+  {
+    selector: 'qx-review-modal',
+    container: 'modal',
+    inputs: ['commonService', 'data'],
+    load: () =>
+      import('./travel/components/review-modal/review-modal.module').then(
+        (m) => m.ReviewModalComponent,
+      ),
+  },
   { selector: 'qx-file-upload-modal', container: 'bottom-sheet', inputs: [] },
   { selector: 'qx-file-upload-tutorial', container: 'bottom-sheet', inputs: [] },
   {

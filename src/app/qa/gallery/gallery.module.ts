@@ -177,6 +177,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'travel-dialogs',
+        loadChildren: () =>
+          import('./travel-dialogs/travel-dialogs-gallery.module').then(
+            (m) => m.TravelDialogsGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

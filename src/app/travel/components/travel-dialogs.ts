@@ -1,13 +1,32 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { CommonService } from '../../core/services/common.service';
 import { TravelFacility } from '../models/details';
+import type { ReviewDialogData } from './review-modal/review-modal.component';
 
-// Stand-in with the signatures of the dialogs being built beside this work.
+/** Opens the reviews and the facilities dialogs of the details pages; each loads on first use. */
 @Injectable({ providedIn: 'root' })
 export class TravelDialogs {
-  async openReviews(_data: Record<string, unknown>): Promise<void> {
-    return undefined;
+  private readonly commonService = inject(CommonService);
+
+  /** Closed only by its own close icon, with nothing. */
+  async openReviews(data: ReviewDialogData): Promise<void> {
+    const { ReviewModalComponent } = await import('./review-modal/review-modal.module');
+    await this.commonService.presentModal(
+      ReviewModalComponent,
+      { commonService: this.commonService, data },
+      'review-modal',
+    );
   }
-  async openFacilities(_title: string, _items: TravelFacility[]): Promise<void> {
-    return undefined;
+
+  /** `title` is the translation key: "facility" for a hotel, "spesipication" for a car. */
+  async openFacilities(title: string, items: readonly TravelFacility[]): Promise<void> {
+    const { MoreFacilityComponent } = await import('./more-facility/more-facility.module');
+    await firstValueFrom(
+      this.commonService.presentInfoModal(MoreFacilityComponent, { title, items }),
+      {
+        defaultValue: undefined,
+      },
+    );
   }
 }
