@@ -7,6 +7,8 @@ import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, useApp } from './harness.mjs';
 
 const app = useApp();
+/** The kit's button keeps its state on the element, not always in a native attribute. */
+const disabled = (locator) => locator.evaluate((el) => el.disabled === true);
 const ANA = 'sandbox-token-ana';
 
 const hotelPage = (page) => page.locator('hotel-details');
@@ -90,12 +92,43 @@ describe('the hotel details page', () => {
     app.assertNoErrors();
   });
 
+  it("pages the sandbox's 25 reviews in the dialog, and lists all twelve facilities", async () => {
+    const page = await openFirstHotel();
+    await hotelPage(page).getByTestId('details-reviews').click();
+    const modal = page.locator('ion-modal.review-modal');
+    const rows = modal.locator('qx-review-item');
+    await becomes(() => rows.count(), 10);
+    for (const held of [20, 25]) {
+      await modal.getByTestId('reviews-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await becomes(() => rows.count(), held);
+    }
+    await app.atRest();
+    await app.checkScreen('reviews');
+    assert.deepEqual(
+      (await app.requests('get_hotels_reviews_travel')).map((r) => r.body),
+      [1, 2, 3].map((n) => ({ page: n, id: 101 })),
+    );
+    await modal.getByTestId('reviews-close').click();
+    await modal.waitFor({ state: 'detached' });
+
+    await hotelPage(page).getByTestId('see-more').click();
+    const facilities = page.locator('qx-more-facility');
+    await becomes(() => facilities.getByTestId('facility-item').count(), 12);
+    await app.atRest();
+    await app.checkScreen('facilities');
+    await facilities.getByTestId('facility-close').click();
+    await facilities.waitFor({ state: 'detached' });
+  });
+
   it('reserves hotel 101 and opens the guests page', async () => {
     const page = await openFirstHotel();
-    const button = hotelPage(page).getByTestId('price-button');
-    await becomes(() => button.isEnabled(), true, 'the quote');
+    const button = hotelPage(page).getByTestId('price-action');
+    await becomes(() => disabled(button), false, 'the quote');
     // The quote of three nights at 120.5 with the search's count.
-    assert.match(await button.innerText(), /\b361\.5 3\b/);
+    assert.equal(
+      await hotelPage(page).getByTestId('price-amount').innerText(),
+      '$361.5 / 3 Nights',
+    );
     await button.click();
     await app.settlesOn('/tabs/hotel-guest-info');
     app.assertNoErrors();
@@ -104,17 +137,20 @@ describe('the hotel details page', () => {
   it('hotel 104 asks for five nights: the message shows and the button stays disabled', async () => {
     const page = await openHotel(104);
     await app.settlesOn('/tabs/hotel-details/104');
-    const button = hotelPage(page).getByTestId('price-button');
-    await button.getByText('Minimum 5 nights required').waitFor();
+    const button = hotelPage(page).getByTestId('price-action');
+    await hotelPage(page)
+      .getByTestId('price-error')
+      .getByText('Minimum 5 nights required')
+      .waitFor();
     await becomes(async () => (await app.requests('get_hotels_price_travel')).length, 1);
-    assert.equal(await button.isDisabled(), true);
+    assert.equal(await disabled(button), true);
     await app.checkScreen('minimum stay');
   });
 
   it("hotel 106's refused quote says the server's words", async () => {
     const page = await openHotel(106);
     await app.answerAlert('This hotel has no rooms left for these dates.', en.ok, 'refused quote');
-    assert.equal(await hotelPage(page).getByTestId('price-button').isDisabled(), true);
+    assert.equal(await disabled(hotelPage(page).getByTestId('price-action')), true);
   });
 
   it('a server in maintenance on the details opens the maintenance page', async () => {
@@ -141,8 +177,8 @@ describe('the car details page', () => {
     );
     assert.equal(await details.getByTestId('details-picture').count(), 3);
     assert.equal(await page.evaluate(() => window.quovixTravelScriptRan), undefined);
-    const button = details.getByTestId('price-button');
-    await becomes(() => button.isEnabled(), true, 'the quote');
+    const button = details.getByTestId('price-action');
+    await becomes(() => disabled(button), false, 'the quote');
     await app.checkScreen('car');
     await button.click();
     await app.settlesOn('/tabs/car-guest-info');
