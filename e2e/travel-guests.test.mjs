@@ -1,0 +1,184 @@
+// The hotel and car guest pages on a phone-sized screen, Ana signed in: the prefilled country and
+// driver, the checks with their one alert, the confirming quote and the way on to the summary.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import { becomes, textBecomes, useApp } from './harness.mjs';
+
+const app = useApp();
+/** The kit's button keeps its state on the element, not always in a native attribute. */
+const disabled = (locator) => locator.evaluate((el) => el.disabled === true);
+const ANA = 'sandbox-token-ana';
+
+/** Hotel 101 as the listing gives it, without a room: the guest page asks for one. */
+const HOTEL_WITHOUT_ROOM = {
+  id: 101,
+  name: 'Hotel Malecón Azul',
+  city_name: 'La Habana',
+  state_name: 'La Habana',
+  base_price: 120.5,
+  image: '/site/travel/hotel/101.svg',
+  reviews: { average: 4, total: 25 },
+};
+
+/** Ana's booking search of `kind`, searched at once. */
+async function search(kind) {
+  const page = await app.openWith('/tabs/dashboard', { introSeen: true, token: ANA });
+  await app.settlesOn('/tabs/dashboard');
+  await page.evaluate((p) => window.quovixTest.navigate(p), `/tabs/booking-options/${kind}`);
+  await app.settlesOn(`/tabs/booking-options/${kind}`);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('booking-search').click();
+  return page;
+}
+
+/** Taps the details page's reserve button once its quote has come. */
+async function reserve(page, details, route) {
+  const button = page.locator(details).getByTestId('price-action');
+  await becomes(() => disabled(button), false, 'the quote');
+  await button.click();
+  await app.settlesOn(route);
+}
+
+const field = (guests, anchor) => guests.locator(`[id="${anchor}"]`);
+const type = (guests, anchor, text) => field(guests, anchor).locator('input').fill(text);
+
+describe('the hotel guest page', () => {
+  it('checks the travellers, confirms the price with their ages, then opens the summary', async () => {
+    await app.script('get_all_hotels_travel', {
+      body: { status: 'Success', data: { total: 1, rows: [HOTEL_WITHOUT_ROOM] } },
+    });
+    const page = await search('hotels');
+    await app.settlesOn('/tabs/hotels');
+    await page.getByTestId('hotel-card').first().click();
+    await app.settlesOn('/tabs/hotel-details/101');
+    await reserve(page, 'hotel-details', '/tabs/hotel-guest-info');
+
+    const guests = page.locator('hotel-guest-info');
+    await textBecomes(guests.getByTestId('hotel-info-name'), 'Hotel Malecón Azul');
+    // Ana lives in the United States: the lead guest and the adult start with it.
+    await textBecomes(
+      field(guests, 'selectedCountry').locator('.qx-country-name'),
+      'United States',
+    );
+    await textBecomes(
+      field(guests, 'adult-nationality00').locator('.qx-country-name'),
+      'United States',
+    );
+    await guests.getByText('Room #1', { exact: true }).waitFor();
+    await guests.getByText('Country of residence (Adult #1)', { exact: true }).waitFor();
+    await app.checkScreen('hotel guests');
+
+    const bar = guests.getByTestId('price-action');
+    await becomes(() => disabled(bar), false, 'the quote of the details page');
+    assert.equal((await bar.innerText()).trim(), en.get_price.toUpperCase());
+
+    await type(guests, 'passport', 'P123 4');
+    await bar.click();
+    await app.answerAlert(en.please_select_room, en.ok, 'no room type');
+    await bar.click();
+    await app.answerAlert(en.please_select_room, en.ok);
+
+    await guests.getByTestId('room-type').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Junior suite' }).click();
+    await textBecomes(guests.getByTestId('room-type'), 'Junior suite');
+    await bar.click();
+    await app.answerAlert(en.valid_passport, en.ok);
+    await type(guests, 'passport', 'P1234');
+
+    await bar.click();
+    await app.answerAlert(en.please_enter_name_and_age, en.ok);
+    await type(guests, 'adult-name00', 'Mary Ann');
+    await type(guests, 'adult-age00', '101');
+    await bar.click();
+    await app.answerAlert(en.valid_age, en.ok, 'age out of range');
+    await type(guests, 'adult-age00', '34');
+    await type(guests, 'adult-passport00', 'X998877');
+
+    const before = (await app.requests('get_hotels_price_travel')).length;
+    await bar.click();
+    await becomes(async () => (await app.requests('get_hotels_price_travel')).length, before + 1);
+    const confirming = (await app.requests('get_hotels_price_travel')).at(-1).body;
+    assert.equal(confirming.id_room, 1012);
+    assert.equal(confirming.id_hotel, 101);
+    assert.deepEqual(confirming.rooms[0].adults_age, [34]);
+    await becomes(async () => (await bar.innerText()).trim(), en.confirm_and_pay.toUpperCase());
+    assert.equal(await app.page.url().endsWith('/tabs/hotel-guest-info'), true, 'stays');
+    await app.checkScreen('confirmed');
+
+    // A new age needs a new confirmation.
+    await type(guests, 'adult-age00', '35');
+    await becomes(async () => (await bar.innerText()).trim(), en.get_price.toUpperCase());
+    await bar.click();
+    await becomes(async () => (await bar.innerText()).trim(), en.confirm_and_pay.toUpperCase());
+    assert.deepEqual(
+      (await app.requests('get_hotels_price_travel')).at(-1).body.rooms[0].adults_age,
+      [35],
+    );
+
+    await bar.click();
+    await app.settlesOn('/tabs/order-summary/hotels');
+    app.assertNoErrors();
+  });
+});
+
+describe('the car guest page', () => {
+  it('prefills the driver, keeps both times equal and refuses an age the car does not take', async () => {
+    const page = await search('auto');
+    await app.settlesOn('/tabs/car-listing');
+    await page.getByTestId('car-card').first().click();
+    await app.settlesOn('/tabs/car-details/201');
+    await reserve(page, 'car-details', '/tabs/car-guest-info');
+
+    const guests = page.locator('car-guest-info');
+    await becomes(() => field(guests, 'name').locator('input').inputValue(), 'Ana Diaz');
+    await textBecomes(
+      field(guests, 'selectedCountry').locator('.qx-country-name'),
+      'United States',
+    );
+    await guests.getByText(en.pick_up_same_time, { exact: true }).waitFor();
+    await app.checkScreen('car guests');
+
+    // A pick-up time confirmed in the picker shows in both fields.
+    await guests.getByTestId('pick_up_time').click();
+    const picker = guests.getByTestId('guest-picker');
+    await picker.waitFor();
+    await app.atRest();
+    await app.checkScreen('time picker');
+    await guests.getByTestId('guest-picker-ok').click();
+    await picker.waitFor({ state: 'detached' });
+    const pickUp = guests.getByTestId('pick_up_time');
+    await becomes(async () => /^\d\d:\d\d [ap]m$/.test((await pickUp.innerText()).trim()), true);
+    assert.equal(
+      (await guests.getByTestId('drop_off_time').innerText()).trim(),
+      (await pickUp.innerText()).trim(),
+    );
+
+    // The licence: a day of the month the calendar opens on, two years back at least.
+    await guests.getByTestId('licence-date').click();
+    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await guests.getByTestId('guest-picker-ok').click();
+    await picker.waitFor({ state: 'detached' });
+    await becomes(
+      async () => (await guests.getByTestId('licence-date').innerText()).trim() !== '',
+      true,
+    );
+
+    await type(guests, 'passport', 'P1234');
+    await type(guests, 'age', '80');
+    const bar = guests.getByTestId('price-action');
+    await bar.click();
+    await app.answerAlert(en.valid_age, en.ok, 'driver too old');
+
+    await type(guests, 'age', '40');
+    const before = (await app.requests('get_total_price_travel')).length;
+    await bar.click();
+    await becomes(async () => (await bar.innerText()).trim(), en.confirm_and_pay.toUpperCase());
+    const bodies = await app.requests('get_total_price_travel');
+    assert.equal(bodies.length, before + 1);
+    assert.equal(bodies.at(-1).body.age, '40');
+    await bar.click();
+    await app.settlesOn('/tabs/order-summary/car');
+    app.assertNoErrors();
+  });
+});
