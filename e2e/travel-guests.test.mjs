@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import es from '../src/assets/i18n/es.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -119,6 +120,50 @@ describe('the hotel guest page', () => {
     await bar.click();
     await app.settlesOn('/tabs/order-summary/hotels');
     app.assertNoErrors();
+  });
+});
+
+describe('the hotel guest page in Spanish', () => {
+  /** Picks `name` in the country list that the field at `anchor` opens. */
+  async function chooseCountry(page, guests, anchor, typed, name) {
+    await field(guests, anchor).locator('qx-country-select').click();
+    const list = page.locator('ion-modal.country-select-modal');
+    await list.locator('.qx-country-list-row').first().waitFor();
+    await list.locator('ion-searchbar input').fill(typed);
+    await list.locator('.qx-country-list-row', { hasText: name }).first().click();
+    await list.waitFor({ state: 'detached' });
+    await textBecomes(field(guests, anchor).locator('.qx-country-name'), name);
+  }
+
+  it('takes a traveller who lives in Haiti, a name the pattern would refuse', async () => {
+    const account = await app.profileOf(ANA);
+    await app.script('get_profile', {
+      body: { status: 'success', account: { ...account, selected_language: 'es' } },
+      times: 10,
+    });
+    const page = await search('hotels');
+    await app.settlesOn('/tabs/hotels');
+    await page.getByTestId('hotel-card').first().click();
+    await app.settlesOn('/tabs/hotel-details/101');
+    await reserve(page, 'hotel-details', '/tabs/hotel-guest-info');
+    const guests = page.locator('hotel-guest-info');
+    await chooseCountry(page, guests, 'selectedCountry', 'Hait', 'Haití');
+    await chooseCountry(page, guests, 'adult-nationality00', 'Hait', 'Haití');
+    await type(guests, 'passport', 'P1234');
+    await type(guests, 'adult-name00', 'Rose Marie');
+    await type(guests, 'adult-age00', '41');
+    await type(guests, 'adult-passport00', 'H556677');
+    await app.checkScreen('Haiti in Spanish');
+
+    const bar = guests.getByTestId('price-action');
+    await becomes(() => disabled(bar), false, 'the quote of the details page');
+    const before = (await app.requests('get_hotels_price_travel')).length;
+    await bar.click();
+    await becomes(async () => (await bar.innerText()).trim(), es.confirm_and_pay.toUpperCase());
+    const confirming = (await app.requests('get_hotels_price_travel')).at(-1).body;
+    assert.equal((await app.requests('get_hotels_price_travel')).length, before + 1);
+    assert.deepEqual(confirming.rooms[0].adults_age, [41]);
+    assert.equal(await page.locator('qx-alert').count(), 0);
   });
 });
 
