@@ -2,14 +2,14 @@ import { Component, inject } from '@angular/core';
 import { CarGuestData } from '../models/price-quote';
 import { CarService } from '../services/car.service';
 import { carGuestFailure } from '../guests/guest-checks';
-import { GuestInfoPage } from '../guests/guest-info-page';
+import { GuestInfoPage, GuestPageView } from '../guests/guest-info-page';
 
 /** The driver of a car rental, checked, then the confirmed price and the order summary. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'car-guest-info',
   standalone: false,
-  templateUrl: './car-guest-info.page.html',
+  templateUrl: '../guests/guest-info-page.html',
   styleUrl: '../guests/guest-info-page.scss',
 })
 export class CarGuestInfoPage extends GuestInfoPage {
@@ -17,6 +17,22 @@ export class CarGuestInfoPage extends GuestInfoPage {
 
   get guestData(): CarGuestData {
     return this.carService.guestData;
+  }
+
+  get view(): GuestPageView {
+    const { carDetails, carRangeData, totalPriceData, priceLoader } = this.carService;
+    return {
+      product: 'car',
+      image: carDetails.image,
+      name: carDetails.model,
+      dateTitles: ['pick_up_date', 'drop_off_date'],
+      from: carRangeData.from_number,
+      to: carRangeData.to_number,
+      price: totalPriceData.totalPrice,
+      count: carRangeData.days,
+      unit: 'days',
+      loader: priceLoader,
+    };
   }
 
   get buttonText(): string {

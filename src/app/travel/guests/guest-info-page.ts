@@ -9,6 +9,21 @@ import { GuestFailure } from './guest-checks';
 
 export const SCROLL_MS = 1000;
 
+export interface GuestPageView {
+  product: 'hotel' | 'car';
+  image?: string;
+  name?: string;
+  /** The guests and rooms of a hotel stay; none for a car. */
+  countText?: string;
+  dateTitles: readonly [string, string];
+  from?: number;
+  to?: number;
+  price?: number;
+  count?: number;
+  unit: string;
+  loader: boolean;
+}
+
 /**
  * What the hotel and the car guest page share: when the form shows, the scroll to a failing
  * field and its alert. The booking itself stays in the travel services.
@@ -27,6 +42,8 @@ export abstract class GuestInfoPage {
   noResidence = false;
 
   abstract get guestData(): { selectedCountry?: Partial<Country> };
+  /** What the shared template shows of the booking: the item, its dates and its price. */
+  abstract get view(): GuestPageView;
   abstract navigateToDetails(): void;
 
   get formShown(): boolean {

@@ -2,14 +2,14 @@ import { Component, OnInit, inject } from '@angular/core';
 import { HotelGuestData } from '../models/price-quote';
 import { HotelService } from '../services/hotel.service';
 import { hotelGuestFailure } from '../guests/guest-checks';
-import { GuestInfoPage } from '../guests/guest-info-page';
+import { GuestInfoPage, GuestPageView } from '../guests/guest-info-page';
 
 /** The travellers of a hotel stay, checked, then the confirmed price and the order summary. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'hotel-guest-info',
   standalone: false,
-  templateUrl: './hotel-guest-info.page.html',
+  templateUrl: '../guests/guest-info-page.html',
   styleUrl: '../guests/guest-info-page.scss',
 })
 export class HotelGuestInfoPage extends GuestInfoPage implements OnInit {
@@ -17,6 +17,23 @@ export class HotelGuestInfoPage extends GuestInfoPage implements OnInit {
 
   get guestData(): HotelGuestData {
     return this.hotelService.guestData;
+  }
+
+  get view(): GuestPageView {
+    const { hotelDetails, hotelRangeData, totalPriceData, priceLoader } = this.hotelService;
+    return {
+      product: 'hotel',
+      image: hotelDetails.image,
+      name: hotelDetails.name,
+      countText: hotelRangeData.rooms_text,
+      dateTitles: ['check_in', 'check_out'],
+      from: hotelRangeData.from_number,
+      to: hotelRangeData.to_number,
+      price: totalPriceData.totalPrice,
+      count: hotelRangeData.nights,
+      unit: 'nights',
+      loader: priceLoader,
+    };
   }
 
   get buttonText(): string {
