@@ -12,6 +12,8 @@ export interface TravelPaymentTotals {
   tax?: number | string;
   transactionFee?: number | string;
   amount_to_pay?: number | string;
+  /** The total without a method's fee, to undo the fee with. */
+  temp_amount_to_pay?: number | string;
   use_balance?: boolean;
   use_bonus?: boolean;
   [field: string]: unknown;
