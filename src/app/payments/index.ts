@@ -4,6 +4,7 @@ export { PaymentService } from './services/payment.service';
 // they open.
 export { PaymentsWidgetsModule } from './components/payments-widgets.module';
 export { PaymentMethodWidgetsModule } from './components/payment-method-widgets.module';
+export { PaymentCardWidgetsModule } from './components/payment-card-widgets.module';
 export { PaymentCartWidgetsModule } from './components/payment-cart-widgets.module';
 export type { CartTotals } from './components/shopping-cart-details/shopping-cart-details.component';
 export { PaymentCheckoutWidgetsModule } from './components/payment-checkout-widgets.module';
@@ -26,3 +27,9 @@ export type { BrazilPaymentRequest } from './models/brazil-payment';
 export { fromCents, toCents, withCardFee, withFee } from './add-funds/funds-totals';
 export { checkedOf } from './components/shopping-cart-details/cart-rules';
 export { InstallmentsOpener } from './components/installments-modal/installments-opener';
+export { PaymentNoticeModule } from './components/brazil-legal-msg/payment-notice.module';
+export { brazilDocument, cleanDocument } from './components/purchase-details/checkout-rules';
+export { documentName } from './components/document-modal/document-modal.component';
+export { BRAZIL_DOCUMENT_MASK, maskDigits } from './components/input-mask';
+export type { DocumentType } from './models/document-type';
+export type { InstallmentPlan } from './models/installment-plan';

@@ -1,8 +1,7 @@
-// What the other features may use of travel: its pages, for the tab routes, and the totals card
-// that the payment confirmation shows.
+// What the other features may use of travel: the records of the totals card. The page loaders
+// stay in `pages.ts` and the card itself with the checkout: re-exported here they would close an
+// import cycle with payments.
 
-export * from './pages';
-export { PaymentSummaryModule } from './components/payment-summary/payment-summary.module';
 export type {
   SummaryLine,
   TravelPaymentTotals,

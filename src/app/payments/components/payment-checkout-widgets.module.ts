@@ -6,8 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
-import { PaymentSummaryModule } from '../../travel';
-import { BrazilLegalMsgComponent } from './brazil-legal-msg/brazil-legal-msg.component';
+import { PaymentNoticeModule } from './brazil-legal-msg/payment-notice.module';
 import { InstallmentsModalComponent } from './installments-modal/installments-modal.component';
 import { PaymentConfirmationComponent } from './payment-confirmation/payment-confirmation.component';
 import { PayvalidaPaymentMethodComponent } from './payvalida-payment-method/payvalida-payment-method.component';
@@ -16,7 +15,6 @@ import { PopoverCardComponent } from './popover-card/popover-card.component';
 const WIDGETS = [
   PaymentConfirmationComponent,
   InstallmentsModalComponent,
-  BrazilLegalMsgComponent,
   PayvalidaPaymentMethodComponent,
   PopoverCardComponent,
 ];
@@ -32,8 +30,8 @@ const WIDGETS = [
     TranslatePipe,
     CorePipesModule,
     HeaderModule,
-    PaymentSummaryModule,
+    PaymentNoticeModule,
   ],
-  exports: WIDGETS,
+  exports: [...WIDGETS, PaymentNoticeModule],
 })
 export class PaymentCheckoutWidgetsModule {}

@@ -1,6 +1,7 @@
+import { Type } from '@angular/core';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { UserProfile } from '../../core/models/user-profile';
-import { TravelPaymentTotals } from '../../travel';
+import type { TravelPaymentTotals } from '../../travel';
 
 /** What the confirmation shows of a top-up cart line; `price` in USD. */
 export interface ConfirmationCartLine {
@@ -22,6 +23,8 @@ export interface PaymentConfirmationData {
   exchangeRate?: RateTable;
   userProfile?: UserProfile;
   amountObject?: ConfirmationTotals;
+  /** The totals card shown for an `amount_to_pay`; it takes the totals as `amountObject`. */
+  summary?: Type<unknown>;
 }
 
 /** The confirmation's close value: "pay", or undefined for cancel. */

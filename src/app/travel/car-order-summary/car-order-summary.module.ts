@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { TravelCheckoutModule } from '../checkout/checkout-page.module';
 import { CarOrderSummaryPageRoutingModule } from './car-order-summary-routing.module';
 import { CarOrderSummaryPage } from './car-order-summary.page';
 
 @NgModule({
-  imports: [CarOrderSummaryPageRoutingModule, IonContent],
+  imports: [CarOrderSummaryPageRoutingModule, TravelCheckoutModule],
   declarations: [CarOrderSummaryPage],
 })
 export class CarOrderSummaryPageModule {}

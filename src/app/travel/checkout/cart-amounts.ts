@@ -1,7 +1,7 @@
 import { TravelCartItem } from '../../core/models/travel-cart-item';
 import { TravelPaymentTotals } from '../components/payment-summary/travel-payment-totals';
 import { CarDetails } from '../models/details';
-import { CarGuestData, HotelGuestData, PriceQuote } from '../models/price-quote';
+import { HotelGuestData, PriceQuote } from '../models/price-quote';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
 
 /** What the cart's lines are made of: the two services' booking state. */

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { TravelCheckoutModule } from '../checkout/checkout-page.module';
 import { OrderSummaryPageRoutingModule } from './order-summary-routing.module';
 import { OrderSummaryPage } from './order-summary.page';
 
 @NgModule({
-  imports: [OrderSummaryPageRoutingModule, IonContent],
+  imports: [OrderSummaryPageRoutingModule, TravelCheckoutModule],
   declarations: [OrderSummaryPage],
 })
 export class OrderSummaryPageModule {}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import {
   ConfirmationCartLine,
@@ -22,7 +22,7 @@ export function lineDestinations(line: ConfirmationCartLine): string[] {
   templateUrl: './payment-confirmation.component.html',
   styleUrl: './payment-confirmation.component.scss',
 })
-export class PaymentConfirmationComponent {
+export class PaymentConfirmationComponent implements OnInit {
   private readonly dialogRef =
     inject<MatDialogRef<PaymentConfirmationComponent, PaymentConfirmationResult>>(MatDialogRef);
   readonly data = inject<PaymentConfirmationData>(MAT_DIALOG_DATA) ?? {};
@@ -34,6 +34,16 @@ export class PaymentConfirmationComponent {
   }));
   readonly showsCart = isNonZero(this.data.amountObject?.total);
   readonly showsSummary = isNonZero(this.data.amountObject?.amount_to_pay);
+
+  /** Where the caller's totals card goes: the travel checkout brings its own. */
+  @ViewChild('summarySlot', { read: ViewContainerRef, static: true })
+  summarySlot?: ViewContainerRef;
+
+  ngOnInit(): void {
+    const card = this.data.summary;
+    if (!this.showsSummary || !card || !this.summarySlot) return;
+    this.summarySlot.createComponent(card).setInput('amountObject', this.data.amountObject);
+  }
 
   pay(): void {
     this.dialogRef.close('pay');

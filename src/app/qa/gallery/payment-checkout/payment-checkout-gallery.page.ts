@@ -79,7 +79,12 @@ export class PaymentCheckoutGalleryPage {
   }
 
   async confirm(kind: string): Promise<void> {
-    this.show(await this.confirmation.confirm(structuredClone(CONFIRMATIONS[kind])));
+    // The travel checkout hands in its totals card, loaded with it.
+    const { PaymentSummaryComponent } = await import(
+      '../../../travel/components/payment-summary/payment-summary.module'
+    );
+    const data = { ...structuredClone(CONFIRMATIONS[kind]), summary: PaymentSummaryComponent };
+    this.show(await this.confirmation.confirm(data));
   }
 
   async choosePlan(kind: string): Promise<void> {

@@ -1,21 +1,154 @@
-import { Component, Input, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { CommonService } from '../../../core/services/common.service';
+import { UserService } from '../../../core/services/user.service';
+import {
+  BRAZIL_DOCUMENT_MASK,
+  PaymentService,
+  brazilDocument,
+  cleanDocument,
+  documentName,
+  maskDigits,
+} from '../../../payments';
+import { CarService } from '../../services/car.service';
+import { HotelService } from '../../services/hotel.service';
 import { TravelPaymentTotals } from './travel-payment-totals';
 
-/** The totals card of a travel checkout: its lines unrounded, fee, taxes and total to cents. */
+/** The methods whose own button pays; "Card" pays through the card widget instead. */
+const WALLETS = ['pay_with_googlepay', 'pay_with_applepay'];
+/** The methods that leave the app or open a sheet: blocked from the tap on. */
+const BLOCKING = [...WALLETS, 'Pay_With_PayPal'];
+/** These checkouts carry no Brazilian purchase notice. */
+const NO_NOTICE = ['Pay_With_PayPal', 'Pay_With_BTC'];
+
+export type DocumentField = 'digits' | 'text' | 'brazil' | 'none';
+
+/** Which document entry a pay area shows, by the profile's country and the document's kind. */
+export function documentField(iso: string | undefined, type: string | undefined): DocumentField {
+  if (iso === 'BR') return type === 'digits' ? 'brazil' : 'none';
+  return type === 'digits' ? 'digits' : 'text';
+}
+
+/**
+ * The totals card of a travel checkout: the cart's rows, its lines unrounded, fee, taxes and
+ * total to cents, and at the pay step the controls of the methods the card widget does not pay.
+ */
 @Component({
   selector: 'qx-payment-summary',
   standalone: false,
   templateUrl: './payment-summary.component.html',
   styleUrl: './payment-summary.component.scss',
 })
-export class PaymentSummaryComponent {
-  private readonly commonService = inject(CommonService);
+export class PaymentSummaryComponent implements OnInit {
+  readonly commonService = inject(CommonService);
+  readonly paymentService = inject(PaymentService);
+  readonly hotelService = inject(HotelService);
+  readonly carService = inject(CarService);
+  private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
 
   @Input({ required: true }) amountObject!: TravelPaymentTotals;
+  @Input() step?: number | null;
+  @Input() btnText?: string | null = '';
+  @Input() method?: string | null = '';
+  @Input() balanceError?: string | null = '';
+  @Input({ transform: booleanAttribute }) isHotelCar = false;
+  @Input({ transform: booleanAttribute }) showDelete = false;
+  @Input({ transform: booleanAttribute }) isSummary = false;
+
+  @Output() readonly makePayment = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names its pages bind
+  @Output() readonly onHotelDelete = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names its pages bind
+  @Output() readonly onCarDelete = new EventEmitter<void>();
+
+  /** The masked Brazilian entry; kept while the card lives, through a return to step 1. */
+  readonly brazilCountry = { document: '' };
+  number = '';
+  cursorPosition = 0;
+
+  ngOnInit(): void {
+    // The Brazilian rules need the profile's country; the card shows at once meanwhile.
+    void this.userService.loadUserProfile().catch(() => undefined);
+  }
+
+  get iso(): string | undefined {
+    return this.userService.userProfile?.iso;
+  }
+
+  get field(): DocumentField {
+    return documentField(this.iso, this.paymentService.documentType.type);
+  }
+
+  get documentLabel(): string {
+    return documentName(this.paymentService.documentType, this.translate.getCurrentLang() ?? 'en');
+  }
+
+  get showsNotice(): boolean {
+    return this.iso === 'BR' && !NO_NOTICE.includes(this.btnText ?? '');
+  }
+
+  /** The plain pay button: every chosen method but the card and the two wallets. */
+  get showsPayButton(): boolean {
+    const text = this.btnText ?? '';
+    return !!text && text !== 'Card' && !WALLETS.includes(text);
+  }
+
+  get blocked(): boolean {
+    return !!this.commonService.disabledBtn;
+  }
 
   /** "$" alone for a missing amount; 12.5 stays 12.5. */
   total(value: unknown): string {
     return `$${this.commonService.getToFixed(value, 2)}`;
+  }
+
+  /** The pay and wallet buttons: one tap starts one payment. */
+  press(): void {
+    if (this.blocked) return;
+    if (this.showsPayButton) this.commonService.disabledBtn = true;
+    this.clickPayment(this.btnText ?? '');
+  }
+
+  clickPayment(text: string): void {
+    if (BLOCKING.includes(text)) this.commonService.disabledBtn = true;
+    if (this.iso === 'BR') {
+      this.paymentService.document = this.brazilCountry.document
+        ? brazilDocument(this.brazilCountry.document)
+        : '';
+    }
+    this.makePayment.emit(text);
+  }
+
+  /** The keypad entry: blanks go, dots and hyphens go, anything else empties it. */
+  inputChange(event: Event): void {
+    const entry = event.target as HTMLInputElement;
+    this.cursorPosition = entry.selectionStart ?? entry.value.length;
+    const document = cleanDocument(entry.value);
+    entry.value = document;
+    this.paymentService.document = document;
+    if (document) {
+      this.number = document;
+      entry.setSelectionRange(this.cursorPosition, this.cursorPosition);
+    }
+  }
+
+  textInput(event: Event): void {
+    this.paymentService.document = (event.target as HTMLInputElement).value;
+  }
+
+  /** The CPF entry: the mask fits whatever arrived, typed or pasted. */
+  brazilInput(event: Event): void {
+    const entry = event.target as HTMLInputElement;
+    entry.value = maskDigits(BRAZIL_DOCUMENT_MASK, entry.value);
+    this.brazilCountry.document = entry.value;
   }
 }
