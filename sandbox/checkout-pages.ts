@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-// Stand-ins for the hosted checkouts that a cash, bank or PayPal payment sends the user to. They
-// live on the sandbox's own host, which the sandbox build of the app treats as its return host.
+// Stand-ins for the hosted checkouts that a cash, bank, crypto or PayPal payment sends the user to.
+// They live on the sandbox's own host, which the sandbox build of the app treats as its return host.
 
 export interface CashCheckout {
   kind: 'cash' | 'bank';
@@ -18,7 +18,15 @@ export interface PaypalCheckout {
   amount: number;
 }
 
-type Checkout = CashCheckout | PaypalCheckout;
+export interface CryptoCheckout {
+  kind: 'crypto';
+  /** What the user pays, in USD. */
+  amount: number;
+  reference: string;
+  hours: number;
+}
+
+type Checkout = CashCheckout | CryptoCheckout | PaypalCheckout;
 
 // Outside the sandbox state on purpose: the pages are served without it, and ids are random, so a
 // page of an earlier run is harmless.
@@ -55,7 +63,10 @@ export function checkoutPage(pathname: string): { status: number; html: string }
   if (checkout?.kind === 'paypal' && route === 'paypal-checkout') {
     return { status: 200, html: paypalPage(id, checkout) };
   }
-  if (checkout && checkout.kind !== 'paypal' && route === 'checkout') {
+  if (checkout?.kind === 'crypto' && route === 'checkout') {
+    return { status: 200, html: cryptoPage(checkout) };
+  }
+  if ((checkout?.kind === 'cash' || checkout?.kind === 'bank') && route === 'checkout') {
     return { status: 200, html: cashPage(checkout) };
   }
   return {
@@ -80,6 +91,18 @@ function cashPage(c: CashCheckout): string {
 <dt>Reference code</dt><dd class="code">${escapeHtml(c.reference)}</dd>
 </dl>
 <p>${how} Your balance grows once the payment is confirmed, within ${c.hours} hours.</p>
+${closeLink('Done')}`,
+  );
+}
+
+function cryptoPage(c: CryptoCheckout): string {
+  return layout(
+    'Pay with cryptocurrency',
+    `<dl>
+<dt>Amount to pay</dt><dd>${escapeHtml(usd(c.amount))}</dd>
+<dt>Reference code</dt><dd class="code">${escapeHtml(c.reference)}</dd>
+</dl>
+<p>Send the amount from your crypto wallet and write this code as its reference. The payment is confirmed within ${c.hours} hours.</p>
 ${closeLink('Done')}`,
   );
 }

@@ -29,6 +29,7 @@ import { topupEndpoints } from './topup';
 import { topupPaymentEndpoints } from './topup-payments';
 import { travelEndpoints } from './travel';
 import { travelDetailEndpoints } from './travel-details';
+import { travelPayEndpoints } from './travel-pay';
 import { userBalanceEndpoints } from './user-balance';
 import { userIpEndpoints } from './user-ip';
 import { userMiscEndpoints } from './user-misc';
@@ -56,6 +57,7 @@ export const endpoints: readonly EndpointDef[] = [
   ...userProfileEndpoints,
   ...travelEndpoints,
   ...travelDetailEndpoints,
+  ...travelPayEndpoints,
   ...userBalanceEndpoints,
   ...userTwoFactorEndpoints,
   ...userMiscEndpoints,

@@ -3,8 +3,12 @@ import { signedIn } from '../auth';
 import { Reply, type EndpointDef } from '../registry';
 import { finishPaypalFunds } from './funds';
 import { finishPaypalTopup } from './topup-payments';
+import { finishPaypalTravel } from './travel-pay';
 
-/** The app posts here after PayPal returned with `success` "true": the funds or top-up is booked. */
+/**
+ * The app posts here after PayPal returned with `success` "true": the funds, top-up or travel
+ * reservation is booked.
+ */
 export const paypalEndpoints: EndpointDef[] = [
   {
     method: 'POST',
@@ -12,7 +16,10 @@ export const paypalEndpoints: EndpointDef[] = [
     handle: (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
-      const booked = finishPaypalFunds(account, ctx.body) ?? finishPaypalTopup(account, ctx.body);
+      const booked =
+        finishPaypalFunds(account, ctx.body) ??
+        finishPaypalTopup(account, ctx.body) ??
+        finishPaypalTravel(account, ctx.body);
       if (booked) return booked;
       return {
         status: 'success',

@@ -69,7 +69,7 @@ function summary(reviews: ListedHotel['reviews']): { average: number; count: num
   return reviews ? { average: reviews.average, count: reviews.total } : { average: 0, count: 0 };
 }
 
-function hotelDetails(hotel: ListedHotel): Record<string, unknown> {
+export function hotelDetails(hotel: ListedHotel): Record<string, unknown> {
   // Some hotels list every facility, the others a few.
   const facilities = FACILITIES.slice(0, hotel.id % 2 === 1 ? 12 : 5).map((name) => ({ name }));
   return {

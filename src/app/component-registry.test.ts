@@ -33,7 +33,6 @@ describe('the component registry', () => {
   it('leaves the components of later features without a loader', () => {
     const pending = TABLE.filter((e) => !e.load).map((e) => e.selector);
     expect(pending).toContain('terms-and-conditions');
-    expect(pending).toContain('qx-file-upload-modal');
   });
 });
 

@@ -269,8 +269,24 @@ export const COMPONENT_REGISTRY = [
         (m) => m.ReviewModalComponent,
       ),
   },
-  { selector: 'qx-file-upload-modal', container: 'bottom-sheet', inputs: [] },
-  { selector: 'qx-file-upload-tutorial', container: 'bottom-sheet', inputs: [] },
+  {
+    selector: 'qx-file-upload-modal',
+    container: 'bottom-sheet',
+    inputs: [],
+    load: () =>
+      import('./travel/components/file-upload-modal/file-upload-modal.module').then(
+        (m) => m.FileUploadModalComponent,
+      ),
+  },
+  {
+    selector: 'qx-file-upload-tutorial',
+    container: 'bottom-sheet',
+    inputs: [],
+    load: () =>
+      import('./travel/components/file-upload-tutorial/file-upload-tutorial.module').then(
+        (m) => m.FileUploadTutorialComponent,
+      ),
+  },
   {
     selector: 'qx-sort-by-filter',
     container: 'bottom-sheet',

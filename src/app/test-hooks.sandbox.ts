@@ -53,7 +53,16 @@ export interface QuovixTestHooks {
   deviceEvent(key: string, payload?: unknown): number;
   /** Shortens (or restores) how long an ordinary request waits for its answer, for this page load. */
   setRequestBound(ms: number): void;
+  /** Puts a booking into the travel services and the cart, as the details and guest pages do. */
+  bookTravel(booking: TestTravelBooking): Promise<void>;
   [hook: string]: unknown;
+}
+
+/** The booking state of the travel services, field by field. */
+export interface TestTravelBooking {
+  cart: ('hotel' | 'car')[];
+  hotel?: Record<string, unknown>;
+  car?: Record<string, unknown>;
 }
 
 declare global {
@@ -145,6 +154,17 @@ export function installTestHooks(injector: Injector): void {
     deviceEvent: emitTestDeviceEvent,
     setRequestBound(ms: number) {
       injector.get(QuovixConfigService).requestTimeoutMs = ms;
+    },
+    async bookTravel(booking: TestTravelBooking) {
+      const [{ HotelService }, { CarService }] = await Promise.all([
+        import('./travel/services/hotel.service'),
+        import('./travel/services/car.service'),
+      ]);
+      zone.run(() => {
+        Object.assign(injector.get(HotelService), structuredClone(booking.hotel ?? {}));
+        Object.assign(injector.get(CarService), structuredClone(booking.car ?? {}));
+        common().hotelCarCartItems = booking.cart.map((product) => ({ product }));
+      });
     },
   };
 }

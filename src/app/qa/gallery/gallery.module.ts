@@ -184,6 +184,11 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'file-upload',
+        loadChildren: () =>
+          import('./file-upload/file-upload-gallery.module').then((m) => m.FileUploadGalleryModule),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { OptionSheet } from '../../core/services/option-sheet';
 import { CarGuestData, HotelGuestData } from '../models/price-quote';
+import { TravelDialogs } from '../components/travel-dialogs';
 import { CarService } from '../services/car.service';
 import { HotelService } from '../services/hotel.service';
 import { GuestInformationFormComponent } from './guest-information-form.component';
@@ -22,16 +23,18 @@ function setUp(lang = 'en', chosen?: number) {
   };
   const carService = { isCarPriceGet: true };
   const optionSheet = { choose: vi.fn().mockResolvedValue(chosen) };
+  const dialogs = { openFileUpload: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: HotelService, useValue: hotelService },
       { provide: CarService, useValue: carService },
       { provide: OptionSheet, useValue: optionSheet },
+      { provide: TravelDialogs, useValue: dialogs },
       { provide: TranslateService, useValue: { getCurrentLang: () => lang } },
     ],
   });
   const form = TestBed.runInInjectionContext(() => new GuestInformationFormComponent());
-  return { form, hotelService, carService, optionSheet };
+  return { form, hotelService, carService, optionSheet, dialogs };
 }
 
 const picked = (value: string) => new CustomEvent('ionChange', { detail: { value } });
@@ -129,6 +132,15 @@ describe('GuestInformationFormComponent', () => {
   ])('in %s the fields name the month from the list of that language', (lang, text) => {
     const { form } = setUp(lang);
     expect(form.shownDay('2022-03-09T00:00:00')).toBe(text);
+  });
+
+  it('opens the upload sheet with no data and leaves the guest record alone', async () => {
+    const { form, dialogs } = setUp();
+    const guestData: HotelGuestData = { passport: 'P1' };
+    form.guestData = guestData;
+    await form.openFileUploadModal();
+    expect(dialogs.openFileUpload).toHaveBeenCalledExactlyOnceWith();
+    expect(guestData).toEqual({ passport: 'P1' });
   });
 });
 

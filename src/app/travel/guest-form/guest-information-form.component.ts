@@ -8,6 +8,7 @@ import { monthNamesFor } from '../../core/config/app-constants';
 import { OptionSheet } from '../../core/services/option-sheet';
 import { birthDateFields } from '../components/add-room/room-occupancy';
 import { pickerLocale } from '../components/add-room/birth-date-locale';
+import { TravelDialogs } from '../components/travel-dialogs';
 import { HotelRoom } from '../models/details';
 import { CarGuestData, HotelGuestData } from '../models/price-quote';
 import { RoomOccupancy, TravelChild } from '../models/search-criteria';
@@ -37,6 +38,7 @@ export class GuestInformationFormComponent {
   readonly carService = inject(CarService);
   private readonly optionSheet = inject(OptionSheet);
   private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(TravelDialogs);
 
   @Input({ required: true }) guestData!: HotelGuestData | CarGuestData;
   @Input() page: 'hotel' | 'car' = 'hotel';
@@ -101,6 +103,11 @@ export class GuestInformationFormComponent {
   onSelectMealPlan(plan: HotelPlan): void {
     this.hotel.selected_food_type = plan.label;
     this.hotel.selected_food_value = plan.value;
+  }
+
+  /** Nothing on the screen opens it yet. */
+  openFileUploadModal(): Promise<void> {
+    return this.dialogs.openFileUpload();
   }
 
   changeAge(_event: Event, page: 'hotel' | 'car'): void {
