@@ -78,7 +78,14 @@ async function openCheckout(cart, { token = ANA, path = SUMMARY, platform, price
     introSeen: true,
     token,
     platform,
-    stored: { userProfile },
+    // A phone asks for its push token and the wallet; the address book is not asked for.
+    devices: platform
+      ? {
+          'push.getToken': { resolve: 'e2e-push-token' },
+          'walletPay.canMakePayments': { resolve: true },
+        }
+      : {},
+    stored: { userProfile, contactPopup: true, notShowAgain: true },
   });
   await app.settlesOn('/tabs/dashboard');
   await page.evaluate((b) => window.quovixTest.bookTravel(b), booking(cart, prices));
@@ -301,7 +308,7 @@ describe('the methods with a pay step of their own', () => {
   }
 
   it('cash: the document is cleaned and checked, the checkout opens, the notice says pending', async () => {
-    const page = await openCheckout(['hotel', 'car']);
+    const page = await openCheckout(['hotel', 'car'], { platform: 'android' });
     await chooseCash(page);
     // 2 % and 1 USD on 400 USD.
     await becomes(() => totals(page), ['Transaction Fee $9', 'Taxes $30', 'Total $409']);
@@ -315,7 +322,7 @@ describe('the methods with a pay step of their own', () => {
     await becomes(() => payButton(page).isEnabled(), true, 'free after a refused document');
     assert.deepEqual(await posted(RESERVE), []);
 
-    await documentField(page).pressSequentially('678');
+    await documentField(page).fill('12345678');
     await payButton(page).click();
     await becomes(async () => (await browserOpens()).length, 1);
     const [body] = await posted(RESERVE);
@@ -365,7 +372,8 @@ describe('the methods with a pay step of their own', () => {
     await app.script(RESERVE, { status: 503 });
     await payButton(page).click();
     await app.settlesOn('/maintenance');
-    app.assertNoErrors();
+    assert.equal(app.errors.length, 1);
+    assert.match(app.errors[0], /status of 503/);
   });
 
   it('Google Pay on Android: a refused sheet frees the button, a paid one reserves', async () => {

@@ -110,6 +110,8 @@ export abstract class TravelCheckoutPage implements OnInit {
 
   getTravelFees(): void {
     const ask = ++this.feeAsk;
+    // The table of an earlier amount must not price the cart as it is now.
+    this.taxObjects = {};
     this.feeLoader = true;
     this.hotelService.getTravelFees({ amount: this.feeAmount() }).subscribe({
       next: (answer) => {
@@ -127,7 +129,9 @@ export abstract class TravelCheckoutPage implements OnInit {
   }
 
   clickPaymentMethod(choice: PaymentMethodChoice): void {
-    const key = choiceFeeKey(choice, this.paymentService.dlocalPaymentMethods.card_info?.type);
+    // The card the widget offers first decides the fee, else the market's card type: a fee of
+    // the other card would not be the total the payment is charged.
+    const key = choiceFeeKey(choice, this.paymentService.cardFeeKind());
     if (key === undefined) return;
     this.amountObject = { ...this.amountObject, use_balance: false };
     this.paymentService.document = '';

@@ -154,9 +154,10 @@ describe('the fee of a choice', () => {
     ['crypto', 'Pay_With_BTC', undefined, 'coinbase'],
     ['Google Pay', 'pay_with_googlepay', undefined, 'googlepay'],
     ['Apple Pay', 'pay_with_applepay', undefined, 'applepay'],
-    ['a local card', 'Card', 'local', 'card_dlocal'],
-    ['an international card', 'Card', 'international', 'card'],
-    ['a card before the card info', 'Card', undefined, null],
+    ['a local card', 'Card', 'local_text', 'card_dlocal'],
+    ['an international card', 'Card', 'international_text', 'card'],
+    ['a card of no known type', 'Card', undefined, null],
+    ['a card of another type', 'Card', 'virtual', null],
     [
       'a cash method',
       { text: 'Pay_with', method: 'dlocal', type: 'cash' },

@@ -15,12 +15,13 @@ export type TravelFeeTable = Record<string, TravelFee | undefined>;
 export type PaymentMethodChoice = string | DlocalMethod;
 
 /**
- * The fee table's key of a choice. `null`: the choice has no fee to apply (the card before the
- * local methods said which card fee counts); `undefined`: the choice is none of the page's.
+ * The fee table's key of a choice; `cardType` is the card type the card widget will offer
+ * ("local_text" or "international_text"). `null`: the choice has no fee to apply (no card type
+ * known yet); `undefined`: the choice is none of the page's.
  */
 export function choiceFeeKey(
   choice: PaymentMethodChoice,
-  cardInfoType: string | undefined,
+  cardType: string | undefined,
 ): string | null | undefined {
   if (typeof choice === 'object') return choice.text ? `dlocal_${choice.type ?? ''}` : undefined;
   switch (choice) {
@@ -35,9 +36,7 @@ export function choiceFeeKey(
     case 'pay_with_applepay':
       return 'applepay';
     case 'Card':
-      if (cardInfoType === 'local') return 'card_dlocal';
-      if (cardInfoType === 'international') return 'card';
-      return null;
+      return cardType ? (cardTypeFeeKey(cardType) ?? null) : null;
     default:
       return undefined;
   }

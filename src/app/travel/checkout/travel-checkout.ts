@@ -69,9 +69,9 @@ export class TravelCheckout extends CheckoutSteps {
 
   /** The balance, once its confirmation said "pay". */
   async payWithBalance(purchase: TravelPurchase): Promise<void> {
-    if (this.inProgress) return;
-    if (!(await this.confirm(purchase))) return;
+    // Blocked from the tap: a second tap opens no second confirmation that could pay again.
     if (!this.start('other')) return;
+    if (!(await this.confirm(purchase))) return this.abandon();
     this.reserve(
       'balance',
       { ...purchase.body(), payment_methods: 'balance' },
