@@ -91,7 +91,7 @@ async function openCheckout(cart, { token = ANA, path = SUMMARY, platform, price
   await page.evaluate((b) => window.quovixTest.bookTravel(b), booking(cart, prices));
   await page.evaluate((p) => window.quovixTest.navigate(p), path);
   await app.settlesOn(path);
-  await settled(page);
+  if (!path.startsWith('/qa-gallery')) await settled(page);
   return page;
 }
 
@@ -383,6 +383,8 @@ describe('the methods with a pay step of their own', () => {
     await button.waitFor();
     // 3 % on 300 USD.
     await becomes(() => totals(page), ['Transaction Fee $9', 'Taxes $30', 'Total $309']);
+    // The car's details are still held from its page, but the cart has no car.
+    assert.equal(await summary(page).getByTestId('summary-car').count(), 0);
     await app.checkScreen('google pay step');
 
     await app.scriptDevice('walletPay.requestPayment', { reject: 'canceled' });
@@ -478,6 +480,47 @@ describe('the car-only checkout', () => {
       ],
       ['car', 103.8, 'card', false, false],
     );
+    app.assertNoErrors();
+  });
+});
+
+describe('the checkouts no method list offers', () => {
+  const GALLERY = '/qa-gallery/travel-checkout';
+
+  it('PayPal: its checkout opens, and the approved return books the reservation', async () => {
+    const page = await openCheckout(['hotel'], { platform: 'android', path: GALLERY });
+    await page.getByTestId('choose-paypal').click();
+    const pay = summary(page).getByTestId('summary-pay');
+    assert.equal(await textOf(pay), 'Pay with PayPal');
+    await pay.click();
+    await becomes(async () => (await browserOpens()).length, 1);
+    const [checkout] = await browserOpens();
+    const id = /\/site\/paypal-checkout\/([0-9a-f]+)$/.exec(checkout)?.[1];
+    assert.ok(id, checkout);
+    const [body] = await posted(RESERVE);
+    assert.deepEqual([body.payment_methods, body.total_amount], ['paypal', 312.3]);
+
+    const back = `${app.url}/site/app/paypal-return?success=true&paymentId=${id}&token=ec-${id}`;
+    assert.ok((await app.deviceEvent('inAppBrowser.loaded', back)) > 0);
+    await becomes(async () => (await posted('finish_paypal_payment')).length, 1);
+    await alertMatches(page, /^Your booking is confirmed/, 'paypal booked');
+    await closeAlert(page, 'Ok');
+    await app.settlesOn(HISTORY);
+    app.assertNoErrors();
+  });
+
+  it('crypto: its checkout opens without an alert of its own', async () => {
+    const page = await openCheckout(['hotel'], { platform: 'android', path: GALLERY });
+    await page.getByTestId('choose-crypto').click();
+    const pay = summary(page).getByTestId('summary-pay');
+    assert.equal(await textOf(pay), 'Pay with Crypto');
+    await pay.click();
+    await becomes(async () => (await browserOpens()).length, 1);
+    const [body] = await posted(RESERVE);
+    assert.deepEqual([body.payment_methods, body.total_amount], ['crypto', 303]);
+    await app.atRest();
+    assert.equal(await page.locator('.qx-alert').count(), 0);
+    await becomes(() => pay.isEnabled(), true, 'free once answered');
     app.assertNoErrors();
   });
 });

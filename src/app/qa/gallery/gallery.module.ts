@@ -184,6 +184,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           ),
       },
       {
+        path: 'travel-checkout',
+        loadChildren: () =>
+          import('./travel-checkout/travel-checkout-gallery.module').then(
+            (m) => m.TravelCheckoutGalleryModule,
+          ),
+      },
+      {
         path: 'file-upload',
         loadChildren: () =>
           import('./file-upload/file-upload-gallery.module').then((m) => m.FileUploadGalleryModule),

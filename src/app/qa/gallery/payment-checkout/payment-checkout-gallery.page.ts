@@ -80,9 +80,8 @@ export class PaymentCheckoutGalleryPage {
 
   async confirm(kind: string): Promise<void> {
     // The travel checkout hands in its totals card, loaded with it.
-    const { PaymentSummaryComponent } = await import(
-      '../../../travel/components/payment-summary/payment-summary.module'
-    );
+    const { PaymentSummaryComponent } =
+      await import('../../../travel/components/payment-summary/payment-summary.module');
     const data = { ...structuredClone(CONFIRMATIONS[kind]), summary: PaymentSummaryComponent };
     this.show(await this.confirmation.confirm(data));
   }

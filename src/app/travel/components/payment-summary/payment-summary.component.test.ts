@@ -9,7 +9,11 @@ import { HotelService } from '../../services/hotel.service';
 import { PaymentSummaryComponent, documentField } from './payment-summary.component';
 
 function setUp(iso = 'US', documentType: Record<string, unknown> = { type: 'digits' }) {
-  const common = { getToFixed, disabledBtn: false as boolean | undefined };
+  const common = {
+    getToFixed,
+    disabledBtn: false as boolean | undefined,
+    hotelCarCartItems: [{ product: 'car' }],
+  };
   const payment = { document: 'left over', documentType };
   const loadUserProfile = vi.fn().mockResolvedValue({});
   TestBed.configureTestingModule({
@@ -125,6 +129,11 @@ describe('the travel payment summary', () => {
     const { summary } = setUp(iso);
     summary.btnText = text;
     expect([summary.showsPayButton, summary.showsNotice]).toEqual([button, notice]);
+  });
+
+  it('shows a row only for what the cart holds', () => {
+    const { summary } = setUp();
+    expect([summary.holds('hotel'), summary.holds('car')]).toEqual([false, true]);
   });
 
   it('names the document in the interface language', () => {

@@ -106,6 +106,14 @@ export class PaymentSummaryComponent implements OnInit {
     return !!this.commonService.disabledBtn;
   }
 
+  /**
+   * A details page fills its product's details before anything is reserved: only what the cart
+   * holds is shown, so no row stands for a product that is not paid for.
+   */
+  holds(product: 'hotel' | 'car'): boolean {
+    return (this.commonService.hotelCarCartItems ?? []).some((item) => item.product === product);
+  }
+
   /** "$" alone for a missing amount; 12.5 stays 12.5. */
   total(value: unknown): string {
     return `$${this.commonService.getToFixed(value, 2)}`;
