@@ -297,7 +297,7 @@ describe('the cart checkout', () => {
 describe('the methods with a pay step of their own', () => {
   const dlocalList = (page) => page.locator('ion-modal dlocal-payment-method');
   const payButton = (page) => summary(page).getByTestId('summary-pay');
-  const documentField = (page) => summary(page).getByTestId('summary-document-input');
+  const documentField = (page) => summary(page).getByTestId('document-input');
 
   async function chooseCash(page) {
     await method(page, 'cash').click();
@@ -379,7 +379,7 @@ describe('the methods with a pay step of their own', () => {
   it('Google Pay on Android: a refused sheet frees the button, a paid one reserves', async () => {
     const page = await openCheckout(['hotel'], { platform: 'android' });
     await method(page, 'pay_with_googlepay').click();
-    const button = summary(page).getByTestId('summary-google-pay');
+    const button = summary(page).getByTestId('google-pay');
     await button.waitFor();
     // 3 % on 300 USD.
     await becomes(() => totals(page), ['Transaction Fee $9', 'Taxes $30', 'Total $309']);

@@ -6,7 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
-import { PaymentNoticeModule } from './brazil-legal-msg/payment-notice.module';
+import { PayAreaModule } from './pay-area.module';
 import { InstallmentsModalComponent } from './installments-modal/installments-modal.component';
 import { PaymentConfirmationComponent } from './payment-confirmation/payment-confirmation.component';
 import { PayvalidaPaymentMethodComponent } from './payvalida-payment-method/payvalida-payment-method.component';
@@ -30,8 +30,8 @@ const WIDGETS = [
     TranslatePipe,
     CorePipesModule,
     HeaderModule,
-    PaymentNoticeModule,
+    PayAreaModule,
   ],
-  exports: [...WIDGETS, PaymentNoticeModule],
+  exports: [...WIDGETS, PayAreaModule],
 })
 export class PaymentCheckoutWidgetsModule {}

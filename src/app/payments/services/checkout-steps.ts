@@ -106,6 +106,29 @@ export abstract class CheckoutSteps {
   }
 
   /**
+   * A card payment up to its post: blocked from the tap, a local card's document in the details,
+   * then the user's confirmation. False when the payment ended there (the typed card is kept).
+   */
+  protected async readyCard(
+    details: CardDetails,
+    confirm: () => Promise<boolean>,
+  ): Promise<boolean> {
+    if (!this.start('card')) return false;
+    if (this.paymentService.selectedCardType.type === 'local_text') {
+      const document = await this.localCardDocument(details);
+      if (document === undefined) {
+        this.abandon();
+        return false;
+      }
+      if (document) details.document = document;
+    }
+    // The widget keeps its block through the confirmation: a second tap pays nothing.
+    if (await confirm()) return true;
+    this.abandon();
+    return false;
+  }
+
+  /**
    * The plan choice of a local card comes before the outcome: the buttons stay blocked until
    * the resend with the plan ends; without a plan the payment ends here.
    */

@@ -95,15 +95,8 @@ export class TopupPayments extends CheckoutSteps {
   }
 
   async payWithCard(details: CardDetails, purchase: TopupPurchase): Promise<void> {
-    if (!this.start('card')) return;
+    if (!(await this.readyCard(details, () => this.confirm(purchase)))) return;
     const local = this.paymentService.selectedCardType.type === 'local_text';
-    if (local) {
-      const document = await this.localCardDocument(details);
-      if (document === undefined) return this.abandon();
-      if (document) details.document = document;
-    }
-    // The widget keeps its block through the confirmation: a second tap pays nothing.
-    if (!(await this.confirm(purchase))) return this.abandon();
     const params = createCardParams(details, {
       ...this.context(purchase),
       cardType: this.paymentService.selectedCardType.type,

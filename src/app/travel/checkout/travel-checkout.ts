@@ -87,16 +87,8 @@ export class TravelCheckout extends CheckoutSteps {
   }
 
   async payWithCard(details: CardDetails, purchase: TravelPurchase): Promise<void> {
-    if (!this.start('card')) return;
-    const local = this.paymentService.selectedCardType.type === 'local_text';
-    if (local) {
-      const document = await this.localCardDocument(details);
-      if (document === undefined) return this.abandon();
-      if (document) details.document = document;
-    }
-    // The widget keeps its block through the confirmation: a second tap pays nothing.
-    if (!(await this.confirm(purchase))) return this.abandon();
-    if (local) {
+    if (!(await this.readyCard(details, () => this.confirm(purchase)))) return;
+    if (this.paymentService.selectedCardType.type === 'local_text') {
       this.localCard(details, purchase);
       return;
     }

@@ -23,11 +23,11 @@ import { DynamicPaymentMethod } from '../../models/dynamic-payment-method';
 import { PaymentService } from '../../services/payment.service';
 import { CARD_TOKEN_BOUND_MS, withinBound } from '../card-token-bound';
 import { documentName } from '../document-modal/document-modal.component';
-import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
+import { DocumentField, documentField } from '../document-entry/document-entry.component';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
 import { toCents } from '../shopping-cart-details/cart-money';
 import { bonusOffered } from '../shopping-cart-details/cart-rules';
-import { brazilDocument, cleanDocument } from './checkout-rules';
+import { brazilDocument } from './checkout-rules';
 
 /** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
 const LEAVING_METHODS = ['pay_with_googlepay', 'pay_with_applepay', 'Pay_With_PayPal'];
@@ -74,8 +74,6 @@ export class PurchaseDetailsComponent implements OnInit {
 
   showMoreInfo = true;
   brazilCountry: { document: string } = { document: '' };
-  number = '';
-  cursorPosition = 0;
   /** The hosted fields' latest report; none yet means no complete card. */
   cardData?: CardElementsData;
 
@@ -96,6 +94,10 @@ export class PurchaseDetailsComponent implements OnInit {
 
   get isBrazil(): boolean {
     return this.iso === 'BR';
+  }
+
+  get documentField(): DocumentField {
+    return documentField(this.iso, this.paymentService.documentType.type);
   }
 
   get usdBalance(): unknown {
@@ -159,26 +161,6 @@ export class PurchaseDetailsComponent implements OnInit {
 
   getDocumentName(lang: string, type: DocumentType | undefined): string {
     return documentName(type, lang);
-  }
-
-  /** The document filter of the plain digits entry. */
-  inputChange(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    this.cursorPosition = field.selectionStart ?? field.value.length;
-    const document = cleanDocument(field.value);
-    field.value = document;
-    this.paymentService.document = document;
-    if (document) {
-      this.number = document;
-      field.setSelectionRange(this.cursorPosition, this.cursorPosition);
-    }
-  }
-
-  /** The CPF entry: the mask is applied to whatever arrived, typed or pasted. */
-  brazilInput(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    field.value = maskDigits(BRAZIL_DOCUMENT_MASK, field.value);
-    this.brazilCountry.document = field.value;
   }
 
   /** The pay and wallet buttons: one press starts one payment. */

@@ -6,7 +6,7 @@ import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../../payments';
 import { CarService } from '../../services/car.service';
 import { HotelService } from '../../services/hotel.service';
-import { PaymentSummaryComponent, documentField } from './payment-summary.component';
+import { PaymentSummaryComponent } from './payment-summary.component';
 
 function setUp(iso = 'US', documentType: Record<string, unknown> = { type: 'digits' }) {
   const common = {
@@ -33,13 +33,6 @@ function setUp(iso = 'US', documentType: Record<string, unknown> = { type: 'digi
   return { summary, common, payment, emitted, loadUserProfile };
 }
 
-/** An input event on a field that holds `text`. */
-function typed(text: string): Event {
-  const field = document.createElement('input');
-  field.value = text;
-  return { target: field } as unknown as Event;
-}
-
 describe('the travel payment summary', () => {
   it.each([
     [120.456, '$120.46'],
@@ -58,46 +51,20 @@ describe('the travel payment summary', () => {
   });
 
   it.each([
-    ['US', 'digits', 'digits'],
-    ['US', 'characters', 'text'],
-    ['US', undefined, 'text'],
-    ['BR', 'digits', 'brazil'],
-    ['BR', 'characters', 'none'],
-    [undefined, 'digits', 'digits'],
-  ])('a profile of %s with a %s document shows the %s entry', (iso, type, field) => {
-    expect(documentField(iso, type)).toBe(field);
-  });
-
-  it.each([
-    ['12-34.5', '12345'],
-    [' 12 34 ', '1234'],
-    ['(12)+3,4*', '(12)+3,4*'],
-    ['12a', ''],
-    ['-.', ''],
+    ['123.456.789-01', '12345678901'],
+    ['123.456.789-01234', '12345678901234'],
     ['', ''],
-  ])('cleans "%s" in the keypad entry to "%s", field and document alike', (text, clean) => {
-    const { summary, payment } = setUp();
-    const event = typed(text);
-    summary.inputChange(event);
-    expect([(event.target as HTMLInputElement).value, payment.document]).toEqual([clean, clean]);
-  });
-
-  it.each([
-    ['12345678901', '123.456.789-01', '12345678901'],
-    ['123.456.789-01234', '123.456.789-01234', '12345678901234'],
-    ['', '', ''],
-  ])('a Brazilian entry of "%s" shows "%s" and pays with "%s"', (text, masked, sent) => {
+  ])('a Brazilian entry of "%s" pays with "%s"', (masked, sent) => {
     const { summary, payment, emitted } = setUp('BR');
     summary.btnText = 'Pay_with';
-    summary.brazilInput(typed(text));
-    expect(summary.brazilCountry.document).toBe(masked);
+    summary.brazilCountry.document = masked;
     summary.press();
     expect([payment.document, emitted]).toEqual([sent, ['Pay_with']]);
   });
 
   it('keeps what the plain entry typed outside Brazil', () => {
     const { summary, payment, emitted } = setUp('MX', { type: 'characters' });
-    summary.textInput(typed('AB12'));
+    payment.document = 'AB12';
     summary.btnText = 'Pay_with';
     summary.press();
     expect([payment.document, emitted]).toEqual(['AB12', ['Pay_with']]);

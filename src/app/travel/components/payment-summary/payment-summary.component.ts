@@ -8,15 +8,15 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { tk } from '../../../core/i18n-key';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import {
-  BRAZIL_DOCUMENT_MASK,
+  DocumentField,
   PaymentService,
   brazilDocument,
-  cleanDocument,
+  documentField,
   documentName,
-  maskDigits,
 } from '../../../payments';
 import { CarService } from '../../services/car.service';
 import { HotelService } from '../../services/hotel.service';
@@ -29,12 +29,16 @@ const BLOCKING = [...WALLETS, 'Pay_With_PayPal'];
 /** These checkouts carry no Brazilian purchase notice. */
 const NO_NOTICE = ['Pay_With_PayPal', 'Pay_With_BTC'];
 
-export type DocumentField = 'digits' | 'text' | 'brazil' | 'none';
-
-/** Which document entry a pay area shows, by the profile's country and the document's kind. */
-export function documentField(iso: string | undefined, type: string | undefined): DocumentField {
-  if (iso === 'BR') return type === 'digits' ? 'brazil' : 'none';
-  return type === 'digits' ? 'digits' : 'text';
+/** One booked product's row: its picture and name, its two dates, its delete. */
+export interface SummaryItem {
+  product: 'hotel' | 'car';
+  image?: string;
+  name?: string;
+  countText?: string;
+  titles: readonly [string, string];
+  from?: number;
+  to?: number;
+  remove: EventEmitter<void>;
 }
 
 /**
@@ -72,8 +76,6 @@ export class PaymentSummaryComponent implements OnInit {
 
   /** The masked Brazilian entry; kept while the card lives, through a return to step 1. */
   readonly brazilCountry = { document: '' };
-  number = '';
-  cursorPosition = 0;
 
   ngOnInit(): void {
     // The Brazilian rules need the profile's country; the card shows at once meanwhile.
@@ -106,6 +108,40 @@ export class PaymentSummaryComponent implements OnInit {
     return !!this.commonService.disabledBtn;
   }
 
+  /** The hotel before the car, whatever order the cart has; only with the cart's rows. */
+  get items(): SummaryItem[] {
+    if (!this.isHotelCar) return [];
+    const items: SummaryItem[] = [];
+    const hotel = this.hotelService.hotelDetails;
+    if (this.holds('hotel') && hotel.name) {
+      const range = this.hotelService.hotelRangeData;
+      items.push({
+        product: 'hotel',
+        image: hotel.image,
+        name: hotel.name,
+        countText: range.rooms_text,
+        titles: [tk('check_in'), tk('check_out')],
+        from: range.from_number,
+        to: range.to_number,
+        remove: this.onHotelDelete,
+      });
+    }
+    const car = this.carService.carDetails;
+    if (this.holds('car') && car.model) {
+      const range = this.carService.carRangeData;
+      items.push({
+        product: 'car',
+        image: car.image,
+        name: car.model,
+        titles: [tk('pick_up_date'), tk('drop_off_date')],
+        from: range.from_number,
+        to: range.to_number,
+        remove: this.onCarDelete,
+      });
+    }
+    return items;
+  }
+
   /**
    * A details page fills its product's details before anything is reserved: only what the cart
    * holds is shown, so no row stands for a product that is not paid for.
@@ -134,29 +170,5 @@ export class PaymentSummaryComponent implements OnInit {
         : '';
     }
     this.makePayment.emit(text);
-  }
-
-  /** The keypad entry: blanks go, dots and hyphens go, anything else empties it. */
-  inputChange(event: Event): void {
-    const entry = event.target as HTMLInputElement;
-    this.cursorPosition = entry.selectionStart ?? entry.value.length;
-    const document = cleanDocument(entry.value);
-    entry.value = document;
-    this.paymentService.document = document;
-    if (document) {
-      this.number = document;
-      entry.setSelectionRange(this.cursorPosition, this.cursorPosition);
-    }
-  }
-
-  textInput(event: Event): void {
-    this.paymentService.document = (event.target as HTMLInputElement).value;
-  }
-
-  /** The CPF entry: the mask fits whatever arrived, typed or pasted. */
-  brazilInput(event: Event): void {
-    const entry = event.target as HTMLInputElement;
-    entry.value = maskDigits(BRAZIL_DOCUMENT_MASK, entry.value);
-    this.brazilCountry.document = entry.value;
   }
 }
