@@ -90,7 +90,7 @@ function cashPage(c: CashCheckout): string {
 <dt>Amount to pay</dt><dd>${escapeHtml(usd(c.amount))}</dd>
 <dt>Reference code</dt><dd class="code">${escapeHtml(c.reference)}</dd>
 </dl>
-<p>${how} Your balance grows once the payment is confirmed, within ${c.hours} hours.</p>
+<p>${how} The payment is confirmed once it arrives, within ${c.hours} hours.</p>
 ${closeLink('Done')}`,
   );
 }
