@@ -9,6 +9,7 @@ import { QuovixConfigService } from './core/config/quovix-config.service';
 import { AppConstants } from './core/config/app-constants';
 import { AuthService } from './core/services/auth.service';
 import { CommonService } from './core/services/common.service';
+import { CubaAuthService } from './cuba/services/cuba-auth.service';
 import { decryptCipherJson } from './core/services/storage-cipher';
 import { UserService } from './core/services/user.service';
 import { PlatformName } from './platform/device-platform';
@@ -316,15 +317,35 @@ describe('AppComponent Cuba version entry', () => {
     expect(t.international).toHaveBeenCalledTimes(international);
   });
 
-  it('with the Cuba intro seen, the stored credentials decide between the conversations and the sign-in', async () => {
+  it('with the Cuba intro seen and no credentials, the Cuba sign-in opens on every platform', async () => {
     const t = setUp({ cubaIntro: { value: true } });
-    // Off a phone the settings' test record stands in for the stored credentials.
     t.fakes.platform.name = 'mobileweb';
     await t.component.cubaRoute();
     t.fakes.platform.name = 'android';
     await t.component.cubaRoute();
     await vi.waitFor(() =>
-      expect(t.routes.map((r) => r.url)).toEqual(['/cuba-tabs/overview-messages', '/login-option']),
+      expect(t.routes.map((r) => r.url)).toEqual(['/cuba-login', '/cuba-login']),
     );
+  });
+
+  it('with stored credentials, the conversations open', async () => {
+    const t = setUp({ cubaIntro: { value: true } });
+    t.fakes.platform.name = 'mobileweb';
+    localStorage.removeItem('cubaQuovixAuth');
+    await new Promise<void>((resolve) =>
+      TestBed.inject(CubaAuthService).setAuthValue(
+        'a@nauta.example',
+        'pw',
+        '5551',
+        '12345',
+        true,
+        resolve,
+      ),
+    );
+    await t.component.cubaRoute();
+    await vi.waitFor(() =>
+      expect(t.routes.map((r) => r.url)).toEqual(['/cuba-tabs/overview-messages']),
+    );
+    localStorage.removeItem('cubaQuovixAuth');
   });
 });

@@ -141,8 +141,8 @@ export class AppComponent {
     }
     this.cubaAuthService.getAuthValue(
       (value) =>
-        void this.commonService.navigation(value ? 'cuba-tabs/overview-messages' : 'login-option'),
-      () => void this.commonService.navigation('login-option'),
+        void this.commonService.navigation(value ? 'cuba-tabs/overview-messages' : 'cuba-login'),
+      () => void this.commonService.navigation('cuba-login'),
     );
   }
 

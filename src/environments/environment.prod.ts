@@ -31,5 +31,10 @@ export const environment: Settings = {
   cardSandbox: false,
   googleClientId: '',
   facebookAppId: '',
-  cubaTestAuth: null,
+  cubaMailProviders: {
+    'nauta.example': {
+      imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'ssl' },
+      smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'ssl' },
+    },
+  },
 };

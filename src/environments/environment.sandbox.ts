@@ -32,11 +32,11 @@ export const environment: Settings = {
   cardSandbox: true,
   googleClientId: 'sandbox-google-client',
   facebookAppId: 'sandbox-facebook-app',
-  cubaTestAuth: {
-    username: 'prueba@nauta.example',
-    password: 'sandbox-only',
-    phoneNumber: '55512345',
-    pinCode: '12345',
-    loggedIn: true,
+  // The sandbox's own mail servers on this machine (started by tools/mail-servers.mjs).
+  cubaMailProviders: {
+    'nauta.example': {
+      imap: { hostname: '127.0.0.1', port: 38143, connection_type: 'plain' },
+      smtp: { hostname: '127.0.0.1', port: 38025, connection_type: 'plain' },
+    },
   },
 };

@@ -30,11 +30,10 @@ export const environment: Settings = {
   cardSandbox: true,
   googleClientId: '',
   facebookAppId: '',
-  cubaTestAuth: {
-    username: 'prueba@nauta.example',
-    password: 'sandbox-only',
-    phoneNumber: '55512345',
-    pinCode: '12345',
-    loggedIn: true,
+  cubaMailProviders: {
+    'nauta.example': {
+      imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'ssl' },
+      smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'ssl' },
+    },
   },
 };

@@ -1,11 +1,12 @@
-/** Credentials the Cuba version starts with in a test build. */
-export interface CubaTestAuth {
-  username: string;
-  password: string;
-  phoneNumber: string;
-  pinCode: string;
-  loggedIn: boolean;
+/** One mail server of a provider; `connection_type` goes to the mail plugin unchanged. */
+export interface MailServer {
+  hostname: string;
+  port: number;
+  connection_type: string;
 }
+
+/** The mail servers of the Cuban mail domains, by the text after the address's last "@". */
+export type MailProviderTable = Record<string, { imap: MailServer; smtp: MailServer }>;
 
 /** Every build-time setting of the app; one file per build fills it in. */
 export interface Settings {
@@ -66,6 +67,6 @@ export interface Settings {
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;
-  /** Cuba credentials that stand in for the stored ones off a phone (no mail plugin there); none in production. */
-  cubaTestAuth: CubaTestAuth | null;
+  /** The mail servers the Cuba version signs in to, by mail domain. */
+  cubaMailProviders: MailProviderTable;
 }

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
 import { startupTestBed } from '../../../testing/startup-test-bed';
 import { CommonService } from '../../core/services/common.service';
 import { PlatformName } from '../../platform/device-platform';
 import { CubaAuthValue } from '../models/cuba-auth-value';
-import { CubaAuthService } from './cuba-auth.service';
+import { CubaAuthService, mailServersOf } from './cuba-auth.service';
 
 const credentials: CubaAuthValue = {
   username: 'maria@nauta.example',
@@ -14,30 +13,26 @@ const credentials: CubaAuthValue = {
   loggedIn: true,
 };
 
-describe('CubaAuthService.getAuthValue', () => {
+function read(service: CubaAuthService): Promise<[string, unknown]> {
+  return new Promise((resolve) =>
+    service.getAuthValue(
+      (v) => resolve(['success', v]),
+      (e) => resolve(['failure', e]),
+    ),
+  );
+}
+
+describe('CubaAuthService', () => {
   afterEach(() => localStorage.removeItem('cubaQuovixAuth'));
 
   // platform, what is stored under cubaQuovixAuth → callback and value
-  it.each<
-    [
-      string,
-      PlatformName,
-      'record' | 'null' | 'nothing',
-      'success' | 'failure',
-      CubaAuthValue | undefined,
-    ]
-  >([
+  it.each<[string, PlatformName, 'record' | 'null' | 'nothing', 'success' | 'failure', unknown]>([
     ['a phone with stored credentials', 'android', 'record', 'success', credentials],
     ['a phone after sign-out (a stored null)', 'ios', 'null', 'success', undefined],
     ['a phone where nothing was stored', 'android', 'nothing', 'failure', undefined],
-    [
-      'off a phone: the settings test record',
-      'mobileweb',
-      'record',
-      'success',
-      environment.cubaTestAuth ?? undefined,
-    ],
-  ])('%s', async (_case, platform, stored, outcome, value) => {
+    ['a web page with stored credentials', 'mobileweb', 'record', 'success', credentials],
+    ['a web page where nothing was stored', 'mobileweb', 'nothing', 'success', undefined],
+  ])('reads on %s', async (_case, platform, stored, outcome, value) => {
     startupTestBed(platform);
     const common = TestBed.inject(CommonService);
     if (stored !== 'nothing') {
@@ -45,11 +40,59 @@ describe('CubaAuthService.getAuthValue', () => {
         common.setLocalStorage('cubaQuovixAuth', stored === 'record' ? credentials : null, resolve),
       );
     }
-    const answers: [string, unknown][] = [];
-    TestBed.inject(CubaAuthService).getAuthValue(
-      (v) => answers.push(['success', v]),
-      (e) => answers.push(['failure', e]),
+    expect(await read(TestBed.inject(CubaAuthService))).toEqual([outcome, value]);
+  });
+
+  it.each<PlatformName>(['android', 'mobileweb'])(
+    'on %s: what is set is read back, also by a new run; a removal leaves nothing',
+    async (platform) => {
+      startupTestBed(platform);
+      const service = TestBed.inject(CubaAuthService);
+      const { username, password, phoneNumber, pinCode } = credentials;
+      await new Promise<void>((resolve) =>
+        service.setAuthValue(username, password, phoneNumber, pinCode, true, resolve),
+      );
+      expect(service.cubaQuovixAuth).toEqual(credentials);
+      const restarted = TestBed.runInInjectionContext(() => new CubaAuthService());
+      expect(await read(restarted)).toEqual(['success', credentials]);
+      expect(restarted.cubaQuovixAuth).toBeUndefined();
+
+      await new Promise<void>((resolve) => service.removeAuthValue(resolve));
+      expect(service.cubaQuovixAuth).toBeUndefined();
+      expect(await read(service)).toEqual(['success', undefined]);
+    },
+  );
+
+  it('signs out the record of this run, keeping its other fields', async () => {
+    startupTestBed('mobileweb');
+    const service = TestBed.inject(CubaAuthService);
+    const done = vi.fn();
+    service.logout(done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(await read(service)).toEqual(['success', undefined]);
+
+    const { username, password, phoneNumber, pinCode } = credentials;
+    await new Promise<void>((r) =>
+      service.setAuthValue(username, password, phoneNumber, pinCode, true, r),
     );
-    await vi.waitFor(() => expect(answers).toEqual([[outcome, value]]));
+    await new Promise<void>((r) => service.logout(r));
+    expect(await read(service)).toEqual(['success', { ...credentials, loggedIn: false }]);
+  });
+
+  it.each([
+    ['maria@nauta.example', 'imap.nauta.example'],
+    ['Maria@NAUTA.example', 'imap.nauta.example'],
+    ['odd@name@nauta.example', 'imap.nauta.example'],
+    ['maria@gmail.example', undefined],
+    ['no-domain', undefined],
+    ['x@constructor', undefined],
+  ])('finds the servers of %s', (username, imap) => {
+    const table = {
+      'nauta.example': {
+        imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'ssl' },
+        smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'ssl' },
+      },
+    };
+    expect(mailServersOf(username, table)?.imap.hostname).toBe(imap);
   });
 });
