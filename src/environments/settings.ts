@@ -2,7 +2,8 @@
 export interface MailServer {
   hostname: string;
   port: number;
-  connection_type: string;
+  /** Plain, upgraded with STARTTLS, or TLS from the start. */
+  connection_type: 'clear' | 'starttls' | 'tls';
 }
 
 /** The mail servers of the Cuban mail domains, by the text after the address's last "@". */
@@ -67,6 +68,12 @@ export interface Settings {
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;
+  /**
+   * The key word and the digit of each letter "a" to "f" of the Cuba sign-in code; the service
+   * derives the same code, so both must be the service's own.
+   */
+  cubaPinKeyWord: string;
+  cubaPinLetters: Record<'a' | 'b' | 'c' | 'd' | 'e' | 'f', string>;
   /** The mail servers the Cuba version signs in to, by mail domain. */
   cubaMailProviders: MailProviderTable;
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MailProviderTable } from '../../../environments/settings';
 import { startupTestBed } from '../../../testing/startup-test-bed';
 import { CommonService } from '../../core/services/common.service';
 import { PlatformName } from '../../platform/device-platform';
@@ -87,10 +88,10 @@ describe('CubaAuthService', () => {
     ['no-domain', undefined],
     ['x@constructor', undefined],
   ])('finds the servers of %s', (username, imap) => {
-    const table = {
+    const table: MailProviderTable = {
       'nauta.example': {
-        imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'ssl' },
-        smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'ssl' },
+        imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'tls' },
+        smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'tls' },
       },
     };
     expect(mailServersOf(username, table)?.imap.hostname).toBe(imap);

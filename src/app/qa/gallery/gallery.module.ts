@@ -196,6 +196,13 @@ import { ProfileWidgetsGalleryPage } from './profile-widgets/profile-widgets.pag
           import('./file-upload/file-upload-gallery.module').then((m) => m.FileUploadGalleryModule),
       },
       {
+        path: 'sql-database',
+        loadChildren: () =>
+          import('./sql-database/sql-database-gallery.module').then(
+            (m) => m.SqlDatabaseGalleryModule,
+          ),
+      },
+      {
         path: 'registry',
         loadChildren: () =>
           import('./registry/registry-gallery.module').then((m) => m.RegistryGalleryModule),
