@@ -33,6 +33,7 @@ export const environment: Settings = {
   facebookAppId: '',
   cubaPinKeyWord: 'qx-cuba-access',
   cubaPinLetters: { a: '1', b: '3', c: '5', d: '7', e: '9', f: '0' },
+  cubaStatusWords: ['phone-registered', 'other-phone'],
   cubaMailProviders: {
     'nauta.example': {
       imap: { hostname: 'imap.nauta.example', port: 993, connection_type: 'tls' },

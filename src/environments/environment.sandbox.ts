@@ -9,6 +9,7 @@ export const environment: Settings = {
   siteURL: '/site',
   cubaPinKeyWord: 'qx-cuba-access',
   cubaPinLetters: { a: '1', b: '3', c: '5', d: '7', e: '9', f: '0' },
+  cubaStatusWords: ['phone-registered', 'other-phone'],
   // The sandbox serves the site pages itself, on whatever host and port it was started.
   returnHosts: typeof location === 'undefined' ? [] : [location.host],
   captchaSiteKey: 'sandbox-captcha-site-key',

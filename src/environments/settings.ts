@@ -74,6 +74,11 @@ export interface Settings {
    */
   cubaPinKeyWord: string;
   cubaPinLetters: Record<'a' | 'b' | 'c' | 'd' | 'e' | 'f', string>;
+  /**
+   * The service's two answers in place of a code: the phone number is registered already, or
+   * the account was registered with another number. Shared with the service.
+   */
+  cubaStatusWords: readonly [string, string];
   /** The mail servers the Cuba version signs in to, by mail domain. */
   cubaMailProviders: MailProviderTable;
 }

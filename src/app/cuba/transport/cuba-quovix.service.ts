@@ -1,0 +1,694 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { QuovixConfigService } from '../../core/config/quovix-config.service';
+import { BaseApiService } from '../../core/services/base-api.service';
+import { CommonService } from '../../core/services/common.service';
+import { MessageService } from '../../core/services/message.service';
+import { AppVersion } from '../../platform/app-version';
+import { DeviceInfo } from '../../platform/device-info';
+import { LocalNotificationCenter } from '../../platform/local-notifications';
+import { MailCore } from '../../platform/mail-core';
+import { CommandMail, MailConnectionType, MailSyncResult } from '../../platform/mail-core-models';
+import { MessageBox } from '../../platform/message-box';
+import { CubaAuthValue } from '../models/cuba-auth-value';
+import { CubaAuthService, mailServersOf } from '../services/cuba-auth.service';
+import {
+  commandJson,
+  createCommandString,
+  oldestFirst,
+  parseSubject,
+  present,
+} from './command-mail';
+import { md5Hex } from './md5';
+
+type Done<T = unknown> = (value?: T) => void;
+type Failed = (error?: unknown) => void;
+
+/** What `requestPin` says when its mail could not be sent. */
+export const CONNECTION_ERROR =
+  'Error conectando, por favor verifique que su\u00a0conexión\u00a0de datos este funcionando correctamente y que sus credenciales\u00a0estén\u00a0correctas.';
+
+/** A fetch that never answers frees the next one after this long. */
+export const SYNC_BOUND_MS = 120_000;
+
+const STORE_UID = 'lastKnownMessageUID';
+const STORE_SERVER = 'cubaServerEmail';
+const STORE_ACCEPTED = 'cubaAcceptEmail';
+
+const CHAT_COMMANDS = ['sendMessage', 'messageErrorResponse', 'trackMessageStatus'];
+const SYSTEM_COMMANDS = [
+  'registerResponse',
+  'validateCubaPhoneNumberResponse',
+  'validateSMSCodeResponse',
+  'loginResponse',
+  'updateSysEmail',
+  'receiveSysEmail',
+];
+
+/** The five-digit sign-in code both sides derive from two texts. */
+export function generatePinCode(
+  first: string,
+  second: string,
+  keyWord = environment.cubaPinKeyWord,
+  letters: Record<string, string> = environment.cubaPinLetters,
+): string {
+  return md5Hex(`${keyWord}${first}${second}`)
+    .slice(-5)
+    .replace(/[a-f]/g, (letter) => letters[letter] ?? '0');
+}
+
+/**
+ * The Cuba version's way to the service: commands go out as mails from the user's own account,
+ * answers and chat messages come back as mails, each turned into an event on the bus.
+ */
+@Injectable({ providedIn: 'root' })
+export class CubaQuovixService extends BaseApiService {
+  private readonly mailCore = inject(MailCore);
+  private readonly cubaAuth = inject(CubaAuthService);
+  private readonly bus = inject(MessageService);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly appVersion = inject(AppVersion);
+  private readonly notifications = inject(LocalNotificationCenter);
+  private readonly messageBox = inject(MessageBox);
+  private readonly config = inject(QuovixConfigService);
+
+  /** The service's address; an announced one replaces the default. */
+  quovixServerEmail = '';
+  /** The accepted senders as the service last announced them. */
+  quovixEmailsAccepted: string[] | null | undefined = undefined;
+
+  /** Ids of the local notifications of received messages, rising from the start time. */
+  private nextNoticeId = Math.floor(Date.now() / 1000) % 1_000_000_000;
+
+  /** The fetch in flight; a sync asked for meanwhile waits for it. */
+  private fetching?: Promise<void>;
+
+  constructor() {
+    super(inject(Injector));
+  }
+
+  private get common(): CommonService {
+    return this.injector.get(CommonService);
+  }
+
+  generatePinCode(first: string, second: string): string {
+    return generatePinCode(first, second);
+  }
+
+  createCommandString(category: string, command: string, json: string): string {
+    return createCommandString(category, command, json);
+  }
+
+  // ---- Outgoing commands
+
+  requestPin(
+    phone: string,
+    email: string,
+    password: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    const json = commandJson([
+      ['cubaPhoneNumber', phone],
+      ['nautaEmail', email],
+    ]);
+    this.sendSystem(
+      { email, password },
+      'requestPin',
+      json,
+      '',
+      () => success?.(),
+      () => failure?.(CONNECTION_ERROR),
+    );
+  }
+
+  async registerNewUser(
+    phone: string,
+    email: string,
+    password: string,
+    success?: Done,
+    failure?: Failed,
+  ): Promise<void> {
+    if (!this.platform.isPhone()) return success?.();
+    const [device, version] = await Promise.all([
+      this.deviceInfo.getDetails(),
+      this.appVersion.get().catch(() => ''),
+    ]);
+    const json = commandJson([
+      ['cubaPhoneNumber', phone],
+      ['nautaEmail', email],
+      ['devicePlatform', device.platform],
+      ['deviceModel', device.model],
+      ['deviceVersion', device.version],
+      ['deviceUUID', device.uuid],
+      ['appVersion', version],
+    ]);
+    this.sendSystem({ email, password }, 'register', json, '', success, failure);
+  }
+
+  validatePhoneNumber(
+    phone: string,
+    email: string,
+    password: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    const json = commandJson([['cubaPhoneNumber', phone]]);
+    this.sendSystem({ email, password }, 'validateCubaPhoneNumber', json, '', success, failure);
+  }
+
+  validateSMSCode(
+    code: string,
+    phone: string,
+    email: string,
+    password: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    const json = commandJson([
+      ['smsCode', code],
+      ['cubaPhoneNumber', phone],
+    ]);
+    this.sendSystem({ email, password }, 'validateSMSCode', json, '', success, failure);
+  }
+
+  login(email: string, password: string, success?: Done, failure?: Failed): void {
+    const json = commandJson([['nautaEmail', email]]);
+    this.sendSystem(
+      { email, password },
+      'login',
+      json,
+      '',
+      (value) => {
+        this.messageBox.show('send SMTP successful');
+        success?.(value);
+      },
+      (error) => {
+        this.messageBox.show('send SMTP failed');
+        failure?.(error);
+      },
+    );
+  }
+
+  sendSupportEmail(
+    subject: string,
+    message: string,
+    email: string,
+    password: string,
+    phone: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    const json = commandJson([['subject', `${subject} (${phone})`]]);
+    this.sendSystem({ email, password }, 'help', json, message, success, failure);
+  }
+
+  sendChatMessage(
+    recipient: string,
+    text: string,
+    dialCode: string,
+    countryIso: string,
+    messageId: number | string,
+    imagePath?: string | null,
+    voicePath?: string | null,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    if (!this.onDevice()) return success?.();
+    this.withCredentials((auth) => {
+      const command = imagePath ? 'sendImage' : voicePath ? 'sendVoice' : 'sendMessage';
+      const members: [string, string | number | undefined][] = [
+        ['senderCountryCode', '53'],
+        ['receiptCountryIso', countryIso],
+        ['senderCountryIso', 'CU'],
+        ['receiptCountryCode', dialCode],
+        ['senderEmail', auth.username],
+        ['senderPhoneNumber', auth.phoneNumber],
+        ['receiptPhoneNumber', recipient],
+      ];
+      if (command === 'sendMessage') members.push(['textMessage', text]);
+      members.push(['cubaMessageID', messageId]);
+      const attachment = imagePath || voicePath || undefined;
+      this.send(
+        { email: auth.username, password: auth.password },
+        createCommandString('chat', command, commandJson(members)),
+        text,
+        attachment,
+        success,
+        (error) => {
+          if (command === 'sendVoice') this.messageBox.show(`error: ${JSON.stringify(error)}`);
+          failure?.(error);
+        },
+      );
+    });
+  }
+
+  updateTrackMessage(from: string, to: string, success?: Done, failure?: Failed): void {
+    if (!this.onDevice()) return success?.();
+    this.withCredentials((auth) => {
+      const json = commandJson([
+        ['phoneNumberFrom', from],
+        ['phoneNumberTo', to],
+      ]);
+      this.send(
+        { email: auth.username, password: auth.password },
+        createCommandString('chat', 'trackMessage', json),
+        'track_message',
+        undefined,
+        success,
+        failure,
+      );
+    });
+  }
+
+  // ---- Incoming mails
+
+  /**
+   * One fetch of the new command mails. Fetches never overlap: one asked for meanwhile starts
+   * when the running one ends, or when it has been silent for `SYNC_BOUND_MS`.
+   */
+  syncMessages(done?: Done, failure?: Failed): void {
+    if (!this.platform.isPhone()) return done?.();
+    const previous = this.fetching ?? Promise.resolve();
+    const next = previous.then(() => this.fetchOnce(done, failure));
+    this.fetching = next;
+    void next.then(() => {
+      if (this.fetching === next) this.fetching = undefined;
+    });
+  }
+
+  listenCommand(): void {
+    if (!this.platform.isPhone()) return;
+    this.withCredentials(async (auth) => {
+      const ask = await this.fetchArguments(auth);
+      if (!ask) return;
+      this.mailCore.listenNewMessages(
+        ...ask,
+        (result: MailSyncResult) => void this.handleAnswer(result),
+        () => undefined,
+      );
+    });
+  }
+
+  killListenerOperations(success?: Done, failure?: Failed): void {
+    if (!this.platform.isPhone()) return;
+    this.mailCore.killListenerOperations(() => success?.(), failure);
+  }
+
+  fetchAttachment(
+    uid: number | string,
+    partId: string,
+    partEncoding: string,
+    fileName: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    if (!this.onDevice()) return;
+    this.withCredentials((auth) => {
+      const imap = mailServersOf(auth.username)?.imap;
+      if (!imap) return failure?.({ code: 'unknown_domain' });
+      this.mailCore.fetchAttachment(
+        imap.hostname,
+        imap.port,
+        auth.username,
+        auth.password,
+        imap.connection_type,
+        Number(uid),
+        partId,
+        partEncoding,
+        fileName,
+        (result) => success?.(result),
+        (error) => {
+          this.messageBox.show(`Error: ${JSON.stringify(error)}`);
+          failure?.(error);
+        },
+      );
+    });
+  }
+
+  updateQuovixServerEmail(address: string, success?: Done, failure?: Failed): void {
+    if (!this.platform.isPhone()) return success?.();
+    this.withCredentials((auth) => {
+      const imap = mailServersOf(auth.username)?.imap;
+      if (!imap) return failure?.({ code: 'unknown_domain' });
+      this.mailCore.updateQuovixServerEmail(
+        imap.hostname,
+        imap.port,
+        auth.username,
+        auth.password,
+        imap.connection_type,
+        address,
+        success,
+        failure,
+      );
+    });
+  }
+
+  updateQuovixEmailsAccepted(
+    accepted: string[] | null | undefined,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    if (!this.platform.isPhone()) return success?.();
+    this.withCredentials((auth) => {
+      const imap = mailServersOf(auth.username)?.imap;
+      if (!imap) return failure?.({ code: 'unknown_domain' });
+      this.mailCore.updateQuovixEmailsAccepted(
+        imap.hostname,
+        imap.port,
+        auth.username,
+        auth.password,
+        imap.connection_type,
+        accepted,
+        success,
+        failure,
+      );
+    });
+  }
+
+  verifyNautaEmail(email: string, password: string, success?: Done, failure?: Failed): void {
+    if (!this.platform.isPhone()) return success?.();
+    const imap = mailServersOf(email)?.imap;
+    if (!imap) return failure?.({ code: 'unknown_domain' });
+    this.mailCore.authenticate(
+      imap.hostname,
+      imap.port,
+      email,
+      password,
+      imap.connection_type,
+      () => success?.(),
+      failure,
+    );
+  }
+
+  /** The service's address: the announced one, else the stored one, else the setting. */
+  getServerEmails(callback: (address: string) => void): void {
+    if (this.quovixServerEmail) return callback(this.quovixServerEmail);
+    this.common.getLocalStorage<string>(
+      STORE_SERVER,
+      (stored) => {
+        // An address the service announced stays in use after a restart.
+        if (typeof stored === 'string' && stored) this.quovixServerEmail = stored;
+        callback(this.quovixServerEmail || this.config.getEmailChat());
+      },
+      () => callback(this.config.getEmailChat()),
+    );
+  }
+
+  getAcceptedEmails(callback: (accepted: string[] | null | undefined) => void): void {
+    if (this.quovixEmailsAccepted !== undefined) return callback(this.quovixEmailsAccepted);
+    this.common.getLocalStorage<string[]>(
+      STORE_ACCEPTED,
+      (stored) => callback(stored ?? undefined),
+      () => callback(undefined),
+    );
+  }
+
+  /** Parses one command mail and raises its event; a mail that fails any test is dropped. */
+  processIncomingEmailMessage(mail: CommandMail): void {
+    const parsed = parseSubject(mail.subject);
+    if (!parsed) return;
+    const { category, command } = parsed;
+    const known =
+      (category === 'chat' && CHAT_COMMANDS.includes(command)) ||
+      (category === 'system' && SYSTEM_COMMANDS.includes(command));
+    if (!known) return;
+    let data: Record<string, unknown>;
+    try {
+      const value: unknown = JSON.parse(parsed.json);
+      if (!value || typeof value !== 'object' || Array.isArray(value)) return;
+      data = value as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    if (category === 'chat') this.chatCommand(command, data, mail);
+    else this.systemCommand(command, data, mail);
+  }
+
+  private chatCommand(command: string, d: Record<string, unknown>, mail: CommandMail): void {
+    if (command === 'sendMessage') {
+      const needed = ['senderCountryCode', 'senderCountryIso', 'sender', 'message', 'senderName'];
+      if (![...needed, 'senderMessageID', 'hasImage'].every((name) => present(d, name))) return;
+      void this.notifications.schedule({
+        id: this.nextNoticeId++,
+        title: String(d['senderName']),
+        body: String(d['message']),
+      });
+      this.bus.sendMessage('chat::receivedMessage', {
+        sender: d['sender'],
+        message: d['message'],
+        date: mail.date,
+        senderName: d['senderName'],
+        senderCountryCode: d['senderCountryCode'],
+        senderCountryIso: d['senderCountryIso'],
+        senderMessageID: d['senderMessageID'],
+        hasImage: d['hasImage'],
+        hasVoice: d['hasVoice'],
+        messageUid: mail.uid,
+        partID: mail.partID,
+        partEncoding: mail.partEncoding,
+        filename: mail.filename,
+      });
+    } else if (command === 'messageErrorResponse') {
+      const needed = ['error_code', 'for_country_iso', 'for_country_code', 'for_phone_number'];
+      const id = d['cuba_message_id'];
+      if (!needed.every((name) => present(d, name)) || !present(d, 'cuba_message_id')) return;
+      if (id === 0 || id === '0' || id === '') return;
+      this.bus.sendMessage('chat::messageErrorResponse', {
+        date: mail.date,
+        errorCode: d['error_code'],
+        cubaMessageID: id,
+        countryIso: d['for_country_iso'],
+        countryCode: d['for_country_code'],
+        phoneNumber: d['for_phone_number'],
+      });
+    } else {
+      const fields = ['phone_number_from', 'phone_number_to', 'cuba_message_id'];
+      if (fields.some((name) => d[name] === '')) return;
+      this.bus.sendMessage('chat::trackStatus', {
+        phoneNumberFrom: d['phone_number_from'],
+        phoneNumberTo: d['phone_number_to'],
+        cubaMessageID: d['cuba_message_id'],
+      });
+    }
+  }
+
+  private systemCommand(command: string, d: Record<string, unknown>, mail: CommandMail): void {
+    switch (command) {
+      case 'registerResponse':
+        if (present(d, 'result'))
+          this.bus.sendMessage('system::registerResponse', { result: d['result'] });
+        return;
+      case 'validateCubaPhoneNumberResponse':
+        if (present(d, 'errorCode') || ['success', 'date_end', 'id'].every((n) => present(d, n))) {
+          this.bus.sendMessage('system::validateCubaPhoneNumberResponse', this.codeAnswer(d));
+        }
+        return;
+      case 'validateSMSCodeResponse':
+        if (present(d, 'errorCode') || present(d, 'success')) {
+          this.bus.sendMessage('system::validateSMSCodeResponse', this.codeAnswer(d));
+        }
+        return;
+      case 'loginResponse':
+        if (present(d, 'errorCode') || present(d, 'success')) {
+          this.bus.sendMessage('system::loginResponse', {
+            success: d['success'],
+            phoneNumber: d['phoneNumber'],
+            errorCode: d['errorCode'],
+          });
+        }
+        return;
+      case 'updateSysEmail':
+        this.fromService(mail, () => this.serverAddressAnnounced(d['address']));
+        return;
+      default:
+        this.fromService(mail, () => {
+          const accepted = d['email'];
+          if (!present(d, 'email') || accepted === '') return;
+          // Handed to the plugin as the service wrote it.
+          this.quovixEmailsAccepted = accepted as string[];
+          this.common.setLocalStorage(STORE_ACCEPTED, accepted);
+        });
+    }
+  }
+
+  /** The address and sender announcements count only when the service itself sent them. */
+  private fromService(mail: CommandMail, act: () => void): void {
+    this.getServerEmails((address) => {
+      const sender = typeof mail.from === 'string' ? mail.from.trim().toLowerCase() : '';
+      if (sender && sender === address.trim().toLowerCase()) act();
+    });
+  }
+
+  private serverAddressAnnounced(address: unknown): void {
+    if (typeof address !== 'string' || !address) return;
+    this.quovixServerEmail = address;
+    this.common.setLocalStorage(STORE_SERVER, address);
+    this.updateQuovixServerEmail(address, () =>
+      this.bus.sendMessage('system::updateSysEmailDone', { newServerEmail: address }),
+    );
+  }
+
+  private codeAnswer(d: Record<string, unknown>) {
+    return {
+      success: d['success'],
+      dateEnd: d['date_end'],
+      idCode: d['id'],
+      errorCode: d['errorCode'],
+    };
+  }
+
+  /** One fetch; resolves when it ended, or when it stayed silent too long. */
+  private fetchOnce(done?: Done, failure?: Failed): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const bound = setTimeout(resolve, SYNC_BOUND_MS);
+      const end = () => {
+        clearTimeout(bound);
+        resolve();
+      };
+      this.withCredentials(async (auth) => {
+        const ask = await this.fetchArguments(auth);
+        if (!ask) return end();
+        this.mailCore.syncMessages(
+          ...ask,
+          (result: MailSyncResult) =>
+            void this.handleAnswer(result).then(() => {
+              end();
+              done?.();
+            }),
+          (error) => {
+            end();
+            failure?.(error);
+          },
+        );
+      }, end);
+    });
+  }
+
+  private async fetchArguments(
+    auth: CubaAuthValue,
+  ): Promise<
+    | [
+        string,
+        number,
+        string,
+        string,
+        MailConnectionType,
+        number,
+        string,
+        string[] | null | undefined,
+      ]
+    | undefined
+  > {
+    const imap = mailServersOf(auth.username)?.imap;
+    if (!imap) return undefined;
+    const accepted = await new Promise<string[] | null | undefined>((r) =>
+      this.getAcceptedEmails(r),
+    );
+    const service = await new Promise<string>((r) => this.getServerEmails(r));
+    const last = await this.lastKnownUid();
+    return [
+      imap.hostname,
+      imap.port,
+      auth.username,
+      auth.password,
+      imap.connection_type,
+      last,
+      service,
+      accepted,
+    ];
+  }
+
+  /**
+   * Hands the answer's mails on oldest first, then keeps its uid: stored only once the mails
+   * were handed on, and never lower than the one already known.
+   */
+  private async handleAnswer(result: MailSyncResult | null | undefined): Promise<void> {
+    const mails = Array.isArray(result?.new_messages) ? result.new_messages : [];
+    for (const mail of oldestFirst(mails)) this.processIncomingEmailMessage(mail);
+    const uid = Number(result?.last_known_message_uid);
+    if (!Number.isFinite(uid)) return;
+    const known = await this.lastKnownUid();
+    if (uid > known) {
+      await new Promise<void>((resolve) =>
+        this.common.setLocalStorage(
+          STORE_UID,
+          uid,
+          () => resolve(),
+          () => resolve(),
+        ),
+      );
+    }
+  }
+
+  private lastKnownUid(): Promise<number> {
+    return new Promise((resolve) =>
+      this.common.getLocalStorage<number>(
+        STORE_UID,
+        (value) => resolve(Number.isFinite(Number(value)) && value ? Number(value) : 0),
+        () => resolve(0),
+      ),
+    );
+  }
+
+  /** A system command, with the address and password the caller gave. */
+  private sendSystem(
+    given: { email: string; password: string },
+    command: string,
+    json: string,
+    body: string,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    if (!this.platform.isPhone()) return success?.();
+    this.send(
+      given,
+      createCommandString('system', command, json),
+      body,
+      undefined,
+      success,
+      failure,
+    );
+  }
+
+  private send(
+    from: { email: string; password: string },
+    subject: string,
+    body: string,
+    attachment: string | undefined,
+    success?: Done,
+    failure?: Failed,
+  ): void {
+    this.getServerEmails((to) => {
+      const smtp = mailServersOf(from.email)?.smtp;
+      // A domain without servers has nowhere to send from.
+      if (!smtp) return failure?.({ code: 'unknown_domain', message: 'unknown mail domain' });
+      this.mailCore.smtpSendMessage(
+        smtp.hostname,
+        smtp.port,
+        from.email,
+        from.password,
+        smtp.connection_type,
+        to,
+        subject,
+        body,
+        attachment,
+        success,
+        failure,
+      );
+    });
+  }
+
+  /** Runs `work` with the stored credentials; without any, nothing happens. */
+  private withCredentials(work: (auth: CubaAuthValue) => void, none?: () => void): void {
+    this.cubaAuth.getAuthValue(
+      (auth) => (auth ? work(auth) : none?.()),
+      () => none?.(),
+    );
+  }
+
+  /** Only a phone has the mail plugin; a web page sends and fetches nothing. */
+  private onDevice(): boolean {
+    return this.platform.isPhone();
+  }
+}
