@@ -5,7 +5,6 @@ import { AppInfo } from './core/models/app-info';
 import { AuthService } from './core/services/auth.service';
 import { CommonService } from './core/services/common.service';
 import { UserService } from './core/services/user.service';
-import { CubaAuthService } from './cuba/services/cuba-auth.service';
 import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
 import { DynamicLinkRecord } from './platform/dynamic-links';
@@ -31,7 +30,6 @@ export class AppComponent {
   private readonly quovixConfigService = inject(QuovixConfigService);
   private readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
-  private readonly cubaAuthService = inject(CubaAuthService);
   private readonly simInfo = inject(SimInfo);
   private readonly deviceStartup = inject(DeviceStartupService);
   private readonly firstScreen = inject(FirstScreenService);
@@ -39,6 +37,7 @@ export class AppComponent {
   private readonly attribution = inject(AttributionService);
   private readonly userService = inject(UserService);
   private readonly appVersion = inject(AppVersion);
+  private readonly injector = inject(Injector);
 
   constructor() {
     installTestHooks(inject(Injector));
@@ -139,7 +138,9 @@ export class AppComponent {
       void this.commonService.navigation('cuba-intro');
       return;
     }
-    this.cubaAuthService.getAuthValue(
+    // The Cuba version loads with its first use: the international start never needs it.
+    const { CubaAuthService } = await import('./cuba/services/cuba-auth.service');
+    this.injector.get(CubaAuthService).getAuthValue(
       (value) =>
         void this.commonService.navigation(value ? 'cuba-tabs/overview-messages' : 'cuba-login'),
       () => void this.commonService.navigation('cuba-login'),

@@ -7,9 +7,6 @@ export const environment: Settings = {
   APIbaseURL: '/api/',
   requestTimeoutMs: 60000,
   siteURL: '/site',
-  cubaPinKeyWord: 'qx-cuba-access',
-  cubaPinLetters: { a: '1', b: '3', c: '5', d: '7', e: '9', f: '0' },
-  cubaStatusWords: ['phone-registered', 'other-phone'],
   // The sandbox serves the site pages itself, on whatever host and port it was started.
   returnHosts: typeof location === 'undefined' ? [] : [location.host],
   captchaSiteKey: 'sandbox-captcha-site-key',
@@ -35,11 +32,4 @@ export const environment: Settings = {
   cardSandbox: true,
   googleClientId: 'sandbox-google-client',
   facebookAppId: 'sandbox-facebook-app',
-  // The sandbox's own mail servers on this machine (started by tools/mail-servers.mjs).
-  cubaMailProviders: {
-    'nauta.example': {
-      imap: { hostname: '127.0.0.1', port: 38143, connection_type: 'clear' },
-      smtp: { hostname: '127.0.0.1', port: 38025, connection_type: 'clear' },
-    },
-  },
 };

@@ -68,6 +68,10 @@ export interface Settings {
   /** Client ids of the social sign-ins. */
   googleClientId: string;
   facebookAppId: string;
+}
+
+/** The Cuba version's own settings, loaded with it rather than at start-up. */
+export interface CubaSettings {
   /**
    * The key word and the digit of each letter "a" to "f" of the Cuba sign-in code; the service
    * derives the same code, so both must be the service's own.

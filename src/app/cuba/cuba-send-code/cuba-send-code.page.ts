@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { cubaSettings } from '../../../environments/cuba-settings';
 import { tk } from '../../core/i18n-key';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
@@ -79,7 +79,7 @@ export class CubaSendCodePage implements OnInit {
       this.pinCode,
       userCode,
       (first, second) => this.transport.generatePinCode(first, second),
-      environment.cubaStatusWords,
+      cubaSettings.cubaStatusWords,
     );
     if (outcome === 'sign-in') return this.signIn(state, this.pinCode);
     if (outcome === 'phone-taken') {

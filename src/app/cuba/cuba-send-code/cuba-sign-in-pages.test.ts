@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { cubaSettings } from '../../../environments/cuba-settings';
 import { Subject } from 'rxjs';
 import { AlertCloseValue } from '../../core/models/alert-request';
 import { AlertService } from '../../core/services/alert.service';
@@ -175,16 +175,16 @@ describe('the Cuba code page', () => {
   });
 
   it.each<[string, string, string, string[], string | undefined]>([
-    ['the number taken, "ok"', environment.cubaStatusWords[0], 'ok', ['cuba-login'], undefined],
-    ['the number taken, "no_thanks"', environment.cubaStatusWords[0], 'no_thanks', [], undefined],
+    ['the number taken, "ok"', cubaSettings.cubaStatusWords[0], 'ok', ['cuba-login'], undefined],
+    ['the number taken, "no_thanks"', cubaSettings.cubaStatusWords[0], 'no_thanks', [], undefined],
     [
       'another number, "ok": signed in with the user code',
-      environment.cubaStatusWords[1],
+      cubaSettings.cubaStatusWords[1],
       'ok',
       [],
       '24680',
     ],
-    ['another number, "no_thanks"', environment.cubaStatusWords[1], 'no_thanks', [], undefined],
+    ['another number, "no_thanks"', cubaSettings.cubaStatusWords[1], 'no_thanks', [], undefined],
   ])('%s', async (_, word, button, routes, signedWith) => {
     const t = open();
     // A typed code whose derivation with the status word is the user's code.

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { cubaSettings } from '../../../environments/cuba-settings';
 import { MailProviderTable, MailServer } from '../../../environments/settings';
 import { BaseApiService } from '../../core/services/base-api.service';
 import { CommonService, StorageFailure } from '../../core/services/common.service';
@@ -10,7 +10,7 @@ const STORAGE_KEY = 'cubaQuovixAuth';
 /** The mail servers of an address's domain (the text after its last "@"). */
 export function mailServersOf(
   username: string,
-  table: MailProviderTable = environment.cubaMailProviders,
+  table: MailProviderTable = cubaSettings.cubaMailProviders,
 ): { imap: MailServer; smtp: MailServer } | undefined {
   const domain = username.slice(username.lastIndexOf('@') + 1).toLowerCase();
   return Object.hasOwn(table, domain) ? table[domain] : undefined;

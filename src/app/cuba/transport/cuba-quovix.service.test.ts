@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { cubaSettings } from '../../../environments/cuba-settings';
 import { environment } from '../../../environments/environment';
 import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
@@ -49,7 +50,7 @@ const settle = async (turns = 30) => {
 
 const AUTH = { username: 'ana@nauta.example', password: 'pw', phoneNumber: '55512345' };
 const SERVICE = environment.cubaServiceEmail;
-const SERVERS = environment.cubaMailProviders['nauta.example'];
+const SERVERS = cubaSettings.cubaMailProviders['nauta.example'];
 
 async function setUp(platform: PlatformName = 'android', signedIn = true) {
   const mail = fakeMailCore();

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { cubaSettings } from '../../../environments/cuba-settings';
 import { QuovixConfigService } from '../../core/config/quovix-config.service';
 import { BaseApiService } from '../../core/services/base-api.service';
 import { CommonService } from '../../core/services/common.service';
@@ -49,8 +49,8 @@ const SYSTEM_COMMANDS = [
 export function generatePinCode(
   first: string,
   second: string,
-  keyWord = environment.cubaPinKeyWord,
-  letters: Record<string, string> = environment.cubaPinLetters,
+  keyWord = cubaSettings.cubaPinKeyWord,
+  letters: Record<string, string> = cubaSettings.cubaPinLetters,
 ): string {
   return md5Hex(`${keyWord}${first}${second}`)
     .slice(-5)
