@@ -5,6 +5,7 @@ import { handleApi } from './api';
 import { handleControl } from './control';
 import { SandboxCore } from './core';
 import { sendJson } from './http';
+import { MailBridge, mailServersFile } from './mail-bridge';
 import { serveSitePage } from './site';
 import { serveStatic } from './static';
 
@@ -17,6 +18,8 @@ export interface SandboxOptions {
   host?: string;
   /** One line per API call (method, path, status, time), never bodies or headers. */
   log?: (line: string) => void;
+  /** The local mail servers' state file (tools/mail-servers.mjs); tmp/mail-servers.json by default. */
+  mailServers?: string;
 }
 
 export interface RunningSandbox {
@@ -29,6 +32,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const distDir = resolve(options.distDir ?? 'dist/sandbox/browser');
   const host = options.host ?? '127.0.0.1';
   const core = new SandboxCore();
+  const mailBridge = new MailBridge(options.mailServers ?? mailServersFile());
   const pending = new Set<() => void>();
   const delay = (ms: number) =>
     new Promise<void>((done) => {
@@ -46,6 +50,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     const { pathname } = url;
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       return handleApi({ core, delay, log: options.log }, req, res, pathname.slice('/api/'.length));
+    }
+    if (pathname === '/__sandbox/mail') {
+      return mailBridge.handle(req, res);
     }
     if (pathname === '/__sandbox' || pathname.startsWith('/__sandbox/')) {
       return handleControl(core, req, res, url);
@@ -87,6 +94,7 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
       new Promise<void>((closed) => {
         // Pending delayed answers end now rather than holding the process open.
         for (const finish of [...pending]) finish();
+        mailBridge.stopListeners();
         server.close(() => closed());
         server.closeAllConnections();
       }),
