@@ -313,6 +313,35 @@ describe('CubaQuovixService', () => {
     });
   });
 
+  describe('attachments', () => {
+    it('fetches a part with the user imap server; a failure shows its error first', async () => {
+      const t = await setUp();
+      const failure = vi.fn();
+      t.service.fetchAttachment('9', '2', 'base64', 'downloaded-file-1.jpg', undefined, failure);
+      await settle();
+      const { hostname, port, connection_type } = SERVERS.imap;
+      expect(t.calls.map((c) => [c.operation, c.args])).toEqual([
+        [
+          'fetchAttachment',
+          [
+            hostname,
+            port,
+            'ana@nauta.example',
+            'pw',
+            connection_type,
+            9,
+            '2',
+            'base64',
+            'downloaded-file-1.jpg',
+          ],
+        ],
+      ]);
+      t.calls[0].fail({ code: 'not_found', message: 'gone' });
+      expect(t.boxes).toEqual(['Error: {"code":"not_found","message":"gone"}']);
+      expect(failure).toHaveBeenCalledWith({ code: 'not_found', message: 'gone' });
+    });
+  });
+
   describe('fetching', () => {
     const answer = (uid: number, subjects: [string, string][]): MailSyncResult => ({
       last_known_message_uid: uid,

@@ -304,15 +304,9 @@ export class CubaQuovixService extends BaseApiService {
     failure?: Failed,
   ): void {
     if (!this.onDevice()) return;
-    this.withCredentials((auth) => {
-      const imap = mailServersOf(auth.username)?.imap;
-      if (!imap) return failure?.({ code: 'unknown_domain' });
+    this.withImap(failure, (connection) =>
       this.mailCore.fetchAttachment(
-        imap.hostname,
-        imap.port,
-        auth.username,
-        auth.password,
-        imap.connection_type,
+        ...connection,
         Number(uid),
         partId,
         partEncoding,
@@ -322,26 +316,15 @@ export class CubaQuovixService extends BaseApiService {
           this.messageBox.show(`Error: ${JSON.stringify(error)}`);
           failure?.(error);
         },
-      );
-    });
+      ),
+    );
   }
 
   updateQuovixServerEmail(address: string, success?: Done, failure?: Failed): void {
     if (!this.platform.isPhone()) return success?.();
-    this.withCredentials((auth) => {
-      const imap = mailServersOf(auth.username)?.imap;
-      if (!imap) return failure?.({ code: 'unknown_domain' });
-      this.mailCore.updateQuovixServerEmail(
-        imap.hostname,
-        imap.port,
-        auth.username,
-        auth.password,
-        imap.connection_type,
-        address,
-        success,
-        failure,
-      );
-    });
+    this.withImap(failure, (connection) =>
+      this.mailCore.updateQuovixServerEmail(...connection, address, success, failure),
+    );
   }
 
   updateQuovixEmailsAccepted(
@@ -350,20 +333,9 @@ export class CubaQuovixService extends BaseApiService {
     failure?: Failed,
   ): void {
     if (!this.platform.isPhone()) return success?.();
-    this.withCredentials((auth) => {
-      const imap = mailServersOf(auth.username)?.imap;
-      if (!imap) return failure?.({ code: 'unknown_domain' });
-      this.mailCore.updateQuovixEmailsAccepted(
-        imap.hostname,
-        imap.port,
-        auth.username,
-        auth.password,
-        imap.connection_type,
-        accepted,
-        success,
-        failure,
-      );
-    });
+    this.withImap(failure, (connection) =>
+      this.mailCore.updateQuovixEmailsAccepted(...connection, accepted, success, failure),
+    );
   }
 
   verifyNautaEmail(email: string, password: string, success?: Done, failure?: Failed): void {
@@ -676,6 +648,18 @@ export class CubaQuovixService extends BaseApiService {
         success,
         failure,
       );
+    });
+  }
+
+  /** Runs `work` with the user's IMAP connection arguments; a domain without servers fails. */
+  private withImap(
+    failure: Failed | undefined,
+    work: (connection: [string, number, string, string, MailConnectionType]) => void,
+  ): void {
+    this.withCredentials((auth) => {
+      const imap = mailServersOf(auth.username)?.imap;
+      if (!imap) return failure?.({ code: 'unknown_domain' });
+      work([imap.hostname, imap.port, auth.username, auth.password, imap.connection_type]);
     });
   }
 
