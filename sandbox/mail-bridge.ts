@@ -33,7 +33,11 @@ const CONNECTION_TYPES = ['clear', 'starttls', 'tls'];
 export class MailBridge {
   private readonly listeners = new Set<AbortController>();
 
-  constructor(private readonly serversFile = mailServersFile()) {}
+  /** `onSent` hears of each mail the app sent: the sender and the recipient. */
+  constructor(
+    private readonly serversFile = mailServersFile(),
+    private readonly onSent?: (from: string, to: string) => void,
+  ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') {
@@ -141,14 +145,18 @@ export class MailBridge {
           rest[2] as string,
           rest[3] as string,
         );
-      case 'smtpSendMessage':
-        return mail.smtpSendMessage(
-          this.connection(args, 'smtp'),
+      case 'smtpSendMessage': {
+        const connection = this.connection(args, 'smtp');
+        await mail.smtpSendMessage(
+          connection,
           rest[0] as string,
           rest[1] as string,
           rest[2] as string,
           rest[3] as string | null,
         );
+        this.onSent?.(connection.username, rest[0] as string);
+        return undefined;
+      }
       // The phone's plugin keeps these for its background watch; the bridge has none.
       case 'updateQuovixServerEmail':
         this.connection(args, 'imap');

@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 import { handleApi } from './api';
 import { handleControl } from './control';
 import { SandboxCore } from './core';
+import { CubaRobot, SERVICE } from './cuba/robot';
+import { handleCubaControl } from './cuba/routes';
 import { sendJson } from './http';
 import { MailBridge, mailServersFile } from './mail-bridge';
 import { serveSitePage } from './site';
@@ -32,7 +34,12 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const distDir = resolve(options.distDir ?? 'dist/sandbox/browser');
   const host = options.host ?? '127.0.0.1';
   const core = new SandboxCore();
-  const mailBridge = new MailBridge(options.mailServers ?? mailServersFile());
+  const serversFile = options.mailServers ?? mailServersFile();
+  const robot = new CubaRobot({ serversFile, log: options.log });
+  // The robot reads the service mailbox when the app has just mailed it, as the service would.
+  const mailBridge = new MailBridge(serversFile, (_from, to) => {
+    if (to.toLowerCase() === SERVICE) void robot.wake();
+  });
   const pending = new Set<() => void>();
   const delay = (ms: number) =>
     new Promise<void>((done) => {
@@ -53,6 +60,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
     }
     if (pathname === '/__sandbox/mail') {
       return mailBridge.handle(req, res);
+    }
+    if (pathname.startsWith('/__sandbox/cuba/')) {
+      return handleCubaControl(robot, req, res, url);
     }
     if (pathname === '/__sandbox' || pathname.startsWith('/__sandbox/')) {
       return handleControl(core, req, res, url);

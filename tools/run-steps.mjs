@@ -32,7 +32,14 @@ const steps = [
   [
     'mail tests',
     'node',
-    ['--import', 'tsx', '--test', 'tools/mail-servers.test.mjs', 'tools/mail-bridge.test.mjs'],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      'tools/mail-servers.test.mjs',
+      'tools/mail-bridge.test.mjs',
+      'tools/cuba-robot.test.mjs',
+    ],
   ],
   ['browser tests', 'node', ['tools/e2e.mjs']],
 ];

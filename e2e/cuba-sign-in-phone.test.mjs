@@ -1,0 +1,181 @@
+// The Cuba sign-in on an Android phone: the app mails the service through the local mail servers,
+// the sandbox's robot answers as the service would, and the code the robot saw signs the user in.
+// The mailboxes are shared with other runs: each step waits for a record newer than the last.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import users from '../sandbox/fixtures/mail-users.json' with { type: 'json' };
+import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
+
+const app = useApp();
+const passwordOf = (address) => users.find((u) => u.address === address).password;
+const ANA = 'ana.cuba@nauta.example';
+const MARTA = 'marta.santiago@nauta.example';
+
+async function robot(route) {
+  const res = await fetch(`${app.url}/__sandbox/cuba/${route}`);
+  return res.status === 404 ? undefined : res.json();
+}
+
+const codeRecord = (email) => robot(`codes?email=${encodeURIComponent(email)}`);
+
+/**
+ * The robot's record of this code request: newer than `before` (the one seen before the tap) and
+ * for this number, since other runs may ask for the same mailbox meanwhile.
+ */
+async function nextCode(email, phone, before) {
+  let record;
+  const fresh = () => record && record.uid !== before?.uid && record.phone === phone;
+  await until(async () => {
+    record = await codeRecord(email);
+    return fresh();
+  });
+  assert.ok(fresh(), `no code request from ${email} for ${phone} reached the robot`);
+  return record;
+}
+
+async function openLogin() {
+  const page = await app.openWith('/cuba-login', {
+    platform: 'android',
+    devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
+    stored: { cubaIntro: true },
+  });
+  await page.evaluate(() => window.quovixTest.navigate('/cuba-login'));
+  await app.settlesOn('/cuba-login');
+  await page.getByTestId('cuba-sign-in').waitFor();
+  await app.atRest();
+  return page;
+}
+
+const field = (page, id) => page.getByTestId(id).locator('input');
+
+/** Signs in on the first page; answers the robot's record of the request it mailed. */
+async function askForCode(page, email, phone, password = passwordOf(email)) {
+  const before = await codeRecord(email);
+  await field(page, 'cuba-email').fill(email);
+  await field(page, 'cuba-password').fill(password);
+  await field(page, 'cuba-phone').fill(phone);
+  await page.getByTestId('cuba-sign-in').click();
+  const record = await nextCode(email, phone, before);
+  assert.deepEqual([record.email, record.phone], [email, phone]);
+  await app.settlesOn('/cuba-send-code');
+  await page.getByTestId('code-1').waitFor();
+  await app.atRest();
+  return record;
+}
+
+async function typeCode(page, code) {
+  await page.getByTestId('code-1').click();
+  for (const digit of code) await page.keyboard.type(digit);
+  await page.getByTestId('cuba-code-submit').click();
+}
+
+/** The phone store's entries of the Cuba credentials; none may show the password. */
+async function storedCredentials(page) {
+  const entries = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.endsWith('cubaQuovixAuth'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  for (const entry of entries) assert.ok(!entry.includes(passwordOf(ANA)), 'password in the clear');
+  return entries.length;
+}
+
+async function registrations(email, phone) {
+  const all = await robot('accounts');
+  return all.filter((a) => a.nautaEmail === email && a.cubaPhoneNumber === phone);
+}
+
+describe('the Cuba sign-in on an Android phone', () => {
+  it('mails the code request, signs in with the code and registers the device', async () => {
+    const page = await openLogin();
+    const phone = '55512345';
+    const earlier = (await registrations(ANA, phone)).length;
+    const record = await askForCode(page, ANA, phone);
+    assert.equal(record.status, 'new');
+    assert.match(record.code, /^\d{5}$/);
+    await app.checkScreen('code page');
+
+    await typeCode(page, record.code);
+    await app.settlesOn('/cuba-tabs/overview-messages');
+    // The phone's store keeps the credentials encrypted: there, but not the password in the clear.
+    await becomes(() => storedCredentials(page), 1, 'credentials stored');
+    let mine = [];
+    await until(async () => (mine = await registrations(ANA, phone)).length > earlier);
+    const account = mine.at(-1);
+    assert.ok(account, 'the register mail reached the robot');
+    assert.equal(account.devicePlatform, 'android');
+    for (const name of ['deviceModel', 'deviceVersion', 'deviceUUID']) {
+      assert.equal(typeof account[name], 'string', name);
+    }
+    assert.ok(account.deviceModel && account.deviceVersion, JSON.stringify(account));
+    app.assertNoErrors();
+  });
+
+  it('a wrong code says so and stays on the code page', async () => {
+    const page = await openLogin();
+    const record = await askForCode(page, MARTA, '55512399');
+    // Every digit moved on by one: never the code, nor (here) a status answer.
+    const wrong = [...record.code].map((d) => String((Number(d) + 1) % 10)).join('');
+    await typeCode(page, wrong);
+    await app.answerAlert(en.invalid_code, en.ok, 'invalid code');
+    await app.atRest();
+    assert.equal(new URL(page.url()).pathname, '/cuba-send-code');
+    assert.equal(await storedCredentials(page), 0);
+    app.assertNoErrors();
+  });
+
+  const seeded = [
+    {
+      name: 'a number registered already asks to contact us and goes back to the sign-in',
+      phone: '55500001',
+      status: 'already-registered',
+      text: en.phone_already_existing_contact_us,
+      after: '/cuba-login',
+    },
+    {
+      name: 'a user registered with another number changes it and is signed in',
+      phone: '55500002',
+      status: 'other-number',
+      text: en.change_register_phone_number,
+      after: '/cuba-tabs/overview-messages',
+      toast: en.request_has_been_sent,
+    },
+  ];
+  for (const c of seeded) {
+    it(c.name, async () => {
+      const page = await openLogin();
+      const record = await askForCode(page, ANA, c.phone);
+      assert.equal(record.status, c.status);
+      assert.match(record.code ?? '', /^\d{5}$/, record.note);
+      await typeCode(page, record.code);
+      await app.answerAlert(c.text, en.ok, c.status);
+      if (c.toast) await page.locator('ion-toast').getByText(c.toast).waitFor({ timeout: LOAD_MS });
+      await app.settlesOn(c.after);
+      app.assertNoErrors();
+    });
+  }
+
+  it('a wrong mailbox password keeps the sign-in page and mails nothing', async () => {
+    const page = await openLogin();
+    const before = await codeRecord(ANA);
+    await field(page, 'cuba-email').fill(ANA);
+    await field(page, 'cuba-password').fill('not-her-password');
+    await field(page, 'cuba-phone').fill('55512345');
+    await page.getByTestId('cuba-sign-in').click();
+    // The send fails at the mail server; the page comes back to rest with the button usable.
+    await becomes(
+      async () =>
+        (await app.deviceCalls('mailCore')).some((c) => c.operation === 'smtpSendMessage'),
+      true,
+      'the app tried to send',
+    );
+    await app.atRest();
+    await becomes(() => page.locator('ion-loading').count(), 0, 'the loader closed');
+    assert.equal(new URL(page.url()).pathname, '/cuba-login');
+    assert.equal(await page.locator('qx-alert').count(), 0);
+    assert.deepEqual(await codeRecord(ANA), before);
+    await app.checkScreen('refused password');
+    app.assertNoErrors();
+  });
+});

@@ -1,0 +1,233 @@
+// Answers the service mailbox as the service would, for the Cuba version in the sandbox's phone
+// mode: it reads the command mails users sent to the service address and answers them by mail.
+import { readFileSync } from 'node:fs';
+import type { CommandMail } from '../../src/app/platform/mail-core-models';
+import { createCommandString, parseSubject } from '../../src/app/cuba/transport/command-mail';
+import { environment } from '../../src/environments/environment.sandbox';
+import * as mail from '../mail/adapter';
+import { MailAdapterError, type MailConnection } from '../mail/adapter';
+import mailUsers from '../fixtures/mail-users.json';
+import seededNumbers from '../fixtures/cuba-robot.json';
+import { generatePinCode, statusCode, type StatusWordIndex } from './codes';
+
+export const SERVICE = environment.cubaServiceEmail.toLowerCase();
+
+interface MailUser {
+  address: string;
+  password: string;
+}
+
+/** What the service knows of a number before anyone asks for a code. */
+export type NumberStatus = 'new' | 'already-registered' | 'other-number';
+
+export interface CodeRecord {
+  email: string;
+  phone: string;
+  status: NumberStatus;
+  /** What the user must type; null when no five digits give the status word's answer. */
+  code: string | null;
+  note?: string;
+  uid: number;
+}
+
+export interface AccountRecord {
+  nautaEmail: string;
+  cubaPhoneNumber: string;
+  devicePlatform: string;
+  deviceModel: string;
+  deviceVersion: string;
+  deviceUUID: string;
+  appVersion: string;
+  uid: number;
+}
+
+export interface RobotOptions {
+  /** The local mail servers' state file (tools/mail-servers.mjs). */
+  serversFile: string;
+  users?: MailUser[];
+  /** Numbers by status; the fixture's when not given. */
+  numbers?: Record<string, NumberStatus>;
+  log?: (line: string) => void;
+  /** Mails dated before this were there before the robot: never answered (ms). */
+  startedAt?: number;
+}
+
+const STATUS_WORD: Partial<Record<NumberStatus, StatusWordIndex>> = {
+  'already-registered': 0,
+  'other-number': 1,
+};
+const REGISTER_FIELDS = [
+  'cubaPhoneNumber',
+  'nautaEmail',
+  'devicePlatform',
+  'deviceModel',
+  'deviceVersion',
+  'deviceUUID',
+  'appVersion',
+] as const;
+// Mail dates have whole seconds: a mail sent the second the robot started still counts.
+const DATE_SLACK_MS = 2000;
+
+export class CubaRobot {
+  private readonly users: Map<string, string>;
+  private readonly numbers: Record<string, NumberStatus>;
+  private readonly startedAt: number;
+  private readonly codes = new Map<string, CodeRecord>();
+  private readonly registered: AccountRecord[] = [];
+  private readonly statusCodes = new Map<string, string | null>();
+  /** The newest uid of the service mailbox already looked at; 0 before the first read. */
+  private lastUid = 0;
+  private running?: Promise<void>;
+  private again = false;
+
+  constructor(private readonly options: RobotOptions) {
+    const users = options.users ?? mailUsers;
+    this.users = new Map(users.map((u) => [u.address.toLowerCase(), u.password]));
+    this.numbers = options.numbers ?? (seededNumbers.numbers as Record<string, NumberStatus>);
+    this.startedAt = options.startedAt ?? Date.now();
+  }
+
+  isUser(address: unknown): address is string {
+    return typeof address === 'string' && this.users.has(address.toLowerCase());
+  }
+
+  codeOf(email: string): CodeRecord | undefined {
+    return this.codes.get(email.toLowerCase());
+  }
+
+  accounts(): AccountRecord[] {
+    return [...this.registered];
+  }
+
+  /**
+   * Reads the new mails of the service mailbox; a call during a read runs one more read after it,
+   * so a mail that arrived meanwhile is not left waiting. Resolves when the mailbox was read.
+   */
+  wake(): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const run = (async () => {
+      do {
+        this.again = false;
+        await this.readMailbox().catch((error: unknown) => {
+          const code = error instanceof MailAdapterError ? error.code : 'robot_failed';
+          console.error(`sandbox cuba robot: reading the service mailbox failed (${code})`);
+        });
+      } while (this.again);
+    })();
+    this.running = run.finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** Sends one mail as `from` (the service by default), signed in with that user's password. */
+  async send(to: string, subject: string, body = '', from = SERVICE): Promise<void> {
+    const password = this.users.get(from.toLowerCase());
+    if (password === undefined) throw new MailAdapterError('unknown_sender', 'no such mail user');
+    if (!this.isUser(to)) throw new MailAdapterError('unknown_recipient', 'no such mail user');
+    await mail.smtpSendMessage(this.connection('smtp', from, password), to, subject, body);
+  }
+
+  private connection(protocol: 'imap' | 'smtp', username: string, password: string) {
+    let servers: Record<'imap' | 'smtp', { host: string; port: number }>;
+    try {
+      servers = JSON.parse(readFileSync(this.options.serversFile, 'utf8'));
+    } catch {
+      throw new MailAdapterError(
+        'connection_failed',
+        'the local mail servers are not running: node tools/mail-servers.mjs start',
+      );
+    }
+    const { host, port } = servers[protocol];
+    return { host, port, username, password, connectionType: 'clear' } satisfies MailConnection;
+  }
+
+  private async readMailbox(): Promise<void> {
+    const password = this.users.get(SERVICE) ?? '';
+    const senders = [...this.users.keys()].filter((address) => address !== SERVICE);
+    const first = this.lastUid === 0;
+    const result = await mail.syncMessages(
+      this.connection('imap', SERVICE, password),
+      this.lastUid,
+      SERVICE,
+      senders,
+    );
+    for (const found of result.new_messages) {
+      // The first read finds what earlier runs left in the shared mailbox: that is not ours.
+      if (first && Date.parse(found.date) < this.startedAt - DATE_SLACK_MS) continue;
+      await this.answer(found).catch((error: unknown) => {
+        const code = error instanceof MailAdapterError ? error.code : 'robot_failed';
+        console.error(`sandbox cuba robot: mail ${found.uid} was not answered (${code})`);
+      });
+    }
+    this.lastUid = Math.max(this.lastUid, result.last_known_message_uid);
+  }
+
+  private async answer(found: CommandMail): Promise<void> {
+    const sender = found.from.toLowerCase();
+    // The service's own mails and mails from strangers are no commands.
+    if (sender === SERVICE || !this.isUser(sender)) return;
+    const parsed = parseSubject(found.subject);
+    if (!parsed || parsed.category !== 'system') return;
+    let data: Record<string, unknown>;
+    try {
+      const value: unknown = JSON.parse(parsed.json);
+      if (!value || typeof value !== 'object' || Array.isArray(value)) return;
+      data = value as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const email = data['nautaEmail'];
+    const phone = data['cubaPhoneNumber'];
+    if (typeof email !== 'string' || typeof phone !== 'string') return;
+    // A mailbox speaks for itself only: the sender is who the server signed in.
+    if (email.toLowerCase() !== sender) {
+      this.log(`mail ${found.uid} from ${sender} names another mailbox: ignored`);
+      return;
+    }
+    if (parsed.command === 'requestPin') this.requestPin(found.uid, email, phone);
+    else if (parsed.command === 'register') await this.register(found.uid, data);
+  }
+
+  private requestPin(uid: number, email: string, phone: string): void {
+    const status = this.numbers[phone] ?? 'new';
+    const word = STATUS_WORD[status];
+    let record: CodeRecord;
+    if (word === undefined) {
+      record = { email, phone, status, code: generatePinCode(phone, email), uid };
+    } else {
+      const key = `${phone}\n${email}\n${word}`;
+      if (!this.statusCodes.has(key)) this.statusCodes.set(key, statusCode(phone, email, word));
+      const code = this.statusCodes.get(key) ?? null;
+      record = { email, phone, status, code, uid };
+      if (code === null) {
+        record.note = `no code from 00000 to 99999 answers "${status}" for ${phone} and ${email}`;
+      }
+    }
+    this.codes.set(email.toLowerCase(), record);
+    this.log(
+      record.code === null
+        ? `requestPin ${phone} ${email}: ${record.note}`
+        : `requestPin ${phone} ${email} (${status}): code ${record.code}`,
+    );
+  }
+
+  private async register(uid: number, data: Record<string, unknown>): Promise<void> {
+    const account = { uid } as AccountRecord;
+    for (const field of REGISTER_FIELDS) {
+      const value = data[field];
+      account[field] = typeof value === 'string' ? value : '';
+    }
+    this.registered.push(account);
+    this.log(
+      `register ${account.cubaPhoneNumber} ${account.nautaEmail} (${account.devicePlatform})`,
+    );
+    const subject = createCommandString('system', 'registerResponse', '{"result":"ok"}');
+    await this.send(account.nautaEmail, subject);
+  }
+
+  private log(line: string): void {
+    this.options.log?.(`sandbox cuba robot: ${line}`);
+  }
+}
