@@ -51,16 +51,11 @@ export class FundsCheckout extends CheckoutSteps {
   }
 
   payWithDlocal(purchase: FundsPurchase): void {
-    if (!this.start('other')) return;
+    if (!this.startWithDocument()) return;
     const body = {
       ...attachAmount({ ...purchase.dlocalMethod }, this.attachContext('dlocal', purchase)),
       document: this.paymentService.document,
     };
-    if (!this.paymentService.validateDlocalDocument()) {
-      this.end('other');
-      this.documentRefused();
-      return;
-    }
     const endpoint = cashBankEndpoint(this.paymentService.paymentMethods);
     this.send('dlocal', this.addFundsService.payByDlocal(body, endpoint), (answer) => {
       this.commonService.changePaymentMethod();

@@ -61,6 +61,15 @@ export abstract class CheckoutSteps {
     return true;
   }
 
+  /** A cash or bank payment starts only with a document its rules accept; else it ends at once. */
+  protected startWithDocument(): boolean {
+    if (!this.start('other')) return false;
+    if (this.paymentService.validateDlocalDocument()) return true;
+    this.end('other');
+    this.documentRefused();
+    return false;
+  }
+
   /** The outcome of a payment: buttons free, token spent, card number and CVC forgotten. */
   protected end(kind: PayKind, details?: CardDetails): void {
     this.busy = false;

@@ -118,12 +118,7 @@ export class TopupPayments extends CheckoutSteps {
   }
 
   payWithDlocal(purchase: TopupPurchase): void {
-    if (!this.start('other')) return;
-    if (!this.paymentService.validateDlocalDocument()) {
-      this.end('other');
-      this.documentRefused();
-      return;
-    }
+    if (!this.startWithDocument()) return;
     const method = purchase.dlocalMethod ?? {};
     const body: TopupPaymentRequest = {
       payment_method_id: method.payment_method_id,

@@ -112,12 +112,7 @@ export class TravelCheckout extends CheckoutSteps {
 
   /** A local cash or bank method: its hosted checkout, then the pending notice. */
   payWithDlocal(purchase: TravelPurchase): void {
-    if (!this.start('other')) return;
-    if (!this.paymentService.validateDlocalDocument()) {
-      this.end('other');
-      this.documentRefused();
-      return;
-    }
+    if (!this.startWithDocument()) return;
     const method = this.paymentService.selectedDlocal;
     const body = {
       ...purchase.body(),
