@@ -105,6 +105,7 @@ describe('the hotel guest page', () => {
     assert.deepEqual(confirming.rooms[0].adults_age, [34]);
     await becomes(async () => (await bar.innerText()).trim(), en.confirm_and_pay.toUpperCase());
     assert.equal(await app.page.url().endsWith('/tabs/hotel-guest-info'), true, 'stays');
+    await becomes(() => disabled(bar), false, 'the bar free again');
     await app.checkScreen('confirmed');
 
     // A new age needs a new confirmation.
