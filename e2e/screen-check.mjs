@@ -112,6 +112,19 @@ export async function checkScreen(page, { file, seen, state, dir, timeout }) {
     .screenshot({ path: join(dir, `${screenName(file, route, label)}.png`), timeout })
     .catch(() => undefined);
 
+  let failures = await axeFailures(page);
+  // A fade that starts after the screen looked at rest (an overlay's late entrance) is measured
+  // at partial opacity; a real contrast fault is still there a moment later.
+  if (failures.some((failure) => failure.startsWith('color-contrast '))) {
+    await page.waitForTimeout(400);
+    await settled(page, timeout);
+    failures = await axeFailures(page);
+  }
+  assert.deepEqual(failures, [], `accessibility of ${key}`);
+}
+
+/** The serious and critical axe findings of the page, one line each. */
+async function axeFailures(page) {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const failures = [];
   for (const violation of result.violations) {
@@ -122,7 +135,7 @@ export async function checkScreen(page, { file, seen, state, dir, timeout }) {
       failures.push(`${violation.id} on ${node.target.join(' ')}: ${detail ?? violation.help}`);
     }
   }
-  assert.deepEqual(failures, [], `accessibility of ${key}`);
+  return failures;
 }
 
 /**
