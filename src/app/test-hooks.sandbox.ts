@@ -31,10 +31,17 @@ export interface QuovixTestHooks {
   setStored(key: string, value: unknown): Promise<void>;
   /** Reads a plain stored value. */
   getStored(key: string): Promise<unknown>;
+  /** Writes a value to the encrypted storage as the app does (`setLocalStorage`). */
+  setEncrypted(key: string, value: unknown): Promise<void>;
+  /** Reads a value of the encrypted storage; undefined when none. */
+  getEncrypted(key: string): Promise<unknown>;
   /** True while no navigation is under way (none started, or the last one ended, was refused or failed). */
   isNavigationIdle(): boolean;
-  /** Navigates inside the app, as a tap would; resolves with whether the navigation went through. */
-  navigate(path: string): Promise<boolean>;
+  /**
+   * Navigates inside the app, as a tap would, with a navigation state when given; resolves with
+   * whether the navigation went through.
+   */
+  navigate(path: string, state?: Record<string, unknown>): Promise<boolean>;
   /** Sends an event on the app's named-event bus, as a feature would. */
   sendBus(name: string, data?: unknown): void;
   /** Switches the interface language; resolves once its table is in use. */
@@ -106,8 +113,18 @@ export function installTestHooks(injector: Injector): void {
     getStored(key: string) {
       return injector.get(AuthService).getData(key);
     },
-    navigate(path: string) {
-      return zone.run(() => router.navigateByUrl(path));
+    setEncrypted(key: string, value: unknown) {
+      return new Promise<void>((resolve, reject) =>
+        common().setLocalStorage(key, value, () => resolve(), reject),
+      );
+    },
+    getEncrypted(key: string) {
+      return new Promise((resolve) =>
+        common().getLocalStorage(key, resolve, () => resolve(undefined)),
+      );
+    },
+    navigate(path: string, state?: Record<string, unknown>) {
+      return zone.run(() => router.navigateByUrl(path, state ? { state } : {}));
     },
     sendBus(name: string, data?: unknown) {
       zone.run(() => injector.get(MessageService).sendMessage(name, data));
