@@ -164,6 +164,11 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'cuba-messages',
+    loadChildren: () =>
+      import('./cuba/cuba-messages/cuba-messages.module').then((m) => m.CubaMessagesPageModule),
+  },
+  {
     path: 'cuba-add-contact',
     loadChildren: () =>
       import('./cuba/cuba-add-contact/cuba-add-contact.module').then(

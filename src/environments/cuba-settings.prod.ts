@@ -11,4 +11,5 @@ export const cubaSettings: CubaSettings = {
       smtp: { hostname: 'smtp.nauta.example', port: 465, connection_type: 'tls' },
     },
   },
+  cubaSyncIntervalMs: 60_000,
 };

@@ -12,4 +12,6 @@ export const cubaSettings: CubaSettings = {
       smtp: { hostname: '127.0.0.1', port: 38025, connection_type: 'clear' },
     },
   },
+  // Short, so that a member's message shows soon in a try-out.
+  cubaSyncIntervalMs: 5_000,
 };

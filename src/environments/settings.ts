@@ -85,4 +85,6 @@ export interface CubaSettings {
   cubaStatusWords: readonly [string, string];
   /** The mail servers the Cuba version signs in to, by mail domain. */
   cubaMailProviders: MailProviderTable;
+  /** How often the conversations tab looks for new mails while the Cuba tabs are open (ms). */
+  cubaSyncIntervalMs: number;
 }

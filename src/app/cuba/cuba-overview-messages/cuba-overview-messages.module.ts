@@ -1,10 +1,25 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { HeaderModule } from '../../core/components/header/header.module';
+import { CubaMessageListModule } from '../components/cuba-message-list/cuba-message-list.module';
 import { CubaOverviewMessagesPageRoutingModule } from './cuba-overview-messages-routing.module';
 import { CubaOverviewMessagesPage } from './cuba-overview-messages.page';
 
 @NgModule({
-  imports: [CubaOverviewMessagesPageRoutingModule, IonContent],
+  imports: [
+    CubaOverviewMessagesPageRoutingModule,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    TranslatePipe,
+    HeaderModule,
+    CoreComponentsModule,
+    CubaMessageListModule,
+  ],
   declarations: [CubaOverviewMessagesPage],
 })
 export class CubaOverviewMessagesPageModule {}
