@@ -1,0 +1,208 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { cubaSettings } from '../../../environments/cuba-settings';
+import { ANA, cubaStoreBed, settleStores } from '../../../testing/cuba-store-bed';
+import { AlertService } from '../../core/services/alert.service';
+import { CubaQuovixService } from '../transport/cuba-quovix.service';
+import { CubaMessageListComponent } from '../components/cuba-message-list/cuba-message-list.component';
+import {
+  CubaOverviewMessagesPage,
+  OVERVIEW_URL,
+  comparableNumber,
+  roomLetter,
+} from './cuba-overview-messages.page';
+
+const MEMBER = '0115215550001';
+
+async function setUp(platform: 'android' | 'mobileweb' = 'android') {
+  const events = new Subject<unknown>();
+  const navigated: [string, unknown][] = [];
+  const router = {
+    events,
+    navigateByUrl: (url: string, extras?: { state?: unknown }) => {
+      navigated.push([url, extras?.state]);
+      return Promise.resolve(true);
+    },
+  };
+  const loader = {
+    presentLoader: vi.fn(() => Promise.resolve()),
+    dismissLoader: vi.fn(() => Promise.resolve()),
+    presentIndicator: vi.fn(() => Promise.resolve()),
+    dismissIndicator: vi.fn(() => Promise.resolve()),
+  };
+  const bed = await cubaStoreBed({
+    platform,
+    providers: [
+      { provide: Router, useValue: router },
+      { provide: AlertService, useValue: loader },
+    ],
+  });
+  const sync = vi.spyOn(TestBed.inject(CubaQuovixService), 'syncMessages');
+  const receive = (fields: Record<string, unknown> = {}) => {
+    bed.bus.sendMessage('chat::receivedMessage', {
+      sender: MEMBER,
+      message: 'hola',
+      date: new Date().toISOString(),
+      senderCountryCode: '52',
+      senderCountryIso: 'MX',
+      senderMessageID: 1,
+      hasImage: false,
+      ...fields,
+    });
+    return settleStores();
+  };
+  const contact = (name: string, phone: string) =>
+    new Promise((r) =>
+      bed.contacts.storeNewContact(ANA.username, ANA.phoneNumber, name, phone, null, 'MX', '52', r),
+    );
+  const page = () => TestBed.runInInjectionContext(() => new CubaOverviewMessagesPage());
+  return { ...bed, events, navigated, loader, sync, receive, contact, page };
+}
+
+describe('CubaOverviewMessagesPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('loads the rooms with their unseen counts, and reloads when a message was stored', async () => {
+    const t = await setUp();
+    await t.receive();
+    const page = t.page();
+    page.ngOnInit();
+    await settleStores();
+    expect(page.chatRooms.map((r) => [r.chat_member, r.unseenChat, r.unseenChatCount])).toEqual([
+      [MEMBER, true, 1],
+    ]);
+    // Without stored contacts: neither colour nor letter.
+    expect([page.chatRooms[0].color, page.chatRooms[0].avatarCharacter]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    await t.receive({ sender: '0113461234567' });
+    await settleStores();
+    expect(page.chatRooms.map((r) => r.chat_member)).toEqual(['0113461234567', MEMBER]);
+    page.ngOnDestroy();
+  });
+
+  it('names a room from a contact with the same number and colours every room', async () => {
+    const t = await setUp();
+    await t.receive();
+    await t.receive({ sender: '0119999', senderMessageID: 2 });
+    await t.contact('Pedro Pérez', '011-52-15550001');
+    const page = t.page();
+    page.ngOnInit();
+    await settleStores();
+    const byMember = Object.fromEntries(page.chatRooms.map((r) => [r.chat_member, r]));
+    expect(byMember[MEMBER].chat_member_name).toBe('Pedro Pérez');
+    // The letter comes from the name the room had when loaded: empty until the next load.
+    expect(byMember[MEMBER].avatarCharacter).toBe('');
+    for (const room of page.chatRooms) expect(room.color).toMatch(/^#[0-9a-f]{6}$/);
+    page.updateChatRoom();
+    await settleStores();
+    expect(page.chatRooms.find((r) => r.chat_member === MEMBER)?.avatarCharacter).toBe('P');
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['+52 1 555-0001', '+5215550001'],
+    ['011-52-15550001', '0115215550001'],
+    ['5215550001', '5215550001'],
+    [null, ''],
+  ])('compares the contact number %j as %j', (phone, member) => {
+    expect(comparableNumber(phone)).toBe(member);
+  });
+
+  it.each([
+    ['Ana', 'A'],
+    ['', ''],
+    [null, '#'],
+    ['+53 5555', '#'],
+  ])('the avatar letter of %j is %j', (name, letter) => {
+    expect(roomLetter(name)).toBe(letter);
+  });
+
+  it('fetches at creation with the indicator, on arrival, and on the timer until destroyed', async () => {
+    const t = await setUp();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = t.page();
+    page.ngOnInit();
+    expect(t.sync).toHaveBeenCalledTimes(1);
+    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
+    // The arrival of the creation itself does not fetch again.
+    t.events.next(new NavigationEnd(1, OVERVIEW_URL, OVERVIEW_URL));
+    expect(t.sync).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs);
+    expect(t.sync).toHaveBeenCalledTimes(2);
+    vi.setSystemTime(Date.now() + 5000);
+    t.events.next(new NavigationEnd(2, OVERVIEW_URL, OVERVIEW_URL));
+    t.events.next(new NavigationEnd(3, '/cuba-overview-messages', '/cuba-overview-messages'));
+    expect(t.sync).toHaveBeenCalledTimes(3);
+    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+    vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs * 3);
+    expect(t.sync).toHaveBeenCalledTimes(3);
+  });
+
+  it('off a phone fetches nothing and shows no rooms', async () => {
+    const t = await setUp('mobileweb');
+    const page = t.page();
+    page.ngOnInit();
+    await settleStores();
+    expect(t.sync).not.toHaveBeenCalled();
+    expect(page.chatRooms).toEqual([]);
+    page.ngOnDestroy();
+  });
+
+  it('a new conversation opens without state; goMessages marks the room seen first', async () => {
+    const t = await setUp();
+    await t.receive();
+    const page = t.page();
+    page.navigation();
+    page.goMessages(1, MEMBER, 'Pedro', '52', 'MX');
+    await settleStores();
+    expect(t.navigated).toEqual([
+      ['/cuba-messages', undefined],
+      [
+        '/cuba-tabs/messages',
+        {
+          room: {
+            id: 1,
+            chat_member: MEMBER,
+            chat_member_name: 'Pedro',
+            chat_member_country_code: '52',
+            chat_member_country_iso: 'MX',
+          },
+        },
+      ],
+    ]);
+    expect(await new Promise((r) => t.messages.getUnseenChatRooms(r))).toEqual([]);
+  });
+});
+
+describe('CubaMessageListComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a row opens its conversation; deleting removes it from the page list after the store', async () => {
+    const t = await setUp();
+    await t.receive();
+    await t.receive({ sender: '0113461234567' });
+    const page = t.page();
+    page.ngOnInit();
+    await settleStores();
+    const list = TestBed.runInInjectionContext(() => new CubaMessageListComponent());
+    list.rooms = page.chatRooms;
+    const [first, second] = page.chatRooms;
+    list.navigation(first);
+    expect(t.navigated.at(-1)).toEqual(['/cuba-messages', { room: first, type: 'room' }]);
+    expect(list.title(first)).toBe('0113461234567');
+    await list.delete(first);
+    await settleStores();
+    expect(t.loader.presentLoader).toHaveBeenCalled();
+    expect(t.loader.dismissLoader).toHaveBeenCalled();
+    expect(page.chatRooms).toEqual([second]);
+    expect(await t.rows('SELECT id FROM chat_rooms')).toHaveLength(1);
+    page.ngOnDestroy();
+  });
+});
