@@ -1,17 +1,31 @@
 // The sandbox's Cuba robot and its control routes against the local mail servers.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 import { generatePinCode } from '../sandbox/cuba/codes.ts';
-import { syncMessages } from '../sandbox/mail/adapter.ts';
+import { drawPicture, recordVoice } from '../sandbox/cuba/media.ts';
+import { CubaRobot } from '../sandbox/cuba/robot.ts';
+import { handleCubaControl } from '../sandbox/cuba/routes.ts';
+import {
+  ATTACHMENTS_DIR,
+  fetchAttachment,
+  fetchMessageText,
+  smtpSendMessage,
+  syncMessages,
+} from '../sandbox/mail/adapter.ts';
 import { startSandbox } from '../sandbox/server.ts';
+import { createCommandString, parseSubject } from '../src/app/cuba/transport/command-mail.ts';
 import { cubaSettings } from '../src/environments/cuba-settings.sandbox.ts';
+import { readMailUsers } from './mail-servers.mjs';
 import { SERVICE, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
 
 const ANA = 'ana.cuba@nauta.example';
 const LUIS = 'luis.habana@nauta.example';
+const MARTA = 'marta.santiago@nauta.example';
 const [TAKEN, OTHER] = cubaSettings.cubaStatusWords;
 
 const servers = useMailServers();
@@ -47,6 +61,7 @@ const imap = (user) => ({
   password: passwordOf(user),
   connectionType: 'clear',
 });
+const smtp = (user) => ({ ...imap(user), ...servers.state.smtp });
 
 describe('the sandbox Cuba robot', () => {
   const kinds = [
@@ -151,4 +166,371 @@ describe('the sandbox Cuba robot', () => {
     );
     assert.equal(answer.status, 404);
   });
+});
+
+describe('the sandbox Cuba robot in chats', () => {
+  const UNREACHABLE = '011529990000001';
+  const MEMBER = '011525512345678';
+  const CUBAN = '5355512345';
+  const lines = [];
+  let robot;
+  let control;
+  let http;
+  let files;
+  // Unique per run: older runs' mails sit in the same mailboxes.
+  let nextId = Date.now() * 1000;
+  before(async () => {
+    // Marta is a stranger to this robot, though the mail servers know her.
+    const users = readMailUsers().filter((u) => u.address !== MARTA);
+    robot = new CubaRobot({
+      serversFile: servers.stateFile,
+      users,
+      log: (line) => lines.push(line),
+      seenDelayMs: 50,
+      // Mails of the tests above are not this robot's.
+      startedAt: Date.now() + 2000,
+    });
+    await robot.wake();
+    http = createServer((req, res) => {
+      handleCubaControl(robot, req, res, new URL(req.url ?? '/', 'http://robot.invalid')).catch(
+        () => res.destroy(),
+      );
+    });
+    await new Promise((ready) => http.listen(0, '127.0.0.1', ready));
+    const base = `http://127.0.0.1:${http.address().port}/__sandbox/cuba/`;
+    control = async (method, route, body) => {
+      const res = await fetch(`${base}${route}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
+      });
+      return { status: res.status, body: await res.json() };
+    };
+    mkdirSync(ATTACHMENTS_DIR, { recursive: true });
+    files = mkdtempSync(join(ATTACHMENTS_DIR, 'qx-chat-test-'));
+  });
+  after(async () => {
+    await new Promise((closed) => http?.close(closed));
+    rmSync(files, { recursive: true, force: true });
+  });
+
+  /** A chat command as the app writes it, its members in the app's order. */
+  function chatSubject(command, { sender, senderEmail = sender, to = MEMBER, text, id }) {
+    const json = {
+      senderCountryCode: '53',
+      receiptCountryIso: 'MX',
+      senderCountryIso: 'CU',
+      receiptCountryCode: '52',
+      senderEmail,
+      senderPhoneNumber: CUBAN,
+      receiptPhoneNumber: to,
+    };
+    if (command === 'sendMessage') json.textMessage = text;
+    json.cubaMessageID = id;
+    return createCommandString('chat', command, JSON.stringify(json));
+  }
+
+  /** Mails the service as the app would and lets the robot read it. */
+  async function tellChat(command, order, body = order.text ?? '', attachment = null) {
+    await smtpSendMessage(
+      smtp(order.sender),
+      SERVICE,
+      chatSubject(command, order),
+      body,
+      attachment,
+    );
+    await robot.wake();
+  }
+
+  const topUid = async (user) =>
+    (await syncMessages(imap(user), 0, SERVICE, [])).last_known_message_uid;
+
+  const jsonOf = (mail) => JSON.parse(parseSubject(mail.subject)?.json ?? 'null');
+
+  /** The service's mails to `user` after `start` that pass `wanted`, once there are any. */
+  async function answers(user, start, wanted, ms = 10_000) {
+    const until = Date.now() + ms;
+    for (;;) {
+      const { new_messages } = await syncMessages(imap(user), start, SERVICE, []);
+      const found = new_messages.filter((m) => m.from === SERVICE && wanted(m));
+      if (found.length || Date.now() > until) return found;
+      await new Promise((pause) => setTimeout(pause, 100));
+    }
+  }
+  const about = (id) => (mail) => jsonOf(mail)?.cuba_message_id === id;
+
+  /** A text from Ana, and its "seen": any answer the robot gave before it has been sent too. */
+  async function settle() {
+    const id = nextId++;
+    const start = await topUid(ANA);
+    await tellChat('sendMessage', { sender: ANA, text: 'listo', id });
+    const seen = await answers(ANA, start, about(id));
+    assert.equal(seen.length, 1, 'the robot answered the later text');
+  }
+
+  const sent = [
+    {
+      name: 'a text from Ana',
+      command: 'sendMessage',
+      sender: ANA,
+      text: 'Hola :: ¿qué tal? || mañana',
+      file: null,
+    },
+    {
+      name: 'a picture from Ana',
+      command: 'sendImage',
+      sender: ANA,
+      text: 'mira',
+      file: 'foto.png',
+    },
+    // An id the app gave as text comes back as text.
+    {
+      name: 'a voice note from Luis, its id as text',
+      command: 'sendVoice',
+      sender: LUIS,
+      text: '',
+      file: 'nota.m4a',
+      textId: true,
+    },
+  ];
+  /** [id, sender] of each command the table sent, in order. */
+  const recorded = [];
+  for (const row of sent) {
+    it(`records ${row.name} and says it was seen`, async () => {
+      const id = row.textId ? `v${nextId++}` : nextId++;
+      recorded.push([id, row.sender]);
+      let attachment = null;
+      if (row.file) {
+        attachment = join(files, row.file);
+        writeFileSync(attachment, Buffer.from(`bytes of ${row.file}`));
+      }
+      const start = await topUid(row.sender);
+      await tellChat(row.command, { sender: row.sender, text: row.text, id }, row.text, attachment);
+
+      const record = robot.chats().find((r) => r.cubaMessageID === id);
+      assert.ok(record, 'the command was recorded');
+      assert.deepEqual(
+        { ...record, uid: undefined },
+        {
+          command: row.command,
+          email: row.sender,
+          senderPhoneNumber: CUBAN,
+          receiptPhoneNumber: MEMBER,
+          receiptCountryCode: '52',
+          receiptCountryIso: 'MX',
+          textMessage: row.command === 'sendMessage' ? row.text : null,
+          body: row.text,
+          cubaMessageID: id,
+          filename: row.file,
+          uid: undefined,
+        },
+      );
+      assert.ok(
+        lines.some(
+          (l) => l.startsWith(`sandbox cuba robot: ${row.command} `) && l.includes(`${id}`),
+        ),
+        lines.join('\n'),
+      );
+      const [seen, ...more] = await answers(row.sender, start, about(id));
+      assert.deepEqual(more, []);
+      const json = JSON.stringify({
+        phone_number_from: CUBAN,
+        phone_number_to: MEMBER,
+        cuba_message_id: id,
+      });
+      assert.equal(seen.subject, `quovix||chat::trackMessageStatus::${json}`);
+    });
+  }
+
+  it('lists the commands oldest first, of one mailbox when asked', async () => {
+    const listed = async (query) =>
+      (await control('GET', `chat${query}`)).body
+        .filter((r) => recorded.some(([id]) => id === r.cubaMessageID))
+        .map((r) => r.cubaMessageID);
+    assert.deepEqual(
+      await listed(''),
+      recorded.map(([id]) => id),
+    );
+    assert.deepEqual(
+      await listed(`?email=${encodeURIComponent('Ana.Cuba@Nauta.Example')}`),
+      recorded.filter(([, sender]) => sender === ANA).map(([id]) => id),
+    );
+    assert.deepEqual((await control('GET', `chat?email=${encodeURIComponent(MARTA)}`)).body, []);
+  });
+
+  it('answers a number no message reaches with the error, and never says it was seen', async () => {
+    const id = nextId++;
+    const start = await topUid(ANA);
+    await tellChat('sendMessage', { sender: ANA, to: UNREACHABLE, text: 'hola', id });
+    const [error] = await answers(ANA, start, about(id));
+    const json = JSON.stringify({
+      error_code: 'unreachable_number',
+      cuba_message_id: id,
+      for_country_iso: 'MX',
+      for_country_code: '52',
+      for_phone_number: UNREACHABLE,
+    });
+    assert.equal(error.subject, `quovix||chat::messageErrorResponse::${json}`);
+    assert.ok(robot.chats(ANA).some((r) => r.cubaMessageID === id));
+    await settle();
+    const all = await answers(ANA, start, about(id), 0);
+    assert.deepEqual(
+      all.map((m) => parseSubject(m.subject)?.command),
+      ['messageErrorResponse'],
+    );
+  });
+
+  const ignored = [
+    ['names another mailbox than its sender', { sender: LUIS, senderEmail: ANA }],
+    ['comes from a stranger', { sender: MARTA }],
+  ];
+  for (const [name, order] of ignored) {
+    it(`ignores a chat command that ${name}`, async () => {
+      const id = nextId++;
+      const starts = await Promise.all([ANA, LUIS, MARTA].map(topUid));
+      await tellChat('sendMessage', { ...order, text: 'hola', id });
+      await settle();
+      assert.equal(
+        robot.chats().some((r) => r.cubaMessageID === id),
+        false,
+      );
+      for (const [i, user] of [ANA, LUIS, MARTA].entries()) {
+        assert.deepEqual(await answers(user, starts[i], about(id), 0), [], user);
+      }
+    });
+  }
+
+  /** The service's mail to Ana whose text holds `tag`, with its JSON and its text. */
+  async function memberMail(start, tag) {
+    const [mail] = await answers(ANA, start, (m) => m.subject.includes(tag));
+    assert.ok(mail, 'the message reached Ana');
+    return {
+      mail,
+      parsed: parseSubject(mail.subject),
+      body: await fetchMessageText(imap(ANA), mail.uid),
+    };
+  }
+
+  // The members the app requires of a received message.
+  const APP_NEEDS = [
+    'senderCountryCode',
+    'senderCountryIso',
+    'sender',
+    'message',
+    'senderName',
+    'senderMessageID',
+    'hasImage',
+  ];
+  const SENDER_B = '011525598765432';
+  const messages = [
+    ['a text', { sender: MEMBER, senderName: 'Rosa' }, 1, null],
+    ['a picture', { sender: MEMBER, attachment: 'image' }, 2, ['picture.png', drawPicture()]],
+    ['a voice note', { sender: SENDER_B, attachment: 'voice' }, 1, ['voice.m4a', recordVoice()]],
+  ];
+  for (const [name, order, expectedId, file] of messages) {
+    it(`delivers ${name} from a member abroad as the app reads it`, async () => {
+      const tag = uniqueTag();
+      const text = `Hola desde México ${tag}`;
+      const start = await topUid(ANA);
+      const answer = await control('POST', 'member-message', {
+        to: ANA,
+        countryCode: '52',
+        countryIso: 'MX',
+        message: text,
+        ...order,
+      });
+      assert.deepEqual(answer, {
+        status: 200,
+        body: { status: 'success', senderMessageID: expectedId },
+      });
+      const { mail, parsed, body } = await memberMail(start, tag);
+      assert.deepEqual([parsed.category, parsed.command], ['chat', 'sendMessage']);
+      assert.equal(
+        parsed.json,
+        JSON.stringify({
+          senderCountryCode: '52',
+          senderCountryIso: 'MX',
+          sender: order.sender,
+          message: text,
+          senderName: order.senderName ?? '',
+          senderMessageID: expectedId,
+          hasImage: order.attachment === 'image',
+          hasVoice: order.attachment === 'voice',
+        }),
+      );
+      const json = JSON.parse(parsed.json);
+      assert.deepEqual(
+        APP_NEEDS.filter((member) => json[member] === undefined || json[member] === null),
+        [],
+      );
+      assert.equal(body.replace(/\r?\n$/, ''), text);
+      if (!file) {
+        assert.equal(mail.partID, '');
+        return;
+      }
+      const [filename, bytes] = file;
+      assert.equal(mail.filename, filename);
+      const saved = await fetchAttachment(
+        imap(ANA),
+        mail.uid,
+        mail.partID,
+        mail.partEncoding,
+        mail.filename,
+        files,
+      );
+      assert.deepEqual(readFileSync(saved.attachmentPath), bytes);
+    });
+  }
+
+  it('draws a real 2x2 picture', () => {
+    const png = drawPicture();
+    assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const chunks = [];
+    for (let at = 8; at < png.length;) {
+      const size = png.readUInt32BE(at);
+      chunks.push([png.toString('latin1', at + 4, at + 8), png.subarray(at + 8, at + 8 + size)]);
+      at += 12 + size;
+    }
+    assert.deepEqual(
+      chunks.map(([type]) => type),
+      ['IHDR', 'IDAT', 'IEND'],
+    );
+    const header = chunks[0][1];
+    assert.deepEqual(
+      [header.readUInt32BE(0), header.readUInt32BE(4), header[8], header[9]],
+      [2, 2, 8, 2],
+    );
+    // Two rows of a filter byte and two RGB pixels.
+    assert.equal(inflateSync(chunks[1][1]).length, 2 * (1 + 2 * 3));
+  });
+
+  const refused = [
+    ['no JSON object', '[1]'],
+    ['an unknown recipient', { to: 'nadie@nauta.example' }],
+    ['the service as recipient', { to: SERVICE }],
+    ['a sender with a plus', { sender: '+525512345678' }],
+    ['a sender with spaces', { sender: '011 52 5512345678' }],
+    ['a sender as a number', { sender: 11525512345678 }],
+    ['no sender', { sender: undefined }],
+    ['a sender name that is no text', { senderName: 7 }],
+    ['a dial code with letters', { countryCode: 'MX' }],
+    ['a country that is no two-letter code', { countryIso: 'MEX' }],
+    ['no message', { message: undefined }],
+    ['an empty message without attachment', { message: '' }],
+    ['an unknown attachment', { attachment: 'video' }],
+  ];
+  for (const [name, change] of refused) {
+    it(`refuses a member message with ${name}`, async () => {
+      const good = { to: ANA, sender: MEMBER, countryCode: '52', countryIso: 'MX', message: 'x' };
+      const logged = lines.length;
+      const answer = await control(
+        'POST',
+        'member-message',
+        typeof change === 'string' ? change : { ...good, ...change },
+      );
+      assert.equal(answer.status, 400);
+      assert.deepEqual([answer.body.status, answer.body.error_code], ['error', 'bad_request']);
+      assert.deepEqual(lines.slice(logged), []);
+    });
+  }
 });

@@ -9,6 +9,7 @@ import { MailAdapterError, type MailConnection } from '../mail/adapter';
 import mailUsers from '../fixtures/mail-users.json';
 import seededNumbers from '../fixtures/cuba-robot.json';
 import { generatePinCode, statusCode, type StatusWordIndex } from './codes';
+import { memberAttachmentPath, type MemberAttachment } from './media';
 
 export const SERVICE = environment.cubaServiceEmail.toLowerCase();
 
@@ -41,6 +42,39 @@ export interface AccountRecord {
   uid: number;
 }
 
+export type ChatCommand = 'sendMessage' | 'sendImage' | 'sendVoice';
+
+/** One chat command a user mailed the service. */
+export interface ChatRecord {
+  command: ChatCommand;
+  /** The mailbox that sent it. */
+  email: string;
+  senderPhoneNumber: string;
+  receiptPhoneNumber: string;
+  receiptCountryCode: string;
+  receiptCountryIso: string;
+  /** Only a "sendMessage" carries it. */
+  textMessage: string | null;
+  body: string;
+  /** As the mail gave it, number or text. */
+  cubaMessageID: number | string;
+  /** The attachment's file name; null when the mail has none. */
+  filename: string | null;
+  uid: number;
+}
+
+/** A message a member abroad writes to a Cuba user. */
+export interface MemberMessage {
+  to: string;
+  /** The member's number, "011" + dial code + national number. */
+  sender: string;
+  senderName: string;
+  countryCode: string;
+  countryIso: string;
+  message: string;
+  attachment?: MemberAttachment;
+}
+
 export interface RobotOptions {
   /** The local mail servers' state file (tools/mail-servers.mjs). */
   serversFile: string;
@@ -50,6 +84,10 @@ export interface RobotOptions {
   log?: (line: string) => void;
   /** Mails dated before this were there before the robot: never answered (ms). */
   startedAt?: number;
+  /** Member numbers no message reaches; the fixture's when not given. */
+  unreachable?: string[];
+  /** How long after a chat command the service says it was seen (ms); 1500 when not given. */
+  seenDelayMs?: number;
 }
 
 const STATUS_WORD: Partial<Record<NumberStatus, StatusWordIndex>> = {
@@ -65,6 +103,7 @@ const REGISTER_FIELDS = [
   'deviceUUID',
   'appVersion',
 ] as const;
+const CHAT_COMMANDS: readonly string[] = ['sendMessage', 'sendImage', 'sendVoice'];
 // Mail dates have whole seconds: a mail sent the second the robot started still counts.
 const DATE_SLACK_MS = 2000;
 
@@ -75,6 +114,11 @@ export class CubaRobot {
   private readonly codes = new Map<string, CodeRecord>();
   private readonly registered: AccountRecord[] = [];
   private readonly statusCodes = new Map<string, string | null>();
+  private readonly unreachable: Set<string>;
+  private readonly seenDelayMs: number;
+  private readonly chatRecords: ChatRecord[] = [];
+  /** The last message id given to each member number. */
+  private readonly memberIds = new Map<string, number>();
   /** The newest uid of the service mailbox already looked at; 0 before the first read. */
   private lastUid = 0;
   private running?: Promise<void>;
@@ -85,6 +129,8 @@ export class CubaRobot {
     this.users = new Map(users.map((u) => [u.address.toLowerCase(), u.password]));
     this.numbers = options.numbers ?? (seededNumbers.numbers as Record<string, NumberStatus>);
     this.startedAt = options.startedAt ?? Date.now();
+    this.unreachable = new Set(options.unreachable ?? seededNumbers.unreachable);
+    this.seenDelayMs = options.seenDelayMs ?? 1500;
   }
 
   isUser(address: unknown): address is string {
@@ -97,6 +143,35 @@ export class CubaRobot {
 
   accounts(): AccountRecord[] {
     return [...this.registered];
+  }
+
+  /** The chat commands received, oldest first; only those of one mailbox when it is named. */
+  chats(email?: string): ChatRecord[] {
+    const wanted = email?.toLowerCase();
+    return this.chatRecords.filter((record) => wanted === undefined || record.email === wanted);
+  }
+
+  /** Mails a member's message to a Cuba user from the service; answers the message's id. */
+  async memberMessage(order: MemberMessage): Promise<number> {
+    // An id is spent even when the mail fails: ids only ever rise.
+    const id = (this.memberIds.get(order.sender) ?? 0) + 1;
+    this.memberIds.set(order.sender, id);
+    const json = JSON.stringify({
+      senderCountryCode: order.countryCode,
+      senderCountryIso: order.countryIso,
+      sender: order.sender,
+      message: order.message,
+      senderName: order.senderName,
+      senderMessageID: id,
+      hasImage: order.attachment === 'image',
+      hasVoice: order.attachment === 'voice',
+    });
+    const path = order.attachment ? await memberAttachmentPath(order.attachment) : undefined;
+    const subject = createCommandString('chat', 'sendMessage', json);
+    await this.send(order.to, subject, order.message, SERVICE, path);
+    const what = order.attachment ? `, ${order.attachment}` : '';
+    this.log(`member ${order.sender} wrote to ${order.to.toLowerCase()} (message ${id}${what})`);
+    return id;
   }
 
   /**
@@ -122,11 +197,18 @@ export class CubaRobot {
   }
 
   /** Sends one mail as `from` (the service by default), signed in with that user's password. */
-  async send(to: string, subject: string, body = '', from = SERVICE): Promise<void> {
+  async send(
+    to: string,
+    subject: string,
+    body = '',
+    from = SERVICE,
+    attachmentPath?: string,
+  ): Promise<void> {
     const password = this.users.get(from.toLowerCase());
     if (password === undefined) throw new MailAdapterError('unknown_sender', 'no such mail user');
     if (!this.isUser(to)) throw new MailAdapterError('unknown_recipient', 'no such mail user');
-    await mail.smtpSendMessage(this.connection('smtp', from, password), to, subject, body);
+    const connection = this.connection('smtp', from, password);
+    await mail.smtpSendMessage(connection, to, subject, body, attachmentPath);
   }
 
   private connection(protocol: 'imap' | 'smtp', username: string, password: string) {
@@ -169,7 +251,7 @@ export class CubaRobot {
     // The service's own mails and mails from strangers are no commands.
     if (sender === SERVICE || !this.isUser(sender)) return;
     const parsed = parseSubject(found.subject);
-    if (!parsed || parsed.category !== 'system') return;
+    if (!parsed || (parsed.category !== 'system' && parsed.category !== 'chat')) return;
     let data: Record<string, unknown>;
     try {
       const value: unknown = JSON.parse(parsed.json);
@@ -178,6 +260,7 @@ export class CubaRobot {
     } catch {
       return;
     }
+    if (parsed.category === 'chat') return this.chat(found, sender, parsed.command, data);
     const email = data['nautaEmail'];
     const phone = data['cubaPhoneNumber'];
     if (typeof email !== 'string' || typeof phone !== 'string') return;
@@ -188,6 +271,83 @@ export class CubaRobot {
     }
     if (parsed.command === 'requestPin') this.requestPin(found.uid, email, phone);
     else if (parsed.command === 'register') await this.register(found.uid, data);
+  }
+
+  private async chat(
+    found: CommandMail,
+    sender: string,
+    command: string,
+    data: Record<string, unknown>,
+  ): Promise<void> {
+    if (!CHAT_COMMANDS.includes(command)) return;
+    const email = data['senderEmail'];
+    if (typeof email !== 'string') return;
+    // A mailbox speaks for itself only: the sender is who the server signed in.
+    if (email.toLowerCase() !== sender) {
+      this.log(`mail ${found.uid} from ${sender} names another mailbox: ignored`);
+      return;
+    }
+    const from = data['senderPhoneNumber'];
+    const to = data['receiptPhoneNumber'];
+    const id = data['cubaMessageID'];
+    if (
+      typeof from !== 'string' ||
+      typeof to !== 'string' ||
+      !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id))
+    ) {
+      this.log(`mail ${found.uid} from ${sender} lacks its numbers or message id: ignored`);
+      return;
+    }
+    const text = (name: string) => (typeof data[name] === 'string' ? (data[name] as string) : '');
+    const password = this.users.get(SERVICE) ?? '';
+    let body = await mail.fetchMessageText(this.connection('imap', SERVICE, password), found.uid);
+    body = body.replace(/\r\n/g, '\n');
+    // A mail that is its text alone ends in a line break the transport adds.
+    if (!found.partID) body = body.replace(/\n$/, '');
+    const record: ChatRecord = {
+      command: command as ChatCommand,
+      email: sender,
+      senderPhoneNumber: from,
+      receiptPhoneNumber: to,
+      receiptCountryCode: text('receiptCountryCode'),
+      receiptCountryIso: text('receiptCountryIso'),
+      textMessage: command === 'sendMessage' ? text('textMessage') : null,
+      body,
+      cubaMessageID: id,
+      filename: found.filename || null,
+      uid: found.uid,
+    };
+    this.chatRecords.push(record);
+    const unreachable = this.unreachable.has(to);
+    this.log(
+      `${command} ${from} ${sender} to ${to} (message ${id})${unreachable ? ': unreachable' : ''}`,
+    );
+    if (unreachable) {
+      const json = JSON.stringify({
+        error_code: 'unreachable_number',
+        cuba_message_id: id,
+        for_country_iso: record.receiptCountryIso,
+        for_country_code: record.receiptCountryCode,
+        for_phone_number: to,
+      });
+      await this.send(sender, createCommandString('chat', 'messageErrorResponse', json), 'error');
+      return;
+    }
+    const json = JSON.stringify({
+      phone_number_from: from,
+      phone_number_to: to,
+      cuba_message_id: id,
+    });
+    const subject = createCommandString('chat', 'trackMessageStatus', json);
+    // The service says "seen" a little later, as the member's phone would.
+    const timer = setTimeout(() => {
+      this.send(sender, subject, 'track').catch((error: unknown) => {
+        const code = error instanceof MailAdapterError ? error.code : 'robot_failed';
+        console.error(`sandbox cuba robot: mail ${found.uid} was not marked seen (${code})`);
+      });
+    }, this.seenDelayMs);
+    // A pending answer never keeps a finished test run alive.
+    timer.unref();
   }
 
   private requestPin(uid: number, email: string, phone: string): void {

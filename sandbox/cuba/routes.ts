@@ -1,14 +1,56 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isRecord, parseBody, readBody, sendJson } from '../http';
 import { MailAdapterError } from '../mail/adapter';
-import { SERVICE, type CubaRobot } from './robot';
+import type { MemberAttachment } from './media';
+import { SERVICE, type CubaRobot, type MemberMessage } from './robot';
 
 const bad = (res: ServerResponse, message: string) =>
   sendJson(res, 400, { status: 'error', error_code: 'bad_request', message });
 
+function sendFailed(res: ServerResponse, error: unknown): void {
+  const e =
+    error instanceof MailAdapterError
+      ? error
+      : new MailAdapterError('send_failed', 'the mail was not sent');
+  sendJson(res, 502, { status: 'error', error_code: e.code, message: e.message });
+}
+
+const DIGITS = /^\d+$/;
+const ATTACHMENTS: readonly unknown[] = ['image', 'voice'] satisfies MemberAttachment[];
+
+/** The member's message the body orders, or why it cannot be sent. */
+function memberMessage(robot: CubaRobot, order: Record<string, unknown>): MemberMessage | string {
+  const { to, sender, senderName = '', countryCode, countryIso, message, attachment } = order;
+  if (!robot.isUser(to) || to.toLowerCase() === SERVICE) {
+    return '"to" must be a Cuba user of mail-users.json';
+  }
+  if (typeof sender !== 'string' || !DIGITS.test(sender)) return '"sender" must be digits only';
+  if (typeof senderName !== 'string') return '"senderName" must be text';
+  if (typeof countryCode !== 'string' || !DIGITS.test(countryCode)) {
+    return '"countryCode" must be the dial code, digits only';
+  }
+  if (typeof countryIso !== 'string' || !/^[A-Za-z]{2}$/.test(countryIso)) {
+    return '"countryIso" must be a two-letter country code';
+  }
+  if (attachment !== undefined && !ATTACHMENTS.includes(attachment)) {
+    return '"attachment" must be "image" or "voice"';
+  }
+  if (typeof message !== 'string') return '"message" must be text';
+  if (!message && attachment === undefined) return '"message" must not be empty';
+  return {
+    to,
+    sender,
+    senderName,
+    countryCode,
+    countryIso,
+    message,
+    attachment: attachment as MemberAttachment | undefined,
+  };
+}
+
 /**
- * /__sandbox/cuba/...: what the robot saw (codes, accounts), and a way to mail a user any command
- * as the service or as another user.
+ * /__sandbox/cuba/...: what the robot saw (codes, accounts, chat commands), a way to mail a user
+ * any command as the service or as another user, and messages from members abroad.
  */
 export async function handleCubaControl(
   robot: CubaRobot,
@@ -33,6 +75,26 @@ export async function handleCubaControl(
     }
     case 'GET /__sandbox/cuba/accounts':
       return sendJson(res, 200, robot.accounts());
+    case 'GET /__sandbox/cuba/chat':
+      return sendJson(res, 200, robot.chats(url.searchParams.get('email') || undefined));
+    case 'POST /__sandbox/cuba/member-message': {
+      const parsed = parseBody(await readBody(req), 'application/json');
+      const order = parsed.ok && isRecord(parsed.value) ? parsed.value : undefined;
+      if (!order) {
+        return bad(
+          res,
+          'the body must be {"to", "sender", "senderName"?, "countryCode", "countryIso", "message", "attachment"?}',
+        );
+      }
+      const message = memberMessage(robot, order);
+      if (typeof message === 'string') return bad(res, message);
+      try {
+        const senderMessageID = await robot.memberMessage(message);
+        return sendJson(res, 200, { status: 'success', senderMessageID });
+      } catch (error) {
+        return sendFailed(res, error);
+      }
+    }
     case 'POST /__sandbox/cuba/mail': {
       const parsed = parseBody(await readBody(req), 'application/json');
       const order = parsed.ok && isRecord(parsed.value) ? parsed.value : undefined;
@@ -45,11 +107,7 @@ export async function handleCubaControl(
       try {
         await robot.send(to, subject, body, from);
       } catch (error) {
-        const e =
-          error instanceof MailAdapterError
-            ? error
-            : new MailAdapterError('send_failed', 'the mail was not sent');
-        return sendJson(res, 502, { status: 'error', error_code: e.code, message: e.message });
+        return sendFailed(res, error);
       }
       // A command to the service is answered as one from the app would be.
       if (to.toLowerCase() === SERVICE) await robot.wake();

@@ -340,6 +340,35 @@ export async function fetchAttachment(
   });
 }
 
+function firstText(node: MessageStructureObject | undefined): string | null {
+  if (!node) return null;
+  if (!node.childNodes) {
+    // A mail that is one part whole numbers it "1".
+    return node.type === 'text/plain' && !isAttachment(node) ? (node.part ?? '1') : null;
+  }
+  for (const child of node.childNodes) {
+    const found = firstText(child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The text of one mail: its first plain-text part, in UTF-8; empty when it has none. */
+export async function fetchMessageText(c: MailConnection, uid: number): Promise<string> {
+  const wanted = checkUid(uid, 1);
+  return withInbox(c, async (client) => {
+    const message = await client.fetchOne(String(wanted), { bodyStructure: true }, { uid: true });
+    if (!message) throw new MailAdapterError('not_found', 'the mail is not there');
+    const part = firstText(message.bodyStructure);
+    if (!part) return '';
+    const { content } = await client.download(String(wanted), part, { uid: true });
+    if (!content) return '';
+    const chunks: Buffer[] = [];
+    for await (const chunk of content) chunks.push(Buffer.from(chunk as Uint8Array));
+    return Buffer.concat(chunks).toString('utf8');
+  });
+}
+
 /** The bytes of an outgoing attachment: only files below the sandbox's attachments folder. */
 async function outgoingAttachment(path: string, folder: string) {
   const given = resolve(path.replace(/^file:\/\//, ''));
