@@ -1,0 +1,120 @@
+// Steps of the Cuba chat journeys: a signed-in phone, the robot's mailbox routes, the rooms shown.
+// The mailboxes are shared with other runs: a journey starts after the newest mail already there.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import users from '../sandbox/fixtures/mail-users.json' with { type: 'json' };
+import { mailServersFile } from '../sandbox/mail-bridge.ts';
+import * as mail from '../sandbox/mail/adapter.ts';
+import { LOAD_MS, becomes } from './harness.mjs';
+
+export const CHATTER = 'luis.habana@nauta.example';
+export const CHATTER_PHONE = '55577777';
+export const SERVICE = 'servicio@quovix.example';
+/** Members abroad, in the standard form the service sends. */
+export const PEDRO = { sender: '0115215550001', countryCode: '52', countryIso: 'MX' };
+export const ELENA = { sender: '0113461234567', countryCode: '34', countryIso: 'ES' };
+export const UNREACHABLE = { sender: '011529990000001', countryCode: '52', countryIso: 'MX' };
+
+const passwordOf = (address) => users.find((u) => u.address === address).password;
+
+function connection(address) {
+  const servers = JSON.parse(readFileSync(mailServersFile(), 'utf8'));
+  const { host, port } = servers.imap;
+  return { host, port, username: address, password: passwordOf(address), connectionType: 'clear' };
+}
+
+/** The newest uid of a mailbox: the app starts after it, as if everything older had been read. */
+export async function newestUid(address) {
+  const result = await mail.syncMessages(connection(address), 0, SERVICE, []);
+  return result.last_known_message_uid;
+}
+
+/** Every mail of a mailbox after `uid`, whoever sent it. */
+export async function mailsAfter(address, uid) {
+  const { messages } = await mail.imapFetchAllMessages(connection(address));
+  return messages.filter((m) => m.uid > uid);
+}
+
+async function control(app, method, route, body) {
+  const res = await fetch(`${app.url}/__sandbox/cuba/${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const answer = await res.json();
+  assert.equal(res.status, 200, JSON.stringify(answer));
+  return answer;
+}
+
+/** A member abroad writes to the Cuba user, through the service. */
+export function memberWrites(app, member, message, attachment) {
+  return control(app, 'POST', 'member-message', {
+    to: CHATTER,
+    ...member,
+    message,
+    ...(attachment ? { attachment } : {}),
+  });
+}
+
+/** Any mail to the Cuba user, from another mailbox. */
+export function mailFrom(app, from, subject, body = '') {
+  return control(app, 'POST', 'mail', { to: CHATTER, from, subject, body });
+}
+
+/** The chat commands the robot received from the Cuba user. */
+export function chatRecords(app) {
+  return control(app, 'GET', `chat?email=${encodeURIComponent(CHATTER)}`);
+}
+
+/**
+ * Opens the Cuba tabs on an Android phone, signed in as the sign-in stores it, reading only mails
+ * newer than those already in the mailbox.
+ */
+export async function openSignedIn(
+  app,
+  { platform = 'android', path = '/cuba-tabs/overview-messages' } = {},
+) {
+  const uid = await newestUid(CHATTER);
+  const page = await app.openWith('/', {
+    platform,
+    devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
+    stored: { cubaIntro: true },
+  });
+  await page.evaluate(
+    async ([username, password, phoneNumber, last]) => {
+      await window.quovixTest.setEncrypted('cubaQuovixAuth', {
+        username,
+        password,
+        phoneNumber,
+        pinCode: '12345',
+        loggedIn: true,
+      });
+      await window.quovixTest.setEncrypted('lastKnownMessageUID', last);
+    },
+    [CHATTER, passwordOf(CHATTER), CHATTER_PHONE, uid],
+  );
+  await page.evaluate((p) => window.quovixTest.navigate(p), path);
+  await page.waitForFunction(
+    (p) => window.quovixTest?.isNavigationIdle() && location.pathname === p,
+    path,
+    { timeout: LOAD_MS },
+  );
+  return page;
+}
+
+/** The rooms as the conversations tab shows them: name and last message. */
+export function roomRows(page) {
+  return page
+    .locator('cuba-overview-messages [data-testid=cuba-room]')
+    .evaluateAll((rows) =>
+      rows.map((row) => [
+        row.querySelector('.qx-message-row__name')?.textContent?.trim(),
+        row.querySelector('.qx-message-row__last')?.textContent?.trim(),
+      ]),
+    );
+}
+
+/** Waits until the rooms read `expected` (the sync runs every few seconds in the sandbox). */
+export function roomsBecome(page, expected, message = 'the rooms') {
+  return becomes(() => roomRows(page), expected, message);
+}
