@@ -137,45 +137,6 @@ export const routes: Routes = [
       ),
   },
   {
-    path: 'cuba-tabs',
-    loadChildren: () =>
-      import('./cuba/cuba-tabs/cuba-tabs.module').then((m) => m.CubaTabsPageModule),
-  },
-  {
-    path: 'cuba-intro',
-    loadChildren: () =>
-      import('./cuba/cuba-intro/cuba-intro.module').then((m) => m.CubaIntroPageModule),
-  },
-  {
-    path: 'cuba-login',
-    loadChildren: () =>
-      import('./cuba/cuba-login/cuba-login.module').then((m) => m.CubaLoginPageModule),
-  },
-  {
-    path: 'cuba-send-code',
-    loadChildren: () =>
-      import('./cuba/cuba-send-code/cuba-send-code.module').then((m) => m.CubaSendCodePageModule),
-  },
-  {
-    path: 'cuba-overview-messages',
-    loadChildren: () =>
-      import('./cuba/cuba-overview-messages/cuba-overview-messages.module').then(
-        (m) => m.CubaOverviewMessagesPageModule,
-      ),
-  },
-  {
-    path: 'cuba-messages',
-    loadChildren: () =>
-      import('./cuba/cuba-messages/cuba-messages.module').then((m) => m.CubaMessagesPageModule),
-  },
-  {
-    path: 'cuba-add-contact',
-    loadChildren: () =>
-      import('./cuba/cuba-add-contact/cuba-add-contact.module').then(
-        (m) => m.CubaAddContactPageModule,
-      ),
-  },
-  {
     path: 'maintenance',
     loadChildren: () =>
       import('./shell/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
@@ -203,6 +164,9 @@ export const routes: Routes = [
         (m) => m.ValidateTwoFactorCodePageModule,
       ),
   },
+  // The Cuba version's addresses, fetched with its first use; every other address is matched
+  // before them.
+  { path: '', loadChildren: () => import('./cuba/cuba.routes').then((m) => m.CUBA_ROUTES) },
 ];
 
 @NgModule({
