@@ -1,13 +1,19 @@
 // The Cuba conversations on an Android phone, over the local mail servers: members abroad write
 // through the sandbox's robot, the tab finds their mails, and replies go out by mail.
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { createCommandString } from '../src/app/cuba/transport/command-mail.ts';
-import { becomes, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, useApp } from './harness.mjs';
+import { ATTACHMENTS_DIR, safeFileName } from '../sandbox/mail/adapter.ts';
 import {
+  CHATTER,
   ELENA,
   PEDRO,
+  UNREACHABLE,
+  chatRecords,
   memberWrites,
   mailFrom,
   openSignedIn,
@@ -16,6 +22,34 @@ import {
 } from './cuba-chat-steps.mjs';
 
 const app = useApp();
+
+const ownStatus = (page) =>
+  page
+    .locator('[data-testid=cuba-chat-status]')
+    .last()
+    .innerText()
+    .then((t) => t.trim());
+
+/** Taps a room of the tab and waits for its conversation. */
+async function openRoom(page, index = 0) {
+  await page.getByTestId('cuba-room').nth(index).click();
+  await page.waitForFunction(
+    () => window.quovixTest?.isNavigationIdle() && location.pathname === '/cuba-messages',
+    undefined,
+    { timeout: LOAD_MS },
+  );
+  await page.getByTestId('cuba-chat-field').waitFor();
+}
+
+async function reply(page, text) {
+  await page.getByTestId('cuba-chat-field').locator('textarea').fill(text);
+  await page.getByTestId('cuba-chat-send').click();
+}
+
+/** The robot's records of the chat commands to `member` sent since `before` of them. */
+async function sentTo(member, before) {
+  return (await chatRecords(app)).slice(before).filter((r) => r.receiptPhoneNumber === member);
+}
 
 const emptyState = (page) => page.locator('cuba-overview-messages qx-empty-page');
 
@@ -115,6 +149,79 @@ describe('the Cuba conversations tab', () => {
     assert.deepEqual(await roomRows(page), []);
     assert.deepEqual(mailCalls, []);
     await becomes(() => emptyState(page).count(), 1, 'the empty state');
+    app.assertNoErrors();
+  });
+});
+
+describe('a Cuba conversation', () => {
+  it("a reply goes out by mail, shows sent, then seen after the service's report", async () => {
+    const page = await openSignedIn(app);
+    await memberWrites(app, PEDRO, 'hora 10::30');
+    await roomsBecome(page, [[PEDRO.sender, 'hora 10::30']]);
+    await openRoom(page);
+    await becomes(() => page.getByTestId('cuba-chat-text').allInnerTexts(), ['hora 10::30']);
+    const before = (await chatRecords(app)).length;
+    await reply(page, 'a las 11, ¿vale?');
+    await becomes(async () => (await sentTo(PEDRO.sender, before)).length, 1, 'one mail sent');
+    const [record] = await sentTo(PEDRO.sender, before);
+    assert.deepEqual(
+      [
+        record.command,
+        record.textMessage,
+        record.body,
+        record.receiptCountryCode,
+        record.receiptCountryIso,
+      ],
+      ['sendMessage', 'a las 11, ¿vale?', 'a las 11, ¿vale?', '52', 'MX'],
+    );
+    assert.equal(record.senderPhoneNumber, '55577777');
+    await becomes(() => ownStatus(page), en.cuba_status_sent, 'sent');
+    await app.atRest();
+    await app.checkScreen('sent');
+    // The robot reports it seen; the next fetch brings the report.
+    await becomes(() => ownStatus(page), en.cuba_status_seen, 'seen');
+    await app.checkScreen('seen');
+    app.assertNoErrors();
+  });
+
+  it('a reply to an unreachable number shows failed and can be sent again', async () => {
+    const page = await openSignedIn(app);
+    await memberWrites(app, UNREACHABLE, '¿me oyes?');
+    await roomsBecome(page, [[UNREACHABLE.sender, '¿me oyes?']]);
+    await openRoom(page);
+    const before = (await chatRecords(app)).length;
+    await reply(page, 'sí, te oigo');
+    await becomes(() => ownStatus(page), en.cuba_status_failed, 'failed on the report');
+    await app.atRest();
+    await app.checkScreen('failed');
+    const failed = page.getByRole('button', { name: /sí, te oigo/ });
+    await failed.click();
+    await becomes(async () => (await sentTo(UNREACHABLE.sender, before)).length, 2, 'sent again');
+    const ids = (await sentTo(UNREACHABLE.sender, before)).map((r) => r.cubaMessageID);
+    assert.equal(ids[0], ids[1], 'the same message, under its id');
+    await becomes(() => ownStatus(page), en.cuba_status_failed, 'failed again');
+    app.assertNoErrors();
+  });
+
+  it("a picture is fetched and kept under a name of the app's own", async () => {
+    const started = Date.now();
+    const page = await openSignedIn(app);
+    await memberWrites(app, ELENA, 'mira la foto', 'image');
+    await roomsBecome(page, [[ELENA.sender, 'mira la foto']]);
+    const folder = join(ATTACHMENTS_DIR, safeFileName(CHATTER, 'user'));
+    const fetched = () =>
+      readdirSync(folder).filter(
+        (name) =>
+          /^downloaded-file-\d+$/.test(name) &&
+          statSync(join(folder, name)).mtimeMs >= started - 1000,
+      );
+    await becomes(() => fetched().length, 1, 'the picture fetched');
+    const robotPicture = readFileSync(join(ATTACHMENTS_DIR, 'robot', 'picture.png'));
+    assert.deepEqual(readFileSync(join(folder, fetched()[0])), robotPicture);
+    await openRoom(page);
+    await page.getByTestId('cuba-chat-marker').getByText(en.cuba_picture).waitFor();
+    await app.atRest();
+    await app.checkScreen('picture');
     app.assertNoErrors();
   });
 });
