@@ -1,7 +1,7 @@
 // The Cuba conversations on an Android phone, over the local mail servers: members abroad write
 // through the sandbox's robot, the tab finds their mails, and replies go out by mail.
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
@@ -42,7 +42,7 @@ async function openRoom(page, index = 0) {
 }
 
 async function reply(page, text) {
-  await page.getByTestId('cuba-chat-field').locator('textarea').fill(text);
+  await page.getByTestId('cuba-chat-field').fill(text);
   await page.getByTestId('cuba-chat-send').click();
 }
 
@@ -210,7 +210,7 @@ describe('a Cuba conversation', () => {
     await roomsBecome(page, [[ELENA.sender, 'mira la foto']]);
     const folder = join(ATTACHMENTS_DIR, safeFileName(CHATTER, 'user'));
     const fetched = () =>
-      readdirSync(folder).filter(
+      (existsSync(folder) ? readdirSync(folder) : []).filter(
         (name) =>
           /^downloaded-file-\d+$/.test(name) &&
           statSync(join(folder, name)).mtimeMs >= started - 1000,
