@@ -78,6 +78,17 @@ interface RoomRecord {
   hasVoice: boolean;
 }
 
+/** An outgoing message and its member. */
+interface Outgoing {
+  messageText: string;
+  member: string;
+  name: string;
+  dialCode: string;
+  countryIso: string;
+  imagePath?: string | null;
+  voicePath?: string | null;
+}
+
 /** Payload of "chat::receivedMessage". */
 interface ReceivedEvent {
   sender?: unknown;
@@ -307,17 +318,7 @@ export class CubaMessagesService extends BaseApiService {
     if (!this.db.onPhone()) return later(() => callback?.(null));
     void this.db.owner().then((owner) => {
       if (!owner) return;
-      this.storeSQLSentMessage(
-        owner.username,
-        owner.phoneNumber,
-        member,
-        name,
-        messageText,
-        dialCode,
-        countryIso,
-        status,
-        0,
-      );
+      this.storeOutgoing(owner, { messageText, member, name, dialCode, countryIso }, status, 0);
       callback?.('');
     });
   }
@@ -556,49 +557,32 @@ export class CubaMessagesService extends BaseApiService {
     if (!this.db.onPhone()) return;
     void this.db.owner().then((owner) => {
       if (!owner) return;
-      const send = (id: number) =>
-        this.deliver(
-          owner,
-          messageText,
-          member,
-          name,
-          dialCode,
-          countryIso,
-          sentStatus,
-          id,
-          imagePath,
-          voicePath,
-        );
+      const out: Outgoing = {
+        messageText,
+        member,
+        name,
+        dialCode,
+        countryIso,
+        imagePath,
+        voicePath,
+      };
       if (messageId && messageId !== -1) {
         this.bus.sendMessage('chat::waitingMessageStored', {
           textToBeSent: messageText,
           messageId,
         });
-        send(messageId);
+        this.deliver(owner, out, sentStatus, messageId);
         return;
       }
-      this.storeSQLSentMessage(
-        owner.username,
-        owner.phoneNumber,
-        member,
-        name,
-        messageText,
-        dialCode,
-        countryIso,
-        MessageStatus.Waiting,
-        0,
-        imagePath,
-        voicePath,
-        (stored) => {
-          callback?.(stored);
-          this.bus.sendMessage('chat::gettingRoomInfo', { roomId: stored.room_id });
-          this.bus.sendMessage('chat::waitingMessageStored', {
-            textToBeSent: messageText,
-            messageId: stored.message_id,
-          });
-          send(stored.message_id);
-        },
-      );
+      this.storeOutgoing(owner, out, MessageStatus.Waiting, 0, (stored) => {
+        callback?.(stored);
+        this.bus.sendMessage('chat::gettingRoomInfo', { roomId: stored.room_id });
+        this.bus.sendMessage('chat::waitingMessageStored', {
+          textToBeSent: messageText,
+          messageId: stored.message_id,
+        });
+        this.deliver(owner, out, sentStatus, stored.message_id);
+      });
     });
   }
 
@@ -617,43 +601,50 @@ export class CubaMessagesService extends BaseApiService {
     this.setStatusOfOwn(messageId, MessageStatus.Failed, callback);
   }
 
+  /** Stores an outgoing message of the signed-in account. */
+  private storeOutgoing(
+    owner: CubaAuthValue,
+    out: Outgoing,
+    status: number,
+    messageId: number,
+    callback?: (stored: StoredOutgoingMessage) => void,
+  ): void {
+    this.storeSQLSentMessage(
+      owner.username,
+      owner.phoneNumber,
+      out.member,
+      out.name,
+      out.messageText,
+      out.dialCode,
+      out.countryIso,
+      status,
+      messageId,
+      out.imagePath,
+      out.voicePath,
+      callback,
+    );
+  }
+
   private deliver(
     owner: CubaAuthValue,
-    messageText: string,
-    member: string,
-    name: string,
-    dialCode: string,
-    countryIso: string,
+    out: Outgoing,
     sentStatus: number,
     messageId: number,
-    imagePath?: string | null,
-    voicePath?: string | null,
   ): void {
     const outcome = (status: number, event: string, extra: Record<string, unknown> = {}) =>
-      this.storeSQLSentMessage(
-        owner.username,
-        owner.phoneNumber,
-        member,
-        name,
-        messageText,
-        dialCode,
-        countryIso,
-        status,
-        messageId,
-        imagePath,
-        voicePath,
-        () => this.bus.sendMessage(event, { ...extra, textToBeSent: messageText, messageId }),
+      this.storeOutgoing(owner, out, status, messageId, () =>
+        this.bus.sendMessage(event, { ...extra, textToBeSent: out.messageText, messageId }),
       );
     this.transport.sendChatMessage(
-      member,
-      messageText,
-      dialCode,
-      countryIso,
+      out.member,
+      out.messageText,
+      out.dialCode,
+      out.countryIso,
       messageId,
-      imagePath,
-      voicePath,
+      out.imagePath,
+      out.voicePath,
       // A picture or a recording may go without text: it is sent all the same.
-      () => member && outcome(sentStatus, 'chat::sentMessageStored'),
+      () => out.member && outcome(sentStatus, 'chat::sentMessageStored'),
       (error) => outcome(MessageStatus.Failed, 'chat::failedMessageStored', { error }),
     );
   }
