@@ -47,9 +47,9 @@ async function control(app, method, route, body) {
 }
 
 /** A member abroad writes to the Cuba user, through the service. */
-export function memberWrites(app, member, message, attachment) {
+export function memberWrites(app, member, message, attachment, to = CHATTER) {
   return control(app, 'POST', 'member-message', {
-    to: CHATTER,
+    to,
     ...member,
     message,
     ...(attachment ? { attachment } : {}),
@@ -57,24 +57,29 @@ export function memberWrites(app, member, message, attachment) {
 }
 
 /** Any mail to the Cuba user, from another mailbox. */
-export function mailFrom(app, from, subject, body = '') {
-  return control(app, 'POST', 'mail', { to: CHATTER, from, subject, body });
+export function mailFrom(app, from, subject, body = '', to = CHATTER) {
+  return control(app, 'POST', 'mail', { to, from, subject, body });
 }
 
 /** The chat commands the robot received from the Cuba user. */
-export function chatRecords(app) {
-  return control(app, 'GET', `chat?email=${encodeURIComponent(CHATTER)}`);
+export function chatRecords(app, from = CHATTER) {
+  return control(app, 'GET', `chat?email=${encodeURIComponent(from)}`);
 }
 
 /**
- * Opens the Cuba tabs on an Android phone, signed in as the sign-in stores it, reading only mails
- * newer than those already in the mailbox.
+ * Opens the Cuba tabs on an Android phone, signed in as the sign-in stores it (as `user`, a mail
+ * user of the fixtures, with `phone`), reading only mails newer than those already in the mailbox.
  */
 export async function openSignedIn(
   app,
-  { platform = 'android', path = '/cuba-tabs/overview-messages' } = {},
+  {
+    platform = 'android',
+    path = '/cuba-tabs/overview-messages',
+    user = CHATTER,
+    phone = CHATTER_PHONE,
+  } = {},
 ) {
-  const uid = await newestUid(CHATTER);
+  const uid = await newestUid(user);
   const page = await app.openWith('/', {
     platform,
     devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
@@ -91,7 +96,7 @@ export async function openSignedIn(
       });
       await window.quovixTest.setEncrypted('lastKnownMessageUID', last);
     },
-    [CHATTER, passwordOf(CHATTER), CHATTER_PHONE, uid],
+    [user, passwordOf(user), phone, uid],
   );
   await page.evaluate((p) => window.quovixTest.navigate(p), path);
   await page.waitForFunction(
