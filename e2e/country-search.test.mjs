@@ -2,7 +2,7 @@
 // rows on screen, and searching letter by letter and choosing a row work as before.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { LOAD_MS, useApp } from './harness.mjs';
 
 const app = useApp();
 
@@ -172,9 +172,11 @@ describe('the country list of the phone sign-in page', () => {
     assert.equal(geometry[29].inView, false, 'the last row starts below the view');
 
     const last = dialog(page).getByRole('button', { name: lastName, exact: true });
+    // A busy machine may still be drawing the search's rows: the key goes to the row at rest.
+    await app.atRest();
     await last.focus();
     await page.keyboard.press('Enter');
-    await dialog(page).waitFor({ state: 'detached' });
+    await dialog(page).waitFor({ state: 'detached', timeout: LOAD_MS });
     const field = page.getByTestId('login-phone-country-field');
     await field.waitFor();
     app.assertNoErrors();
