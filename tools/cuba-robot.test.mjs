@@ -14,13 +14,14 @@ import {
   ATTACHMENTS_DIR,
   fetchAttachment,
   fetchMessageText,
+  imapFetchAllMessages,
   smtpSendMessage,
   syncMessages,
 } from '../sandbox/mail/adapter.ts';
 import { startSandbox } from '../sandbox/server.ts';
 import { createCommandString, parseSubject } from '../src/app/cuba/transport/command-mail.ts';
 import { cubaSettings } from '../src/environments/cuba-settings.sandbox.ts';
-import { readMailUsers } from './mail-servers.mjs';
+import { readMailUsers, startMailServers, stopMailServers } from './mail-servers.mjs';
 import { SERVICE, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
 
 const ANA = 'ana.cuba@nauta.example';
@@ -533,4 +534,224 @@ describe('the sandbox Cuba robot in chats', () => {
       assert.deepEqual(lines.slice(logged), []);
     });
   }
+});
+
+describe('the sandbox Cuba robot and support mails', () => {
+  const lines = [];
+  let robot;
+  let http;
+  let base;
+  before(async () => {
+    // Marta is a stranger to this robot, though the mail servers know her.
+    const users = readMailUsers().filter((u) => u.address !== MARTA);
+    robot = new CubaRobot({
+      serversFile: servers.stateFile,
+      users,
+      log: (line) => lines.push(line),
+      startedAt: Date.now() + 2000,
+    });
+    await robot.wake();
+    http = createServer((req, res) => {
+      handleCubaControl(robot, req, res, new URL(req.url ?? '/', 'http://robot.invalid')).catch(
+        () => res.destroy(),
+      );
+    });
+    await new Promise((ready) => http.listen(0, '127.0.0.1', ready));
+    base = `http://127.0.0.1:${http.address().port}/__sandbox/cuba/`;
+  });
+  after(() => new Promise((closed) => http?.close(closed)));
+
+  const helpList = async (query = '') => (await fetch(`${base}help${query}`)).json();
+  const helpSubject = (json) => createCommandString('system', 'help', JSON.stringify(json));
+
+  /** Mails the service as the app does and lets the robot read it. */
+  async function askHelp(from, json, body) {
+    await smtpSendMessage(smtp(from), SERVICE, helpSubject(json), body, null);
+    await robot.wake();
+  }
+
+  const topUid = async (user) =>
+    (await syncMessages(imap(user), 0, SERVICE, [])).last_known_message_uid;
+
+  it('records a help mail with its subject and text, and answers none', async () => {
+    const tag = uniqueTag();
+    const subject = `No llegan mis mensajes ${tag} (55512345)`;
+    const body = 'Hola:\ndesde ayer no recibo nada.\n¿Qué pasa?';
+    const start = await Promise.all([ANA, LUIS].map(topUid));
+    await askHelp(ANA, { subject }, body);
+    await askHelp(LUIS, { subject: `Otra ${tag} (55567890)` }, 'Luis pregunta');
+
+    const mine = (list) => list.filter((r) => r.subject.includes(tag));
+    const all = mine(await helpList());
+    assert.deepEqual(
+      all.map((r) => ({ ...r, uid: typeof r.uid })),
+      [
+        { email: ANA, subject, body, uid: 'number' },
+        { email: LUIS, subject: `Otra ${tag} (55567890)`, body: 'Luis pregunta', uid: 'number' },
+      ],
+    );
+    assert.ok(all[0].uid < all[1].uid, 'oldest first');
+    assert.deepEqual(
+      mine(await helpList(`?email=${encodeURIComponent('ANA.cuba@nauta.example')}`)).map(
+        (r) => r.email,
+      ),
+      [ANA],
+    );
+    assert.ok(lines.some((l) => l === `sandbox cuba robot: help from ${ANA} (mail ${all[0].uid})`));
+    // The robot answers within its read, which the wake above waited for.
+    for (const [i, user] of [ANA, LUIS].entries()) {
+      const { new_messages } = await syncMessages(imap(user), start[i], SERVICE, []);
+      assert.deepEqual(
+        new_messages.filter((m) => m.subject.startsWith('quovix||')).map((m) => m.subject),
+        [],
+        user,
+      );
+    }
+  });
+
+  const ignored = [
+    ['from a stranger', MARTA, (tag) => ({ subject: `Ayuda ${tag} (55511111)` })],
+    ['whose subject is no text', ANA, (tag) => ({ subject: 5, tag })],
+    ['without a subject', ANA, (tag) => ({ tag })],
+  ];
+  for (const [name, from, json] of ignored) {
+    it(`records no help mail ${name}`, async () => {
+      const tag = uniqueTag();
+      await askHelp(from, json(tag), `texto ${tag}`);
+      const list = await helpList();
+      assert.deepEqual(
+        list.filter((r) => r.body.includes(tag)),
+        [],
+      );
+    });
+  }
+});
+
+describe('the SMTP server refusing one mail when the sandbox asks', () => {
+  // Servers of their own: a refusal armed here must not meet another test file's mail.
+  let own;
+  let state;
+  let base;
+  let http;
+  before(async () => {
+    own = mkdtempSync(join(tmpdir(), 'qx-refusal-'));
+    const stateFile = join(own, 'mail-servers.json');
+    state = await startMailServers({ stateFile });
+    const robot = new CubaRobot({ serversFile: stateFile });
+    const missing = new CubaRobot({ serversFile: join(own, 'none.json') });
+    http = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://robot.invalid');
+      const which = url.searchParams.has('stopped') ? missing : robot;
+      handleCubaControl(which, req, res, url).catch(() => res.destroy());
+    });
+    await new Promise((ready) => http.listen(0, '127.0.0.1', ready));
+    base = `http://127.0.0.1:${http.address().port}/__sandbox/cuba/`;
+  });
+  after(async () => {
+    await new Promise((closed) => http?.close(closed));
+    if (own) {
+      stopMailServers(join(own, 'mail-servers.json'));
+      rmSync(own, { recursive: true, force: true });
+    }
+  });
+
+  const refuse = async (body, query = '') => {
+    const res = await fetch(`${base}refuse-next-mail${query}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const connection = (user) => ({
+    host: state.smtp.host,
+    port: state.smtp.port,
+    username: user,
+    password: passwordOf(user),
+    connectionType: 'clear',
+  });
+  /** Sends one mail to Luis; answers "sent" or the adapter's error code. */
+  const sendAs = (user, subject) =>
+    smtpSendMessage(connection(user), LUIS, subject, 'cuerpo', null).then(
+      () => 'sent',
+      (error) => error.code,
+    );
+  const luisSubjects = async () => {
+    const imapOfLuis = { ...connection(LUIS), host: state.imap.host, port: state.imap.port };
+    const { messages } = await imapFetchAllMessages(imapOfLuis);
+    return messages.map((m) => m.subject);
+  };
+
+  const cases = [
+    {
+      name: 'the next mail of anyone',
+      order: undefined,
+      sends: [
+        [ANA, 'refused'],
+        [ANA, 'sent'],
+        [MARTA, 'sent'],
+      ],
+    },
+    {
+      name: 'an empty order: the next mail of anyone',
+      order: {},
+      sends: [
+        [MARTA, 'refused'],
+        [ANA, 'sent'],
+      ],
+    },
+    {
+      name: "the next mail of one sender, others' passing meanwhile",
+      order: { from: 'Marta.Santiago@nauta.example' },
+      sends: [
+        [ANA, 'sent'],
+        [SERVICE, 'sent'],
+        [MARTA, 'refused'],
+        [MARTA, 'sent'],
+      ],
+    },
+  ];
+  for (const { name, order, sends } of cases) {
+    it(`refuses ${name}, once`, async () => {
+      assert.deepEqual(await refuse(order), { status: 200, body: { status: 'success' } });
+      const outcomes = [];
+      const expected = [];
+      for (const [user, outcome] of sends) {
+        const subject = `${user} ${uniqueTag()}`;
+        outcomes.push([user, await sendAs(user, subject)]);
+        expected.push([user, outcome === 'refused' ? 'send_failed' : 'sent']);
+        const delivered = (await luisSubjects()).includes(subject);
+        assert.equal(delivered, outcome === 'sent', `${subject} delivered`);
+      }
+      assert.deepEqual(outcomes, expected);
+    });
+  }
+
+  it('a mail refused for another reason leaves the switch armed', async () => {
+    await refuse({ from: ANA });
+    const wrong = { ...connection(ANA), password: 'no-es-la-clave' };
+    const error = await smtpSendMessage(wrong, LUIS, 'x', 'b', null).catch((e) => e.code);
+    assert.equal(error, 'auth_failed');
+    assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'send_failed');
+    assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'sent');
+  });
+
+  const bad = [
+    ['a sender who is no mail user', { from: 'nadie@nauta.example' }],
+    ['a sender that is no text', { from: 7 }],
+    ['a body that is no object', [ANA]],
+  ];
+  for (const [name, body] of bad) {
+    it(`refuses to arm the switch for ${name}`, async () => {
+      const answer = await refuse(body);
+      assert.equal(answer.status, 400);
+      assert.equal(answer.body.error_code, 'bad_request');
+      assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'sent');
+    });
+  }
+
+  it('says so when the mail servers are not running', async () => {
+    const answer = await refuse({}, '?stopped');
+    assert.deepEqual([answer.status, answer.body.error_code], [502, 'connection_failed']);
+  });
 });

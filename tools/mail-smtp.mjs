@@ -1,14 +1,17 @@
 // The local test SMTP server: started by tools/mail-servers.mjs as
 //   node tools/mail-smtp.mjs DIR PORT MAIL_UID MAIL_GID
 // It signs in the users of DIR/users (dovecot's passwd-file) and drops each accepted mail into the
-// recipient's Maildir, where dovecot serves it.
+// recipient's Maildir, where dovecot serves it. While DIR/refuse-next-mail.json exists it refuses
+// the next mail it would take (of the sender the file names, if any) once, and removes the file.
 import { timingSafeEqual } from 'node:crypto';
-import { chownSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { chownSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SMTPServer } from 'smtp-server';
 
 const [dir, port, mailUid, mailGid] = process.argv.slice(2);
 const MAX_BYTES = 25 * 1024 * 1024;
+// The sandbox's switch (sandbox/cuba/mail-refusal.ts): {"from": address or null}.
+const REFUSAL = join(dir, 'refuse-next-mail.json');
 
 /** address -> password, from lines "address:{PLAIN}password::::::". */
 const users = new Map(
@@ -39,6 +42,19 @@ function headerAddresses(raw) {
   if (!from) return [];
   const bare = from[1].replace(/"(?:[^"\\]|\\.)*"/g, '').replace(/\([^)]*\)/g, '');
   return bare.match(/[^\s<>,;:]+@[^\s<>,;:]+/g) ?? [];
+}
+
+/** Whether the switch asks to refuse this sender's mail; it holds for one mail, then goes. */
+function refusedByTheSwitch(sender) {
+  let wanted;
+  try {
+    wanted = JSON.parse(readFileSync(REFUSAL, 'utf8')).from ?? null;
+  } catch {
+    return false;
+  }
+  if (wanted !== null && wanted !== sender) return false;
+  rmSync(REFUSAL, { force: true });
+  return true;
 }
 
 let delivered = 0;
@@ -92,6 +108,10 @@ const server = new SMTPServer({
       const from = headerAddresses(raw).map((a) => a.toLowerCase());
       if (from.length !== 1 || from[0] !== session.user) {
         return done(refusal(553, 'The From header must name the signed-in user'));
+      }
+      // Only a mail that would have been taken uses the switch up.
+      if (refusedByTheSwitch(session.user)) {
+        return done(refusal(554, 'Refused once, as the sandbox asked'));
       }
       try {
         const recipients = new Set(session.envelope.rcptTo.map((r) => r.address.toLowerCase()));

@@ -9,6 +9,7 @@ import { MailAdapterError, type MailConnection } from '../mail/adapter';
 import mailUsers from '../fixtures/mail-users.json';
 import seededNumbers from '../fixtures/cuba-robot.json';
 import { generatePinCode, statusCode, type StatusWordIndex } from './codes';
+import { refuseNextMail } from './mail-refusal';
 import { memberAttachmentPath, type MemberAttachment } from './media';
 
 export const SERVICE = environment.cubaServiceEmail.toLowerCase();
@@ -60,6 +61,16 @@ export interface ChatRecord {
   cubaMessageID: number | string;
   /** The attachment's file name; null when the mail has none. */
   filename: string | null;
+  uid: number;
+}
+
+/** One "system::help" mail a user sent to support. */
+export interface HelpRecord {
+  /** The mailbox that sent it. */
+  email: string;
+  /** As the command's JSON gave it: the user's subject, the phone number in brackets. */
+  subject: string;
+  body: string;
   uid: number;
 }
 
@@ -117,6 +128,7 @@ export class CubaRobot {
   private readonly unreachable: Set<string>;
   private readonly seenDelayMs: number;
   private readonly chatRecords: ChatRecord[] = [];
+  private readonly helpRecords: HelpRecord[] = [];
   /** The last message id given to each member number. */
   private readonly memberIds = new Map<string, number>();
   /** The newest uid of the service mailbox already looked at; 0 before the first read. */
@@ -149,6 +161,17 @@ export class CubaRobot {
   chats(email?: string): ChatRecord[] {
     const wanted = email?.toLowerCase();
     return this.chatRecords.filter((record) => wanted === undefined || record.email === wanted);
+  }
+
+  /** The support mails received, oldest first; only those of one mailbox when it is named. */
+  helps(email?: string): HelpRecord[] {
+    const wanted = email?.toLowerCase();
+    return this.helpRecords.filter((record) => wanted === undefined || record.email === wanted);
+  }
+
+  /** The local SMTP server refuses the next mail it would take (from `from` alone if named). */
+  refuseNextMail(from?: string): void {
+    refuseNextMail(this.options.serversFile, from);
   }
 
   /** Mails a member's message to a Cuba user from the service; answers the message's id. */
@@ -261,6 +284,7 @@ export class CubaRobot {
       return;
     }
     if (parsed.category === 'chat') return this.chat(found, sender, parsed.command, data);
+    if (parsed.command === 'help') return this.help(found, sender, data);
     const email = data['nautaEmail'];
     const phone = data['cubaPhoneNumber'];
     if (typeof email !== 'string' || typeof phone !== 'string') return;
@@ -348,6 +372,31 @@ export class CubaRobot {
     }, this.seenDelayMs);
     // A pending answer never keeps a finished test run alive.
     timer.unref();
+  }
+
+  /** A support mail is recorded and left unanswered, as the service's people read it. */
+  private async help(
+    found: CommandMail,
+    sender: string,
+    data: Record<string, unknown>,
+  ): Promise<void> {
+    const subject = data['subject'];
+    if (typeof subject !== 'string') {
+      this.log(`mail ${found.uid} from ${sender} lacks its subject: ignored`);
+      return;
+    }
+    const body = await this.mailText(found);
+    this.helpRecords.push({ email: sender, subject, body, uid: found.uid });
+    this.log(`help from ${sender} (mail ${found.uid})`);
+  }
+
+  /** A mail's text as the user wrote it. */
+  private async mailText(found: CommandMail): Promise<string> {
+    const password = this.users.get(SERVICE) ?? '';
+    const text = await mail.fetchMessageText(this.connection('imap', SERVICE, password), found.uid);
+    const body = text.replace(/\r\n/g, '\n');
+    // A mail that is its text alone ends in a line break the transport adds.
+    return found.partID ? body : body.replace(/\n$/, '');
   }
 
   private requestPin(uid: number, email: string, phone: string): void {

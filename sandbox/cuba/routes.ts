@@ -49,8 +49,9 @@ function memberMessage(robot: CubaRobot, order: Record<string, unknown>): Member
 }
 
 /**
- * /__sandbox/cuba/...: what the robot saw (codes, accounts, chat commands), a way to mail a user
- * any command as the service or as another user, and messages from members abroad.
+ * /__sandbox/cuba/...: what the robot saw (codes, accounts, chat commands, support mails), a way to
+ * mail a user any command as the service or as another user, messages from members abroad, and a
+ * mail the SMTP server refuses.
  */
 export async function handleCubaControl(
   robot: CubaRobot,
@@ -77,6 +78,23 @@ export async function handleCubaControl(
       return sendJson(res, 200, robot.accounts());
     case 'GET /__sandbox/cuba/chat':
       return sendJson(res, 200, robot.chats(url.searchParams.get('email') || undefined));
+    case 'GET /__sandbox/cuba/help':
+      return sendJson(res, 200, robot.helps(url.searchParams.get('email') || undefined));
+    case 'POST /__sandbox/cuba/refuse-next-mail': {
+      const parsed = parseBody(await readBody(req), 'application/json');
+      const order = parsed.ok ? (parsed.value ?? {}) : undefined;
+      if (!isRecord(order)) return bad(res, 'the body must be {"from"?} or nothing');
+      const { from } = order;
+      if (from !== undefined && !robot.isUser(from)) {
+        return bad(res, '"from" must be a user of mail-users.json');
+      }
+      try {
+        robot.refuseNextMail(from);
+      } catch (error) {
+        return sendFailed(res, error);
+      }
+      return sendJson(res, 200, { status: 'success' });
+    }
     case 'POST /__sandbox/cuba/member-message': {
       const parsed = parseBody(await readBody(req), 'application/json');
       const order = parsed.ok && isRecord(parsed.value) ? parsed.value : undefined;
