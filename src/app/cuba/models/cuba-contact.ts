@@ -40,3 +40,9 @@ export interface StoredContact {
   contact_country_iso: string;
   contact_country_code: string;
 }
+
+/** What the add-contact page is opened with to edit a contact; a new contact comes without state. */
+export interface CubaEditContactState {
+  editContact: CubaContact;
+  type: 'edit';
+}
