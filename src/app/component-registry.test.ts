@@ -30,9 +30,9 @@ describe('the component registry', () => {
     },
   );
 
-  it('leaves the components of later features without a loader', () => {
+  it('gives every registered component a loader, now that every feature is built', () => {
     const pending = TABLE.filter((e) => !e.load).map((e) => e.selector);
-    expect(pending).toContain('terms-and-conditions');
+    expect(pending).toEqual([]);
   });
 });
 

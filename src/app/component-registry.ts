@@ -31,7 +31,15 @@ export const COMPONENT_REGISTRY = [
       ),
   },
   // TermsAndConditionsComponent: registered by the Cuba feature.
-  { selector: 'terms-and-conditions', container: 'modal', inputs: [] },
+  {
+    selector: 'terms-and-conditions',
+    container: 'modal',
+    inputs: [],
+    load: () =>
+      import('./cuba/components/terms-and-conditions/terms-and-conditions.module').then(
+        (m) => m.TermsAndConditionsComponent,
+      ),
+  },
   {
     selector: 'action-sheet',
     container: 'modal',

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../core/components/header/header.module';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CubaMenuPageRoutingModule } from './cuba-menu-routing.module';
 import { CubaMenuPage } from './cuba-menu.page';
 
 @NgModule({
-  imports: [CubaMenuPageRoutingModule, IonContent, HeaderModule],
+  imports: [CubaMenuPageRoutingModule, IonContent, TranslatePipe],
   declarations: [CubaMenuPage],
 })
 export class CubaMenuPageModule {}
