@@ -5,6 +5,10 @@ import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import fr from '../src/assets/i18n/fr.json' with { type: 'json' };
 import pkg from '../package.json' with { type: 'json' };
+import {
+  TERMS_CLAUSE_KEYS as CLAUSES,
+  TERMS_INTRO_KEYS as INTRO,
+} from '../src/testing/cuba-terms.ts';
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
 import { PEDRO, memberWrites, openSignedIn, roomsBecome } from './cuba-chat-steps.mjs';
 
@@ -12,35 +16,6 @@ const app = useApp();
 const MARTA = { user: 'marta.santiago@nauta.example', phone: '55533333' };
 const MENU = '/cuba-tabs/menu';
 
-const INTRO = [
-  [undefined, 'terms_para'],
-  ['warning_bold', 'warning_terms'],
-  ['carrier_bold', 'carrier_services'],
-  [undefined, 'pin_activation'],
-  [undefined, 'thanks_terms'],
-];
-const CLAUSES = [
-  [undefined, 'customer_service'],
-  ['electronic_contract', 'electronic_contract_p'],
-  ['use_services', 'use_services_p'],
-  ['reserve_rights', 'reserve_rights_p'],
-  ['inappropiate_use', 'inappropiate_use_p'],
-  ['regulatory_fee', 'regulatory_fee_p'],
-  ['disclosed_minutes', 'disclosed_minutes_p'],
-  ['service_minutes', 'service_minutes_p'],
-  ['credit_charges', 'credit_charges_p'],
-  ['payment_network', 'payment_network_p'],
-  ['phone_security', 'phone_security_p'],
-  ['no_warranties', 'no_warranties_p'],
-  ['expressed_limit', 'expressed_limit_p'],
-  ['indemnification', 'indemnification_p'],
-  ['no_warranties_web', 'no_warranties_web_p'],
-  ['initial_welcome', 'initial_welcome_p'],
-  ['governing_law', 'governing_law_p'],
-  ['trademarks', 'trademarks_p'],
-  ['copyright', 'copyright_p'],
-  ['CALEA', 'CALEA_p'],
-];
 const inWords = (table, lead, text) => [lead && table[lead], table[text]].filter(Boolean).join(' ');
 
 const menu = (page) => page.locator('cuba-menu');

@@ -10,41 +10,14 @@ import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { TermsAndConditionsComponent } from './terms-and-conditions.component';
 import { TermsAndConditionsModule } from './terms-and-conditions.module';
+import {
+  TERMS_CLAUSE_KEYS as CLAUSES,
+  TERMS_INTRO_KEYS as INTRO,
+} from '../../../../testing/cuba-terms';
 
 type Table = Record<string, string>;
 const TABLES: Record<string, Table> = { en, es, fr, cr, hi, id };
 
-/** The opening paragraphs: a bold lead-in, where there is one, then the text. */
-const INTRO: [string | undefined, string][] = [
-  [undefined, 'terms_para'],
-  ['warning_bold', 'warning_terms'],
-  ['carrier_bold', 'carrier_services'],
-  [undefined, 'pin_activation'],
-  [undefined, 'thanks_terms'],
-];
-/** The numbered clauses in order: the underlined title, where there is one, then the text. */
-const CLAUSES: [string | undefined, string][] = [
-  [undefined, 'customer_service'],
-  ['electronic_contract', 'electronic_contract_p'],
-  ['use_services', 'use_services_p'],
-  ['reserve_rights', 'reserve_rights_p'],
-  ['inappropiate_use', 'inappropiate_use_p'],
-  ['regulatory_fee', 'regulatory_fee_p'],
-  ['disclosed_minutes', 'disclosed_minutes_p'],
-  ['service_minutes', 'service_minutes_p'],
-  ['credit_charges', 'credit_charges_p'],
-  ['payment_network', 'payment_network_p'],
-  ['phone_security', 'phone_security_p'],
-  ['no_warranties', 'no_warranties_p'],
-  ['expressed_limit', 'expressed_limit_p'],
-  ['indemnification', 'indemnification_p'],
-  ['no_warranties_web', 'no_warranties_web_p'],
-  ['initial_welcome', 'initial_welcome_p'],
-  ['governing_law', 'governing_law_p'],
-  ['trademarks', 'trademarks_p'],
-  ['copyright', 'copyright_p'],
-  ['CALEA', 'CALEA_p'],
-];
 const OTHERS = [
   'close',
   'Terms_Conditions',
