@@ -6,6 +6,9 @@ import { startMailServers, stopMailServers } from './mail-servers.mjs';
 
 const steps = [
   ['lint', 'npx', ['ng', 'lint']],
+  // The native projects read this config; the plugins' setting types check it here.
+  ['capacitor config', 'npx', ['tsc', '-p', 'tsconfig.capacitor.json']],
+  ['capacitor config cases', 'node', ['--test', 'tools/capacitor-config.test.mjs']],
   // Type-only imports are left out (-T): they vanish from the built code.
   [
     'import cycles',
