@@ -31,7 +31,7 @@ const steps = [
   ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
   ['translation keys', 'node', ['tools/i18n-check.mjs']],
   ['unit tests', 'node', ['tools/unit.mjs']],
-  ['tool tests', 'node', ['--test', 'tools/size-lib.test.mjs']],
+  ['tool tests', 'node', ['--test', 'tools/size-lib.test.mjs', 'tools/start.test.mjs']],
   [
     'mail tests',
     'node',
