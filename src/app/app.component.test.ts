@@ -1,3 +1,4 @@
+import { PlatformLocation } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of } from 'rxjs';
@@ -9,7 +10,9 @@ import { QuovixConfigService } from './core/config/quovix-config.service';
 import { AppConstants } from './core/config/app-constants';
 import { AuthService } from './core/services/auth.service';
 import { CommonService } from './core/services/common.service';
+import { CUBA_ROUTES } from './cuba/cuba.routes';
 import { CubaAuthService } from './cuba/services/cuba-auth.service';
+import { environment } from '../environments/environment';
 import { decryptCipherJson } from './core/services/storage-cipher';
 import { UserService } from './core/services/user.service';
 import { PlatformName } from './platform/device-platform';
@@ -325,6 +328,23 @@ describe('AppComponent Cuba version entry', () => {
     await t.component.cubaRoute();
     await vi.waitFor(() =>
       expect(t.routes.map((r) => r.url)).toEqual(['/cuba-login', '/cuba-login']),
+    );
+  });
+
+  describe('where the build takes the Cuba version by its address', () => {
+    const byAddress = environment.cubaVersionByAddress;
+    beforeEach(() => (environment.cubaVersionByAddress = true));
+    afterEach(() => (environment.cubaVersionByAddress = byAddress));
+
+    it.each(CUBA_ROUTES.map((route) => `/${route.path}`))(
+      'start-up keeps %s in the Cuba version',
+      async (address) => {
+        const t = setUp();
+        TestBed.inject(PlatformLocation).replaceState(null, '', address);
+        await TestBed.inject(FirstScreenService).loadRoute();
+        expect(t.auth.isCuba).toBe(true);
+        expect(t.routes).toEqual([]);
+      },
     );
   });
 

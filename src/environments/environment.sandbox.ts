@@ -14,6 +14,7 @@ export const environment: Settings = {
   captchaScriptUrl: '',
   cipherPassphrase: 'sandbox-storage-passphrase',
   cubaServiceEmail: 'servicio@quovix.example',
+  cubaVersionByAddress: true,
   androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
   iosStoreLink: 'https://apps.example/app/quovix/id000000000',
   appStoreIds: { ios: '000000000', android: 'com.quovix.app', windows: '' },

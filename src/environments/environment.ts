@@ -12,6 +12,7 @@ export const environment: Settings = {
   captchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
   cipherPassphrase: 'dev-storage-passphrase',
   cubaServiceEmail: 'servicio@quovix.example',
+  cubaVersionByAddress: false,
   androidStoreLink: 'https://play.example/store/apps/details?id=com.quovix.app',
   iosStoreLink: 'https://apps.example/app/quovix/id000000000',
   appStoreIds: { ios: '000000000', android: 'com.quovix.app', windows: '' },

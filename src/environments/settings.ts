@@ -39,6 +39,8 @@ export interface Settings {
   cipherPassphrase: string;
   /** Default service mail address of the Cuba version. */
   cubaServiceEmail: string;
+  /** Opened at a Cuba address ("/cuba-…"), start-up selects the Cuba version and stays there. */
+  cubaVersionByAddress: boolean;
   androidStoreLink: string;
   iosStoreLink: string;
   /** The app's identifiers in the iOS, Android and Windows stores, for the rating prompt. */

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { PlatformLocation } from '@angular/common';
 import { AuthService } from '../../core/services/auth.service';
 import { PlatformName } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
 import { StoredValue, startupTestBed } from '../../../testing/startup-test-bed';
 import { Router } from '@angular/router';
+import { environment } from '../../../environments/environment';
 import { FirstScreenIdle } from '../../core/services/first-screen-idle';
 import { FIRST_SCREEN_HINT, FirstScreenService } from './first-screen.service';
 
@@ -174,6 +176,42 @@ describe('first screen', () => {
 
     expect(t.auth.isCuba).toBe(false);
     expect(t.routes).toEqual([{ url: '/tabs/dashboard' }, { url: '/maintenance' }]);
+  });
+
+  describe('the version chosen at start-up', () => {
+    const byAddress = environment.cubaVersionByAddress;
+    afterEach(() => {
+      environment.cubaVersionByAddress = byAddress;
+      localStorage.removeItem(FIRST_SCREEN_HINT);
+    });
+
+    // build setting, opened address → Cuba version, navigation (a user who has seen the intro)
+    it.each<[boolean, string, boolean, string[]]>([
+      [true, '/cuba-intro', true, []],
+      [true, '/cuba-login', true, []],
+      [true, '/cuba-send-code', true, []],
+      [true, '/cuba-tabs/overview-messages', true, []],
+      [true, '/', false, ['/login-option']],
+      [true, '/login', false, ['/login-option']],
+      [true, '/support?cuba-intro', false, ['/login-option']],
+      [false, '/cuba-intro', false, ['/login-option']],
+      [false, '/cuba-login', false, ['/login-option']],
+      [false, '/', false, ['/login-option']],
+      [false, '/login', false, ['/login-option']],
+    ])('Cuba by address %s, opened at %s', async (setting, address, isCuba, routes) => {
+      environment.cubaVersionByAddress = setting;
+      const t = setUp('android', seen);
+      TestBed.inject(PlatformLocation).replaceState(null, '', address);
+
+      await t.firstScreen.loadRoute();
+
+      expect(t.auth.isCuba).toBe(isCuba);
+      expect(t.routes.map((r) => r.url)).toEqual(routes);
+      // The Cuba version has no use for the international sign-in methods; the splash goes either way.
+      const asked = t.http.match((r) => r.url.endsWith('get_login_methods')).length;
+      expect(asked).toBe(isCuba ? 0 : 1);
+      expect(t.fakes.journal).toContain('splash.hide');
+    });
   });
 
   describe('the likely first screen', () => {

@@ -1,5 +1,7 @@
+import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { environment } from '../../../environments/environment';
 import { LoginAnswer } from '../../core/models/login-answer';
 import { AuthService } from '../../core/services/auth.service';
 import { FirstScreenIdle } from '../../core/services/first-screen-idle';
@@ -32,6 +34,7 @@ export class FirstScreenService {
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly location = inject(Location);
   private readonly firstScreenIdle = inject(FirstScreenIdle);
   private choices = 0;
   /** The root path of the screen chosen last. */
@@ -48,8 +51,17 @@ export class FirstScreenService {
     if (load) void Promise.resolve(load()).catch(() => undefined);
   }
 
-  /** Selects the international version, then its first screen. */
+  /**
+   * Selects the international version, then its first screen; where the build allows it, a Cuba
+   * address selects the Cuba version instead and stays.
+   */
   async loadRoute(link?: DynamicLinkRecord): Promise<void> {
+    // No version chooser runs at start-up: a browser reaches the Cuba version by its addresses.
+    if (environment.cubaVersionByAddress && this.location.path().startsWith('/cuba-')) {
+      this.authService.isCuba = true;
+      this.manageSplashScreen();
+      return;
+    }
     this.authService.isCuba = false;
     await this.internationalRoute(link);
   }
