@@ -1,13 +1,11 @@
 // Steps of the Cuba chat journeys: a signed-in phone, the robot's mailbox routes, the rooms shown.
-// The mailboxes are shared with other runs: a journey starts after the newest mail already there.
+// Each journey signs in as a mail user of its own, which only its own sandbox's robot answers.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import users from '../sandbox/fixtures/mail-users.json' with { type: 'json' };
 import { mailServersFile } from '../sandbox/mail-bridge.ts';
 import * as mail from '../sandbox/mail/adapter.ts';
 import { LOAD_MS, becomes } from './harness.mjs';
 
-export const CHATTER = 'luis.habana@nauta.example';
 export const CHATTER_PHONE = '55577777';
 export const SERVICE = 'servicio@quovix.example';
 /** Members abroad, in the standard form the service sends. */
@@ -15,12 +13,15 @@ export const PEDRO = { sender: '0115215550001', countryCode: '52', countryIso: '
 export const ELENA = { sender: '0113461234567', countryCode: '34', countryIso: 'ES' };
 export const UNREACHABLE = { sender: '011529990000001', countryCode: '52', countryIso: 'MX' };
 
-const passwordOf = (address) => users.find((u) => u.address === address).password;
+/** The passwords of the mail users this file made. */
+const passwords = new Map();
 
 function connection(address) {
   const servers = JSON.parse(readFileSync(mailServersFile(), 'utf8'));
   const { host, port } = servers.imap;
-  return { host, port, username: address, password: passwordOf(address), connectionType: 'clear' };
+  const password = passwords.get(address);
+  assert.ok(password, `${address} is no mail user of this test file`);
+  return { host, port, username: address, password, connectionType: 'clear' };
 }
 
 /** The newest uid of a mailbox: the app starts after it, as if everything older had been read. */
@@ -46,8 +47,24 @@ async function control(app, method, route, body) {
   return answer;
 }
 
+/**
+ * A new mail user with an empty mailbox, known to this test's sandbox only: {address, password}.
+ * `name` (lower-case letters) shows in its address.
+ */
+export async function newMailUser(app, name = 'user') {
+  const user = await control(app, 'POST', 'mail-users', { name });
+  passwords.set(user.address, user.password);
+  return user;
+}
+
+/** The mail user the last `openSignedIn` signed in as. */
+export function chatter(app) {
+  assert.ok(app.cubaUser, 'no Cuba user signed in yet');
+  return app.cubaUser.address;
+}
+
 /** A member abroad writes to the Cuba user, through the service. */
-export function memberWrites(app, member, message, attachment, to = CHATTER) {
+export function memberWrites(app, member, message, attachment, to = chatter(app)) {
   return control(app, 'POST', 'member-message', {
     to,
     ...member,
@@ -57,29 +74,33 @@ export function memberWrites(app, member, message, attachment, to = CHATTER) {
 }
 
 /** Any mail to the Cuba user, from another mailbox. */
-export function mailFrom(app, from, subject, body = '', to = CHATTER) {
+export function mailFrom(app, from, subject, body = '', to = chatter(app)) {
   return control(app, 'POST', 'mail', { to, from, subject, body });
 }
 
 /** The chat commands the robot received from the Cuba user. */
-export function chatRecords(app, from = CHATTER) {
+export function chatRecords(app, from = chatter(app)) {
   return control(app, 'GET', `chat?email=${encodeURIComponent(from)}`);
 }
 
 /**
- * Opens the Cuba tabs on an Android phone, signed in as the sign-in stores it (as `user`, a mail
- * user of the fixtures, with `phone`), reading only mails newer than those already in the mailbox.
+ * Opens the Cuba tabs on an Android phone, signed in as the sign-in stores it, as a new mail user
+ * (`name` shows in its address; `app.cubaUser` then names it) with `phone`, or as `user` when a
+ * test made one already.
  */
 export async function openSignedIn(
   app,
   {
     platform = 'android',
     path = '/cuba-tabs/overview-messages',
-    user = CHATTER,
+    name = 'chatter',
+    user,
     phone = CHATTER_PHONE,
   } = {},
 ) {
-  const uid = await newestUid(user);
+  const own = user ?? (await newMailUser(app, name));
+  app.cubaUser = own;
+  const uid = await newestUid(own.address);
   const page = await app.openWith('/', {
     platform,
     devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
@@ -96,7 +117,7 @@ export async function openSignedIn(
       });
       await window.quovixTest.setEncrypted('lastKnownMessageUID', last);
     },
-    [user, passwordOf(user), phone, uid],
+    [own.address, own.password, phone, uid],
   );
   await page.evaluate((p) => window.quovixTest.navigate(p), path);
   await page.waitForFunction(

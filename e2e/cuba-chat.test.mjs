@@ -9,13 +9,14 @@ import { createCommandString } from '../src/app/cuba/transport/command-mail.ts';
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
 import { ATTACHMENTS_DIR, safeFileName } from '../sandbox/mail/adapter.ts';
 import {
-  CHATTER,
   ELENA,
   PEDRO,
   UNREACHABLE,
   chatRecords,
+  chatter,
   memberWrites,
   mailFrom,
+  newMailUser,
   openSignedIn,
   roomRows,
   roomsBecome,
@@ -106,9 +107,10 @@ describe('the Cuba conversations tab', () => {
       hasImage: false,
       hasVoice: false,
     });
+    const stranger = await newMailUser(app, 'stranger');
     await mailFrom(
       app,
-      'prueba@nauta.example',
+      stranger.address,
       createCommandString('chat', 'sendMessage', forged),
       'falso',
     );
@@ -208,7 +210,7 @@ describe('a Cuba conversation', () => {
     const page = await openSignedIn(app);
     await memberWrites(app, ELENA, 'mira la foto', 'image');
     await roomsBecome(page, [[ELENA.sender, 'mira la foto']]);
-    const folder = join(ATTACHMENTS_DIR, safeFileName(CHATTER, 'user'));
+    const folder = join(ATTACHMENTS_DIR, safeFileName(chatter(app), 'user'));
     const fetched = () =>
       (existsSync(folder) ? readdirSync(folder) : []).filter(
         (name) =>

@@ -6,11 +6,16 @@ import { describe, it } from 'node:test';
 import initSqlJs from 'sql.js';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
-import { chatRecords, memberWrites, openSignedIn, roomsBecome } from './cuba-chat-steps.mjs';
+import {
+  chatRecords,
+  chatter,
+  memberWrites,
+  openSignedIn,
+  roomsBecome,
+} from './cuba-chat-steps.mjs';
 
 const app = useApp();
 // A mailbox of this file alone: the other files' members never write to it.
-const USER = 'pablo.cienfuegos@nauta.example';
 const USER_PHONE = '55566666';
 const CONTACTS = '/cuba-tabs/contacts';
 const ADD = '/cuba-add-contact';
@@ -163,7 +168,7 @@ async function seedContacts(page, count) {
       'INSERT INTO contacts (my_own_username, my_own_phone_number, contact_name, ' +
         'contact_phone_number, contact_email, contact_country_iso, contact_country_code, ' +
         'updated_date, created_date) VALUES (?,?,?,?,?,?,?,?,?)',
-      [USER, USER_PHONE, `Contacto ${n}`, `011-52-155500${n}`, null, 'MX', '52', 1, 1],
+      [chatter(app), USER_PHONE, `Contacto ${n}`, `011-52-155500${n}`, null, 'MX', '52', 1, 1],
     );
   }
   await databaseFile(page, Array.from(db.export()));
@@ -185,8 +190,8 @@ const names = (page) => list(page).getByTestId('cuba-contact-name').allInnerText
 
 describe('the Cuba contacts', () => {
   it('a Cuban contact is saved after the checks, names its conversation, and is edited in place', async () => {
-    const page = await openSignedIn(app, { user: USER, phone: USER_PHONE });
-    await memberWrites(app, CUBAN, 'hola', undefined, USER);
+    const page = await openSignedIn(app, { name: 'pablo', phone: USER_PHONE });
+    await memberWrites(app, CUBAN, 'hola');
     await roomsBecome(page, [[CUBAN.sender, 'hola']]);
 
     await openTab(page, en.Contacts, CONTACTS);
@@ -263,7 +268,7 @@ describe('the Cuba contacts', () => {
   });
 
   it('a contact abroad has no e-mail field; "Cancel" keeps a row, "Delete" removes it', async () => {
-    const page = await openSignedIn(app, { path: CONTACTS, user: USER, phone: USER_PHONE });
+    const page = await openSignedIn(app, { path: CONTACTS, name: 'pablo', phone: USER_PHONE });
     await emptyState(page).getByText(en.no_have_contact, { exact: true }).waitFor();
 
     await openNew(page);
@@ -330,10 +335,10 @@ describe('the Cuba contacts', () => {
   });
 
   it('"Send SMS" opens the conversation with the contact, and a message sent there reaches the service', async () => {
-    const page = await openSignedIn(app, { path: CONTACTS, user: USER, phone: USER_PHONE });
+    const page = await openSignedIn(app, { path: CONTACTS, name: 'pablo', phone: USER_PHONE });
     await addContact(page, { name: 'Pedro Páramo', country: 'Mexico', number: '15550001' });
     await rowsBecome(page, [['Pedro Páramo', 'assets/images/flags/1x1/mx.svg', '+5215550001']]);
-    const before = (await chatRecords(app, USER)).length;
+    const before = (await chatRecords(app)).length;
 
     const sheet = await openSheet(page, 0);
     await chooseInSheet(page, sheet, en.Send_SMS_in_contact);
@@ -348,7 +353,7 @@ describe('the Cuba contacts', () => {
       .waitFor({ timeout: LOAD_MS });
     await becomes(
       async () =>
-        (await chatRecords(app, USER))
+        (await chatRecords(app))
           .slice(before)
           .map((r) => [r.command, r.receiptPhoneNumber, r.receiptCountryCode, r.textMessage]),
       [['sendMessage', '0115215550001', '52', '¿Nos vemos mañana?']],
@@ -359,7 +364,7 @@ describe('the Cuba contacts', () => {
   });
 
   it('shows 30 contacts 14 at a time as the list is scrolled, and then asks for no more', async () => {
-    const page = await openSignedIn(app, { path: CONTACTS, user: USER, phone: USER_PHONE });
+    const page = await openSignedIn(app, { path: CONTACTS, name: 'pablo', phone: USER_PHONE });
     await emptyState(page).getByText(en.no_have_contact, { exact: true }).waitFor();
     await seedContacts(page, 30);
     const label = (i) => `Contacto ${String(i).padStart(2, '0')}`;

@@ -5,17 +5,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
+import { newMailUser } from './cuba-chat-steps.mjs';
 
 const app = useApp();
 const MEMBER = '0115215550001';
 const SHOWN_NUMBER = '+5215550001';
-const AUTH = {
-  username: 'ana.cuba@nauta.example',
-  password: 'ana-sandbox-1',
-  phoneNumber: '55512345',
-  pinCode: '12345',
-  loggedIn: true,
-};
+const PHONE = '55512345';
+/** The sign-in record of the running test: a mail user of its own. */
+let auth;
 const ROOM = {
   room: {
     id: 1,
@@ -26,7 +23,7 @@ const ROOM = {
   },
   type: 'room',
 };
-const CONTACT = {
+const contactOf = ({ username }) => ({
   contact: {
     id: 1,
     contact_name: 'Pedro Páramo',
@@ -34,13 +31,13 @@ const CONTACT = {
     contact_email: null,
     contact_country_code: '52',
     contact_country_iso: 'MX',
-    my_own_username: AUTH.username,
-    my_own_phone_number: AUTH.phoneNumber,
+    my_own_username: username,
+    my_own_phone_number: PHONE,
     updated_date: null,
     created_date: null,
   },
   type: 'contact',
-};
+});
 
 /** The app signed in to the Cuba version; `platform` "android" is the phone mode. */
 async function signedIn(platform) {
@@ -50,7 +47,15 @@ async function signedIn(platform) {
     stored: { cubaIntro: true },
   });
   await idle(page);
-  await page.evaluate((auth) => window.quovixTest.setEncrypted('cubaQuovixAuth', auth), AUTH);
+  const user = await newMailUser(app, 'ana');
+  auth = {
+    username: user.address,
+    password: user.password,
+    phoneNumber: PHONE,
+    pinCode: '12345',
+    loggedIn: true,
+  };
+  await page.evaluate((record) => window.quovixTest.setEncrypted('cubaQuovixAuth', record), auth);
   return page;
 }
 
@@ -287,14 +292,14 @@ describe('the Cuba conversation on an Android phone', () => {
     await app.checkScreen('recipient form');
 
     await page.getByLabel(en.cuba_dial_code, { exact: true }).fill('+52');
-    await page.getByLabel(en.Phone_Number, { exact: true }).fill('1555-0001');
+    await page.locator('cuba-messages').getByLabel(en.Phone_Number, { exact: true }).fill('1555-0001');
     assert.equal(await page.getByLabel(en.cuba_dial_code, { exact: true }).inputValue(), '52');
     await becomes(() => bubbleTexts(page), [text(1), text(2)], 'typed number');
     await page.getByTestId('cuba-chat-name').getByText(SHOWN_NUMBER, { exact: true }).waitFor();
     await app.checkScreen('typed number');
 
     await leave(page);
-    await openConversation(page, CONTACT);
+    await openConversation(page, contactOf(auth));
     await becomes(() => bubbleTexts(page), [text(1), text(2)], 'contact');
     await page.getByTestId('cuba-chat-name').getByText('Pedro Páramo', { exact: true }).waitFor();
     await page.getByTestId('cuba-chat-number').getByText(SHOWN_NUMBER, { exact: true }).waitFor();

@@ -4,16 +4,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
-import { openSignedIn } from './cuba-chat-steps.mjs';
+import { chatter, openSignedIn } from './cuba-chat-steps.mjs';
 
 const app = useApp();
-// A mailbox of this file alone: the refusal switch must not catch another file's mail.
-const YARA = 'yara.camaguey@nauta.example';
 const PHONE = '55544444';
 const HELP_PATH = '/cuba-tabs/help';
 
 async function openHelp(platform = 'android') {
-  const page = await openSignedIn(app, { platform, user: YARA, phone: PHONE, path: HELP_PATH });
+  const page = await openSignedIn(app, { platform, name: 'yara', phone: PHONE, path: HELP_PATH });
   await page.getByTestId('cuba-help-send').waitFor({ timeout: LOAD_MS });
   await app.atRest();
   return page;
@@ -44,7 +42,7 @@ async function robot(method, route, body) {
 
 /** The support mails the robot recorded from Ana whose text holds `tag`. */
 async function helpMails(tag) {
-  const all = await robot('GET', `help?email=${encodeURIComponent(YARA)}`);
+  const all = await robot('GET', `help?email=${encodeURIComponent(chatter(app))}`);
   return all
     .filter((r) => r.body.includes(tag))
     .map(({ email, subject, body }) => ({
@@ -74,7 +72,7 @@ describe('the Cuba help tab', () => {
 
     await becomes(
       () => helpMails(message),
-      [{ email: YARA, subject: `No llegan los mensajes (${PHONE})`, body: message }],
+      [{ email: chatter(app), subject: `No llegan los mensajes (${PHONE})`, body: message }],
       'the support mail the service received',
     );
     assert.deepEqual(await fieldTexts(page), ['', '']);
@@ -85,7 +83,7 @@ describe('the Cuba help tab', () => {
     const page = await openHelp();
     const message = tagged('Mi saldo no aparece');
     await type(page, 'Saldo', message);
-    await robot('POST', 'refuse-next-mail', { from: YARA });
+    await robot('POST', 'refuse-next-mail', { from: chatter(app) });
     await page.getByTestId('cuba-help-send').click();
     await app.answerAlert(en.email_error_sent, en.ok, 'refused');
     assert.deepEqual(await fieldTexts(page), ['Saldo', message]);
@@ -95,7 +93,7 @@ describe('the Cuba help tab', () => {
     await app.answerAlert(en.support_email_sent, en.ok);
     await becomes(
       () => helpMails(message),
-      [{ email: YARA, subject: `Saldo (${PHONE})`, body: message }],
+      [{ email: chatter(app), subject: `Saldo (${PHONE})`, body: message }],
       'the mail sent on the second try',
     );
     assert.deepEqual(await fieldTexts(page), ['', '']);
@@ -115,7 +113,7 @@ describe('the Cuba help tab', () => {
       await app.answerAlert(en.enter_subject_message, en.ok, 'missing');
       await app.atRest();
       assert.deepEqual(
-        (await robot('GET', `help?email=${encodeURIComponent(YARA)}`)).filter((r) =>
+        (await robot('GET', `help?email=${encodeURIComponent(chatter(app))}`)).filter((r) =>
           `${r.subject} ${r.body}`.includes(tag),
         ),
         [],

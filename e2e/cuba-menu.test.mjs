@@ -13,7 +13,7 @@ import { LOAD_MS, becomes, useApp } from './harness.mjs';
 import { PEDRO, memberWrites, openSignedIn, roomsBecome } from './cuba-chat-steps.mjs';
 
 const app = useApp();
-const MARTA = { user: 'marta.santiago@nauta.example', phone: '55533333' };
+const MARTA = { name: 'marta', phone: '55533333' };
 const MENU = '/cuba-tabs/menu';
 
 const inWords = (table, lead, text) => [lead && table[lead], table[text]].filter(Boolean).join(' ');
@@ -102,7 +102,7 @@ describe('the Cuba menu', () => {
 
   it('"Logout" forgets the credentials and opens the sign-in; signing in again shows the same chats', async () => {
     let page = await openSignedIn(app, { ...MARTA });
-    await memberWrites(app, PEDRO, 'hola Marta', undefined, MARTA.user);
+    await memberWrites(app, PEDRO, 'hola Marta');
     await roomsBecome(page, [[PEDRO.sender, 'hola Marta']]);
 
     await page.getByRole('tab', { name: en.Menu }).click();
@@ -115,7 +115,7 @@ describe('the Cuba menu', () => {
     await app.atRest();
     await app.checkScreen('signed-out');
 
-    page = await openSignedIn(app, { ...MARTA });
+    page = await openSignedIn(app, { ...MARTA, user: app.cubaUser });
     await roomsBecome(page, [[PEDRO.sender, 'hola Marta']], 'the rooms after signing in again');
     app.assertNoErrors();
   });

@@ -1,16 +1,14 @@
 // The Cuba sign-in on an Android phone: the app mails the service through the local mail servers,
 // the sandbox's robot answers as the service would, and the code the robot saw signs the user in.
-// The mailboxes are shared with other runs: each step waits for a record newer than the last.
+// Each test signs in as a mail user of its own.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
-import users from '../sandbox/fixtures/mail-users.json' with { type: 'json' };
+import { statusCode } from '../sandbox/cuba/codes.ts';
 import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
+import { newMailUser } from './cuba-chat-steps.mjs';
 
 const app = useApp();
-const passwordOf = (address) => users.find((u) => u.address === address).password;
-const ANA = 'ana.cuba@nauta.example';
-const MARTA = 'marta.santiago@nauta.example';
 
 async function robot(route) {
   const res = await fetch(`${app.url}/__sandbox/cuba/${route}`);
@@ -20,9 +18,17 @@ async function robot(route) {
 const codeRecord = (email) => robot(`codes?email=${encodeURIComponent(email)}`);
 
 /**
- * The robot's record of this code request: newer than `before` (the one seen before the tap) and
- * for this number, since other runs may ask for the same mailbox meanwhile.
+ * A new mail user for whom some five digits answer the status word of a taken number: not every
+ * mailbox has them.
  */
+async function userWithStatusCode(phone, word) {
+  for (;;) {
+    const user = await newMailUser(app, 'ana');
+    if (statusCode(phone, user.address, word) !== null) return user;
+  }
+}
+
+/** The robot's record of this code request: newer than `before`, the one seen before the tap. */
 async function nextCode(email, phone, before) {
   let record;
   const fresh = () => record && record.uid !== before?.uid && record.phone === phone;
@@ -50,7 +56,7 @@ async function openLogin() {
 const field = (page, id) => page.getByTestId(id).locator('input');
 
 /** Signs in on the first page; answers the robot's record of the request it mailed. */
-async function askForCode(page, email, phone, password = passwordOf(email)) {
+async function askForCode(page, { address: email, password }, phone) {
   const before = await codeRecord(email);
   await field(page, 'cuba-email').fill(email);
   await field(page, 'cuba-password').fill(password);
@@ -71,13 +77,13 @@ async function typeCode(page, code) {
 }
 
 /** The phone store's entries of the Cuba credentials; none may show the password. */
-async function storedCredentials(page) {
+async function storedCredentials(page, { password }) {
   const entries = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.endsWith('cubaQuovixAuth'))
       .map((key) => localStorage.getItem(key)),
   );
-  for (const entry of entries) assert.ok(!entry.includes(passwordOf(ANA)), 'password in the clear');
+  for (const entry of entries) assert.ok(!entry.includes(password), 'password in the clear');
   return entries.length;
 }
 
@@ -90,8 +96,8 @@ describe('the Cuba sign-in on an Android phone', () => {
   it('mails the code request, signs in with the code and registers the device', async () => {
     const page = await openLogin();
     const phone = '55512345';
-    const earlier = (await registrations(ANA, phone)).length;
-    const record = await askForCode(page, ANA, phone);
+    const ana = await newMailUser(app, 'ana');
+    const record = await askForCode(page, ana, phone);
     assert.equal(record.status, 'new');
     assert.match(record.code, /^\d{5}$/);
     await app.checkScreen('code page');
@@ -99,10 +105,11 @@ describe('the Cuba sign-in on an Android phone', () => {
     await typeCode(page, record.code);
     await app.settlesOn('/cuba-tabs/overview-messages');
     // The phone's store keeps the credentials encrypted: there, but not the password in the clear.
-    await becomes(() => storedCredentials(page), 1, 'credentials stored');
+    await becomes(() => storedCredentials(page, ana), 1, 'credentials stored');
     let mine = [];
-    await until(async () => (mine = await registrations(ANA, phone)).length > earlier);
-    const account = mine.at(-1);
+    await until(async () => (mine = await registrations(ana.address, phone)).length > 0);
+    assert.equal(mine.length, 1, 'one registration');
+    const [account] = mine;
     assert.ok(account, 'the register mail reached the robot');
     assert.equal(account.devicePlatform, 'android');
     for (const name of ['deviceModel', 'deviceVersion', 'deviceUUID']) {
@@ -114,14 +121,15 @@ describe('the Cuba sign-in on an Android phone', () => {
 
   it('a wrong code says so and stays on the code page', async () => {
     const page = await openLogin();
-    const record = await askForCode(page, MARTA, '55512399');
+    const marta = await newMailUser(app, 'marta');
+    const record = await askForCode(page, marta, '55512399');
     // Every digit moved on by one: never the code, nor (here) a status answer.
     const wrong = [...record.code].map((d) => String((Number(d) + 1) % 10)).join('');
     await typeCode(page, wrong);
     await app.answerAlert(en.invalid_code, en.ok, 'invalid code');
     await app.atRest();
     assert.equal(new URL(page.url()).pathname, '/cuba-send-code');
-    assert.equal(await storedCredentials(page), 0);
+    assert.equal(await storedCredentials(page, marta), 0);
     app.assertNoErrors();
   });
 
@@ -129,6 +137,7 @@ describe('the Cuba sign-in on an Android phone', () => {
     {
       name: 'a number registered already asks to contact us and goes back to the sign-in',
       phone: '55500001',
+      word: 0,
       status: 'already-registered',
       text: en.phone_already_existing_contact_us,
       after: '/cuba-login',
@@ -136,6 +145,7 @@ describe('the Cuba sign-in on an Android phone', () => {
     {
       name: 'a user registered with another number changes it and is signed in',
       phone: '55500002',
+      word: 1,
       status: 'other-number',
       text: en.change_register_phone_number,
       after: '/cuba-tabs/overview-messages',
@@ -145,7 +155,7 @@ describe('the Cuba sign-in on an Android phone', () => {
   for (const c of seeded) {
     it(c.name, async () => {
       const page = await openLogin();
-      const record = await askForCode(page, ANA, c.phone);
+      const record = await askForCode(page, await userWithStatusCode(c.phone, c.word), c.phone);
       assert.equal(record.status, c.status);
       assert.match(record.code ?? '', /^\d{5}$/, record.note);
       await typeCode(page, record.code);
@@ -158,8 +168,8 @@ describe('the Cuba sign-in on an Android phone', () => {
 
   it('a wrong mailbox password keeps the sign-in page and mails nothing', async () => {
     const page = await openLogin();
-    const before = await codeRecord(ANA);
-    await field(page, 'cuba-email').fill(ANA);
+    const ana = await newMailUser(app, 'ana');
+    await field(page, 'cuba-email').fill(ana.address);
     await field(page, 'cuba-password').fill('not-her-password');
     await field(page, 'cuba-phone').fill('55512345');
     await page.getByTestId('cuba-sign-in').click();
@@ -174,7 +184,7 @@ describe('the Cuba sign-in on an Android phone', () => {
     await becomes(() => page.locator('ion-loading').count(), 0, 'the loader closed');
     assert.equal(new URL(page.url()).pathname, '/cuba-login');
     assert.equal(await page.locator('qx-alert').count(), 0);
-    assert.deepEqual(await codeRecord(ANA), before);
+    assert.equal(await codeRecord(ana.address), undefined);
     await app.checkScreen('refused password');
     app.assertNoErrors();
   });

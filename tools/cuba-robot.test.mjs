@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import { generatePinCode } from '../sandbox/cuba/codes.ts';
+import { generatePinCode, statusCode } from '../sandbox/cuba/codes.ts';
 import { drawPicture, recordVoice } from '../sandbox/cuba/media.ts';
 import { CubaRobot } from '../sandbox/cuba/robot.ts';
 import { handleCubaControl } from '../sandbox/cuba/routes.ts';
@@ -21,21 +21,66 @@ import {
 import { startSandbox } from '../sandbox/server.ts';
 import { createCommandString, parseSubject } from '../src/app/cuba/transport/command-mail.ts';
 import { cubaSettings } from '../src/environments/cuba-settings.sandbox.ts';
-import { readMailUsers, startMailServers, stopMailServers } from './mail-servers.mjs';
-import { SERVICE, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
+import { addMailUser } from '../sandbox/mail/users.ts';
+import { startMailServers, stopMailServers } from './mail-servers.mjs';
+import {
+  SERVICE,
+  knowUser,
+  passwordOf,
+  uniqueAddress,
+  uniqueTag,
+  useMailServers,
+} from './mail-test-setup.mjs';
 
-const ANA = 'ana.cuba@nauta.example';
-const LUIS = 'luis.habana@nauta.example';
-const MARTA = 'marta.santiago@nauta.example';
+/** A unique address of `name` that `fits`: codes of taken numbers depend on the mailbox. */
+function addressThat(name, fits) {
+  for (;;) {
+    const address = uniqueAddress(name);
+    if (fits(address)) return address;
+  }
+}
+
+// Mailboxes of this file alone (made once the servers run): other test files mail meanwhile,
+// and only the robots here answer these users. Ana has codes for both taken numbers; for Luis
+// no code turns into his with the first status word.
+const ANA = addressThat(
+  'ana',
+  (a) => statusCode('55500001', a, 0) !== null && statusCode('55500002', a, 1) !== null,
+);
+const LUIS = addressThat('luis', (a) => statusCode('55500001', a, 0) === null);
+const MARTA = uniqueAddress('marta');
+const SEEDED = {
+  ana: 'ana.cuba@nauta.example',
+  luis: 'luis.habana@nauta.example',
+  marta: 'marta.santiago@nauta.example',
+};
 const [TAKEN, OTHER] = cubaSettings.cubaStatusWords;
 
 const servers = useMailServers();
 let sandbox;
 let dist;
 before(async () => {
+  await servers.ready;
   dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
   sandbox = await startSandbox({ port: 0, distDir: dist, mailServers: servers.stateFile });
+  // Ana and Luis through the sandbox's own route, so that its robot answers them; Marta is a
+  // stranger to every robot here, though the mail servers know her.
+  for (const address of [ANA, LUIS]) {
+    const res = await fetch(`${sandbox.url}/__sandbox/cuba/mail-users`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ address }),
+    });
+    const user = await res.json();
+    assert.equal(res.status, 200, JSON.stringify(user));
+    knowUser(user);
+  }
+  knowUser(await addMailUser(servers.stateFile, { address: MARTA }));
 });
+
+/** The users a robot of this file answers: the service, Ana and Luis. */
+const robotUsers = () =>
+  [SERVICE, ANA, LUIS].map((address) => ({ address, password: passwordOf(address) }));
 after(async () => {
   await sandbox?.close();
   rmSync(dist, { recursive: true, force: true });
@@ -94,7 +139,6 @@ describe('the sandbox Cuba robot', () => {
   }
 
   it('says so when no five digits answer a status word', async () => {
-    // For Luis and this number no code 00000-99999 derives his code with the first word.
     await tell(LUIS, 'requestPin', { cubaPhoneNumber: '55500001', nautaEmail: LUIS });
     const { body } = await control('GET', `codes?email=${encodeURIComponent(LUIS)}`);
     assert.equal(body.code, null);
@@ -122,16 +166,11 @@ describe('the sandbox Cuba robot', () => {
     const accounts = (await control('GET', 'accounts')).body;
     const mine = accounts.find((a) => a.deviceUUID === device.deviceUUID);
     assert.deepEqual({ ...mine, uid: undefined }, { ...device, uid: undefined });
-    // Other tests mail Ana too: only the answers count here.
     const answer = await syncMessages(imap(ANA), start, SERVICE, []);
-    const answers = answer.new_messages.filter((m) => m.subject.includes('registerResponse'));
-    assert.ok(answers.length >= 1, 'the register was answered');
-    for (const m of answers) {
-      assert.deepEqual(
-        [m.from, m.subject],
-        [SERVICE, 'quovix||system::registerResponse::{"result":"ok"}'],
-      );
-    }
+    assert.deepEqual(
+      answer.new_messages.map((m) => [m.from, m.subject]),
+      [[SERVICE, 'quovix||system::registerResponse::{"result":"ok"}']],
+    );
   });
 
   it('mails a user from another user when asked', async () => {
@@ -167,6 +206,75 @@ describe('the sandbox Cuba robot', () => {
     );
     assert.equal(answer.status, 404);
   });
+
+  it('makes a mail user of its own, who can mail at once and whom it answers', async () => {
+    const made = await control('POST', 'mail-users', { name: 'nuevo' });
+    assert.equal(made.status, 200, JSON.stringify(made.body));
+    const { address, password } = made.body;
+    assert.match(address, /^nuevo\.[0-9a-f]{10}@nauta\.example$/);
+    knowUser({ address, password });
+    const sent = await tell(address, 'requestPin', {
+      cubaPhoneNumber: '55519876',
+      nautaEmail: address,
+    });
+    assert.equal(sent.status, 200, JSON.stringify(sent.body));
+    const { body } = await control('GET', `codes?email=${encodeURIComponent(address)}`);
+    assert.equal(body.code, generatePinCode('55519876', address));
+  });
+
+  const badUsers = [
+    ['a name with capitals', { name: 'Ana' }],
+    ['a name with a dot', { name: 'a.b' }],
+    ['a name that is no text', { name: 5 }],
+    ['an address of another domain', { address: 'x@otro.example' }],
+    ['an address taken already', { address: 'ana.cuba@nauta.example' }],
+    ['a body that is no object', [1]],
+  ];
+  for (const [name, body] of badUsers) {
+    it(`refuses to make a mail user with ${name}`, async () => {
+      const answer = await control('POST', 'mail-users', body);
+      assert.deepEqual([answer.status, answer.body.error_code], [400, 'bad_request']);
+    });
+  }
+});
+
+describe('the sandbox Cuba robot after the mail servers restart', () => {
+  // Servers of their own, with the seeded users, stopped and started again under one state file.
+  let own;
+  let stateFile;
+  before(() => {
+    own = mkdtempSync(join(tmpdir(), 'qx-restart-'));
+    stateFile = join(own, 'mail-servers.json');
+  });
+  after(() => {
+    stopMailServers(stateFile);
+    rmSync(own, { recursive: true, force: true });
+  });
+
+  it('reads the new service mailbox from its first mail', async () => {
+    const asks = async (robot, phone) => {
+      const { smtp } = JSON.parse(readFileSync(stateFile, 'utf8'));
+      const connection = {
+        ...smtp,
+        username: SEEDED.ana,
+        password: passwordOf(SEEDED.ana),
+        connectionType: 'clear',
+      };
+      const subject = command('requestPin', { cubaPhoneNumber: phone, nautaEmail: SEEDED.ana });
+      await smtpSendMessage(connection, SERVICE, subject, '', null);
+      await robot.wake();
+      return robot.codeOf(SEEDED.ana)?.phone;
+    };
+    await startMailServers({ stateFile });
+    const robot = new CubaRobot({ serversFile: stateFile });
+    // Three mails before the restart, one after: its uid is below the last one read.
+    for (const phone of ['55510001', '55510002', '55510003']) {
+      assert.equal(await asks(robot, phone), phone);
+    }
+    stopMailServers(stateFile);
+    await startMailServers({ stateFile });
+    assert.equal(await asks(robot, '55510004'), '55510004');
+  });
 });
 
 describe('the sandbox Cuba robot in chats', () => {
@@ -181,11 +289,9 @@ describe('the sandbox Cuba robot in chats', () => {
   // Unique per run: older runs' mails sit in the same mailboxes.
   let nextId = Date.now() * 1000;
   before(async () => {
-    // Marta is a stranger to this robot, though the mail servers know her.
-    const users = readMailUsers().filter((u) => u.address !== MARTA);
     robot = new CubaRobot({
       serversFile: servers.stateFile,
-      users,
+      users: robotUsers(),
       log: (line) => lines.push(line),
       seenDelayMs: 50,
       // Mails of the tests above are not this robot's.
@@ -353,7 +459,9 @@ describe('the sandbox Cuba robot in chats', () => {
       recorded.map(([id]) => id),
     );
     assert.deepEqual(
-      await listed(`?email=${encodeURIComponent('Ana.Cuba@Nauta.Example')}`),
+      await listed(
+        `?email=${encodeURIComponent(ANA.replace(/^a/, 'A').replace('nauta', 'Nauta'))}`,
+      ),
       recorded.filter(([, sender]) => sender === ANA).map(([id]) => id),
     );
     assert.deepEqual((await control('GET', `chat?email=${encodeURIComponent(MARTA)}`)).body, []);
@@ -542,11 +650,9 @@ describe('the sandbox Cuba robot and support mails', () => {
   let http;
   let base;
   before(async () => {
-    // Marta is a stranger to this robot, though the mail servers know her.
-    const users = readMailUsers().filter((u) => u.address !== MARTA);
     robot = new CubaRobot({
       serversFile: servers.stateFile,
-      users,
+      users: robotUsers(),
       log: (line) => lines.push(line),
       startedAt: Date.now() + 2000,
     });
@@ -592,9 +698,7 @@ describe('the sandbox Cuba robot and support mails', () => {
     );
     assert.ok(all[0].uid < all[1].uid, 'oldest first');
     assert.deepEqual(
-      mine(await helpList(`?email=${encodeURIComponent('ANA.cuba@nauta.example')}`)).map(
-        (r) => r.email,
-      ),
+      mine(await helpList(`?email=${encodeURIComponent(ANA.toUpperCase())}`)).map((r) => r.email),
       [ANA],
     );
     assert.ok(lines.some((l) => l === `sandbox cuba robot: help from ${ANA} (mail ${all[0].uid})`));
@@ -628,7 +732,8 @@ describe('the sandbox Cuba robot and support mails', () => {
 });
 
 describe('the SMTP server refusing one mail when the sandbox asks', () => {
-  // Servers of their own: a refusal armed here must not meet another test file's mail.
+  // Servers of their own, with the seeded users: a refusal armed here must not meet another
+  // test file's mail.
   let own;
   let state;
   let base;
@@ -672,12 +777,12 @@ describe('the SMTP server refusing one mail when the sandbox asks', () => {
   });
   /** Sends one mail to Luis; answers "sent" or the adapter's error code. */
   const sendAs = (user, subject) =>
-    smtpSendMessage(connection(user), LUIS, subject, 'cuerpo', null).then(
+    smtpSendMessage(connection(user), SEEDED.luis, subject, 'cuerpo', null).then(
       () => 'sent',
       (error) => error.code,
     );
   const luisSubjects = async () => {
-    const imapOfLuis = { ...connection(LUIS), host: state.imap.host, port: state.imap.port };
+    const imapOfLuis = { ...connection(SEEDED.luis), host: state.imap.host, port: state.imap.port };
     const { messages } = await imapFetchAllMessages(imapOfLuis);
     return messages.map((m) => m.subject);
   };
@@ -687,27 +792,27 @@ describe('the SMTP server refusing one mail when the sandbox asks', () => {
       name: 'the next mail of anyone',
       order: undefined,
       sends: [
-        [ANA, 'refused'],
-        [ANA, 'sent'],
-        [MARTA, 'sent'],
+        [SEEDED.ana, 'refused'],
+        [SEEDED.ana, 'sent'],
+        [SEEDED.marta, 'sent'],
       ],
     },
     {
       name: 'an empty order: the next mail of anyone',
       order: {},
       sends: [
-        [MARTA, 'refused'],
-        [ANA, 'sent'],
+        [SEEDED.marta, 'refused'],
+        [SEEDED.ana, 'sent'],
       ],
     },
     {
       name: "the next mail of one sender, others' passing meanwhile",
       order: { from: 'Marta.Santiago@nauta.example' },
       sends: [
-        [ANA, 'sent'],
+        [SEEDED.ana, 'sent'],
         [SERVICE, 'sent'],
-        [MARTA, 'refused'],
-        [MARTA, 'sent'],
+        [SEEDED.marta, 'refused'],
+        [SEEDED.marta, 'sent'],
       ],
     },
   ];
@@ -728,25 +833,25 @@ describe('the SMTP server refusing one mail when the sandbox asks', () => {
   }
 
   it('a mail refused for another reason leaves the switch armed', async () => {
-    await refuse({ from: ANA });
-    const wrong = { ...connection(ANA), password: 'no-es-la-clave' };
-    const error = await smtpSendMessage(wrong, LUIS, 'x', 'b', null).catch((e) => e.code);
+    await refuse({ from: SEEDED.ana });
+    const wrong = { ...connection(SEEDED.ana), password: 'no-es-la-clave' };
+    const error = await smtpSendMessage(wrong, SEEDED.luis, 'x', 'b', null).catch((e) => e.code);
     assert.equal(error, 'auth_failed');
-    assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'send_failed');
-    assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'sent');
+    assert.equal(await sendAs(SEEDED.ana, `ana ${uniqueTag()}`), 'send_failed');
+    assert.equal(await sendAs(SEEDED.ana, `ana ${uniqueTag()}`), 'sent');
   });
 
   const bad = [
     ['a sender who is no mail user', { from: 'nadie@nauta.example' }],
     ['a sender that is no text', { from: 7 }],
-    ['a body that is no object', [ANA]],
+    ['a body that is no object', [SEEDED.ana]],
   ];
   for (const [name, body] of bad) {
     it(`refuses to arm the switch for ${name}`, async () => {
       const answer = await refuse(body);
       assert.equal(answer.status, 400);
       assert.equal(answer.body.error_code, 'bad_request');
-      assert.equal(await sendAs(ANA, `ana ${uniqueTag()}`), 'sent');
+      assert.equal(await sendAs(SEEDED.ana, `ana ${uniqueTag()}`), 'sent');
     });
   }
 

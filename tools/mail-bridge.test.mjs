@@ -6,18 +6,20 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { ATTACHMENTS_DIR } from '../sandbox/mail/adapter.ts';
 import { startSandbox } from '../sandbox/server.ts';
-import { SERVICE, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
-
-const USER = 'prueba@nauta.example';
-const ANA = 'ana.cuba@nauta.example';
+import { SERVICE, newUser, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
 // What the app names: its provider's servers. The bridge sends every call to the local ones.
 const PROVIDER = ['imap.nauta.cu', 993];
 const as = (user, password = passwordOf(user)) => [...PROVIDER, user, password, 'tls'];
 
 const servers = useMailServers();
+// Mailboxes of this file alone: other test files mail at the same time.
+let USER;
+let ANA;
 let sandbox;
 let dist;
 before(async () => {
+  await servers.ready;
+  [USER, ANA] = await Promise.all([newUser(servers, 'prueba'), newUser(servers, 'ana')]);
   dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
   sandbox = await startSandbox({ port: 0, distDir: dist, mailServers: servers.stateFile });
 });
@@ -88,7 +90,7 @@ describe('the sandbox mail bridge', () => {
       assert.deepEqual(readFileSync(fetched.result.attachmentPath), bytes);
     } finally {
       rmSync(join(ATTACHMENTS_DIR, 'out', tag), { recursive: true, force: true });
-      rmSync(join(ATTACHMENTS_DIR, ANA, 'recibo.pdf'), { force: true });
+      rmSync(join(ATTACHMENTS_DIR, ANA), { recursive: true, force: true });
     }
   });
 

@@ -269,6 +269,9 @@ export async function startMailServers({
       smtp: { host: HOST, port: smtpPort },
       pids: children,
       dir,
+      // Mailboxes made later (sandbox/mail/users.ts) belong to the same mail user.
+      mailUid,
+      mailGid,
       users: users.map((u) => u.address),
     };
     mkdirSync(dirname(stateFile), { recursive: true });

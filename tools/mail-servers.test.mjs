@@ -28,15 +28,19 @@ import {
   startMailServers,
   stopMailServers,
 } from './mail-servers.mjs';
-import { SERVICE, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
+import { SERVICE, newUser, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
 
-const ANA = 'ana.cuba@nauta.example';
-const LUIS = 'luis.habana@nauta.example';
-const MARTA = 'marta.santiago@nauta.example';
+const SEEDED_ANA = 'ana.cuba@nauta.example';
 
 const servers = useMailServers();
+// Mailboxes of this file alone, made once the servers run: other test files mail meanwhile.
+let ANA;
+let LUIS;
+let MARTA;
 let folder;
-before(() => {
+before(async () => {
+  await servers.ready;
+  [ANA, LUIS, MARTA] = await Promise.all(['ana', 'luis', 'marta'].map((n) => newUser(servers, n)));
   folder = mkdtempSync(join(tmpdir(), 'qx-mail-files-'));
 });
 after(() => rmSync(folder, { recursive: true, force: true }));
@@ -126,11 +130,12 @@ describe('the local mail servers', () => {
 
 describe('syncMessages', () => {
   // To prueba: one mail from the service, one from ana, one from luis, in that order.
-  const USER = 'prueba@nauta.example';
+  let USER;
   let start;
   let uids;
   let subjects;
   before(async () => {
+    USER = await newUser(servers, 'prueba');
     start = await topUid(USER);
     const tag = uniqueTag();
     subjects = { servicio: `del servicio ${tag}`, ana: `de ana ${tag}`, luis: `de luis ${tag}` };
@@ -150,15 +155,21 @@ describe('syncMessages', () => {
   const cases = [
     ['no accepted senders: the service only', () => start, null, ['servicio']],
     ['an empty list: the service only', () => start, [], ['servicio']],
-    ['an accepted sender too', () => start, [ANA], ['servicio', 'ana']],
-    ['senders compared without case', () => start, ['Ana.Cuba@Nauta.Example'], ['servicio', 'ana']],
-    ['after the service mail: only later ones', () => uids.servicio, [ANA, LUIS], ['ana', 'luis']],
-    ['after the newest: nothing', () => uids.luis, [ANA, LUIS], []],
+    ['an accepted sender too', () => start, () => [ANA], ['servicio', 'ana']],
+    ['senders compared without case', () => start, () => [ANA.toUpperCase()], ['servicio', 'ana']],
+    [
+      'after the service mail: only later ones',
+      () => uids.servicio,
+      () => [ANA, LUIS],
+      ['ana', 'luis'],
+    ],
+    ['after the newest: nothing', () => uids.luis, () => [ANA, LUIS], []],
   ];
   for (const [name, after, accepted, expected] of cases) {
     it(`${name}`, async () => {
       const given = after();
-      const result = await syncMessages(imap(USER), given, SERVICE, accepted);
+      const list = typeof accepted === 'function' ? accepted() : accepted;
+      const result = await syncMessages(imap(USER), given, SERVICE, list);
       assert.deepEqual(
         result.new_messages.map((m) => m.subject),
         expected.map((who) => subjects[who]),
@@ -188,7 +199,7 @@ describe('syncMessages', () => {
     ['a negative uid', [-1, SERVICE, null]],
     ['a fractional uid', [1.5, SERVICE, null]],
     ['no service address', [0, '', null]],
-    ['accepted senders that are no list', [0, SERVICE, ANA]],
+    ['accepted senders that are no list', [0, SERVICE, 'ana@nauta.example']],
   ]) {
     it(`refuses ${name} as bad arguments`, async () => {
       const error = await failure(syncMessages(imap(USER), ...args));
@@ -380,12 +391,13 @@ describe('refusals', () => {
     assert.equal(error.code, 'recipient_refused');
   });
 
-  for (const [name, envelope, header] of [
-    ['the envelope', SERVICE, ANA],
-    ['the From header', ANA, SERVICE],
-    ['a second From address', ANA, `${ANA}, ${SERVICE}`],
+  for (const [name, addresses] of [
+    ['the envelope', () => [SERVICE, ANA]],
+    ['the From header', () => [ANA, SERVICE]],
+    ['a second From address', () => [ANA, `${ANA}, ${SERVICE}`]],
   ]) {
     it(`the SMTP server refuses a sender in ${name} other than the signed-in user`, async () => {
+      const [envelope, header] = addresses();
       const transport = nodemailer.createTransport({
         ...servers.state.smtp,
         secure: false,
@@ -432,7 +444,10 @@ describe('tools/mail-servers.mjs', () => {
         first.users,
         readMailUsers().map((u) => u.address),
       );
-      await authenticate({ ...imap(ANA), port: first.imap.port });
+      await authenticate({ ...imap(SEEDED_ANA), port: first.imap.port });
+      // A user made on the shared servers is unknown to this instance.
+      const error = await failure(authenticate({ ...imap(ANA), port: first.imap.port }));
+      assert.equal(error.code, 'auth_failed');
 
       assert.equal(stopMailServers(stateFile), true);
       assert.equal(readMailServers(stateFile), null);

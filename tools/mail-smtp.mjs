@@ -1,28 +1,44 @@
 // The local test SMTP server: started by tools/mail-servers.mjs as
 //   node tools/mail-smtp.mjs DIR PORT MAIL_UID MAIL_GID
 // It signs in the users of DIR/users (dovecot's passwd-file) and drops each accepted mail into the
-// recipient's Maildir, where dovecot serves it. While DIR/refuse-next-mail.json exists it refuses
-// the next mail it would take (of the sender the file names, if any) once, and removes the file.
+// recipient's Maildir, where dovecot serves it. While DIR/refuse-next-mail-<sender>.json or
+// DIR/refuse-next-mail.json exists it refuses the next mail it would take (of that sender, or of
+// anyone) once, and removes the file.
 import { timingSafeEqual } from 'node:crypto';
-import { chownSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { chownSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SMTPServer } from 'smtp-server';
 
 const [dir, port, mailUid, mailGid] = process.argv.slice(2);
 const MAX_BYTES = 25 * 1024 * 1024;
-// The sandbox's switch (sandbox/cuba/mail-refusal.ts): {"from": address or null}.
+// The sandbox's switches (sandbox/cuba/mail-refusal.ts): one for anyone's next mail, and one per
+// sender, so that tests side by side never use up each other's.
 const REFUSAL = join(dir, 'refuse-next-mail.json');
+const refusalFileOf = (sender) => join(dir, `refuse-next-mail-${sender}.json`);
 
-/** address -> password, from lines "address:{PLAIN}password::::::". */
-const users = new Map(
-  readFileSync(join(dir, 'users'), 'utf8')
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => {
-      const [address, secret] = line.split(':');
-      return [address.toLowerCase(), secret.replace(/^\{PLAIN\}/, '')];
-    }),
-);
+const USERS = join(dir, 'users');
+let known = { stamp: '', users: new Map() };
+/**
+ * address -> password, from lines "address:{PLAIN}password::::::"; read again when the file
+ * changed, as users are added while the servers run.
+ */
+function users() {
+  const { size, mtimeMs } = statSync(USERS);
+  const stamp = `${size}:${mtimeMs}`;
+  if (stamp !== known.stamp) {
+    const map = new Map(
+      readFileSync(USERS, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => {
+          const [address, secret] = line.split(':');
+          return [address.toLowerCase(), secret.replace(/^\{PLAIN\}/, '')];
+        }),
+    );
+    known = { stamp, users: map };
+  }
+  return known.users;
+}
 
 function samePassword(expected, given) {
   const a = Buffer.from(expected);
@@ -44,17 +60,21 @@ function headerAddresses(raw) {
   return bare.match(/[^\s<>,;:]+@[^\s<>,;:]+/g) ?? [];
 }
 
-/** Whether the switch asks to refuse this sender's mail; it holds for one mail, then goes. */
+/**
+ * Whether a switch asks to refuse this sender's mail: the sender's own first, then the one for
+ * anyone. A switch holds for one mail, then goes.
+ */
 function refusedByTheSwitch(sender) {
-  let wanted;
-  try {
-    wanted = JSON.parse(readFileSync(REFUSAL, 'utf8')).from ?? null;
-  } catch {
-    return false;
+  for (const file of [refusalFileOf(sender), REFUSAL]) {
+    try {
+      readFileSync(file);
+    } catch {
+      continue;
+    }
+    rmSync(file, { force: true });
+    return true;
   }
-  if (wanted !== null && wanted !== sender) return false;
-  rmSync(REFUSAL, { force: true });
-  return true;
+  return false;
 }
 
 let delivered = 0;
@@ -78,7 +98,7 @@ const server = new SMTPServer({
   size: MAX_BYTES,
   logger: false,
   onAuth(auth, _session, done) {
-    const expected = users.get(String(auth.username ?? '').toLowerCase());
+    const expected = users().get(String(auth.username ?? '').toLowerCase());
     if (expected !== undefined && samePassword(expected, auth.password)) {
       done(null, { user: auth.username.toLowerCase() });
     } else {
@@ -93,7 +113,7 @@ const server = new SMTPServer({
     done();
   },
   onRcptTo(address, _session, done) {
-    if (!users.has(address.address.toLowerCase())) {
+    if (!users().has(address.address.toLowerCase())) {
       return done(refusal(550, 'No such local mailbox'));
     }
     done();

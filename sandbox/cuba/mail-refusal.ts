@@ -1,11 +1,14 @@
 // The switch that makes the local SMTP server (tools/mail-smtp.mjs) refuse one mail: a file in
 // the servers' own folder, which that server reads before it takes a mail and removes when used.
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { basename, isAbsolute, join } from 'node:path';
+// Each sender has a switch of its own, so that tests side by side never use up each other's.
+import { renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { MailAdapterError } from '../mail/adapter';
+import { serversDir } from '../mail/users';
 
-/** The name tools/mail-smtp.mjs looks for. */
+/** The names tools/mail-smtp.mjs looks for: anyone's next mail, or one sender's. */
 export const REFUSAL_FILE = 'refuse-next-mail.json';
+const ADDRESS = /^[a-z0-9._+-]+@[a-z0-9.-]+$/;
 
 const notRunning = () =>
   new MailAdapterError(
@@ -15,20 +18,16 @@ const notRunning = () =>
 
 /** Arms the switch for the servers of `serversFile`: the next mail, or the next from `from`. */
 export function refuseNextMail(serversFile: string, from?: string): void {
-  let dir: unknown;
-  try {
-    dir = (JSON.parse(readFileSync(serversFile, 'utf8')) as { dir?: unknown }).dir;
-  } catch {
-    throw notRunning();
+  const { dir } = serversDir(serversFile);
+  const sender = from?.toLowerCase();
+  // The address becomes part of a file name.
+  if (sender !== undefined && !ADDRESS.test(sender)) {
+    throw new MailAdapterError('bad_arguments', 'not a mail address');
   }
-  // Only the folder tools/mail-servers.mjs made for its servers.
-  if (typeof dir !== 'string' || !isAbsolute(dir) || !basename(dir).startsWith('quovix-mail-')) {
-    throw notRunning();
-  }
-  const file = join(dir, REFUSAL_FILE);
+  const file = join(dir, sender === undefined ? REFUSAL_FILE : `refuse-next-mail-${sender}.json`);
   try {
     // Written whole and moved in: the server never reads half a switch.
-    writeFileSync(`${file}.part`, JSON.stringify({ from: from?.toLowerCase() ?? null }));
+    writeFileSync(`${file}.part`, JSON.stringify({ from: sender ?? null }));
     renameSync(`${file}.part`, file);
   } catch {
     throw notRunning();

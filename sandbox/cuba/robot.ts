@@ -6,6 +6,7 @@ import { createCommandString, parseSubject } from '../../src/app/cuba/transport/
 import { environment } from '../../src/environments/environment.sandbox';
 import * as mail from '../mail/adapter';
 import { MailAdapterError, type MailConnection } from '../mail/adapter';
+import { addMailUser, serversDir, type NewMailUser } from '../mail/users';
 import mailUsers from '../fixtures/mail-users.json';
 import seededNumbers from '../fixtures/cuba-robot.json';
 import { generatePinCode, statusCode, type StatusWordIndex } from './codes';
@@ -133,6 +134,8 @@ export class CubaRobot {
   private readonly memberIds = new Map<string, number>();
   /** The newest uid of the service mailbox already looked at; 0 before the first read. */
   private lastUid = 0;
+  /** The servers' folder of the last read: a new one is a restart, with empty mailboxes. */
+  private serversDir?: string;
   private running?: Promise<void>;
   private again = false;
 
@@ -143,6 +146,22 @@ export class CubaRobot {
     this.startedAt = options.startedAt ?? Date.now();
     this.unreachable = new Set(options.unreachable ?? seededNumbers.unreachable);
     this.seenDelayMs = options.seenDelayMs ?? 1500;
+  }
+
+  /** A user made while the servers run (sandbox/mail/users.ts): its mails are this robot's. */
+  addUser(address: string, password: string): void {
+    this.users.set(address.toLowerCase(), password);
+  }
+
+  /**
+   * Makes a new mail user on the running servers and answers for it. Robots of other sandboxes
+   * do not know it, so only this one answers its commands.
+   */
+  async newUser(wanted: { name?: string; address?: string } = {}): Promise<NewMailUser> {
+    const user = await addMailUser(this.options.serversFile, wanted);
+    this.addUser(user.address, user.password);
+    this.log(`new mail user ${user.address}`);
+    return user;
   }
 
   isUser(address: unknown): address is string {
@@ -251,7 +270,14 @@ export class CubaRobot {
   private async readMailbox(): Promise<void> {
     const password = this.users.get(SERVICE) ?? '';
     const senders = [...this.users.keys()].filter((address) => address !== SERVICE);
-    const first = this.lastUid === 0;
+    // Restarted servers begin with empty mailboxes and count uids from 1 again: all theirs is new.
+    const { dir } = serversDir(this.options.serversFile);
+    const restarted = this.serversDir !== undefined && this.serversDir !== dir;
+    if (restarted) {
+      this.lastUid = 0;
+      this.log('the mail servers were restarted: reading their service mailbox from the start');
+    }
+    const first = this.serversDir === undefined;
     const result = await mail.syncMessages(
       this.connection('imap', SERVICE, password),
       this.lastUid,
@@ -267,6 +293,7 @@ export class CubaRobot {
       });
     }
     this.lastUid = Math.max(this.lastUid, result.last_known_message_uid);
+    this.serversDir = dir;
   }
 
   private async answer(found: CommandMail): Promise<void> {

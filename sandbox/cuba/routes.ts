@@ -22,7 +22,7 @@ const ATTACHMENTS: readonly unknown[] = ['image', 'voice'] satisfies MemberAttac
 function memberMessage(robot: CubaRobot, order: Record<string, unknown>): MemberMessage | string {
   const { to, sender, senderName = '', countryCode, countryIso, message, attachment } = order;
   if (!robot.isUser(to) || to.toLowerCase() === SERVICE) {
-    return '"to" must be a Cuba user of mail-users.json';
+    return '"to" must be a Cuba mail user of this sandbox';
   }
   if (typeof sender !== 'string' || !DIGITS.test(sender)) return '"sender" must be digits only';
   if (typeof senderName !== 'string') return '"senderName" must be text';
@@ -49,7 +49,7 @@ function memberMessage(robot: CubaRobot, order: Record<string, unknown>): Member
 }
 
 /**
- * /__sandbox/cuba/...: what the robot saw (codes, accounts, chat commands, support mails), a way to
+ * /__sandbox/cuba/...: new mail users of this robot's own, what the robot saw (codes, accounts, chat commands, support mails), a way to
  * mail a user any command as the service or as another user, messages from members abroad, and a
  * mail the SMTP server refuses.
  */
@@ -74,6 +74,26 @@ export async function handleCubaControl(
       }
       return sendJson(res, 200, record);
     }
+    case 'POST /__sandbox/cuba/mail-users': {
+      const parsed = parseBody(await readBody(req), 'application/json');
+      const order = parsed.ok ? (parsed.value ?? {}) : undefined;
+      const { name, address } = isRecord(order) ? order : { name: 0, address: 0 };
+      if (
+        (name !== undefined && typeof name !== 'string') ||
+        (address !== undefined && typeof address !== 'string')
+      ) {
+        return bad(res, 'the body must be {"name"?, "address"?} or nothing');
+      }
+      try {
+        const wanted = { name: name as string | undefined, address: address as string | undefined };
+        return sendJson(res, 200, await robot.newUser(wanted));
+      } catch (error) {
+        if (error instanceof MailAdapterError && error.code === 'bad_arguments') {
+          return bad(res, error.message);
+        }
+        return sendFailed(res, error);
+      }
+    }
     case 'GET /__sandbox/cuba/accounts':
       return sendJson(res, 200, robot.accounts());
     case 'GET /__sandbox/cuba/chat':
@@ -86,7 +106,7 @@ export async function handleCubaControl(
       if (!isRecord(order)) return bad(res, 'the body must be {"from"?} or nothing');
       const { from } = order;
       if (from !== undefined && !robot.isUser(from)) {
-        return bad(res, '"from" must be a user of mail-users.json');
+        return bad(res, '"from" must be a mail user of this sandbox');
       }
       try {
         robot.refuseNextMail(from);
@@ -120,8 +140,8 @@ export async function handleCubaControl(
       const { to, subject, body = '', from = SERVICE } = order;
       if (typeof subject !== 'string' || !subject) return bad(res, 'the subject must be text');
       if (typeof body !== 'string') return bad(res, 'the body must be text');
-      if (!robot.isUser(to)) return bad(res, '"to" must be a user of mail-users.json');
-      if (!robot.isUser(from)) return bad(res, '"from" must be a user of mail-users.json');
+      if (!robot.isUser(to)) return bad(res, '"to" must be a mail user of this sandbox');
+      if (!robot.isUser(from)) return bad(res, '"from" must be a mail user of this sandbox');
       try {
         await robot.send(to, subject, body, from);
       } catch (error) {
