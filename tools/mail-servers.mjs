@@ -62,7 +62,8 @@ function findDovecot() {
   throw new Error('dovecot is not installed: apt-get install -y dovecot-imapd');
 }
 
-function freePort() {
+/** A loopback port nothing listens on at this moment. */
+export function freePort() {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);

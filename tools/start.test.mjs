@@ -7,21 +7,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { describe, it } from 'node:test';
-import { readMailServers, startMailServers, stopMailServers } from './mail-servers.mjs';
+import { freePort, readMailServers, startMailServers, stopMailServers } from './mail-servers.mjs';
 
 const START = join(import.meta.dirname, 'start.mjs');
 const HOST = '127.0.0.1';
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
 
 function answers(port) {
   return new Promise((done) => {
