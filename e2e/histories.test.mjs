@@ -209,12 +209,21 @@ describe('the payment history', () => {
 
   it('reloads page 0 on a pull, each payment once', async () => {
     const page = await openAndSettle(PAYMENTS);
-    await rows(page).first().waitFor();
+    // Page 0 does not fill the screen: the list asks for pages 1 and 2 by itself, after a pull too.
+    const firstLoad = [
+      ['0', 0],
+      ['1', 1],
+      ['2', 2],
+    ];
+    await becomes(() => rows(page).count(), 23);
+    assert.deepEqual(await pageAsked('get_payments_history_new'), firstLoad);
     const shown = await titles(page);
     await pullToRefresh(page);
-    await becomes(async () => (await pageAsked('get_payments_history_new')).length, 2);
-    await rows(page).first().waitFor();
-    assert.deepEqual(await titles(page), shown);
+    await becomes(async () => (await pageAsked('get_payments_history_new')).slice(3), firstLoad);
+    await becomes(() => titles(page), shown, 'each payment once, in order');
+    await app.atRest();
+    assert.deepEqual(await titles(page), shown, 'and no page joins twice');
+    assert.equal((await pageAsked('get_payments_history_new')).length, 6);
     app.assertNoErrors();
   });
 

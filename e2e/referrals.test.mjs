@@ -39,6 +39,20 @@ async function open(token = ANA, texts = en) {
   return page;
 }
 
+/**
+ * Holds the answers of `endpoint` until the returned release is called, so that the loader shown
+ * meanwhile stays however long the page and its checks take on a busy machine.
+ */
+async function holdAnswers(endpoint) {
+  let release;
+  const released = new Promise((done) => (release = done));
+  await app.context.route(`**/api/${endpoint}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 async function openWithLists(token) {
   const page = await open(token);
   await invites(page).getByTestId('referral-row').first().waitFor();
@@ -48,10 +62,12 @@ async function openWithLists(token) {
 
 describe('the referrals page', () => {
   it('loads the first page of each list, with their status words', async () => {
-    await app.script('get_referrals_list', { delayMs: 1500 });
+    const release = await holdAnswers('get_referrals_list');
     const page = await open();
-    await page.locator('ion-content ion-spinner').first().waitFor();
+    // The home page stays alive beneath: only this page's loader counts.
+    await page.locator('referrals ion-spinner').first().waitFor();
     await app.checkScreen('loading');
+    release();
     await invites(page).getByTestId('referral-row').first().waitFor();
 
     assert.deepEqual(await bodies('get_referrals_list'), [{ page: 0, per_page: 3 }]);

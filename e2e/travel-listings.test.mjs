@@ -30,6 +30,20 @@ async function open(path = HOTELS, { settle = true } = {}) {
   return page;
 }
 
+/**
+ * Holds the answers of `endpoint` until the returned release is called, so that the placeholders
+ * shown meanwhile stay however long the page and its checks take on a busy machine.
+ */
+async function holdAnswers(endpoint) {
+  let release;
+  const released = new Promise((done) => (release = done));
+  await app.context.route(`**/api/${endpoint}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 async function openWithHotels() {
   const page = await open();
   await becomes(() => hotelCards(page).count(), 10, 'the first page of hotels');
@@ -48,10 +62,11 @@ async function scrollToEnd(page, path = HOTELS) {
 
 describe('the hotel listing', () => {
   it('shows the hotels page by page until the total is held', async () => {
-    await app.script('get_all_hotels_travel', { delayMs: 1500 });
+    const release = await holdAnswers('get_all_hotels_travel');
     const page = await open();
     await listing(page, HOTELS).locator('ion-skeleton-text').first().waitFor();
     await app.checkScreen('loading');
+    release();
     await becomes(() => hotelCards(page).count(), 10, 'the first page of hotels');
     assert.deepEqual(await bodies('get_all_hotels_travel'), [{ page: 1 }]);
     assert.equal((await prices(page))[0], '$120.5 / night');

@@ -450,6 +450,21 @@ describe('HistoryCardComponent', () => {
       expect(t.host.pages).toEqual([1]);
     });
 
+    it('a list started over asks again from page 1, and not the second page due for the old one', () => {
+      vi.useFakeTimers();
+      const t = render();
+      const step = { complete: vi.fn() };
+      t.list.onScroll({ target: step } as unknown as Event);
+      t.host.data = [{ ...CALL }];
+      t.fixture.detectChanges();
+      vi.advanceTimersByTime(1500);
+      expect(step.complete).toHaveBeenCalledTimes(1);
+      expect(t.host.pages).toEqual([1]);
+      t.list.onScroll({ target: step } as unknown as Event);
+      vi.advanceTimersByTime(1500);
+      expect(t.host.pages).toEqual([1, 1, 2]);
+    });
+
     it.each([
       [[], 0],
       [[{ ...CALL }], 1],

@@ -4,8 +4,10 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnDestroy,
   Output,
+  SimpleChanges,
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,7 +40,7 @@ export const SECOND_PAGE_MS = 1500;
   templateUrl: './history-card.component.html',
   styleUrl: './history-card.component.scss',
 })
-export class HistoryCardComponent implements AfterViewChecked, OnDestroy {
+export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
   private readonly sendMoneyService = inject(SendMoneyService);
@@ -58,6 +60,8 @@ export class HistoryCardComponent implements AfterViewChecked, OnDestroy {
 
   /** Pages asked for by this list; a new list (after a refresh) starts again at 0. */
   private pageCounter = 0;
+  /** Counts the lists shown: a second page due for an earlier list is not asked. */
+  private listRun = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** How many rows the list held when it last checked whether they fill the screen. */
   private checkedLength = 0;
@@ -76,6 +80,18 @@ export class HistoryCardComponent implements AfterViewChecked, OnDestroy {
       void this.fillScreen();
     });
     this.timers.add(timer);
+  }
+
+  /**
+   * A list started over (a refresh, a clearing) comes as a new array. The card may outlive it: a
+   * slow screen can skip the moment the list was empty, so its paging starts over here.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const data = changes['data'];
+    if (!data || data.firstChange || data.previousValue === data.currentValue) return;
+    this.listRun++;
+    this.pageCounter = 0;
+    this.checkedLength = 0;
   }
 
   ngOnDestroy(): void {
@@ -266,11 +282,12 @@ export class HistoryCardComponent implements AfterViewChecked, OnDestroy {
   /** Each firing asks for two further pages, the second one a moment later. */
   onScroll(event: Event): void {
     const step = event.target as unknown as ScrollStep | null;
+    const run = this.listRun;
     this.loadData.emit(++this.pageCounter);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void step?.complete();
-      this.loadData.emit(++this.pageCounter);
+      if (run === this.listRun) this.loadData.emit(++this.pageCounter);
     }, SECOND_PAGE_MS);
     this.timers.add(timer);
   }
