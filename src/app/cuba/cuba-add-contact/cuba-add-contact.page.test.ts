@@ -42,6 +42,10 @@ async function setUp() {
     const page = TestBed.runInInjectionContext(() => new CubaAddContactPage());
     page.ngOnInit();
     await settleStores();
+    // The country table is a module of its own, which a busy machine loads later.
+    await vi.waitFor(() => expect(page.countryList.length).toBeGreaterThan(0), {
+      timeout: 20_000,
+    });
     return page;
   };
   /** Picks `country` in the country list (nothing for a list closed without a pick). */
