@@ -67,7 +67,7 @@ async function chooseSaved(page, label) {
 
 /** Closes the open alert with its `button`. */
 async function closeAlert(page, button) {
-  await alert(page).getByRole('button', { name: button, exact: true }).click();
+  await app.tap(alert(page).getByRole('button', { name: button, exact: true }));
   await alert(page).waitFor({ state: 'detached' });
 }
 

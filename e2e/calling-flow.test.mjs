@@ -56,7 +56,7 @@ describe('calling through an access number', () => {
     await callAgain(page);
     const alert = page.locator('qx-alert');
     await alert.getByText('The calling function is not available in your country').waitFor();
-    await alert.getByRole('button', { name: 'Request option' }).click();
+    await app.tap(alert.getByRole('button', { name: 'Request option' }));
     await page.locator('ion-toast').waitFor();
     const [mail] = await app.requests('support_email2');
     assert.equal(mail.body.subject, 'Activate call service in: ');
@@ -69,7 +69,7 @@ describe('calling through an access number', () => {
     await app.script('get_data_numbers_and_call', { status: 503 });
     await callAgain(page);
     const alert = page.locator('qx-alert');
-    await alert.getByRole('button', { name: /try again/i }).click();
+    await app.tap(alert.getByRole('button', { name: /try again/i }));
     await page.waitForFunction(() =>
       window.quovixTest.deviceCalls().some((c) => c.device === 'dialler'),
     );

@@ -176,7 +176,7 @@ describe('the contact popup', () => {
     const added = page.locator('.qx-alert').filter({ hasText: 'Contact added to Favorites' });
     await added.waitFor();
     await becomes(() => storedFavorites(page), ['5355512345']);
-    await added.getByRole('button', { name: 'Ok' }).click();
+    await app.tap(added.getByRole('button', { name: 'Ok' }));
     await page.locator('.qx-alert').waitFor({ state: 'detached' });
 
     await openPopup(page, 'open-cuban-email');
@@ -191,7 +191,7 @@ describe('the contact popup', () => {
     await closedWith(page, 'record 5355512345');
     const confirm = page.locator('.qx-alert').filter({ hasText: 'Remove contact from Favorites?' });
     await confirm.waitFor();
-    await confirm.getByRole('button', { name: 'Remove' }).click();
+    await app.tap(confirm.getByRole('button', { name: 'Remove' }));
     await becomes(() => storedFavorites(page), []);
     app.assertNoErrors();
   });

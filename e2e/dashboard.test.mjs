@@ -156,14 +156,14 @@ describe('the address-book request', () => {
     let page = await home({ stored: {} });
     const request = page.locator('qx-alert');
     await request.getByText('Allow Quovix to read your contacts').waitFor({ timeout: LOAD_MS });
-    await request.getByText('Decline', { exact: true }).click();
+    await app.tap(request.getByText('Decline', { exact: true }));
     await page.getByText('+50934550102').waitFor();
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('contactPopup')), undefined);
 
     await app.reload();
     page = app.page;
     await request.getByText('Allow Quovix to read your contacts').waitFor({ timeout: LOAD_MS });
-    await request.getByText('Accept', { exact: true }).click();
+    await app.tap(request.getByText('Accept', { exact: true }));
     await page.getByText('Jean Baptiste').waitFor();
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('contactPopup')), true);
 
@@ -183,7 +183,7 @@ describe('doing it again from the recent activity', () => {
     await call.locator('[data-test="recent-call-again"]').click();
     const notice = page.locator('qx-alert');
     await notice.getByText('Your call will connect through a local number').waitFor();
-    await notice.getByRole('button', { name: /ok/i }).click();
+    await app.tap(notice.getByRole('button', { name: /ok/i }));
     await page.waitForFunction(() =>
       window.quovixTest.deviceCalls().some((c) => c.device === 'dialler'),
     );
@@ -201,7 +201,7 @@ describe('doing it again from the recent activity', () => {
     const page = await home();
     await activityNamed(page);
     const topup = rows(page).filter({ hasText: 'Jean Baptiste' });
-    await topup.locator('[data-test="recent-topup-again"]').click();
+    await app.tapToOpen(topup.locator('[data-test="recent-topup-again"]'));
     await app.settlesOn('/tabs/send-topup');
     const state = await page.evaluate(() => window.history.state);
     assert.equal(state.type, 'mobile');
@@ -215,7 +215,7 @@ describe('doing it again from the recent activity', () => {
     await activityNamed(page);
     await tabs(page).getByText('Money', { exact: true }).click();
     const transfer = rows(page).filter({ hasText: 'Luis Gomez' });
-    await transfer.locator('[data-test="recent-send-again"]').click();
+    await app.tapToOpen(transfer.locator('[data-test="recent-send-again"]'));
     await app.settlesOn('/tabs/menu/send-money');
     const state = await page.evaluate(() => window.history.state);
     assert.equal(state.item.names, 'Luis Gomez');
@@ -228,7 +228,7 @@ describe('the offers', () => {
     const page = await home();
     await offers(page).first().waitFor();
     await showSlide(page, 1);
-    await offers(page).nth(1).click();
+    await app.tapToOpen(offers(page).nth(1));
     await app.settlesOn('/tabs/send-topup');
     const state = await page.evaluate(() => window.history.state);
     assert.equal(state.type, 'Mobile');
@@ -240,7 +240,7 @@ describe('the offers', () => {
     const page = await home();
     await offers(page).first().waitFor();
     await showSlide(page, 3);
-    await offers(page).nth(3).click();
+    await app.tapToOpen(offers(page).nth(3));
     assert.equal(await app.settlesOn('/tabs/menu/add-funds'), '/tabs/menu/add-funds');
   });
 

@@ -23,7 +23,7 @@ const PLATFORM_KEY = 'qx.test.platform';
 /**
  * The bound of waits on the app's own loading: boot, lazy chunks, a page's first data, page
  * transitions. With several browsers at work these take seconds where a quiet machine takes
- * tenths; a step on a loaded screen keeps the 5 s default.
+ * tenths; every step of a test has this bound too.
  */
 export const LOAD_MS = 30_000;
 
@@ -73,6 +73,128 @@ async function control(baseUrl, method, route, body) {
   const answer = await res.json();
   assert.equal(res.status, 200, `sandbox ${route}: ${JSON.stringify(answer)}`);
   return answer;
+}
+
+/** How many frames in a row a tap target must stand still, uncovered, before the tap. */
+const STILL_FRAMES = 10;
+
+/**
+ * Runs in the page, one check per frame, until `target` stands still where a finger would tap it
+ * for STILL_FRAMES frames in a row: the same box, the element at its centre point the target or
+ * inside it, and no finite animation running in any shadow tree (the kit's overlays animate their
+ * panels and backdrops there, where `document.getAnimations()` does not look). Resolves with
+ * `{ ok }`, or with `{ why }` once `waitMs` has passed or the target left the page.
+ */
+function standsStill(target, { frames, waitMs }) {
+  const end = window.performance.now() + waitMs;
+  const describe = (el) =>
+    el ? `<${el.localName}${el.className ? ` class="${el.className}"` : ''}>` : 'nothing';
+  const composedParent = (n) => n.assignedSlot ?? n.parentElement ?? n.getRootNode().host;
+  const inside = (node) => {
+    for (let n = node; n; n = composedParent(n)) if (n === target) return true;
+    return false;
+  };
+  const topAt = (x, y) => {
+    let node = document.elementFromPoint(x, y);
+    while (node?.shadowRoot) {
+      const inner = node.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === node) break;
+      node = inner;
+    }
+    return node;
+  };
+  const runningAnimation = () => {
+    const roots = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    for (const root of roots) {
+      const running = root
+        .getAnimations()
+        .find(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      if (running) return running.effect?.target ?? target;
+    }
+    return undefined;
+  };
+  return new Promise((done) => {
+    let last = '';
+    let count = 0;
+    let why = 'not checked yet';
+    const frame = () => {
+      if (!target.isConnected) return done({ why: 'it left the page' });
+      const box = target.getBoundingClientRect();
+      const here = `${box.x},${box.y},${box.width},${box.height}`;
+      const top = topAt(box.x + box.width / 2, box.y + box.height / 2);
+      const moving = runningAnimation();
+      if (box.width === 0 || box.height === 0) why = 'it has no size';
+      else if (here !== last) why = 'it moved';
+      else if (!inside(top)) why = `${describe(top)} covers its centre`;
+      else if (moving) why = `an animation runs on ${describe(moving)}`;
+      else why = '';
+      last = here;
+      count = why ? 0 : count + 1;
+      if (count >= frames) return done({ ok: true });
+      if (window.performance.now() > end) return done({ why });
+      window.requestAnimationFrame(frame);
+    };
+    window.requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Runs in the page, one check per frame, on an ion-datetime: once it is marked ready and its
+ * calendar body has held the same scroll for `frames` frames with the middle of its three months
+ * in its box (the kit keeps the month it shows in the middle and swaps months a moment after a
+ * scroll reaches a neighbour), gives the first day of that month matching `want`.
+ */
+function calendarDayOnScreen(datetime, { want, enabledOnly, frames, waitMs }) {
+  const end = window.performance.now() + waitMs;
+  return new Promise((done) => {
+    let last;
+    let count = 0;
+    let why = 'not checked yet';
+    const frame = () => {
+      if (!datetime.isConnected) return done({ why: 'the calendar left the page' });
+      const body = datetime.shadowRoot?.querySelector('.calendar-body');
+      const months = body ? [...body.querySelectorAll(':scope > .calendar-month')] : [];
+      const area = body?.getBoundingClientRect();
+      const shown = months.find((m) => {
+        const box = m.getBoundingClientRect();
+        return Math.abs(box.left - area.left) <= 1 && Math.abs(box.right - area.right) <= 1;
+      });
+      const scroll = body?.scrollLeft;
+      if (!datetime.classList.contains('datetime-ready')) why = 'it is not ready';
+      else if (months.length !== 3) why = `it shows ${months.length} months`;
+      else if (scroll !== last) why = 'its months are scrolling';
+      else if (shown !== months[1]) why = 'it is about to change month';
+      else why = '';
+      last = scroll;
+      count = why ? 0 : count + 1;
+      if (count >= frames) {
+        const days = [...shown.querySelectorAll('.calendar-day:not(.calendar-day-padding)')].map(
+          (b) => ({
+            year: Number(b.dataset.year),
+            month: Number(b.dataset.month),
+            day: Number(b.dataset.day),
+            enabled: !b.disabled,
+          }),
+        );
+        const day = days.find(
+          (d) => (!enabledOnly || d.enabled) && Object.entries(want).every(([k, v]) => d[k] === v),
+        );
+        if (day) return done({ day });
+        const open = days.filter((d) => d.enabled).map((d) => d.day);
+        return done({
+          why: `no day ${JSON.stringify(want)} in ${days[0]?.month}/${days[0]?.year} (open: ${open.join(' ') || 'none'})`,
+        });
+      }
+      if (window.performance.now() > end) return done({ why });
+      window.requestAnimationFrame(frame);
+    };
+    window.requestAnimationFrame(frame);
+  });
 }
 
 function artifactName(fullName) {
@@ -200,6 +322,73 @@ export function useApp() {
     },
 
     /**
+     * Waits until `target` could be tapped as a person taps it: the screen rests (`atRest`), and
+     * then the target holds its box, is the element at its centre point and no overlay of the kit
+     * animates, for some frames in a row. For a control in an overlay that is opening, a list
+     * that is still moving, or a control the page may cover for a moment.
+     */
+    async untilTappable(target, { timeout = LOAD_MS } = {}) {
+      const deadline = Date.now() + timeout;
+      await settled(app.page, timeout);
+      for (;;) {
+        const waitMs = Math.max(1, deadline - Date.now());
+        // The locator is resolved again when the element it found was replaced.
+        const { ok, why } = await target.evaluate(
+          standsStill,
+          { frames: STILL_FRAMES, waitMs },
+          { timeout: waitMs },
+        );
+        if (ok) return;
+        if (why !== 'it left the page' || Date.now() >= deadline) {
+          throw new Error(
+            `${target} did not come to rest under the finger in ${timeout} ms: ${why}`,
+          );
+        }
+      }
+    },
+
+    /** Taps `target` once it could be tapped as a person taps it (`untilTappable`). */
+    async tap(target, { timeout = LOAD_MS } = {}) {
+      const deadline = Date.now() + timeout;
+      await app.untilTappable(target, { timeout });
+      await target.click({ timeout: Math.max(1, deadline - Date.now()) });
+    },
+
+    /**
+     * Taps what opens another page. The click waits for the page's scripts to take the tap in, and
+     * on a busy machine they are busy with the page it opens: that is the app's loading.
+     */
+    async tapToOpen(target) {
+      await target.click({ timeout: LOAD_MS });
+    },
+
+    /**
+     * Taps a day of the month an ion-datetime shows, once the calendar is ready and its months have
+     * stopped moving, and checks that the day is then chosen. `want` narrows the day ({ year,
+     * month, day }, month from 1); the first day that fits is taken, an open one unless
+     * `enabledOnly` is false. Gives the day tapped: { year, month, day }.
+     */
+    async tapCalendarDay(datetime, want = {}, { enabledOnly = true, timeout = LOAD_MS } = {}) {
+      const { day, why } = await datetime.evaluate(
+        calendarDayOnScreen,
+        { want, enabledOnly, frames: STILL_FRAMES, waitMs: timeout },
+        { timeout },
+      );
+      assert.ok(day, `${datetime}: ${why}`);
+      const button = datetime.locator(
+        `.calendar-month:nth-of-type(2) .calendar-day[data-year="${day.year}"][data-month="${day.month}"][data-day="${day.day}"]`,
+      );
+      await app.tap(button, { timeout });
+      await becomes(
+        () => button.evaluate((b) => b.classList.contains('calendar-day-active')),
+        true,
+        `${day.month}/${day.day}/${day.year} is chosen after its tap`,
+        timeout,
+      );
+      return { year: day.year, month: day.month, day: day.day };
+    },
+
+    /**
      * Waits for the alert that says `text`, checks its screen when `screen` names it, and closes
      * it with the button `button`.
      */
@@ -208,7 +397,7 @@ export function useApp() {
       await shown.getByText(text, { exact: true }).waitFor({ timeout: LOAD_MS });
       await app.atRest();
       if (screen) await app.checkScreen(screen);
-      await shown.getByRole('button', { name: button, exact: true }).click();
+      await app.tap(shown.getByRole('button', { name: button, exact: true }));
       await shown.waitFor({ state: 'detached' });
     },
 
@@ -274,9 +463,10 @@ export function useApp() {
     async newContext(options = {}) {
       await app.context?.close();
       app.context = await app.browser.newContext({ ...PHONE, baseURL: app.url, ...options });
-      // The sandbox answers in milliseconds: a step waiting this long is a failure, and should say
-      // so soon. Loading a page is the app's own work, which a busy machine slows.
-      app.context.setDefaultTimeout(5000);
+      // A step waits on the app's own work too (a lazy dialog, a tab's first draw), which a busy
+      // machine slows many times over: the bound of a step is that of a load. Passing steps
+      // never wait for it; only a failure takes that long to say so.
+      app.context.setDefaultTimeout(LOAD_MS);
       app.context.setDefaultNavigationTimeout(LOAD_MS);
       app.context.on('console', (msg) => {
         if (msg.type() === 'error') {

@@ -116,7 +116,7 @@ describe('e-mail sign-in page', () => {
     const { page, email, submit } = await openEmailPage();
     await submit.click();
     await alert(page).getByText('Please enter email').waitFor();
-    await alert(page).getByRole('button').first().click();
+    await app.tap(alert(page).getByRole('button').first());
     await alert(page).waitFor({ state: 'detached' });
     await email.fill(ANA.email);
     await submit.click();

@@ -128,7 +128,7 @@ describe('signing out from the menu', () => {
 
     await menuThroughTabs(page);
     await menuPage(page).locator('.qx-menu-logout').click();
-    await alert(page).getByRole('button', { name: 'Logout' }).click();
+    await app.tap(alert(page).getByRole('button', { name: 'Logout' }));
     await app.settlesOn('/login-option');
     for (const key of ['userData', 'userProfile', 'accountId', 'resendParams', 'selectedCountry']) {
       assert.equal(await page.evaluate((k) => window.quovixTest.getStored(k), key), undefined, key);
@@ -139,7 +139,7 @@ describe('signing out from the menu', () => {
     await app.settlesOn('/send-code-option');
     await page.getByTestId('send-code-email').click();
     await alert(page).getByText('Please enter all field.').waitFor();
-    await alert(page).getByRole('button').first().click();
+    await app.tap(alert(page).getByRole('button').first());
     await alert(page).waitFor({ state: 'detached' });
     const sent = await app.requests('step_2');
     assert.ok(
@@ -171,14 +171,14 @@ describe('signing out from the menu', () => {
 
     await menuPage(page).locator('.qx-menu-logout').click();
     await alert(page).getByText('Are you sure you want to logout?').waitFor();
-    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await app.tap(alert(page).getByRole('button', { name: 'Cancel' }));
     await alert(page).waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/tabs/menu');
     const kept = await page.evaluate(() => window.quovixTest.getStored('userData'));
     assert.equal(kept?.token?.token, 'sandbox-token-ana');
 
     await menuPage(page).locator('.qx-menu-logout').click();
-    await alert(page).getByRole('button', { name: 'Logout' }).click();
+    await app.tap(alert(page).getByRole('button', { name: 'Logout' }));
     assert.equal(await app.settlesOn('/login-option'), '/login-option');
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('userData')), undefined);
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('userProfile')), undefined);
@@ -208,7 +208,7 @@ describe('signing out from the menu', () => {
     await menuThroughTabs(page);
 
     await menuPage(page).locator('.qx-menu-logout').click();
-    await alert(page).getByRole('button', { name: 'Logout' }).click();
+    await app.tap(alert(page).getByRole('button', { name: 'Logout' }));
     assert.equal(await app.settlesOn('/login-option'), '/login-option');
 
     const [sent, ...more] = await app.requests('RemoveToken');

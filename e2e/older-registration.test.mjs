@@ -64,7 +64,7 @@ describe('older registration flow', () => {
     const alert = page.locator('qx-alert');
     await alert.waitFor();
     assert.match(await alert.innerText(), /Please select country/);
-    await alert.getByRole('button').first().click();
+    await app.tap(alert.getByRole('button').first());
     await alert.waitFor({ state: 'detached' });
 
     await fillStepTwo(page, { phone: '34559911' });
@@ -91,7 +91,7 @@ describe('older registration flow', () => {
     await page.getByTestId('send-code-sms').click();
     const codeSent = page.locator('qx-alert');
     await codeSent.waitFor();
-    await codeSent.getByRole('button').first().click();
+    await app.tap(codeSent.getByRole('button').first());
     await app.settlesOn('/send-code');
     const [send] = await app.requests('send_code');
     assert.equal(send.body.method, 'sms');

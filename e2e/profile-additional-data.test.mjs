@@ -36,9 +36,9 @@ async function openDialog(page) {
 async function closeAlert(page, text, button) {
   const alert = page.locator('qx-alert');
   await alert.getByText(text).waitFor();
-  await (
-    button ? alert.getByRole('button', { name: button }) : alert.getByRole('button').first()
-  ).click();
+  await app.tap(
+    button ? alert.getByRole('button', { name: button }) : alert.getByRole('button').first(),
+  );
   await alert.waitFor({ state: 'detached' });
 }
 

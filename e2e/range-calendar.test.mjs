@@ -14,7 +14,8 @@ async function openCalendar(lang = 'en') {
   if (lang !== 'en') await page.evaluate((l) => window.quovixTest.setLanguage(l), lang);
   await page.getByTestId(`open-${lang}`).click();
   await calendar(page).locator('.qx-range-calendar-day').first().waitFor();
-  await app.atRest();
+  // The modal slides in inside its shadow tree, where the screen's rest does not look.
+  await app.untilTappable(calendar(page));
   return page;
 }
 

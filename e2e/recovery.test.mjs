@@ -31,7 +31,7 @@ async function openRecovery(which) {
 
 async function closeAlert(page, text) {
   await alert(page).getByText(text).waitFor();
-  await alert(page).getByRole('button').first().click();
+  await app.tap(alert(page).getByRole('button').first());
   await alert(page).waitFor({ state: 'detached' });
 }
 

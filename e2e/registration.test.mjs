@@ -36,7 +36,7 @@ describe('registration', () => {
       await page.getByTestId('sms-send').click();
       const sent = page.locator('qx-alert');
       await sent.waitFor();
-      await sent.getByRole('button').first().click();
+      await app.tap(sent.getByRole('button').first());
       await app.settlesOn('/send-code');
 
       const { accounts } = await app.state();

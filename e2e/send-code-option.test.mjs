@@ -39,7 +39,7 @@ async function openChoice() {
 async function closeAlert(page, text) {
   const alert = page.locator('qx-alert');
   await alert.getByText(text).waitFor();
-  await alert.getByRole('button').first().click();
+  await app.tap(alert.getByRole('button').first());
   await alert.waitFor({ state: 'detached' });
 }
 

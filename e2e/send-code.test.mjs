@@ -87,11 +87,11 @@ describe('code entry page', () => {
     await page.getByTestId('resend').click();
     const sheet = page.locator('qx-bottom-sheet');
     await sheet.getByText('Resend Code').waitFor();
-    await sheet.getByText('Resend Code').click();
+    await app.tap(sheet.getByText('Resend Code'));
 
     const alert = page.locator('qx-alert');
     await alert.getByText('Resend Code').waitFor();
-    await alert.getByRole('button').first().click();
+    await app.tap(alert.getByRole('button').first());
     await page.getByTestId('countdown').waitFor();
     assert.equal(await page.getByTestId('countdown').innerText(), '05:00');
     const sends = (await app.requests('step_2')).filter((r) => r.body.action === 'send_code');

@@ -41,7 +41,7 @@ async function signOutThroughMenu(page) {
   await page.locator('ion-tab-bar').getByText('Menu', { exact: true }).click();
   await app.settlesOn('/tabs/menu');
   await page.locator('qx-menu .qx-menu-logout').click();
-  await alert(page).getByRole('button', { name: 'Logout' }).click();
+  await app.tap(alert(page).getByRole('button', { name: 'Logout' }));
   await app.settlesOn('/login-option');
 }
 
@@ -78,7 +78,7 @@ describe('the session', () => {
     await app.setPlatform('android');
     await app.settlesOn('/tabs/dashboard');
     // On a phone the home page first asks for the address book.
-    await alert(page).getByRole('button', { name: 'Decline' }).click();
+    await app.tap(alert(page).getByRole('button', { name: 'Decline' }));
     await alert(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('qx.test.secure.userData') !== null);
     assert.match(await secureStored(page, 'userData'), /sandbox-token-ana/);

@@ -150,7 +150,7 @@ describe('the promotion dialog', () => {
     assert.equal(await dialog.locator('b').innerText(), '2 GB');
     await dialog.getByText('You must enter a valid phone number').waitFor();
     assert.equal(await dialog.getByRole('button', { name: 'Add to cart' }).isDisabled(), true);
-    await dialog.getByText('Cancel', { exact: true }).click();
+    await app.tap(dialog.getByText('Cancel', { exact: true }));
     assert.equal(await closedWith(), 'no value');
   });
 
@@ -162,7 +162,9 @@ describe('the promotion dialog', () => {
       alertSubTitle: 'More data',
       number: '5355512345',
     });
-    await page.locator('mat-dialog-container').getByRole('button', { name: 'Add to cart' }).click();
+    await app.tap(
+      page.locator('mat-dialog-container').getByRole('button', { name: 'Add to cart' }),
+    );
     assert.equal(await closedWith(), 'add_to_cart');
   });
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import es from '../src/assets/i18n/es.json' with { type: 'json' };
-import { becomes, textBecomes, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 /** The kit's button keeps its state on the element, not always in a native attribute. */
@@ -29,7 +29,7 @@ async function search(kind) {
   await page.evaluate((p) => window.quovixTest.navigate(p), `/tabs/booking-options/${kind}`);
   await app.settlesOn(`/tabs/booking-options/${kind}`);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.getByTestId('booking-search').click();
+  await app.tapToOpen(page.getByTestId('booking-search'));
   return page;
 }
 
@@ -37,7 +37,7 @@ async function search(kind) {
 async function reserve(page, details, route) {
   const button = page.locator(details).getByTestId('price-action');
   await becomes(() => disabled(button), false, 'the quote');
-  await button.click();
+  await app.tapToOpen(button);
   await app.settlesOn(route);
 }
 
@@ -51,7 +51,7 @@ describe('the hotel guest page', () => {
     });
     const page = await search('hotels');
     await app.settlesOn('/tabs/hotels');
-    await page.getByTestId('hotel-card').first().click();
+    await app.tapToOpen(page.getByTestId('hotel-card').first());
     await app.settlesOn('/tabs/hotel-details/101');
     await reserve(page, 'hotel-details', '/tabs/hotel-guest-info');
 
@@ -81,7 +81,7 @@ describe('the hotel guest page', () => {
     await app.answerAlert(en.please_select_room, en.ok);
 
     await guests.getByTestId('room-type').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Junior suite' }).click();
+    await app.tap(page.locator('ion-action-sheet button', { hasText: 'Junior suite' }));
     await textBecomes(guests.getByTestId('room-type'), 'Junior suite');
     await bar.click();
     await app.answerAlert(en.valid_passport, en.ok);
@@ -118,7 +118,7 @@ describe('the hotel guest page', () => {
       [35],
     );
 
-    await bar.click();
+    await app.tapToOpen(bar);
     await app.settlesOn('/tabs/order-summary/hotels');
     app.assertNoErrors();
   });
@@ -129,9 +129,9 @@ describe('the hotel guest page in Spanish', () => {
   async function chooseCountry(page, guests, anchor, typed, name) {
     await field(guests, anchor).locator('qx-country-select').click();
     const list = page.locator('ion-modal.country-select-modal');
-    await list.locator('.qx-country-list-row').first().waitFor();
+    await list.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
     await list.locator('ion-searchbar input').fill(typed);
-    await list.locator('.qx-country-list-row', { hasText: name }).first().click();
+    await app.tap(list.locator('.qx-country-list-row', { hasText: name }).first());
     await list.waitFor({ state: 'detached' });
     await textBecomes(field(guests, anchor).locator('.qx-country-name'), name);
   }
@@ -144,7 +144,7 @@ describe('the hotel guest page in Spanish', () => {
     });
     const page = await search('hotels');
     await app.settlesOn('/tabs/hotels');
-    await page.getByTestId('hotel-card').first().click();
+    await app.tapToOpen(page.getByTestId('hotel-card').first());
     await app.settlesOn('/tabs/hotel-details/101');
     await reserve(page, 'hotel-details', '/tabs/hotel-guest-info');
     const guests = page.locator('hotel-guest-info');
@@ -172,7 +172,7 @@ describe('the car guest page', () => {
   it('prefills the driver, keeps both times equal and refuses an age the car does not take', async () => {
     const page = await search('auto');
     await app.settlesOn('/tabs/car-listing');
-    await page.getByTestId('car-card').first().click();
+    await app.tapToOpen(page.getByTestId('car-card').first());
     await app.settlesOn('/tabs/car-details/201');
     await reserve(page, 'car-details', '/tabs/car-guest-info');
 
@@ -202,12 +202,18 @@ describe('the car guest page', () => {
 
     // The licence: a day of the month the calendar opens on, two years back at least.
     await guests.getByTestId('licence-date').click();
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    const licence = await app.tapCalendarDay(picker);
     await guests.getByTestId('guest-picker-ok').click();
     await picker.waitFor({ state: 'detached' });
-    await becomes(
-      async () => (await guests.getByTestId('licence-date').innerText()).trim() !== '',
-      true,
+    const issued = new Date(licence.year, licence.month - 1, licence.day);
+    const now = new Date();
+    assert.ok(
+      issued <= new Date(now.getFullYear() - 2, now.getMonth(), now.getDate()),
+      'two years back at least',
+    );
+    await textBecomes(
+      guests.getByTestId('licence-date'),
+      `${issued.toLocaleString('en', { month: 'long' })},${String(licence.day).padStart(2, '0')} ${licence.year}`,
     );
 
     await type(guests, 'passport', 'P1234');
@@ -223,7 +229,7 @@ describe('the car guest page', () => {
     const bodies = await app.requests('get_total_price_travel');
     assert.equal(bodies.length, before + 1);
     assert.equal(bodies.at(-1).body.age, '40');
-    await bar.click();
+    await app.tapToOpen(bar);
     await app.settlesOn('/tabs/order-summary/car');
     app.assertNoErrors();
   });

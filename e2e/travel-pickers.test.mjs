@@ -102,9 +102,7 @@ describe('the room and guest picker', () => {
     picked.setDate(picked.getDate() - 2);
     picked.setDate(picked.getDate() === 1 ? 2 : 1);
     const [year, month, day] = [picked.getFullYear(), picked.getMonth() + 1, picked.getDate()];
-    await calendar
-      .locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`)
-      .click();
+    await app.tapCalendarDay(calendar, { year, month, day });
     await calendar.getByRole('button', { name: 'Ok', exact: true }).click();
     // Confirming a date leaves the room picker open.
     await calendar.waitFor({ state: 'detached' });

@@ -25,7 +25,8 @@ async function fromLauncher(title) {
   const page = await app.openWith('/tabs/dashboard', { introSeen: true, token: ANA });
   await app.settlesOn('/tabs/dashboard');
   await page.locator('ion-tab-bar').getByText(en.services, { exact: true }).click();
-  await page.locator('qx-service-modal').getByText(title, { exact: true }).click();
+  // The launcher slides up; its entry opens the page.
+  await app.tap(page.locator('qx-service-modal').getByText(title, { exact: true }));
   return page;
 }
 
@@ -42,7 +43,7 @@ const field = (page, id) => page.locator('booking-options').getByTestId(id);
 
 async function pick(page, text) {
   const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: text, exact: true }).click();
+  await app.tap(sheet.getByRole('button', { name: text, exact: true }));
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -54,12 +55,13 @@ async function tapDay(page, date) {
   for (let i = 0; i < 3; i++) {
     const shown = (await calendar(page).getByTestId('calendar-month').innerText()).trim();
     if (shown.toLowerCase() === title.toLowerCase()) break;
-    await calendar(page).getByTestId('calendar-next').click();
+    await app.tap(calendar(page).getByTestId('calendar-next'));
   }
-  await calendar(page)
-    .locator('.qx-range-calendar-day')
-    .nth(date.getDate() - 1)
-    .click();
+  await app.tap(
+    calendar(page)
+      .locator('.qx-range-calendar-day')
+      .nth(date.getDate() - 1),
+  );
 }
 
 describe('the booking search', () => {
@@ -69,7 +71,7 @@ describe('the booking search', () => {
     const to = dayFromNow(6);
     await field(page, 'rooms-field').getByText('1 Guests, 1 Room').waitFor();
     await app.checkScreen('hotel search');
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await app.settlesOn('/tabs/hotels');
     await becomes(async () => (await bodies('get_all_hotels_travel')).length, 1);
     assert.deepEqual((await bodies('get_all_hotels_travel'))[0], {
@@ -100,7 +102,7 @@ describe('the booking search', () => {
     await picker.waitFor({ state: 'detached' });
     await field(page, 'rooms-field').getByText('3 Guests, 2 Room').waitFor();
 
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await app.settlesOn('/tabs/hotels');
     await becomes(async () => (await bodies('get_all_hotels_travel')).length, 1);
     const [body] = await bodies('get_all_hotels_travel');
@@ -134,7 +136,7 @@ describe('the booking search', () => {
     await field(page, 'dates-field')
       .getByText(`${shown(dayFromNow(5))} - ${shown(dayFromNow(9))}`)
       .waitFor();
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await becomes(async () => (await bodies('get_all_hotels_travel')).length, 1);
     const [body] = await bodies('get_all_hotels_travel');
     assert.deepEqual([body.from_date, body.end_date], [iso(dayFromNow(5)), iso(dayFromNow(9))]);
@@ -150,7 +152,7 @@ describe('the booking search', () => {
     await app.script('get_all_hotels_travel', {
       body: { status: 'Success', data: { total: 10, rows: hotels.data.rows } },
     });
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await app.settlesOn('/tabs/hotels');
     const cards = page.locator('hotels').getByTestId('hotel-card');
     await becomes(() => cards.count(), 10);
@@ -191,7 +193,7 @@ describe('the booking search', () => {
     await field(page, 'transmission-manual').click();
     await becomes(() => field(page, 'transmission-manual').getAttribute('aria-pressed'), 'true');
     await app.checkScreen('car search');
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await app.settlesOn('/tabs/car-listing');
     await becomes(async () => (await bodies('get_cars_travel')).length, 1);
     const [body] = await bodies('get_cars_travel');
@@ -213,7 +215,7 @@ describe('the booking search', () => {
     await field(page, 'category-field').click();
     // No categories came: the sheet offers "cancel" alone.
     await pick(page, en.cancel);
-    await page.getByTestId('booking-search').click();
+    await app.tapToOpen(page.getByTestId('booking-search'));
     await app.settlesOn('/tabs/car-listing');
   });
 });
