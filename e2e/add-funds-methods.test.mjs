@@ -3,7 +3,7 @@
 // account's list and CPF entry, and the server's refusals on each path.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { becomes, textBecomes, until, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, until, useApp } from './harness.mjs';
 import {
   alertBox,
   alertButton,
@@ -506,6 +506,13 @@ describe('a Brazilian account', () => {
     // From 3 USD a Brazilian profile may use the bonus.
     await panel.getByTestId('use-bonus').waitFor();
     await panel.locator('qx-brazil-legal-msg').waitFor();
+    // The fee's loader opens over the panel a moment after it shows and takes the focus while
+    // open: typing waits for the fee in the totals and the loader gone, as a person does.
+    await becomes(
+      () => panelRows(page),
+      ['Subtotal | BRL : 15.15', 'Transaction Fee | BRL : 5.35', 'Total | BRL : 20.50'],
+    );
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
     const entry = panel.getByLabel('National ID');
     await entry.pressSequentially('12345678901');
     await becomes(() => entry.inputValue(), '123.456.789-01');

@@ -2,7 +2,7 @@
 // top-up page and the price list open it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { becomes, textBecomes, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/topup-pickers';
@@ -30,7 +30,8 @@ async function openPicker(page, id = 'field-empty') {
     });
   });
   await field(page, id).click();
-  await page.waitForFunction(() => window.qxPickerShown);
+  // The dialog's code and its opening are the app's own loading.
+  await page.waitForFunction(() => window.qxPickerShown, undefined, { timeout: LOAD_MS });
   await rows(page).first().waitFor();
 }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
@@ -23,7 +24,8 @@ const NAMED: TopupOperator[] = [
   { operatorid: 6 },
 ];
 
-function open(operators: TopupOperator[]) {
+/** `inDialog` puts the list in a dialog element, as the kit's modal controller does. */
+function open(operators: TopupOperator[], { inDialog = false } = {}) {
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
     imports: [OperatorModalModule],
@@ -38,9 +40,14 @@ function open(operators: TopupOperator[]) {
   });
   const fixture = TestBed.createComponent(OperatorModalComponent);
   fixture.componentRef.setInput('operatorOptions', operators);
+  const root: HTMLElement = fixture.nativeElement;
+  if (inDialog) {
+    const modal = document.createElement('ion-modal');
+    root.replaceWith(modal);
+    modal.append(root);
+  }
   fixture.detectChanges();
   const dialog = fixture.componentInstance;
-  const root: HTMLElement = fixture.nativeElement;
   const rows = () => Array.from(root.querySelectorAll<HTMLElement>('.qx-operator-list-row'));
   const names = () => rows().map((r) => r.textContent?.trim());
   const type = (text: string) => {
@@ -152,15 +159,21 @@ describe('OperatorModalComponent', () => {
     expect(d.dismissed[1]).toBe('');
   });
 
-  it('focuses the search 400 ms after the view is ready', () => {
-    const d = open(thirty());
-    // The kit's wrapper forwards `setFocus` to its element, which jsdom does not run.
-    const searchbar = (d.dialog as unknown as { searchbar: { setFocus: () => Promise<void> } })
-      .searchbar;
-    const focus = vi.spyOn(searchbar, 'setFocus').mockResolvedValue();
-    vi.advanceTimersByTime(399);
+  // The kit's wrapper forwards `setFocus` to its element, which jsdom does not run.
+  it('focuses the search once its dialog has opened; outside a dialog, at once', () => {
+    const focus = vi.spyOn(IonSearchbar.prototype, 'setFocus').mockResolvedValue();
+    const inDialog = open(thirty(), { inDialog: true });
+    vi.advanceTimersByTime(10_000);
     expect(focus).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    inDialog.root
+      .closest('ion-modal')!
+      .dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
     expect(focus).toHaveBeenCalledOnce();
+
+    TestBed.resetTestingModule();
+    focus.mockClear();
+    open(thirty());
+    expect(focus).toHaveBeenCalledOnce();
+    focus.mockRestore();
   });
 });

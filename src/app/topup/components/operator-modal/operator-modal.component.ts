@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -17,7 +18,6 @@ import { searchOperators } from './operator-search';
 
 export const OPERATOR_PAGE_STEP = 14;
 export const OPERATOR_PLACEHOLDER = 'assets/images/ImagePlaceholder.png';
-const FOCUS_MS = 400;
 const PAGING_MS = 500;
 
 /** What a paging step needs of the endless-scroll trigger. */
@@ -36,6 +36,7 @@ interface ScrollTrigger {
 })
 export class OperatorModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() operatorOptions?: readonly TopupOperator[] | null;
   /** Handed in by some openers; the list does not depend on it. */
@@ -51,6 +52,7 @@ export class OperatorModalComponent implements OnInit, AfterViewInit, OnDestroy 
   pagingDone = false;
   readonly placeholder = OPERATOR_PLACEHOLDER;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private stopFocusWait?: () => void;
 
   constructor() {
     addIcons({ close });
@@ -61,12 +63,24 @@ export class OperatorModalComponent implements OnInit, AfterViewInit, OnDestroy 
     this.searchList = this.operatorList;
   }
 
+  /**
+   * The dialog's opening blurs any field focused before it ends, and a slow phone may not even
+   * have started it: the search takes the focus once the dialog has opened.
+   */
   ngAfterViewInit(): void {
-    this.later(FOCUS_MS, () => void this.searchbar?.setFocus());
+    const focus = () => void this.searchbar?.setFocus();
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) {
+      focus();
+      return;
+    }
+    modal.addEventListener('ionModalDidPresent', focus, { once: true });
+    this.stopFocusWait = () => modal.removeEventListener('ionModalDidPresent', focus);
   }
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
+    this.stopFocusWait?.();
   }
 
   get shown(): TopupOperator[] {
