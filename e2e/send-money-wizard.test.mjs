@@ -12,6 +12,7 @@ import {
   payJourney,
   squash,
 } from './pay-journey.mjs';
+import { openService } from './sender-steps.mjs';
 
 const app = useApp();
 const { posted, browserOpens } = payJourney(app);
@@ -40,8 +41,7 @@ async function signedInHome(platform) {
 /** From the services launcher into the wizard, then the new-shipment row of step 1. */
 async function openWizard(platform) {
   const page = await signedInHome(platform);
-  await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
-  await page.locator('qx-service-modal').getByText('Send money', { exact: true }).click();
+  await openService(page, 'Services', 'Send money');
   await app.settlesOn(WIZARD);
   await firstStep(page).getByTestId('history').waitFor({ timeout: LOAD_MS });
   await loaderGone(page);
@@ -379,8 +379,7 @@ describe('the money-transfer wizard', () => {
 
   it("sends a past transfer of step 1's list again", async () => {
     const page = await signedInHome('android');
-    await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
-    await page.locator('qx-service-modal').getByText('Send money', { exact: true }).click();
+    await openService(page, 'Services', 'Send money');
     await app.settlesOn(WIZARD);
     const card = firstStep(page).getByTestId('transfer-card').filter({ hasText: 'Yanet Pérez' });
     await card.getByText('Resend', { exact: true }).click();

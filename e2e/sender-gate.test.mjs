@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, useApp } from './harness.mjs';
-import { chooseInterest } from './sender-steps.mjs';
+import { chooseInterest, openService } from './sender-steps.mjs';
 
 const app = useApp();
 const VICTOR = 'sandbox-token-victor';
@@ -44,9 +44,8 @@ async function victorAtGate({ platform, profile } = {}) {
   await app.settlesOn('/tabs/dashboard');
   // On a phone the home page asks for the address book first.
   if (platform) await app.answerAlert(en.contact_msg, en.decline);
-  await page.locator('ion-tab-bar').getByText(en.services, { exact: true }).click();
-  await page.locator('qx-service-modal').getByText('Send money', { exact: true }).click();
-  await chooseInterest(page, 'Haiti', en.save);
+  await openService(page, en.services, 'Send money');
+  await chooseInterest(app, page, 'Haiti', en.save);
   assert.equal(await app.settlesOn(GATE), GATE);
   return page;
 }
@@ -154,9 +153,8 @@ describe('the sender verification gate', () => {
     const page = await app.openWith('/tabs/dashboard', { introSeen: true, token: JEAN });
     await app.settlesOn('/tabs/dashboard');
     // Jean's profile is in Haitian Creole.
-    await page.locator('ion-tab-bar').getByText('Sèvis', { exact: true }).click();
-    await page.getByText('Voye lajan', { exact: true }).click();
-    await chooseInterest(page, 'Ayiti', 'Anrejistre');
+    await openService(page, 'Sèvis', 'Voye lajan');
+    await chooseInterest(app, page, 'Ayiti', 'Anrejistre');
     await page.locator('qx-profile-additional-data').waitFor();
     assert.equal(new URL(page.url()).pathname, GATE);
     app.assertNoErrors();

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
-import { becomes, textBecomes, useApp } from './harness.mjs';
-import { chooseInterest, pickBirthDate, yearsAgo } from './sender-steps.mjs';
+import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { chooseInterest, openService, pickBirthDate, yearsAgo } from './sender-steps.mjs';
 
 const app = useApp();
 const JEAN = 'sandbox-token-jean';
@@ -68,12 +68,11 @@ async function jeanAtRegistration({ devices = {}, stored = {} } = {}) {
 
 /** The launcher's "Send money", the destination asked first when the server wants it. */
 async function openGate(page) {
-  await page.locator('ion-tab-bar').getByText(en.services, { exact: true }).click();
-  await page.locator('qx-service-modal').getByText('Send money', { exact: true }).click();
+  await openService(page, en.services, 'Send money');
   const dialog = page.locator('qx-country-interest-modal');
   const gate = page.locator('profile-verification');
-  await Promise.race([dialog.waitFor(), gate.waitFor()]);
-  if (await dialog.count()) await chooseInterest(page, 'Haiti', en.save);
+  await Promise.race([dialog.waitFor({ timeout: LOAD_MS }), gate.waitFor({ timeout: LOAD_MS })]);
+  if (await dialog.count()) await chooseInterest(app, page, 'Haiti', en.save);
   assert.equal(await app.settlesOn(GATE), GATE);
 }
 
