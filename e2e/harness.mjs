@@ -436,6 +436,21 @@ export function useApp() {
       return app.page.evaluate(([k, p]) => window.quovixTest.deviceEvent(k, p), [key, payload]);
     },
 
+    /**
+     * Holds the browser's requests to `endpoint` until the returned release is called, so that what
+     * the page shows meanwhile (a loader, a blocked button) stays however long the page and its
+     * checks take on a busy machine. The sandbox gets each request once released.
+     */
+    async holdAnswers(endpoint) {
+      let release;
+      const released = new Promise((done) => (release = done));
+      await app.context.route(`**/api/${endpoint}`, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    },
+
     /** Queues scripted answers: { status?, body?, delayMs?, drop?, times? }. */
     script(endpoint, answer = {}) {
       return control(app.url, 'POST', 'script', { endpoint, ...answer });

@@ -39,20 +39,6 @@ async function open(token = ANA, texts = en) {
   return page;
 }
 
-/**
- * Holds the answers of `endpoint` until the returned release is called, so that the loader shown
- * meanwhile stays however long the page and its checks take on a busy machine.
- */
-async function holdAnswers(endpoint) {
-  let release;
-  const released = new Promise((done) => (release = done));
-  await app.context.route(`**/api/${endpoint}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function openWithLists(token) {
   const page = await open(token);
   await invites(page).getByTestId('referral-row').first().waitFor();
@@ -62,7 +48,7 @@ async function openWithLists(token) {
 
 describe('the referrals page', () => {
   it('loads the first page of each list, with their status words', async () => {
-    const release = await holdAnswers('get_referrals_list');
+    const release = await app.holdAnswers('get_referrals_list');
     const page = await open();
     // The home page stays alive beneath: only this page's loader counts.
     await page.locator('referrals ion-spinner').first().waitFor();

@@ -45,20 +45,6 @@ async function confirmWith(page, entry, answer, state) {
   await confirmation(page).waitFor({ state: 'detached' });
 }
 
-/**
- * Holds the page's requests to `endpoint` until the returned function is called: a payment stays
- * on its way however long the steps taken meanwhile last.
- */
-async function holdAnswers(endpoint) {
-  let release;
-  const released = new Promise((done) => (release = done));
-  await app.context.route(`**/api/${endpoint}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /** The balance the top-up page's header shows. */
 const headerBalance = (page) => page.locator('qx-header[page="recharge"] .qx-balance');
 
@@ -227,7 +213,7 @@ describe('a balance payment that does not go through', () => {
     assert.equal((await posted(BALANCE_POST)).length, 2);
 
     // The answer waits until the second taps have landed while the first is on its way.
-    const release = await holdAnswers(BALANCE_POST);
+    const release = await app.holdAnswers(BALANCE_POST);
     await link.dblclick();
     await confirmation(page).getByTestId('confirm-pay').waitFor();
     assert.equal(await confirmation(page).count(), 1, 'one confirmation for two taps');

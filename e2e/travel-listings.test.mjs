@@ -30,20 +30,6 @@ async function open(path = HOTELS, { settle = true } = {}) {
   return page;
 }
 
-/**
- * Holds the answers of `endpoint` until the returned release is called, so that the placeholders
- * shown meanwhile stay however long the page and its checks take on a busy machine.
- */
-async function holdAnswers(endpoint) {
-  let release;
-  const released = new Promise((done) => (release = done));
-  await app.context.route(`**/api/${endpoint}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function openWithHotels() {
   const page = await open();
   await becomes(() => hotelCards(page).count(), 10, 'the first page of hotels');
@@ -62,7 +48,7 @@ async function scrollToEnd(page, path = HOTELS) {
 
 describe('the hotel listing', () => {
   it('shows the hotels page by page until the total is held', async () => {
-    const release = await holdAnswers('get_all_hotels_travel');
+    const release = await app.holdAnswers('get_all_hotels_travel');
     const page = await open();
     await listing(page, HOTELS).locator('ion-skeleton-text').first().waitFor();
     await app.checkScreen('loading');
