@@ -300,8 +300,9 @@ export class AuthService extends BaseApiService {
 
   /** A failure is handled once `handleFailureAfter` settles (the first screen is on its way). */
   loadAuthMethod(handleFailureAfter?: Promise<unknown>): void {
-    const handle = (failure: HttpErrorResponse) =>
-      this.commonService.handleBackgroundError(failure);
+    // Taken now: the answer may come after whoever asked has gone.
+    const common = this.commonService;
+    const handle = (failure: HttpErrorResponse) => common.handleBackgroundError(failure);
     this.getLoginMethod().subscribe({
       next: (answer) => void this.keepAuthMethods(answer),
       error: (failure: HttpErrorResponse) => {

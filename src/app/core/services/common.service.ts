@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
 import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import type { MatDialog } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -122,12 +122,16 @@ export class CommonService extends CommonState {
     dateKit.loadWhen(firstScreenDrawn);
     // Only a checkout reads the address: its request waits until the first screen has drawn,
     // instead of opening the connection to the server beside the first screen's own loads.
-    void firstScreenDrawn.then(() =>
+    // Work still due when the injector goes (tests tear theirs down) would reach a dead one.
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    void firstScreenDrawn.then(() => {
+      if (destroyed) return;
       this.paymentService.getMyIpAddress().subscribe({
         next: (answer) => (this.ipAddress = answer?.ip),
         error: () => undefined,
-      }),
-    );
+      });
+    });
   }
 
   isEmptyObject(record: object | null | undefined): boolean {
