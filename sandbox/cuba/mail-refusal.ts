@@ -4,17 +4,11 @@
 import { renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MailAdapterError } from '../mail/adapter';
-import { serversDir } from '../mail/users';
+import { notRunning, serversDir } from '../mail/users';
 
 /** The names tools/mail-smtp.mjs looks for: anyone's next mail, or one sender's. */
 export const REFUSAL_FILE = 'refuse-next-mail.json';
 const ADDRESS = /^[a-z0-9._+-]+@[a-z0-9.-]+$/;
-
-const notRunning = () =>
-  new MailAdapterError(
-    'connection_failed',
-    'the local mail servers are not running: node tools/mail-servers.mjs start',
-  );
 
 /** Arms the switch for the servers of `serversFile`: the next mail, or the next from `from`. */
 export function refuseNextMail(serversFile: string, from?: string): void {

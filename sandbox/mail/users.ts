@@ -22,7 +22,8 @@ const NAME = /^[a-z0-9]{1,20}$/;
 export const NEW_USER_DOMAIN = 'nauta.example';
 const ADDRESS = /^[a-z0-9][a-z0-9._-]{0,60}@nauta\.example$/;
 
-const notRunning = () =>
+/** The one answer for servers that are gone, whatever step found it out. */
+export const notRunning = () =>
   new MailAdapterError(
     'connection_failed',
     'the local mail servers are not running: node tools/mail-servers.mjs start',
