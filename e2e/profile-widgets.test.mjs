@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import { localized } from '../sandbox/endpoints/languages.ts';
 import { useApp } from './harness.mjs';
 
 const app = useApp();
@@ -13,7 +14,7 @@ const LINK = 'https://quovix.example/invite/ANA1001';
 const fixture = (name) =>
   JSON.parse(readFileSync(new URL(`../sandbox/fixtures/${name}.json`, import.meta.url), 'utf8'));
 const dashboard = fixture('dashboard');
-const kyc = fixture('profile-settings').kyc;
+const kyc = localized(fixture('profile-settings').kyc, 'en');
 const cardText = JSON.parse(dashboard.enabled_referrals_message).en;
 const shareText = JSON.parse(dashboard.referrals_share_message).en;
 const plain = (html) => html.replace(/<[^>]*>/g, '');

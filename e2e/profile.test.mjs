@@ -5,8 +5,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import es from '../src/assets/i18n/es.json' with { type: 'json' };
-import settings from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
+import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
+import { localized } from '../sandbox/endpoints/languages.ts';
 import { becomes, useApp } from './harness.mjs';
+
+// What an English account is shown.
+const settings = localized(settingsTexts, 'en');
 
 const app = useApp();
 const ANA = 'sandbox-token-ana';

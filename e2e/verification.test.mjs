@@ -4,7 +4,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
-import settings from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
+import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
+import { localized } from '../sandbox/endpoints/languages.ts';
+
+// What an English account is shown.
+const settings = localized(settingsTexts, 'en');
 
 const app = useApp();
 const ANA = 'sandbox-token-ana';

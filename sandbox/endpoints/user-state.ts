@@ -9,6 +9,7 @@ import rates from '../fixtures/exchange-rates.json';
 import settings from '../fixtures/profile-settings.json';
 import profilesSeed from '../fixtures/profiles.json';
 import type { Account } from '../state';
+import { asLang, localized } from './languages';
 
 /** The account's side that the user endpoints own: what the profile, balance and lists show. */
 export interface UserSide {
@@ -72,6 +73,7 @@ export function profileOf(account: Account): UserProfile {
   const side = userSideOf(account);
   const dialCode = text(account.country_code);
   const phone = text(account.phone);
+  const lang = asLang(side.profile.selected_language);
   return {
     account_id: account.accountid,
     first_name: text(account.firstname),
@@ -82,15 +84,18 @@ export function profileOf(account: Account): UserProfile {
     country_code: dialCode,
     ...side.profile,
     twofauthentication: side.twoFactor === NO_SECOND_FACTOR ? '0' : '1',
-    settings_2fa: {
-      label: settings.twoFactorLabel,
-      options: settings.twoFactorOptions.map((o) => ({
-        ...o,
-        status: o.value === side.twoFactor ? 'active' : 'inactive',
-      })),
-    },
+    settings_2fa: localized(
+      {
+        label: settings.twoFactorLabel,
+        options: settings.twoFactorOptions.map((o) => ({
+          ...o,
+          status: o.value === side.twoFactor ? 'active' : 'inactive',
+        })),
+      },
+      lang,
+    ),
     anet: { payment_profiles: structuredClone(side.cards) },
-    settings_kyc: side.profile.allow_kyc === 'yes' ? structuredClone(settings.kyc) : undefined,
+    settings_kyc: side.profile.allow_kyc === 'yes' ? localized(settings.kyc, lang) : undefined,
   };
 }
 

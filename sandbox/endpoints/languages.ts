@@ -1,0 +1,96 @@
+import { isRecord } from '../http';
+import { LANGUAGES } from './user-fields';
+
+// The words of the texts meant for a person, in every app language; no account in here, so
+// the account's own side can use it. Per-language fields ("message_es") carry all of them;
+// any other text leaves in the caller's language.
+
+export type Lang = 'en' | 'es' | 'fr' | 'cr' | 'hi' | 'id';
+
+/** One text per app language. */
+export type Texts = Record<Lang, string>;
+
+/** A value put into a text: the same in every language, or its own per language. */
+export type TextValue = string | number | Texts;
+
+export function isLang(value: unknown): value is Lang {
+  return typeof value === 'string' && LANGUAGES.includes(value);
+}
+
+/** An object holding exactly one string per app language. */
+export function isTexts(value: unknown): value is Texts {
+  if (!isRecord(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === LANGUAGES.length &&
+    keys.every((key) => isLang(key) && typeof value[key] === 'string')
+  );
+}
+
+/** A language code as the app sends it; English for one the app does not have. */
+export function asLang(value: unknown): Lang {
+  return isLang(value) ? value : 'en';
+}
+
+function pick(value: TextValue, lang: Lang): string {
+  return typeof value === 'object' ? value[lang] : String(value);
+}
+
+/** `texts` with its `{name}` places filled from `values`, each language with its own words. */
+export function filled(texts: Texts, values: Record<string, TextValue>): Texts {
+  const out = {} as Texts;
+  for (const lang of LANGUAGES as Lang[]) {
+    out[lang] = texts[lang].replace(/\{(\w+)\}/g, (all, name: string) =>
+      name in values ? pick(values[name], lang) : all,
+    );
+  }
+  return out;
+}
+
+/** The text in one language, `{name}` places filled. */
+export function inLanguage(lang: Lang, texts: Texts, values: Record<string, TextValue> = {}) {
+  return filled(texts, values)[lang];
+}
+
+/** Every language's text as its own field: `message_en`, `message_es`... */
+export function everyLanguage(
+  texts: Texts,
+  values: Record<string, TextValue> = {},
+  prefix = 'message_',
+): Record<string, string> {
+  const all = filled(texts, values);
+  const fields: Record<string, string> = {};
+  for (const lang of LANGUAGES as Lang[]) fields[`${prefix}${lang}`] = all[lang];
+  return fields;
+}
+
+/** A value with each six-language text turned into one string. */
+export type Localized<T> = T extends Texts
+  ? string
+  : T extends readonly (infer U)[]
+    ? Localized<U>[]
+    : T extends object
+      ? { [K in keyof T]: Localized<T[K]> }
+      : T;
+
+/**
+ * A copy of `value` with each six-language text replaced by its text in `lang`. Only for a part
+ * of an answer that holds no per-language map the app reads itself ("delivery_time").
+ */
+export function localized<T>(value: T, lang: Lang): Localized<T> {
+  return localize(value, lang) as Localized<T>;
+}
+
+function localize(value: unknown, lang: Lang): unknown {
+  if (isTexts(value)) return value[lang];
+  if (Array.isArray(value)) return value.map((item) => localize(item, lang));
+  if (!isRecord(value) || !isPlain(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = localize(item, lang);
+  return out;
+}
+
+function isPlain(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
