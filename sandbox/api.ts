@@ -46,7 +46,7 @@ export async function handleApi(
   }
   if (script?.drop) {
     trace('dropped');
-    req.socket.destroy();
+    dropAnswer(res);
     return;
   }
   if (script && isAnswer(script)) {
@@ -87,6 +87,21 @@ export async function handleApi(
     return answer(result.status, result.body);
   }
   answer(200, result);
+}
+
+/**
+ * The connection breaks in the middle of the answer. A browser silently sends a request again when
+ * a reused connection closes before any answer, which would hide the drop; once the head of an
+ * answer has come, it reports the failure instead.
+ */
+function dropAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': 64,
+    'Cache-Control': 'no-store',
+  });
+  res.flushHeaders();
+  res.socket?.destroySoon();
 }
 
 /** A script with neither status nor body only delays the normal answer. */

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendBytes } from './encoding';
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -8,14 +9,11 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body ?? null);
-  res.writeHead(status, {
+  sendBytes(res, status, Buffer.from(JSON.stringify(body ?? null)), {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
   });
-  res.end(text);
 }
 
 export function readBody(req: IncomingMessage): Promise<Buffer> {

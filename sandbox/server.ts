@@ -74,9 +74,6 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   }
 
   const server = createServer((req, res) => {
-    // A browser silently repeats a request whose reused connection closes without an answer,
-    // which would hide a scripted drop: every connection serves one request only.
-    res.setHeader('Connection', 'close');
     route(req, res).catch((error: unknown) => {
       console.error(
         `sandbox: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : error}`,
