@@ -884,27 +884,27 @@ describe('sandbox user endpoints', () => {
       ],
     },
     {
-      what: 'a second factor is set up with its code, and switched off',
+      what: 'the e-mail factor is set up with its code, and switched off',
       steps: [
         [
           'activate_or_deactivate2_fa',
           ana,
-          { method: 'google' },
+          { method: 'email' },
           (b) => {
-            assert.deepEqual([b.status, b.user, b.type], ['validate_qr', '1001', 'google']);
-            assert.match(b.qr_google, /^data:image\/svg\+xml;base64,/);
+            assert.deepEqual([b.status, b.user, b.type], ['validate_email', '1001', 'email']);
+            assert.equal(b.qr_google, undefined);
           },
         ],
         [
           'validate_code_2fa',
           ana,
-          { code: '000000', receive: '1', id_account: '1001', method: 'google' },
+          { code: '000000', receive: '1', id_account: '1001', method: 'email' },
           { status: 'code-error' },
         ],
         [
           'validate_code_2fa',
           ana,
-          { code: '246810', receive: '1', id_account: '1001', method: 'google' },
+          { code: '246810', receive: '1', id_account: '1001', method: 'email' },
           { status: 'Success' },
         ],
         [
@@ -915,7 +915,7 @@ describe('sandbox user endpoints', () => {
             assert.equal(b.account.twofauthentication, '1');
             assert.equal(
               b.account.settings_2fa.options.find((o) => o.status === 'active').value,
-              'google',
+              'email',
             );
           },
         ],

@@ -2,6 +2,15 @@ import { signedIn } from '../auth';
 import { Reply, type EndpointDef } from '../registry';
 import type { Account } from '../state';
 import { logged } from './auth-accounts';
+import {
+  authenticatorOf,
+  forgetSecrets,
+  newSecret,
+  otpauthAddress,
+  qrImageOf,
+  spaced,
+  stepOfCode,
+} from './authenticator';
 import { textField } from './user-fields';
 import {
   NO_SECOND_FACTOR,
@@ -11,23 +20,35 @@ import {
   userSideOf,
 } from './user-state';
 
-// A tiny square stands in for the QR code of an authenticator app.
-const QR_IMAGE =
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><path d="M0 0h2v2H0zM2 2h2v2H2z"/></svg>',
-  ).toString('base64');
-
-/** The six digits an account's second factor accepts. */
+/** The six digits the e-mail factor sends. */
 function codeOf(account: Account): string {
   return account.two_factor_code || SECOND_FACTOR_CODE;
+}
+
+/**
+ * Whether `code` confirms `method`: the e-mail code, or the authenticator's code of `secret`,
+ * which is good once.
+ */
+function accepts(
+  account: Account,
+  method: string,
+  code: string | undefined,
+  secret: string | undefined,
+): boolean {
+  if (method !== 'google') return code === codeOf(account);
+  const app = authenticatorOf(account);
+  if (!secret || !code) return false;
+  const step = stepOfCode(secret, code, secret === app.secret ? app.lastStep : undefined);
+  if (step === undefined) return false;
+  app.lastStep = step;
+  return true;
 }
 
 export const userTwoFactorEndpoints: EndpointDef[] = [
   {
     method: 'POST',
     name: 'activate_or_deactivate2_fa',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       const side = userSideOf(account);
@@ -38,17 +59,21 @@ export const userTwoFactorEndpoints: EndpointDef[] = [
       if (method === NO_SECOND_FACTOR) {
         side.twoFactor = NO_SECOND_FACTOR;
         side.pendingTwoFactor = undefined;
+        forgetSecrets(account);
         return { status: 'twofauthentication_disable' };
       }
       side.pendingTwoFactor = method;
       const common = { user: account.accountid, type: method };
-      return method === 'google'
+      // Every set-up hands out a new secret; the one in use stays until the new one is confirmed.
+      const secret = method === 'google' ? newSecret() : undefined;
+      authenticatorOf(account).pendingSecret = secret;
+      return secret
         ? {
             status: 'validate_qr',
             ...common,
-            qr_google: QR_IMAGE,
+            qr_google: await qrImageOf(otpauthAddress(account, secret)),
             title_text: 'Scan the code',
-            content_text: `Scan it with your authenticator app, then enter the code it shows (sandbox: ${codeOf(account)}).`,
+            content_text: `Scan it with your authenticator app, or type in the key ${spaced(secret)}, then enter the code it shows.`,
             help_text: 'No authenticator app?',
           }
         : {
@@ -69,17 +94,27 @@ export const userTwoFactorEndpoints: EndpointDef[] = [
         const account = signedIn(ctx);
         if (account instanceof Reply) return account;
         const side = userSideOf(account);
-        if (!side.pendingTwoFactor || code !== codeOf(account)) return { status: 'code-error' };
-        side.twoFactor = side.pendingTwoFactor;
+        const app = authenticatorOf(account);
+        const method = side.pendingTwoFactor;
+        if (!method || !accepts(account, method, code, app.pendingSecret)) {
+          return { status: 'code-error' };
+        }
+        // The secret of a factor no longer in use is forgotten.
+        app.secret = method === 'google' ? app.pendingSecret : undefined;
+        app.pendingSecret = undefined;
+        side.twoFactor = method;
         side.pendingTwoFactor = undefined;
         return { status: 'Success' };
       }
       const id = textField(ctx.body, 'id_account');
       const account = ctx.state.accounts.find((a) => a.accountid === id);
-      if (!account || !secondFactorOf(account)) {
+      const method = account && secondFactorOf(account);
+      if (!account || !method) {
         return { status: 'error', error_code: 'account_not_found' };
       }
-      return code === codeOf(account) ? logged(account) : { status: 'code-error' };
+      return accepts(account, method, code, authenticatorOf(account).secret)
+        ? logged(account)
+        : { status: 'code-error' };
     },
   },
 ];
