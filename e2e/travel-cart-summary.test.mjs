@@ -66,8 +66,10 @@ const rows = async (cart) =>
   );
 const amount = async (cart, id) =>
   (await cart.getByTestId(id).locator('.qx-summary-amount').innerText()).trim();
-/** "$486.24" as the summary writes a total: two decimals at most, 12.5 stays 12.5. */
+/** "$486.24" as the price bar writes a total: two decimals at most, 12.5 stays 12.5. */
 const dollars = (c) => `$${c / 100}`;
+/** "$12.50" as the summary card writes money: always to the cent. */
+const money = (c) => `$${(c / 100).toFixed(2)}`;
 
 describe('the travel cart', () => {
   it('a hotel and a car: their lines, their taxes and the sum of their quotes, then the hotel summary', async () => {
@@ -84,16 +86,16 @@ describe('the travel cart', () => {
     await becomes(
       () => rows(cart),
       [
-        `Standard double room x ${daysBetween(hotel.body)} ${en.nights} $${hotel.data.totalPrice}`,
-        `Kia Picanto x ${daysBetween(car.body)} ${en.days} $${car.data.subTotalPrice}`,
+        `Standard double room x ${daysBetween(hotel.body)} ${en.nights} ${money(cents(hotel.data.totalPrice))}`,
+        `Kia Picanto x ${daysBetween(car.body)} ${en.days} ${money(cents(car.data.totalPrice))}`,
       ],
     );
     assert.equal(
       await amount(cart, 'summary-taxes'),
-      dollars(cents(hotel.data.additionals_fee) + cents(car.data.additionals_fee)),
+      money(cents(hotel.data.additionals_fee) + cents(car.data.additionals_fee)),
     );
-    assert.equal(await amount(cart, 'summary-fee'), '$0');
-    assert.equal(await amount(cart, 'summary-total'), dollars(total));
+    assert.equal(await amount(cart, 'summary-fee'), '$0.00');
+    assert.equal(await amount(cart, 'summary-total'), money(total));
     // The bar: the cart's own total, no count and no unit.
     await textBecomes(cart.getByTestId('price-amount'), dollars(total));
     const pay = cart.getByTestId('price-action');
@@ -124,10 +126,10 @@ describe('the travel cart', () => {
     const car = quotes.get_total_price_travel;
     await becomes(
       () => rows(cart),
-      [`Kia Picanto x ${daysBetween(car.body)} ${en.days} $${car.data.subTotalPrice}`],
+      [`Kia Picanto x ${daysBetween(car.body)} ${en.days} ${money(cents(car.data.totalPrice))}`],
     );
     await textBecomes(cart.getByTestId('price-amount'), dollars(cents(car.data.totalPrice)));
-    assert.equal(await amount(cart, 'summary-taxes'), dollars(cents(car.data.additionals_fee)));
+    assert.equal(await amount(cart, 'summary-taxes'), money(cents(car.data.additionals_fee)));
     await app.checkScreen('car only');
 
     await cart.getByRole('button', { name: en.back }).click();
@@ -150,7 +152,7 @@ describe('the travel cart', () => {
     const cart = page.locator('qx-cart-summary');
     await textBecomes(cart.getByTestId('price-amount'), '$0');
     assert.deepEqual(await rows(cart), []);
-    assert.equal(await amount(cart, 'summary-total'), '$0');
+    assert.equal(await amount(cart, 'summary-total'), '$0.00');
     const pay = cart.getByTestId('price-action');
     assert.equal(await disabled(pay), true);
     await pay.click({ force: true });

@@ -66,7 +66,7 @@ function booking(cart, { hotelPrice = 300, hotelFee = 30 } = {}) {
         pick_up_time: `${day(from)}T10:00:00`,
         drop_off_time: `${day(from)}T10:00:00`,
       },
-      totalPriceData: { subTotalPrice: 90, totalPrice: 100 },
+      totalPriceData: { subTotalPrice: 90, additionals_fee: 10, totalPrice: 100 },
     },
   };
 }
@@ -151,11 +151,11 @@ describe('the cart checkout', () => {
     const page = await openCheckout(['car', 'hotel']);
     assert.deepEqual(await feeAsks(), [400]);
     assert.deepEqual(await rowTexts(page), [
-      'Standard double room x 3 Nights $300',
-      'Kia Picanto x 3 Days $90',
-      'Transaction Fee $0',
-      'Taxes $30',
-      'Total $400',
+      'Standard double room x 3 Nights $300.00',
+      'Kia Picanto x 3 Days $100.00',
+      'Transaction Fee $0.00',
+      'Total $400.00',
+      'Taxes included $40.00',
     ]);
     assert.deepEqual(
       await summary(page).getByTestId('hotel-info-name').allInnerTexts(),
@@ -169,19 +169,29 @@ describe('the cart checkout', () => {
     await page.getByTestId('checkout-card').waitFor();
     await typeNewCard(page);
     // A new card is an international one: 3.5 % and 0.30 USD on 400 USD.
-    await becomes(() => totals(page), ['Transaction Fee $14.3', 'Taxes $30', 'Total $414.3']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $14.30', 'Total $414.30', 'Taxes included $40.00'],
+    );
     assert.equal(await summary(page).getByTestId('hotel-info-delete').count(), 0);
     await app.checkScreen('card step');
 
     await page.locator('qx-header').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('checkout-methods').waitFor();
-    assert.deepEqual(await totals(page), ['Transaction Fee $0', 'Taxes $30', 'Total $400']);
+    assert.deepEqual(await totals(page), [
+      'Transaction Fee $0.00',
+      'Total $400.00',
+      'Taxes included $40.00',
+    ]);
 
     await method(page, 'Card').click();
     await typeNewCard(page);
-    await becomes(() => totals(page), ['Transaction Fee $14.3', 'Taxes $30', 'Total $414.3']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $14.30', 'Total $414.30', 'Taxes included $40.00'],
+    );
     await payNow(page).click();
-    await confirmPay(page, '$414.3', 'card confirmation');
+    await confirmPay(page, '$414.30', 'card confirmation');
     await alertSays(page, 'Your booking is confirmed. You paid USD 414.30.', 'card paid');
 
     const [body] = await posted(RESERVE);
@@ -215,11 +225,15 @@ describe('the cart checkout', () => {
     await method(page, 'pay_with_balance').click();
     await confirmation(page).getByTestId('confirm-cancel').click();
     await confirmation(page).waitFor({ state: 'detached' });
-    assert.deepEqual(await totals(page), ['Transaction Fee $0', 'Taxes $2', 'Total $20']);
+    assert.deepEqual(await totals(page), [
+      'Transaction Fee $0.00',
+      'Total $20.00',
+      'Taxes included $2.00',
+    ]);
     assert.deepEqual(await posted(RESERVE), []);
 
     await method(page, 'pay_with_balance').click();
-    await confirmPay(page, '$20', 'balance confirmation');
+    await confirmPay(page, '$20.00', 'balance confirmation');
     await alertSays(page, 'Your booking is confirmed. You paid USD 20.00.');
     const [body] = await posted(RESERVE);
     assert.deepEqual([body.payment_methods, body.total_amount], ['balance', 20]);
@@ -234,13 +248,16 @@ describe('the cart checkout', () => {
       .filter({ hasText: 'Local card ending in 0005' })
       .locator('ion-radio')
       .click();
-    await becomes(() => totals(page), ['Transaction Fee $10', 'Taxes $30', 'Total $410']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $10.00', 'Total $410.00', 'Taxes included $40.00'],
+    );
     await payNow(page).click();
 
     const documentBox = page.locator('qx-document-modal');
     await documentBox.getByTestId('document-input').pressSequentially('12345678');
     await documentBox.getByTestId('document-ok').click();
-    await confirmPay(page, '$410');
+    await confirmPay(page, '$410.00');
 
     const instalments = page.locator('ion-modal.instalment-modal');
     await instalments.getByTestId('instalment-choice').waitFor();
@@ -279,7 +296,7 @@ describe('the cart checkout', () => {
     await becomes(() => payNow(page).isEnabled(), true);
     await app.checkScreen('brazilian card step');
     await payNow(page).click();
-    await confirmPay(page, '$307.5');
+    await confirmPay(page, '$307.50');
     await page.locator('ion-modal.instalment-modal').getByTestId('instalment-choice').click();
     await page.locator('ion-action-sheet .action-sheet-button').first().click();
     await page.locator('ion-modal.instalment-modal').getByTestId('instalment-confirm').click();
@@ -311,7 +328,10 @@ describe('the methods with a pay step of their own', () => {
     const page = await openCheckout(['hotel', 'car'], { platform: 'android' });
     await chooseCash(page);
     // 2 % and 1 USD on 400 USD.
-    await becomes(() => totals(page), ['Transaction Fee $9', 'Taxes $30', 'Total $409']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $9.00', 'Total $409.00', 'Taxes included $40.00'],
+    );
     assert.equal(await textOf(payButton(page)), 'Pay with QuickCash Stores');
     await documentField(page).pressSequentially('12-34.5');
     assert.equal(await documentField(page).inputValue(), '12345');
@@ -382,7 +402,10 @@ describe('the methods with a pay step of their own', () => {
     const button = summary(page).getByTestId('google-pay');
     await button.waitFor();
     // 3 % on 300 USD.
-    await becomes(() => totals(page), ['Transaction Fee $9', 'Taxes $30', 'Total $309']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $9.00', 'Total $309.00', 'Taxes included $30.00'],
+    );
     // The car's details are still held from its page, but the cart has no car.
     assert.equal(await summary(page).getByTestId('summary-car').count(), 0);
     await app.checkScreen('google pay step');
@@ -414,10 +437,10 @@ describe('the cart itself', () => {
     await becomes(feeAsks, [400, 100]);
     await settled(page);
     assert.deepEqual(await rowTexts(page), [
-      'Kia Picanto x 3 Days $90',
-      'Transaction Fee $0',
-      'Taxes $0',
-      'Total $100',
+      'Kia Picanto x 3 Days $100.00',
+      'Transaction Fee $0.00',
+      'Total $100.00',
+      'Taxes included $10.00',
     ]);
     const add = page.getByTestId('checkout-add');
     assert.equal(await textOf(add), 'Add Hotel');
@@ -455,19 +478,22 @@ describe('the car-only checkout', () => {
   it('posts one flat car record whose amount to pay holds the fee', async () => {
     const page = await openCheckout(['car'], { path: '/tabs/car-order-summary' });
     assert.deepEqual(await rowTexts(page), [
-      'Kia Picanto x 3 Days $100',
-      'Transaction Fee $0',
-      'Taxes $0',
-      'Total $100',
+      'Kia Picanto x 3 Days $100.00',
+      'Transaction Fee $0.00',
+      'Total $100.00',
+      'Taxes included $10.00',
     ]);
     assert.equal(await summary(page).getByTestId('hotel-info').count(), 0, 'no cart rows');
     await app.checkScreen('car order summary');
     await method(page, 'Card').click();
     await typeNewCard(page);
     // 3.5 % and 0.30 USD on 100 USD.
-    await becomes(() => totals(page), ['Transaction Fee $3.8', 'Taxes $0', 'Total $103.8']);
+    await becomes(
+      () => totals(page),
+      ['Transaction Fee $3.80', 'Total $103.80', 'Taxes included $10.00'],
+    );
     await payNow(page).click();
-    await confirmPay(page, '$103.8');
+    await confirmPay(page, '$103.80');
     await alertSays(page, 'Your booking is confirmed. You paid USD 103.80.');
     const [body] = await posted(RESERVE);
     assert.deepEqual(

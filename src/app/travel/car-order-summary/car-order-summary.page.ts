@@ -25,7 +25,7 @@ export class CarOrderSummaryPage extends TravelCheckoutPage {
     const days = this.translate.instant(tk('days'));
     return {
       subTitle: `${carDetails.model ?? ''} x ${carRangeData.days ?? ''} ${days}`,
-      amount: totalPriceData.totalPrice,
+      amount: cents(totalPriceData.totalPrice) / 100,
       tax: cents(totalPriceData.additionals_fee) / 100,
       transactionFee: 0,
       amount_to_pay: totalPriceData.totalPrice,

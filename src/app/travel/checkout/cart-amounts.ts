@@ -35,8 +35,9 @@ const holds = (cart: readonly TravelCartItem[], product: TravelCartItem['product
   cart.some((item) => item.product === product);
 
 /**
- * The totals of the cart before a method is chosen: the hotel's line first, then the car's (the
- * car's line shows its price before taxes, its total counts with them).
+ * The totals of the cart before a method is chosen: the hotel's line first, then the car's. A
+ * line is its quote's `totalPrice` to the cent, taxes in it, so the lines add up to the total;
+ * the car's `subTotalPrice` beside the hotel's taxed price would leave the car's taxes out.
  */
 export function cartTotals(booking: CartBooking, units: CartUnits): TravelPaymentTotals {
   const lines: TravelPaymentTotals['subTitleArray'] = [];
@@ -46,7 +47,7 @@ export function cartTotals(booking: CartBooking, units: CartUnits): TravelPaymen
     const { guestData, hotelRangeData, totalPriceData } = booking.hotel;
     lines.push({
       subTitle: `${guestData.selected_room_type ?? ''} x ${hotelRangeData.nights ?? ''} ${units.nights}`,
-      amount: totalPriceData.totalPrice,
+      amount: cents(totalPriceData.totalPrice) / 100,
     });
     tax += cents(totalPriceData.additionals_fee);
     total += cents(totalPriceData.totalPrice);
@@ -55,7 +56,7 @@ export function cartTotals(booking: CartBooking, units: CartUnits): TravelPaymen
     const { carDetails, carRangeData, totalPriceData } = booking.car;
     lines.push({
       subTitle: `${carDetails.model ?? ''} x ${carRangeData.days ?? ''} ${units.days}`,
-      amount: totalPriceData.subTotalPrice,
+      amount: cents(totalPriceData.totalPrice) / 100,
     });
     tax += cents(totalPriceData.additionals_fee);
     total += cents(totalPriceData.totalPrice);

@@ -130,7 +130,7 @@ describe('travel checkout pages', () => {
       expect(bed.page.amountObject).toEqual({
         subTitleArray: [
           { subTitle: 'Double x 3 Nights', amount: 300 },
-          { subTitle: 'Corolla x 3 Days', amount: 90 },
+          { subTitle: 'Corolla x 3 Days', amount: 100 },
         ],
         tax: 40,
         transactionFee: 0,

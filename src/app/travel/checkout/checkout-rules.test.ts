@@ -1,5 +1,7 @@
 import { PaymentAnswer } from '../../core/models/payment-answer';
 import { CardDetails } from '../../payments';
+import { getToFixed } from '../../core/services/favorites-flow';
+import { dollars } from '../components/payment-summary/payment-summary.component';
 import { CartBooking, cartFeeAmount, cartTotals } from './cart-amounts';
 import {
   TravelFeeTable,
@@ -104,44 +106,135 @@ function booking(products: ('hotel' | 'car')[]): CartBooking {
 
 const UNITS = { nights: 'Nights', days: 'Days' };
 
-describe('the cart totals', () => {
-  it.each<[string, ('hotel' | 'car')[], string[], number, number]>([
-    [
-      'hotel and car',
-      ['hotel', 'car'],
-      ['Double x 3 Nights $300', 'Corolla x 3 Days $90'],
-      30,
-      400,
-    ],
-    [
-      'car first, hotel still first',
-      ['car', 'hotel'],
-      ['Double x 3 Nights $300', 'Corolla x 3 Days $90'],
-      30,
-      400,
-    ],
-    ['the car alone', ['car'], ['Corolla x 3 Days $90'], 0, 100],
-    ['the hotel alone', ['hotel'], ['Double x 3 Nights $300'], 30, 300],
-    ['an empty cart', [], [], 0, 0],
-  ])('%s', (_, products, lines, tax, total) => {
-    const cart = booking(products);
-    const totals = cartTotals(cart, UNITS);
-    expect(totals.subTitleArray?.map((l) => `${l.subTitle} $${l.amount}`)).toEqual(lines);
-    expect([
-      totals.tax,
-      totals.transactionFee,
-      totals.amount_to_pay,
-      totals.temp_amount_to_pay,
-    ]).toEqual([tax, 0, total, total]);
-    expect(cartFeeAmount(cart)).toBe(total);
-  });
+/** A summary's rows as a person reads them, written the way the summary card writes money. */
+function shown(totals: ReturnType<typeof cartTotals>) {
+  const money = (value: unknown) => dollars(getToFixed(value, 2));
+  return {
+    lines: (totals.subTitleArray ?? []).map((l) => `${l.subTitle} ${money(l.amount)}`),
+    fee: money(totals.transactionFee),
+    total: money(totals.amount_to_pay),
+    taxesIncluded: money(totals.tax),
+  };
+}
 
-  it('adds in cents, so cents do not drift', () => {
-    const cart = booking(['hotel', 'car']);
-    cart.hotel.totalPriceData = { totalPrice: 0.1, additionals_fee: 0.1 };
-    cart.car.totalPriceData = { subTotalPrice: 0.1, totalPrice: 0.2, additionals_fee: 0.2 };
-    const totals = cartTotals(cart, UNITS);
-    expect([totals.tax, totals.amount_to_pay, cartFeeAmount(cart)]).toEqual([0.3, 0.3, 0.3]);
+const centsOf = (text: string) => Math.round(Number(text.slice(text.lastIndexOf('$') + 1)) * 100);
+
+type Quote = CartBooking['car']['totalPriceData'];
+
+describe('the cart totals', () => {
+  // The car's quote as the service sends it: its taxes on top of its price before them.
+  const i10: Quote = { subTotalPrice: 126, additionals_fee: 10.08, totalPrice: 136.08 };
+  it.each<{
+    what: string;
+    cart: ('hotel' | 'car')[];
+    hotel?: Quote;
+    car?: Quote;
+    fee?: { fee: number; total: number };
+    lines: string[];
+    fee_: string;
+    total: string;
+    taxes: string;
+  }>([
+    {
+      what: 'a hotel and a car, each price with its taxes in it',
+      cart: ['hotel', 'car'],
+      hotel: { totalPrice: 361.5, additionals_fee: 18.08 },
+      car: i10,
+      lines: ['Double x 3 Nights $361.50', 'Corolla x 3 Days $136.08'],
+      fee_: '$0.00',
+      total: '$497.58',
+      taxes: '$28.16',
+    },
+    {
+      what: 'the car reserved first: the hotel is still the first line',
+      cart: ['car', 'hotel'],
+      hotel: { totalPrice: 361.5, additionals_fee: 18.08 },
+      car: i10,
+      lines: ['Double x 3 Nights $361.50', 'Corolla x 3 Days $136.08'],
+      fee_: '$0.00',
+      total: '$497.58',
+      taxes: '$28.16',
+    },
+    {
+      what: 'the hotel alone',
+      cart: ['hotel'],
+      hotel: { totalPrice: 1058.4, additionals_fee: 52.92 },
+      lines: ['Double x 3 Nights $1058.40'],
+      fee_: '$0.00',
+      total: '$1058.40',
+      taxes: '$52.92',
+    },
+    {
+      what: 'the car alone',
+      cart: ['car'],
+      car: i10,
+      lines: ['Corolla x 3 Days $136.08'],
+      fee_: '$0.00',
+      total: '$136.08',
+      taxes: '$10.08',
+    },
+    {
+      what: 'quotes without taxes',
+      cart: ['hotel', 'car'],
+      hotel: { totalPrice: 300 },
+      car: { subTotalPrice: 90, totalPrice: 90 },
+      lines: ['Double x 3 Nights $300.00', 'Corolla x 3 Days $90.00'],
+      fee_: '$0.00',
+      total: '$390.00',
+      taxes: '$0.00',
+    },
+    {
+      what: 'a method fee on top',
+      cart: ['hotel', 'car'],
+      hotel: { totalPrice: 361.5, additionals_fee: 18.08 },
+      car: i10,
+      fee: { fee: 17.72, total: 515.3 },
+      lines: ['Double x 3 Nights $361.50', 'Corolla x 3 Days $136.08'],
+      fee_: '$17.72',
+      total: '$515.30',
+      taxes: '$28.16',
+    },
+    {
+      what: 'cents that floats would drift',
+      cart: ['hotel', 'car'],
+      hotel: { totalPrice: 0.1, additionals_fee: 0.1 },
+      car: { subTotalPrice: 0.1, totalPrice: 0.2, additionals_fee: 0.1 },
+      lines: ['Double x 3 Nights $0.10', 'Corolla x 3 Days $0.20'],
+      fee_: '$0.00',
+      total: '$0.30',
+      taxes: '$0.20',
+    },
+    {
+      what: 'prices past the cent, and sent as texts',
+      cart: ['hotel', 'car'],
+      hotel: { totalPrice: '100.005' as unknown as number, additionals_fee: 4.7625 },
+      car: { subTotalPrice: 50, totalPrice: 54.004, additionals_fee: 4.004 },
+      lines: ['Double x 3 Nights $100.01', 'Corolla x 3 Days $54.00'],
+      fee_: '$0.00',
+      total: '$154.01',
+      taxes: '$8.76',
+    },
+    {
+      what: 'an empty cart',
+      cart: [],
+      lines: [],
+      fee_: '$0.00',
+      total: '$0.00',
+      taxes: '$0.00',
+    },
+  ])('$what', ({ cart: products, hotel, car, fee, lines, fee_, total, taxes }) => {
+    const cart = booking(products);
+    if (hotel) cart.hotel.totalPriceData = hotel;
+    if (car) cart.car.totalPriceData = car;
+    let totals = cartTotals(cart, UNITS);
+    if (fee) totals = withTravelFee(totals, fee);
+    const seen = shown(totals);
+    expect(seen).toEqual({ lines, fee: fee_, total, taxesIncluded: taxes });
+    // What a person adds on the screen is what is charged.
+    const added = [...seen.lines, seen.fee].reduce((sum, text) => sum + centsOf(text), 0);
+    expect(added).toBe(centsOf(seen.total));
+    // The fee table is asked for the price without a method's fee.
+    expect(cartFeeAmount(cart)).toBe(centsOf(shown(cartTotals(cart, UNITS)).total) / 100);
   });
 });
 

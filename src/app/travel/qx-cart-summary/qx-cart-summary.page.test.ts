@@ -42,7 +42,7 @@ function setUp(cart: TravelCartItem[], lang = 'en') {
 }
 
 const HOTEL_LINE = { subTitle: 'Junior suite x 2 Nights', amount: 240.3 };
-const CAR_LINE = { subTitle: 'Kia Picanto x 3 Days', amount: 111.25 };
+const CAR_LINE = { subTitle: 'Kia Picanto x 3 Days', amount: 120.15 };
 
 describe('the cart summary page', () => {
   it.each<[string, TravelCartItem[], number, object[], string | undefined]>([

@@ -36,11 +36,13 @@ function setUp(iso = 'US', documentType: Record<string, unknown> = { type: 'digi
 describe('the travel payment summary', () => {
   it.each([
     [120.456, '$120.46'],
-    [12.5, '$12.5'],
-    [0, '$0'],
+    [12.5, '$12.50'],
+    [1058.4, '$1058.40'],
+    [0, '$0.00'],
     ['7.005', '$7.01'],
+    [1.005, '$1.01'],
     [undefined, '$'],
-  ])('writes the total %j as %s', (value, shown) => {
+  ])('writes the amount %j as %s', (value, shown) => {
     expect(setUp().summary.total(value)).toBe(shown);
   });
 

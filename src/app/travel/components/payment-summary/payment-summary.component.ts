@@ -29,6 +29,11 @@ const BLOCKING = [...WALLETS, 'Pay_With_PayPal'];
 /** These checkouts carry no Brazilian purchase notice. */
 const NO_NOTICE = ['Pay_With_PayPal', 'Pay_With_BTC'];
 
+/** A rounded amount with its two decimals; an empty one is "$" alone. */
+export function dollars(rounded: number | ''): string {
+  return rounded === '' ? '$' : `$${rounded.toFixed(2)}`;
+}
+
 /** One booked product's row: its picture and name, its two dates, its delete. */
 export interface SummaryItem {
   product: 'hotel' | 'car';
@@ -42,8 +47,9 @@ export interface SummaryItem {
 }
 
 /**
- * The totals card of a travel checkout: the cart's rows, its lines unrounded, fee, taxes and
- * total to cents, and at the pay step the controls of the methods the card widget does not pay.
+ * The totals card of a travel checkout: the cart's rows, its lines, fee and total to the cent
+ * with the taxes those prices include, and at the pay step the controls of the methods the card
+ * widget does not pay.
  */
 @Component({
   selector: 'qx-payment-summary',
@@ -150,9 +156,9 @@ export class PaymentSummaryComponent implements OnInit {
     return (this.commonService.hotelCarCartItems ?? []).some((item) => item.product === product);
   }
 
-  /** "$" alone for a missing amount; 12.5 stays 12.5. */
+  /** Money to the cent, as "$12.50"; "$" alone for a missing amount. */
   total(value: unknown): string {
-    return `$${this.commonService.getToFixed(value, 2)}`;
+    return dollars(this.commonService.getToFixed(value, 2));
   }
 
   /** The pay and wallet buttons: one tap starts one payment. */
