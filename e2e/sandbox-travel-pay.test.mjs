@@ -110,6 +110,8 @@ const CAR_LINE = {
 
 // 361.50 + 124.74; each method's total worked out by hand from the fee rules.
 const SUBTOTAL = 486.24;
+// 5 % of the stay's price, and the 8 % on top of the rental's 115.50.
+const TAXES = 27.32;
 const TOTALS = {
   balance: 486.24,
   card: 503.56,
@@ -281,7 +283,9 @@ describe('sandbox travel checkout', () => {
             status: row.status,
             total: row.total,
             amount: row.amount,
+            subtotal: row.subtotal,
             fee: row.fee,
+            tax: row.tax,
             pay_with_balance: row.pay_with_balance,
             payment_method: row.payment_method,
           },
@@ -291,7 +295,10 @@ describe('sandbox travel checkout', () => {
             status: 'Success',
             total: TOTALS[c.method].toFixed(2),
             amount: SUBTOTAL.toFixed(2),
+            // The taxes the two prices hold (18.08 and 9.24) stand apart from the subtotal.
+            subtotal: (SUBTOTAL - TAXES).toFixed(2),
             fee: (TOTALS[c.method] - SUBTOTAL).toFixed(2),
+            tax: TAXES.toFixed(2),
             pay_with_balance: '0.00',
             payment_method: c.label,
           },

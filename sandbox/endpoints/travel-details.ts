@@ -132,6 +132,16 @@ function daysOf(body: unknown): number | undefined {
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+/**
+ * The taxes a booked price holds, in cents: a stay's price has 5 % of it in taxes, a rental's
+ * 8 % on top of its price before them (so that price is the nearest cent to the whole / 1.08).
+ */
+export function taxesIn(product: 'hotel' | 'car', priceCents: number): number {
+  return product === 'hotel'
+    ? Math.round(priceCents * 0.05)
+    : priceCents - Math.round(priceCents / 1.08);
+}
+
 /** The rooms of a quote: each one's adults and children, sent as counts and birth dates. */
 function roomFactor(body: unknown): number | undefined {
   const rooms = isRecord(body) ? body['rooms'] : undefined;
@@ -229,7 +239,8 @@ export const travelDetailEndpoints: EndpointDef[] = [
         return refused('Check the dates and guests of your stay.');
       const roomExtra = room === undefined ? 1 : 1 + 0.2 * rooms.indexOf(room);
       const totalPrice = cents(hotel.base_price * nights * factor * roomExtra);
-      return { status: 'Success', data: { totalPrice, additionals_fee: cents(totalPrice * 0.05) } };
+      const additionals_fee = taxesIn('hotel', Math.round(totalPrice * 100)) / 100;
+      return { status: 'Success', data: { totalPrice, additionals_fee } };
     },
   },
   {

@@ -35,7 +35,7 @@ import {
   type Body,
 } from './pay-common';
 import { recordPayment } from './payments';
-import { hotelDetails } from './travel-details';
+import { hotelDetails, taxesIn } from './travel-details';
 import { userSideOf } from './user-state';
 
 // The travel checkout: the fee of each method for a cart, and the reservation paid with one.
@@ -44,6 +44,8 @@ import { userSideOf } from './user-state';
 interface Order {
   lines: TravelDetailLine[];
   amount: number;
+  /** The part of `amount` that is taxes. */
+  tax: number;
   fee: number;
 }
 
@@ -198,7 +200,7 @@ function carLine(item: Body): TravelDetailLine {
 }
 
 /** One booking of the cart, checked against the travel lists, with its price in cents. */
-function itemOf(value: unknown): { line: TravelDetailLine; price: number } {
+function itemOf(value: unknown): { line: TravelDetailLine; price: number; tax: number } {
   const item = isRecord(value) ? value : {};
   const product = text(item, 'product');
   if (product !== 'hotel' && product !== 'car') {
@@ -207,7 +209,7 @@ function itemOf(value: unknown): { line: TravelDetailLine; price: number } {
   const line = product === 'hotel' ? hotelLine(item) : carLine(item);
   const price = money(item['amount_to_pay']);
   if (price === undefined) throw new Refused('invalid_amount', fixture.priceMessage);
-  return { line, price: cents(price) };
+  return { line, price: cents(price), tax: taxesIn(product, cents(price)) };
 }
 
 /**
@@ -221,7 +223,7 @@ function orderOf(body: Body, rule: string | undefined): Order {
     const percent = rule ? fees[rule].percent : 0;
     const fixed = rule ? cents(fees[rule].fixed) : 0;
     const amount = Math.max(0, Math.round((total - fixed) / (1 + percent / 100)));
-    return { lines: [line], amount, fee: total - amount };
+    return { lines: [line], amount, tax: taxesIn('car', amount), fee: total - amount };
   }
   const items = body['travel'].map(itemOf);
   if (items.length === 0) throw new Refused('empty_cart', fixture.emptyCartMessage);
@@ -237,7 +239,8 @@ function orderOf(body: Body, rule: string | undefined): Order {
       }),
     );
   }
-  return { lines: items.map((i) => i.line), amount, fee };
+  const tax = items.reduce((sum, i) => sum + i.tax, 0);
+  return { lines: items.map((i) => i.line), amount, tax, fee };
 }
 
 const totalOf = (order: Order) => order.amount + order.fee;
@@ -259,9 +262,10 @@ function book(account: Account, order: Order, b: Booking): PaymentHistoryEntry {
     total: amount(totalOf(order)),
     amount_payed: amount(totalOf(order)),
     amount: amount(order.amount),
-    subtotal: amount(order.amount),
+    // The taxes apart from the prices that hold them, so the rows add up to the total.
+    subtotal: amount(order.amount - order.tax),
     fee: amount(order.fee),
-    tax: '0.00',
+    tax: amount(order.tax),
     pay_with_balance: amount(fromBalance),
     pay_with_bonus: '0.00',
     payment_method: b.method,
