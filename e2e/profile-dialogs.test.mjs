@@ -2,13 +2,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import { totp } from '../sandbox/endpoints/authenticator.ts';
+import { scanQr, secretOf } from './authenticator-qr.mjs';
 import { becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const HOST = '/qa-gallery/profile-dialogs';
 const TOKEN = 'sandbox-token-ana';
 const GOOD = 'Quovix-2fa!ok';
-const SANDBOX_CODE = '246810';
+const ANA_EMAIL = 'ana.diaz@example.com';
+// The code the e-mail factor sends in the sandbox.
+const EMAIL_CODE = '246810';
 
 async function openHost() {
   const profile = await app.profileOf(TOKEN);
@@ -142,6 +146,11 @@ describe('the two-factor set-up dialog', () => {
     );
     await app.atRest();
     await app.checkScreen('2fa-qr');
+    const secret = secretOf(await scanQr(d.getByTestId('2fa-qr')), ANA_EMAIL);
+    assert.ok(
+      (await d.getByTestId('2fa-content').innerText()).replace(/\s/g, '').includes(secret),
+      'the key to type in by hand is the one of the QR',
+    );
 
     const save = d.getByTestId('2fa-save');
     await typeCode(page, '11111');
@@ -158,7 +167,8 @@ describe('the two-factor set-up dialog', () => {
     );
     assert.equal(await disabled(save), true);
 
-    await typeCode(page, SANDBOX_CODE);
+    const code = totp(secret);
+    await typeCode(page, code);
     await save.click();
     await app.answerAlert(en['2fa_success_message'], en.close);
     await textBecomes(outcome(page), 'success');
@@ -175,7 +185,7 @@ describe('the two-factor set-up dialog', () => {
           uuid: undefined,
         },
         {
-          code: SANDBOX_CODE,
+          code,
           id_account: '1001',
           receive: '1',
           method: 'google',
@@ -226,7 +236,7 @@ describe('the two-factor set-up dialog', () => {
     await app.script('validate_code_2fa', { status: 503 });
     const page = await openHost();
     await openTwoFactor(page, 'email');
-    await typeCode(page, SANDBOX_CODE);
+    await typeCode(page, EMAIL_CODE);
     await dialog(page).getByTestId('2fa-save').click();
     await app.answerAlert(en.default_error_api_message, en.close);
     assert.equal(new URL(page.url()).pathname, HOST);

@@ -7,6 +7,8 @@ import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import es from '../src/assets/i18n/es.json' with { type: 'json' };
 import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
 import { localized } from '../sandbox/endpoints/languages.ts';
+import { totp } from '../sandbox/endpoints/authenticator.ts';
+import { scanQr, secretOf } from './authenticator-qr.mjs';
 import { becomes, useApp } from './harness.mjs';
 
 // What an English account is shown.
@@ -14,6 +16,7 @@ const settings = localized(settingsTexts, 'en');
 
 const app = useApp();
 const ANA = 'sandbox-token-ana';
+const ANA_EMAIL = 'ana.diaz@example.com';
 const NAMELESS = 'sandbox-token-nameless';
 const LENA = 'sandbox-token-lena';
 const PROFILE = '/tabs/menu/profile';
@@ -339,6 +342,9 @@ describe('the profile page: second factor', () => {
     await app.checkScreen('second-factor sheet');
     await pick(page, google.title);
     await dialog(page).getByTestId('2fa-qr').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="2fa-qr"]')?.naturalWidth > 0,
+    );
     await app.atRest();
     assert.deepEqual(await bodies('activate_or_deactivate2_fa'), [
       { method: 'google', token: ANA },
@@ -347,6 +353,8 @@ describe('the profile page: second factor', () => {
     await dialog(page).getByTestId('2fa-help').waitFor();
     await app.atRest();
     await app.checkScreen('authenticator set-up');
+    // What a phone camera reads off the screen: Ana's address with the secret of this set-up.
+    const secret = secretOf(await scanQr(dialog(page).getByTestId('2fa-qr')), ANA_EMAIL);
 
     const save = dialog(page).getByTestId('2fa-save');
     await typeCode(page, '13579');
@@ -363,14 +371,15 @@ describe('the profile page: second factor', () => {
       '',
     ]);
 
-    await typeCode(page, settings.twoFactorCode);
+    const code = totp(secret);
+    await typeCode(page, code);
     await save.click();
     await app.answerAlert(en['2fa_success_message'], en.close, 'set up');
     const sent = (await bodies('validate_code_2fa')).at(-1);
     assert.deepEqual(
       { ...sent, uuid: undefined },
       {
-        code: settings.twoFactorCode,
+        code,
         id_account: '1001',
         receive: '1',
         method: 'google',

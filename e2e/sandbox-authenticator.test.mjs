@@ -2,9 +2,8 @@
 // otpauth:// address, and only the current code of that secret confirms it, once.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import { base32, totp } from '../sandbox/endpoints/authenticator.ts';
+import { readQr, secretOf } from './authenticator-qr.mjs';
 import { useSandboxHttp } from './sandbox-http.mjs';
 
 const server = useSandboxHttp();
@@ -12,33 +11,17 @@ const ANA = { Authorization: 'Bearer sandbox-token-ana' };
 const api = async (endpoint, body, headers = ANA) =>
   (await server.post(`/api/${endpoint}`, body, headers)).body;
 
-/** The text of the QR code in a PNG data URL. */
-function readQr(dataUrl) {
+/** The QR code of a PNG data URL, as text. */
+function readDataUrl(dataUrl) {
   const [, base64] = /^data:image\/png;base64,(.+)$/.exec(dataUrl) ?? [];
   assert.ok(base64, `a PNG data URL: ${dataUrl.slice(0, 40)}`);
-  const png = PNG.sync.read(Buffer.from(base64, 'base64'));
-  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-  assert.ok(found, 'a readable QR code');
-  return found.data;
-}
-
-/** The secret of an otpauth:// address, after checking the address is Ana's. */
-function secretOf(address) {
-  const url = new URL(address);
-  assert.equal(url.protocol, 'otpauth:');
-  assert.equal(url.host, 'totp');
-  assert.equal(decodeURIComponent(url.pathname), '/Quovix:ana.diaz@example.com');
-  const query = Object.fromEntries(url.searchParams);
-  assert.deepEqual(Object.keys(query).sort(), ['issuer', 'secret']);
-  assert.equal(query.issuer, 'Quovix');
-  assert.match(query.secret, /^[A-Z2-7]{32}$/, '160 bits in base32');
-  return query.secret;
+  return readQr(Buffer.from(base64, 'base64'));
 }
 
 async function startSetUp() {
   const answer = await api('activate_or_deactivate2_fa', { method: 'google' });
   assert.deepEqual([answer.status, answer.user, answer.type], ['validate_qr', '1001', 'google']);
-  const secret = secretOf(readQr(answer.qr_google));
+  const secret = secretOf(readDataUrl(answer.qr_google), 'ana.diaz@example.com');
   return { answer, secret };
 }
 
