@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxCore } from './core';
 import { applyCors } from './cors';
 import { parseBody, readBody, sendJson } from './http';
-import { Reply, type Method } from './registry';
+import { callerLanguage, saidIn } from './endpoints/texts';
+import { Reply, type EndpointContext, type Method } from './registry';
 import { headersOfInterest } from './request-log';
 import { endpointKey, type Script } from './scripts';
 
@@ -74,7 +75,7 @@ export async function handleApi(
   if (!parsed.ok) {
     return answer(400, { status: 'error', error_code: 'invalid_json' });
   }
-  const result = await handler({
+  const ctx: EndpointContext = {
     state: core.state,
     method: req.method as Method,
     endpoint: resolved.name,
@@ -82,11 +83,14 @@ export async function handleApi(
     body: parsed.value,
     raw,
     headers: req.headers,
-  });
+  };
+  const result = await handler(ctx);
+  // Read after the handler, so a change of language answers in the new one.
+  const lang = callerLanguage(ctx);
   if (result instanceof Reply) {
-    return answer(result.status, result.body);
+    return answer(result.status, saidIn(result.body, lang));
   }
-  answer(200, result);
+  answer(200, saidIn(result, lang));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Account, SandboxState } from '../state';
-import { LANGUAGES, textField } from './user-fields';
+import { everyLanguage, spoken, type Texts } from './texts';
+import { textField } from './user-fields';
 import { secondFactorOf } from './user-state';
 
 /** A non-empty text field of a request body. */
@@ -13,21 +14,25 @@ export function digits(value: unknown): string {
 }
 
 /** The server's error envelope: one text per app language. */
-export function serverError(texts: Record<string, string>): Record<string, string> {
-  const answer: Record<string, string> = { status: 'error' };
-  for (const lang of LANGUAGES) answer[`message_${lang}`] = texts[lang] ?? texts['en'];
-  return answer;
+export function serverError(texts: Texts): Record<string, string> {
+  return { status: 'error', ...everyLanguage(texts) };
 }
 
 export const missingFields = serverError({
   en: 'Please fill in every field.',
   es: 'Por favor, complete todos los campos.',
   fr: 'Veuillez remplir tous les champs.',
+  cr: 'Tanpri ranpli chak chan.',
+  hi: 'कृपया हर फ़ील्ड भरें।',
+  id: 'Harap isi setiap kolom.',
 });
 export const unknownAccount = serverError({
   en: 'This account does not exist.',
   es: 'Esta cuenta no existe.',
   fr: "Ce compte n'existe pas.",
+  cr: 'Kont sa a pa egziste.',
+  hi: 'यह खाता मौजूद नहीं है।',
+  id: 'Akun ini tidak ada.',
 });
 
 export function byId(state: SandboxState, id: string | undefined): Account | undefined {
@@ -87,6 +92,34 @@ export function logged(account: Account) {
   };
 }
 
+/** The code step of a sign-in with a second factor, in the account's language. */
+const PROMPT: Record<'title' | 'content' | 'help', Texts> = {
+  title: {
+    en: 'Two-step sign-in',
+    es: 'Inicio de sesión en dos pasos',
+    fr: 'Connexion en deux étapes',
+    cr: 'Koneksyon an de etap',
+    hi: 'दो-चरणीय साइन-इन',
+    id: 'Masuk dua langkah',
+  },
+  content: {
+    en: 'Enter the six-digit code of your second factor.',
+    es: 'Introduzca el código de seis dígitos de su segundo factor.',
+    fr: 'Saisissez le code à six chiffres de votre second facteur.',
+    cr: 'Antre kòd sis chif dezyèm faktè ou a.',
+    hi: 'अपने दूसरे चरण का छह अंकों वाला कोड दर्ज करें।',
+    id: 'Masukkan kode enam digit dari faktor kedua Anda.',
+  },
+  help: {
+    en: 'No code? Contact our support team.',
+    es: '¿No tiene el código? Contacte con nuestro equipo de soporte.',
+    fr: "Pas de code ? Contactez notre équipe d'assistance.",
+    cr: 'Pa gen kòd? Kontakte ekip sipò nou an.',
+    hi: 'कोड नहीं मिला? हमारी सहायता टीम से संपर्क करें।',
+    id: 'Tidak ada kode? Hubungi tim dukungan kami.',
+  },
+};
+
 /** Where an account that proved who it is goes next, by how far it got. */
 export function signInAnswer(account: Account): Record<string, unknown> {
   const { accountid } = account;
@@ -105,9 +138,9 @@ export function signInAnswer(account: Account): Record<string, unknown> {
       user: accountid,
       data: {
         method,
-        title_text: 'Two-step sign-in',
-        content_text: 'Enter the six-digit code of your second factor.',
-        help_text: 'No code? Contact our support team.',
+        title_text: spoken(account, PROMPT.title),
+        content_text: spoken(account, PROMPT.content),
+        help_text: spoken(account, PROMPT.help),
       },
     };
   }

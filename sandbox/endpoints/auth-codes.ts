@@ -8,6 +8,9 @@ const unknownAction = serverError({
   en: 'This request is not understood.',
   es: 'No se entiende esta solicitud.',
   fr: "Cette demande n'est pas comprise.",
+  cr: 'Nou pa konprann demann sa a.',
+  hi: 'यह अनुरोध समझ में नहीं आया।',
+  id: 'Permintaan ini tidak dapat dipahami.',
 });
 
 /** Sends the account's registration code; an SMS in the flow "new" also sets the account's number. */

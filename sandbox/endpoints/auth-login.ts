@@ -40,6 +40,9 @@ const unknownMethod = serverError({
   en: 'This sign-in method is not offered.',
   es: 'Este método de inicio de sesión no está disponible.',
   fr: "Ce mode de connexion n'est pas proposé.",
+  cr: 'Metòd koneksyon sa a pa disponib.',
+  hi: 'साइन इन का यह तरीका उपलब्ध नहीं है।',
+  id: 'Metode masuk ini tidak tersedia.',
 });
 
 export const authLoginEndpoints: EndpointDef[] = [

@@ -28,6 +28,9 @@ const otherProvider = serverError({
   en: 'This account belongs to someone else.',
   es: 'Esta cuenta pertenece a otra persona.',
   fr: 'Ce compte appartient à quelqu’un d’autre.',
+  cr: 'Kont sa a se pou yon lòt moun.',
+  hi: 'यह खाता किसी और का है।',
+  id: 'Akun ini milik orang lain.',
 });
 
 type SocialSignUp = { known: Account } | { fields: Partial<Account> } | 'missing' | 'other';

@@ -30,6 +30,7 @@ import {
   type Body,
 } from './pay-common';
 import { recordPayment } from './payments';
+import { languageOf, localized, words } from './texts';
 import { userSideOf } from './user-state';
 
 interface AmountSeed {
@@ -49,6 +50,7 @@ const allOptions: AmountSeed[] = [...fixture.amounts, ...fixture.amountsBR];
 /** On an account of accounts.json: every funds post asks for identity verification first. */
 const VERIFY = { flag: 'funds_validate_kyc', message: fixture.verifyMessage };
 const PAYPAL_KEY = 'fundsPaypalPending';
+const texts = fixture.messages;
 
 /**
  * What a total with fee credits: the offered amount whose price or fee total it is; otherwise
@@ -71,7 +73,7 @@ function creditOf(body: Body, paidField: string, feeKey: string): number {
   if (recharged !== undefined) return recharged;
   const paid = money(body[paidField]);
   const credit = paid === undefined ? 0 : creditForTotal(paid, feeKey);
-  if (credit <= 0) throw new Refused('missing_amount', 'Choose the amount to add.');
+  if (credit <= 0) throw new Refused('missing_amount', texts.amount);
   return credit;
 }
 
@@ -124,7 +126,7 @@ function completed(account: Account, b: Booking): Answer {
     status: 'success',
     message_code: 'request_completed',
     transaction_id: row.transaction_id,
-    show_message: `${usd(b.credit)} was added to your balance.`,
+    show_message: words(texts.added, { amount: usd(b.credit) }),
   };
 }
 
@@ -132,7 +134,7 @@ function internationalCard(account: Account, body: Body): Answer {
   const card = cardOf(account, body, 'international');
   // This post carries the credited amount itself; the fee comes on top.
   const credit = money(body['amount']);
-  if (credit === undefined) throw new Refused('missing_amount', 'Choose the amount to add.');
+  if (credit === undefined) throw new Refused('missing_amount', texts.amount);
   const total = (cents(credit) + feeCents(cents(credit), fees['card_international'])) / 100;
   return completed(account, { credit, total, bonus: bonusOf(body), method: card.label });
 }
@@ -141,8 +143,8 @@ function localCard(account: Account, body: Body): Answer {
   const card = localCardOf(account, body);
   // This post carries the total with the card fee.
   const total = money(body['amount']);
-  if (total === undefined) throw new Refused('missing_amount', 'Choose the amount to add.');
-  const step = installmentStep(body, total, card.label);
+  if (total === undefined) throw new Refused('missing_amount', texts.amount);
+  const step = installmentStep(account, body, total, card.label);
   if ('answer' in step) return step.answer;
   return completed(account, {
     credit: creditForTotal(total, 'card_local'),
@@ -153,9 +155,9 @@ function localCard(account: Account, body: Body): Answer {
 }
 
 function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer {
-  const method = localMethodOf(body);
+  const method = localMethodOf(account, body);
   const paid = money(body['amount_payed']);
-  if (paid === undefined) throw new Refused('missing_amount', 'Choose the amount to add.');
+  if (paid === undefined) throw new Refused('missing_amount', texts.amount);
   const credit = creditOf(body, 'amount_payed', `dlocal_${method.type}`);
   checkDocument(text(body, 'document'), cashBankDocument, true);
   const { url, reference } = cashCheckout(ctx, method, paid);
@@ -170,7 +172,7 @@ function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer 
   return {
     status: 'success',
     url_checkout: url,
-    show_message: `Pay ${usd(paid)} with ${method.name} using the reference ${reference}. Your balance grows once the payment is confirmed.`,
+    show_message: words(texts.pending, { amount: usd(paid), method: method.name, reference }),
   };
 }
 
@@ -186,13 +188,13 @@ function wallet(name: string, feeKey: string) {
 
 function paypal(account: Account, body: Body, ctx: EndpointContext): Answer {
   const total = money(body['amount']);
-  if (total === undefined) throw new Refused('missing_amount', 'Choose the amount to add.');
+  if (total === undefined) throw new Refused('missing_amount', texts.amount);
   const credit = creditOf(body, 'amount', 'paypal');
   const pending: PaypalPending = { credit, total, bonus: bonusOf(body) };
   return {
     status: 'success',
     url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, total, pending),
-    show_message: `Finish paying ${usd(total)} on PayPal. Your balance grows once PayPal confirms it.`,
+    show_message: words(texts.paypal, { amount: usd(total) }),
   };
 }
 
@@ -223,7 +225,7 @@ export const fundsEndpoints: EndpointDef[] = [
       return {
         status: 'success',
         amounts: amountList(fixture.amounts),
-        funds_alert_message: structuredClone(fixture.alert),
+        funds_alert_message: localized(fixture.alert, languageOf(account)),
       };
     },
   },
@@ -240,7 +242,7 @@ export const fundsEndpoints: EndpointDef[] = [
   payEndpoint('process_funds_dlocal', VERIFY, (account, body, ctx) => {
     if ('card_option' in body) return localCard(account, body);
     if ('type' in body) return cashOrBank(account, body, ctx);
-    throw new Refused('invalid_request', 'Choose how to pay.');
+    throw new Refused('invalid_request', texts.method);
   }),
   payEndpoint('process_funds_googlepay', VERIFY, wallet('Google Pay', 'googlepay')),
   payEndpoint('process_funds_applepay', VERIFY, wallet('Apple Pay', 'applepay')),

@@ -94,3 +94,26 @@ function isPlain(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
+
+/**
+ * A text for a person in the words of every language; the answer that carries it leaves with
+ * the caller's language only. Only for answers: what is kept on the state is a plain string.
+ */
+export class Words {
+  constructor(readonly texts: Texts) {}
+}
+
+/** `texts` with its `{name}` places filled, to be said in the caller's language. */
+export function words(texts: Texts, values: Record<string, TextValue> = {}): Words {
+  return new Words(filled(texts, values));
+}
+
+/** A copy of an answer with its `Words` in `lang`; plain per-language maps stay as they are. */
+export function saidIn(value: unknown, lang: Lang): unknown {
+  if (value instanceof Words) return value.texts[lang];
+  if (Array.isArray(value)) return value.map((item) => saidIn(item, lang));
+  if (!isRecord(value) || !isPlain(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = saidIn(item, lang);
+  return out;
+}

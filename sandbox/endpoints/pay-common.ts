@@ -7,6 +7,7 @@ import payments from '../fixtures/payments.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import type { Account } from '../state';
+import { spoken, words, Words, type Texts, type TextValue } from './texts';
 import { userSideOf } from './user-state';
 
 // What the add-funds and the top-up pay posts have in common: checks, money arithmetic, cards,
@@ -35,7 +36,7 @@ export interface InstallmentPlan {
 export const fees: Record<string, FeeRule> = payments.fees;
 export const cashBankDocument: DocumentRule = payments.dlocal.document_type;
 const localCardDocument: DocumentRule = methods.card.local.config.document;
-const localMethods: Record<string, { payment_method_id: string; name: string }[]> = {
+const localMethods: Record<string, { payment_method_id: string; name: Texts }[]> = {
   cash: payments.dlocal.payment_methods.cash,
   bank: payments.dlocal.payment_methods.bank,
 };
@@ -44,13 +45,95 @@ export const BONUS = methods.referral_bonus_amount;
 
 /** An answer that ends the payment; thrown by the checks so each path reads straight. */
 export class Refused extends Error {
+  /** Said in the caller's language when it leaves. */
+  readonly text: string | Words;
+
   constructor(
     readonly code: string,
-    readonly text: string,
+    text: string | Texts | Words,
+    values: Record<string, TextValue> = {},
   ) {
     super(code);
+    this.text = typeof text === 'string' || text instanceof Words ? text : words(text, values);
   }
 }
+
+/** The pay posts' own refusals and labels. */
+export const PAY_TEXTS = {
+  savedCardMissing: {
+    en: 'That saved card was not found. Choose another card.',
+    es: 'No se encontró esa tarjeta guardada. Elija otra tarjeta.',
+    fr: 'Cette carte enregistrée est introuvable. Choisissez une autre carte.',
+    cr: 'Nou pa jwenn kat ki anrejistre sa a. Chwazi yon lòt kat.',
+    hi: 'वह सहेजा गया कार्ड नहीं मिला। कोई दूसरा कार्ड चुनें।',
+    id: 'Kartu tersimpan itu tidak ditemukan. Pilih kartu lain.',
+  },
+  savedCard: {
+    en: 'Saved card',
+    es: 'Tarjeta guardada',
+    fr: 'Carte enregistrée',
+    cr: 'Kat anrejistre',
+    hi: 'सहेजा गया कार्ड',
+    id: 'Kartu tersimpan',
+  },
+  chooseCard: {
+    en: 'Choose a card to pay with.',
+    es: 'Elija una tarjeta para pagar.',
+    fr: 'Choisissez une carte pour payer.',
+    cr: 'Chwazi yon kat pou peye.',
+    hi: 'भुगतान के लिए कोई कार्ड चुनें।',
+    id: 'Pilih kartu untuk membayar.',
+  },
+  unreadCard: {
+    en: 'The card could not be read. Enter it again.',
+    es: 'No se pudo leer la tarjeta. Introdúzcala de nuevo.',
+    fr: "La carte n'a pas pu être lue. Saisissez-la à nouveau.",
+    cr: 'Nou pa t ka li kat la. Antre l ankò.',
+    hi: 'कार्ड पढ़ा नहीं जा सका। उसे फिर से दर्ज करें।',
+    id: 'Kartu tidak dapat dibaca. Masukkan lagi.',
+  },
+  cardEnding: {
+    en: 'Card ending in {last}',
+    es: 'Tarjeta terminada en {last}',
+    fr: 'Carte se terminant par {last}',
+    cr: 'Kat ki fini ak {last}',
+    hi: '{last} पर समाप्त होने वाला कार्ड',
+    id: 'Kartu berakhiran {last}',
+  },
+  card: { en: 'Card', es: 'Tarjeta', fr: 'Carte', cr: 'Kat', hi: 'कार्ड', id: 'Kartu' },
+  instalments: {
+    en: '{card}, {count} instalments',
+    es: '{card}, {count} cuotas',
+    fr: '{card}, {count} mensualités',
+    cr: '{card}, {count} vèsman',
+    hi: '{card}, {count} किस्तें',
+    id: '{card}, {count} cicilan',
+  },
+  choosePlan: {
+    en: 'Choose one of the instalment plans.',
+    es: 'Elija uno de los planes de cuotas.',
+    fr: "Choisissez l'un des plans de paiement échelonné.",
+    cr: 'Chwazi youn nan plan vèsman yo.',
+    hi: 'किस्तों की योजनाओं में से एक चुनें।',
+    id: 'Pilih salah satu paket cicilan.',
+  },
+  chooseMethod: {
+    en: 'Choose a payment method from the list.',
+    es: 'Elija un método de pago de la lista.',
+    fr: 'Choisissez un moyen de paiement dans la liste.',
+    cr: 'Chwazi yon mwayen peman nan lis la.',
+    hi: 'सूची में से कोई भुगतान तरीका चुनें।',
+    id: 'Pilih metode pembayaran dari daftar.',
+  },
+  noWalletPayment: {
+    en: '{wallet} sent no payment. Try again.',
+    es: '{wallet} no envió ningún pago. Inténtelo de nuevo.',
+    fr: "{wallet} n'a envoyé aucun paiement. Réessayez.",
+    cr: '{wallet} pa voye okenn peman. Eseye ankò.',
+    hi: '{wallet} ने कोई भुगतान नहीं भेजा। फिर से कोशिश करें।',
+    id: '{wallet} tidak mengirim pembayaran. Coba lagi.',
+  },
+} satisfies Record<string, Texts>;
 
 export function money(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -103,21 +186,23 @@ export function cardOf(
     const saved = userSideOf(account).cards.find(
       (c) => id && c.customerPaymentProfileId?.[0] === id,
     );
-    if (!saved)
-      throw new Refused('card_not_found', 'That saved card was not found. Choose another card.');
-    return { label: saved.value?.[0] ?? 'Saved card', saved };
+    if (!saved) throw new Refused('card_not_found', PAY_TEXTS.savedCardMissing);
+    return { label: saved.value?.[0] ?? spoken(account, PAY_TEXTS.savedCard), saved };
   }
-  if (option !== 'new') throw new Refused('missing_card_option', 'Choose a card to pay with.');
+  if (option !== 'new') throw new Refused('missing_card_option', PAY_TEXTS.chooseCard);
   const digits = text(body, 'card_number').replace(/[\s-]/g, '');
   if (kind === 'international') {
     // The processor's kit tokenised the card; the number never reaches the server.
     if (!text(body, 'payment_method_id')) {
-      throw new Refused('missing_payment_method_id', 'The card could not be read. Enter it again.');
+      throw new Refused('missing_payment_method_id', PAY_TEXTS.unreadCard);
     }
   } else if (!/^\d{12,19}$/.test(digits) || !text(body, 'exp_month') || !text(body, 'exp_year')) {
     throw new Refused('invalid_card', 'Check the card number and the expiry date.');
   }
-  const label = /^\d{4,}$/.test(digits) ? `Card ending in ${digits.slice(-4)}` : 'Card';
+  // Kept on the saved card and the history row: in the language of the day it was paid.
+  const label = /^\d{4,}$/.test(digits)
+    ? spoken(account, PAY_TEXTS.cardEnding, { last: digits.slice(-4) })
+    : spoken(account, PAY_TEXTS.card);
   if (body['save_card'] === true) {
     userSideOf(account).cards.push({
       customerPaymentProfileId: [`cpp-${checkoutId()}`],
@@ -153,6 +238,7 @@ function installmentPlans(total: number): InstallmentPlan[] {
  * post names one of them. Gives the answer to send, or the chosen plan with the method's label.
  */
 export function installmentStep(
+  account: Account,
   body: Body,
   total: number,
   cardLabel: string,
@@ -168,9 +254,11 @@ export function installmentStep(
     };
   }
   const plan = plans.find((p) => String(p.installments) === text(body, 'installment'));
-  if (!plan) throw new Refused('invalid_installment', 'Choose one of the instalment plans.');
+  if (!plan) throw new Refused('invalid_installment', PAY_TEXTS.choosePlan);
   const method =
-    plan.installments > 1 ? `${cardLabel}, ${plan.installments} instalments` : cardLabel;
+    plan.installments > 1
+      ? spoken(account, PAY_TEXTS.instalments, { card: cardLabel, count: plan.installments })
+      : cardLabel;
   return { plan, method };
 }
 
@@ -182,15 +270,14 @@ export function siteAddress(ctx: EndpointContext, path: string): string {
     : path;
 }
 
-/** The cash or bank method a post names, from the sandbox's lists. */
-export function localMethodOf(body: Body): { type: 'cash' | 'bank'; name: string } {
+/** The cash or bank method a post names, from the sandbox's lists, named in the account's language. */
+export function localMethodOf(account: Account, body: Body): { type: 'cash' | 'bank'; name: string } {
   const type = text(body, 'type');
   const method = localMethods[type]?.find(
     (m) => m.payment_method_id === text(body, 'payment_method_id'),
   );
-  if (!method)
-    throw new Refused('invalid_payment_method', 'Choose a payment method from the list.');
-  return { type: type as 'cash' | 'bank', name: method.name };
+  if (!method) throw new Refused('invalid_payment_method', PAY_TEXTS.chooseMethod);
+  return { type: type as 'cash' | 'bank', name: spoken(account, method.name) };
 }
 
 /** Opens the cash or bank checkout page for `amount`; gives its address and reference. */
@@ -250,7 +337,7 @@ export function takeApprovedPaypal<T>(
 /** A wallet post carries Google's token or Apple's signed data. */
 export function requireWalletPayment(body: Body, name: string): void {
   if (!text(body, 'paymentToken') && !isRecord(body['paymentData'])) {
-    throw new Refused('missing_payment_token', `${name} sent no payment. Try again.`);
+    throw new Refused('missing_payment_token', PAY_TEXTS.noWalletPayment, { wallet: name });
   }
 }
 
@@ -260,7 +347,7 @@ export function requireWalletPayment(body: Body, name: string): void {
  */
 export function payEndpoint(
   name: string,
-  verify: { flag: string; message: string },
+  verify: { flag: string; message: Texts },
   pay: (account: Account, body: Body, ctx: EndpointContext) => Answer,
 ): EndpointDef {
   return {
@@ -270,7 +357,7 @@ export function payEndpoint(
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       if (account[verify.flag] === true) {
-        return { status: 'error', validate_kyc: true, show_message: verify.message };
+        return { status: 'error', validate_kyc: true, show_message: words(verify.message) };
       }
       try {
         return pay(account, isRecord(ctx.body) ? ctx.body : {}, ctx);

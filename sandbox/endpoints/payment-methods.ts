@@ -1,6 +1,7 @@
 import { signedIn } from '../auth';
 import fixture from '../fixtures/payment-methods.json';
 import { Reply, type EndpointDef } from '../registry';
+import { languageOf, localized } from './texts';
 
 const { byCountry, ...settings } = fixture;
 /** Methods only the accounts of one country are offered, by the account's `iso`. */
@@ -16,7 +17,7 @@ export const paymentMethodEndpoints: EndpointDef[] = [
       if (account instanceof Reply) return account;
       const iso = typeof account.iso === 'string' ? account.iso : '';
       const own = Object.hasOwn(countryMethods, iso) ? countryMethods[iso] : {};
-      return structuredClone({ ...settings, ...own });
+      return localized({ ...settings, ...own }, languageOf(account));
     },
   },
 ];

@@ -7,6 +7,7 @@ import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { rowRemovalEndpoints } from './history-rows';
 import { siteAddress } from './pay-common';
 import type { Account } from '../state';
+import { languageOf, localized } from './texts';
 import { textField } from './user-fields';
 
 interface FeeRule {
@@ -91,7 +92,7 @@ export const paymentEndpoints: EndpointDef[] = [
       const account = signedIn(ctx);
       return account instanceof Reply
         ? account
-        : { status: 'success', ...structuredClone(fixture.dlocal) };
+        : { status: 'success', ...localized(fixture.dlocal, languageOf(account)) };
     },
   },
   {

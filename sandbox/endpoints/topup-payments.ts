@@ -37,6 +37,7 @@ import {
   type Body,
 } from './pay-common';
 import { recordPayment } from './payments';
+import { words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
 
 /** One cart line, priced from the catalogue. */
@@ -72,7 +73,7 @@ interface Booking {
 
 const products: Record<string, OperatorProducts> = catalogue.products;
 const pagbrasilFees: Record<string, number> = payments.pagbrasilFees;
-const fieldMessages: Record<string, string> = fixture.brazilFields;
+const fieldMessages: Record<string, Texts> = fixture.brazilFields;
 const STATES = new Set(fixture.brazilianStates);
 const DUPLICATE_MS = fixture.duplicateMinutes * 60_000;
 /** On an account of accounts.json: every top-up pay post asks for identity verification first. */
@@ -99,8 +100,9 @@ const dialCodes = new Map(
   countries.countries.map((c) => [c.iso, c.country_code.replace(/\D/g, '')]),
 );
 
-function say(template: string, values: Record<string, string>): string {
-  return template.replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all);
+/** Said in the caller's language when the answer leaves. */
+function say(template: Texts, values: Record<string, TextValue>): Words {
+  return words(template, values);
 }
 
 /**
@@ -264,7 +266,11 @@ function topupEndpoint(name: string, pay: TopupPay): EndpointDef {
   return payEndpoint(name, VERIFY, (account, body, ctx) => {
     const cart = cartOf(body);
     if (text(body, 'send_duplicate') !== '1' && isDuplicate(account, cart.key)) {
-      return { status: 'error', ask_confirmation: true, show_message: fixture.duplicateMessage };
+      return {
+        status: 'error',
+        ask_confirmation: true,
+        show_message: words(fixture.duplicateMessage),
+      };
     }
     return pay(account, body, cart, ctx);
   });
@@ -288,7 +294,7 @@ const internationalCard: TopupPay = (account, body, cart) => {
 const localCard: TopupPay = (account, body, cart) => {
   const card = localCardOf(account, body);
   const charge = chargeOf(account, body, cart, percentFee('card_local'));
-  const step = installmentStep(body, charge.due / 100, card.label);
+  const step = installmentStep(account, body, charge.due / 100, card.label);
   if ('answer' in step) return step.answer;
   // The plan's surcharge is the card's part of the fee too.
   const due = cents(step.plan.total_amount);
@@ -296,7 +302,7 @@ const localCard: TopupPay = (account, body, cart) => {
 };
 
 const cashOrBank: TopupPay = (account, body, cart, ctx) => {
-  const method = localMethodOf(body);
+  const method = localMethodOf(account, body);
   checkDocument(text(body, 'document'), cashBankDocument, true);
   const charge = chargeOf(account, body, cart, percentFee(`dlocal_${method.type}`));
   const amount = usd(charge.due / 100);
@@ -416,7 +422,7 @@ export const topupPaymentEndpoints: EndpointDef[] = [
   topupEndpoint('process_recharges_payment_dlocal', (account, body, cart, ctx) => {
     if ('card_option' in body) return localCard(account, body, cart, ctx);
     if ('type' in body) return cashOrBank(account, body, cart, ctx);
-    throw new Refused('invalid_request', 'Choose how to pay.');
+    throw new Refused('invalid_request', fixture.methodMessage);
   }),
   topupEndpoint('process_recharges_payment_googlepay', wallet('Google Pay', 'googlepay')),
   topupEndpoint('process_recharges_payment_applepay', wallet('Apple Pay', 'applepay')),

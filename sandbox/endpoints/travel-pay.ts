@@ -36,6 +36,7 @@ import {
 } from './pay-common';
 import { recordPayment } from './payments';
 import { hotelDetails, taxesIn } from './travel-details';
+import { words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
 
 // The travel checkout: the fee of each method for a cart, and the reservation paid with one.
@@ -100,8 +101,9 @@ interface Car {
 const hotels = travel.hotels as Hotel[];
 const cars = travel.cars as Car[];
 
-function say(template: string, values: Record<string, string>): string {
-  return template.replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all);
+/** Said in the caller's language when the answer leaves. */
+function say(template: Texts, values: Record<string, TextValue>): Words {
+  return words(template, values);
 }
 
 function feeOf(amount: number, rule: string | undefined): number {
@@ -310,7 +312,7 @@ const internationalCard: TravelPay = (account, body, order) =>
 
 const localCard: TravelPay = (account, body, order) => {
   const card = localCardOf(account, { ...body, save_card: false });
-  const step = installmentStep(body, totalOf(order) / 100, card.label);
+  const step = installmentStep(account, body, totalOf(order) / 100, card.label);
   if ('answer' in step) return { ...step.answer, status: 'Success' };
   // Saved by the paying post alone: the plans' post and a refused plan carry save_card too.
   if (body['save_card'] === true) localCardOf(account, body);
@@ -330,7 +332,7 @@ const localCard: TravelPay = (account, body, order) => {
 
 function cashOrBank(type: 'cash' | 'bank'): TravelPay {
   return (account, body, order, ctx) => {
-    const method = localMethodOf({ ...body, type });
+    const method = localMethodOf(account, { ...body, type });
     checkDocument(text(body, 'document'), cashBankDocument, true);
     const total = totalOf(order) / 100;
     const { url, reference } = cashCheckout(ctx, method, total);
