@@ -11,6 +11,7 @@ import {
   spaced,
   stepOfCode,
 } from './authenticator';
+import { words, type Texts } from './texts';
 import { textField } from './user-fields';
 import {
   NO_SECOND_FACTOR,
@@ -44,6 +45,50 @@ function accepts(
   return true;
 }
 
+/** The set-up dialog's texts, said in the account's language. */
+const SET_UP = {
+  scanTitle: {
+    en: 'Scan the code',
+    es: 'Escanee el código',
+    fr: 'Scannez le code',
+    cr: 'Eskane kòd la',
+    hi: 'कोड स्कैन करें',
+    id: 'Pindai kodenya',
+  },
+  scan: {
+    en: 'Scan it with your authenticator app, or type in the key {key}, then enter the code it shows.',
+    es: 'Escanéelo con su app de autenticación o escriba la clave {key}, y luego introduzca el código que muestra.',
+    fr: "Scannez-le avec votre application d'authentification ou saisissez la clé {key}, puis entrez le code qu'elle affiche.",
+    cr: 'Eskane l ak aplikasyon otantifikasyon ou, oswa tape kle {key} la, epi antre kòd li montre a.',
+    hi: 'इसे अपने ऑथेंटिकेटर ऐप से स्कैन करें या कुंजी {key} टाइप करें, फिर ऐप में दिखने वाला कोड दर्ज करें।',
+    id: 'Pindai dengan aplikasi autentikator Anda, atau ketik kunci {key}, lalu masukkan kode yang ditampilkan.',
+  },
+  noApp: {
+    en: 'No authenticator app?',
+    es: '¿No tiene una app de autenticación?',
+    fr: "Pas d'application d'authentification ?",
+    cr: 'Ou pa gen aplikasyon otantifikasyon?',
+    hi: 'ऑथेंटिकेटर ऐप नहीं है?',
+    id: 'Tidak punya aplikasi autentikator?',
+  },
+  mailTitle: {
+    en: 'Check your e-mail',
+    es: 'Revise su correo electrónico',
+    fr: 'Consultez vos e-mails',
+    cr: 'Tcheke imèl ou',
+    hi: 'अपना ईमेल देखें',
+    id: 'Periksa email Anda',
+  },
+  mail: {
+    en: 'We sent a code to {email} (sandbox: {code}).',
+    es: 'Enviamos un código a {email} (sandbox: {code}).',
+    fr: 'Nous avons envoyé un code à {email} (sandbox : {code}).',
+    cr: 'Nou voye yon kòd bay {email} (sandbox: {code}).',
+    hi: 'हमने {email} पर एक कोड भेजा है (sandbox: {code})।',
+    id: 'Kami mengirim kode ke {email} (sandbox: {code}).',
+  },
+} satisfies Record<string, Texts>;
+
 export const userTwoFactorEndpoints: EndpointDef[] = [
   {
     method: 'POST',
@@ -72,15 +117,15 @@ export const userTwoFactorEndpoints: EndpointDef[] = [
             status: 'validate_qr',
             ...common,
             qr_google: await qrImageOf(otpauthAddress(account, secret)),
-            title_text: 'Scan the code',
-            content_text: `Scan it with your authenticator app, or type in the key ${spaced(secret)}, then enter the code it shows.`,
-            help_text: 'No authenticator app?',
+            title_text: words(SET_UP.scanTitle),
+            content_text: words(SET_UP.scan, { key: spaced(secret) }),
+            help_text: words(SET_UP.noApp),
           }
         : {
             status: 'validate_email',
             ...common,
-            title_text: 'Check your e-mail',
-            content_text: `We sent a code to ${account.email} (sandbox: ${codeOf(account)}).`,
+            title_text: words(SET_UP.mailTitle),
+            content_text: words(SET_UP.mail, { email: account.email, code: codeOf(account) }),
           };
     },
   },
