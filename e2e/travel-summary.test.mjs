@@ -197,9 +197,14 @@ describe('the travel order summary', () => {
       squash(await details.getByTestId('row-total').innerText()),
       `Total USD ${total.slice(1)}`,
     );
+    const money = async (id) =>
+      centsIn(squash(await details.getByTestId(id).innerText()).replace('USD ', '$'));
+    assert.equal(await money('row-fee'), centsIn(withFee.fee));
+    // Here the taxes stand apart: subtotal, fee and taxes add up to the total.
+    assert.equal(await money('row-tax'), centsIn(withFee.taxes));
     assert.equal(
-      centsIn(squash(await details.getByTestId('row-fee').innerText()).replace('USD ', '$')),
-      centsIn(withFee.fee),
+      (await money('row-subtotal')) + (await money('row-fee')) + (await money('row-tax')),
+      await money('row-total'),
     );
     await app.checkScreen('booking charged');
     app.assertNoErrors();
