@@ -2,6 +2,8 @@ import { signedIn } from '../auth';
 import { isRecord } from '../http';
 import travel from '../fixtures/travel.json';
 import { Reply, type EndpointDef } from '../registry';
+import { languageOf, words, type Lang, type Texts } from './texts';
+import T from '../fixtures/travel-texts.json';
 import { textField } from './user-fields';
 
 // Travel details: one hotel or car, its price for the search, and its reviews ten a page.
@@ -38,21 +40,6 @@ const FULL_HOTEL = 106;
 /** A hotel that takes five nights at least. */
 const LONG_STAY_HOTEL = 104;
 
-const FACILITIES = [
-  'Free Wi-Fi',
-  'Swimming pool',
-  'Air conditioning',
-  'Restaurant',
-  'Bar',
-  'Room service',
-  '24-hour front desk',
-  'Parking',
-  'Airport shuttle',
-  'Laundry',
-  'Gym',
-  'Spa',
-];
-
 function idOf(body: unknown, name: string): number | undefined {
   const value = isRecord(body) ? body[name] : undefined;
   const id = typeof value === 'number' ? value : Number(value);
@@ -69,9 +56,14 @@ function summary(reviews: ListedHotel['reviews']): { average: number; count: num
   return reviews ? { average: reviews.average, count: reviews.total } : { average: 0, count: 0 };
 }
 
-export function hotelDetails(hotel: ListedHotel): Record<string, unknown> {
+/** A hotel's page in one language; the booking keeps its room's name in the same words. */
+export function hotelDetails(hotel: ListedHotel, lang: Lang): Record<string, unknown> {
   // Some hotels list every facility, the others a few.
-  const facilities = FACILITIES.slice(0, hotel.id % 2 === 1 ? 12 : 5).map((name) => ({ name }));
+  const facilities = T.facilities
+    .slice(0, hotel.id % 2 === 1 ? 12 : 5)
+    .map((name) => ({ name: name[lang] }));
+  const say = (texts: Texts, values: Record<string, string> = {}) =>
+    words(texts, values).texts[lang];
   return {
     id: hotel.id,
     name: hotel.name,
@@ -79,23 +71,25 @@ export function hotelDetails(hotel: ListedHotel): Record<string, unknown> {
     gallery: gallery('hotel', hotel.id, 3),
     location: `${hotel.city_name}, ${hotel.state_name}, Cuba`,
     description:
-      `<p><strong>${hotel.name}</strong> stands in the heart of ${hotel.city_name}, a short walk from the sea.</p>` +
-      '<p>Every room has its own bathroom and a balcony. <a href="https://quovix.example/travel/hotel-guide">Read the hotel guide</a>.</p>' +
+      `<p>${say(T.hotelIntro, { hotel: `<strong>${hotel.name}</strong>`, city: hotel.city_name })}</p>` +
+      `<p>${say(T.hotelRooms)} <a href="https://quovix.example/travel/hotel-guide">${say(T.hotelGuide)}</a>.</p>` +
       '<script>window.quovixTravelScriptRan = true</script>',
     facilities,
     reviews: summary(hotel.reviews),
     minimum_nights: hotel.id === LONG_STAY_HOTEL ? '5' : '1',
     base_price: hotel.base_price,
     rooms: [
-      { id: hotel.room.id, id_hotel: hotel.id, room: 'Standard double room' },
-      { id: hotel.room.id + 1, id_hotel: hotel.id, room: 'Junior suite' },
-      { id: hotel.room.id + 2, id_hotel: hotel.id, room: 'Family room' },
+      { id: hotel.room.id, id_hotel: hotel.id, room: say(T.rooms[0]) },
+      { id: hotel.room.id + 1, id_hotel: hotel.id, room: say(T.rooms[1]) },
+      { id: hotel.room.id + 2, id_hotel: hotel.id, room: say(T.rooms[2]) },
     ],
     plan: 'BB',
   };
 }
 
-function carDetails(car: ListedCar): Record<string, unknown> {
+function carDetails(car: ListedCar, lang: Lang): Record<string, unknown> {
+  const say = (texts: Texts, values: Record<string, string> = {}) =>
+    words(texts, values).texts[lang];
   const place = travel.settings.locations.find((l) => l.id === car.id_location);
   return {
     id: car.id,
@@ -103,14 +97,14 @@ function carDetails(car: ListedCar): Record<string, unknown> {
     model: `${car.brand} ${car.model}`,
     image: `/site/travel/car/${car.id}.svg`,
     gallery: gallery('car', car.id, 2),
-    description: `<p>The ${car.brand} ${car.model} is a ${car.transmission} car with room for the whole family's luggage.</p><script>window.quovixTravelScriptRan = true</script>`,
+    description: `<p>${say(car.transmission === 'manual' ? T.carManual : T.carAutomatic, { car: `${car.brand} ${car.model}` })}</p><script>window.quovixTravelScriptRan = true</script>`,
     specifications: [
-      { name: car.transmission === 'manual' ? 'Manual gearbox' : 'Automatic gearbox' },
-      { name: '5 seats' },
-      { name: '4 doors' },
-      { name: 'Air conditioning' },
-      { name: 'Unlimited kilometres' },
-    ],
+      car.transmission === 'manual' ? T.specs.manual : T.specs.automatic,
+      T.specs.seats,
+      T.specs.doors,
+      T.specs.air,
+      T.specs.kilometres,
+    ].map((name) => ({ name: name[lang] })),
     pickup_location: place ? `${place.title}, ${place.address}` : car.city_name,
     reviews: summary(car.reviews),
     minimum_days: '3',
@@ -158,19 +152,13 @@ function roomFactor(body: unknown): number | undefined {
   return factor;
 }
 
-const refused = (show_message: string) => ({ status: 'error', show_message });
+const refused = (show_message: Texts) => ({ status: 'error', show_message: words(show_message) });
 
 /** Reviews of one hotel or car, made from its listed count and mean. */
 function reviewsOf(kind: 'hotel' | 'car', id: number, reviews: ListedHotel['reviews']) {
   const total = reviews?.total ?? 0;
   const names = ['Laura M.', 'Pierre D.', 'Anil K.', 'Sari W.', 'Jean B.', 'Marta R.', 'Tom H.'];
-  const texts = [
-    'Spotless and friendly. We would come back.',
-    'Good value for the price, the breakfast could be better.',
-    'Great location, quiet at night.',
-    'The staff helped us with everything we asked.',
-    'Comfortable and clean, exactly as shown.',
-  ];
+  const texts = T.reviews.map((texts) => words(texts));
   return Array.from({ length: total }, (_, i) => {
     const shift = [0, 0.5, -0.5, 0, -1, 0.5][i % 6];
     const rating = Math.max(1, Math.min(5, (reviews?.average ?? 4) + shift));
@@ -203,8 +191,8 @@ export const travelDetailEndpoints: EndpointDef[] = [
       if (account instanceof Reply) return account;
       const hotel = hotels.find((h) => h.id === idOf(ctx.body, 'id'));
       return hotel
-        ? { status: 'Success', data: hotelDetails(hotel) }
-        : refused('This hotel is no longer offered.');
+        ? { status: 'Success', data: hotelDetails(hotel, languageOf(account)) }
+        : refused(T.hotelGone);
     },
   },
   {
@@ -215,8 +203,8 @@ export const travelDetailEndpoints: EndpointDef[] = [
       if (account instanceof Reply) return account;
       const car = cars.find((c) => c.id === idOf(ctx.body, 'id'));
       return car
-        ? { status: 'Success', data: carDetails(car) }
-        : refused('This car is no longer offered.');
+        ? { status: 'Success', data: carDetails(car, languageOf(account)) }
+        : refused(T.carGone);
     },
   },
   {
@@ -227,16 +215,14 @@ export const travelDetailEndpoints: EndpointDef[] = [
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       const hotel = hotels.find((h) => h.id === idOf(ctx.body, 'id_hotel'));
-      if (!hotel) return refused('This hotel is no longer offered.');
-      if (hotel.id === FULL_HOTEL) return refused('This hotel has no rooms left for these dates.');
+      if (!hotel) return refused(T.hotelGone);
+      if (hotel.id === FULL_HOTEL) return refused(T.hotelFull);
       const room = idOf(ctx.body, 'id_room');
-      const rooms = (hotelDetails(hotel)['rooms'] as { id: number }[]).map((r) => r.id);
-      if (room !== undefined && !rooms.includes(room))
-        return refused('This room type is not offered.');
+      const rooms = (hotelDetails(hotel, 'en')['rooms'] as { id: number }[]).map((r) => r.id);
+      if (room !== undefined && !rooms.includes(room)) return refused(T.roomGone);
       const nights = daysOf(ctx.body);
       const factor = roomFactor(ctx.body);
-      if (nights === undefined || factor === undefined)
-        return refused('Check the dates and guests of your stay.');
+      if (nights === undefined || factor === undefined) return refused(T.stayDates);
       const roomExtra = room === undefined ? 1 : 1 + 0.2 * rooms.indexOf(room);
       const totalPrice = cents(hotel.base_price * nights * factor * roomExtra);
       const additionals_fee = taxesIn('hotel', Math.round(totalPrice * 100)) / 100;
@@ -250,12 +236,12 @@ export const travelDetailEndpoints: EndpointDef[] = [
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       const car = cars.find((c) => c.id === idOf(ctx.body, 'id_car'));
-      if (!car) return refused('This car is no longer offered.');
+      if (!car) return refused(T.carGone);
       const days = daysOf(ctx.body);
-      if (days === undefined) return refused('Check the dates of your rental.');
+      if (days === undefined) return refused(T.rentalDates);
       const age = isRecord(ctx.body) ? ctx.body['age'] : undefined;
       if (age !== undefined && !(Number(age) >= 21 && Number(age) <= 75)) {
-        return refused('Drivers must be from 21 to 75 years old.');
+        return refused(T.driverAge);
       }
       const subTotalPrice = cents(car.base_price * days);
       const additionals_fee = cents(subTotalPrice * 0.08);

@@ -36,7 +36,7 @@ import {
 } from './pay-common';
 import { recordPayment } from './payments';
 import { hotelDetails, taxesIn } from './travel-details';
-import { words, type Texts, type TextValue, type Words } from './texts';
+import { languageOf, words, type Lang, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
 
 // The travel checkout: the fee of each method for a cart, and the reservation paid with one.
@@ -157,10 +157,10 @@ function guestsOf(value: unknown, firstDay: number): TravelGuest[] {
   }));
 }
 
-function hotelLine(item: Body): TravelDetailLine {
+function hotelLine(item: Body, lang: Lang): TravelDetailLine {
   const hotel = hotels.find((h) => sameId(item['id_hotel'], h.id));
   if (!hotel) throw new Refused('hotel_not_found', fixture.hotelMessage);
-  const rooms = hotelDetails(hotel)['rooms'] as { id: number; room: string }[];
+  const rooms = hotelDetails(hotel, lang)['rooms'] as { id: number; room: string }[];
   const room = rooms.find((r) => sameId(item['id_room'], r.id));
   if (!room) throw new Refused('room_not_found', fixture.roomMessage);
   const stay = stayOf(item);
@@ -202,13 +202,16 @@ function carLine(item: Body): TravelDetailLine {
 }
 
 /** One booking of the cart, checked against the travel lists, with its price in cents. */
-function itemOf(value: unknown): { line: TravelDetailLine; price: number; tax: number } {
+function itemOf(
+  value: unknown,
+  lang: Lang,
+): { line: TravelDetailLine; price: number; tax: number } {
   const item = isRecord(value) ? value : {};
   const product = text(item, 'product');
   if (product !== 'hotel' && product !== 'car') {
     throw new Refused('invalid_product', fixture.productMessage);
   }
-  const line = product === 'hotel' ? hotelLine(item) : carLine(item);
+  const line = product === 'hotel' ? hotelLine(item, lang) : carLine(item);
   const price = money(item['amount_to_pay']);
   if (price === undefined) throw new Refused('invalid_amount', fixture.priceMessage);
   return { line, price: cents(price), tax: taxesIn(product, cents(price)) };
@@ -218,16 +221,17 @@ function itemOf(value: unknown): { line: TravelDetailLine; price: number; tax: n
  * The cart, whose `total_amount` must be its prices plus the method's fee; or a lone car, whose
  * `amount_to_pay` already holds that fee.
  */
-function orderOf(body: Body, rule: string | undefined): Order {
+/** The order a post pays for; its lines are named in `lang`, the words its history keeps. */
+function orderOf(body: Body, rule: string | undefined, lang: Lang): Order {
   if (!Array.isArray(body['travel'])) {
     if (text(body, 'product') !== 'car') throw new Refused('empty_cart', fixture.emptyCartMessage);
-    const { line, price: total } = itemOf(body);
+    const { line, price: total } = itemOf(body, lang);
     const percent = rule ? fees[rule].percent : 0;
     const fixed = rule ? cents(fees[rule].fixed) : 0;
     const amount = Math.max(0, Math.round((total - fixed) / (1 + percent / 100)));
     return { lines: [line], amount, tax: taxesIn('car', amount), fee: total - amount };
   }
-  const items = body['travel'].map(itemOf);
+  const items = body['travel'].map((item) => itemOf(item, lang));
   if (items.length === 0) throw new Refused('empty_cart', fixture.emptyCartMessage);
   const amount = items.reduce((sum, i) => sum + i.price, 0);
   const fee = feeOf(amount, rule);
@@ -449,6 +453,6 @@ export const travelPayEndpoints: EndpointDef[] = [
     const word = text(body, 'payment_methods');
     const pay = Object.hasOwn(METHODS, word) ? METHODS[word] : undefined;
     if (!pay) throw new Refused('invalid_payment_method', fixture.methodMessage);
-    return pay(account, body, orderOf(body, METHOD_FEES[word]), ctx);
+    return pay(account, body, orderOf(body, METHOD_FEES[word], languageOf(account)), ctx);
   }),
 ];

@@ -1,7 +1,9 @@
 import { signedIn } from '../auth';
 import { isRecord } from '../http';
+import texts from '../fixtures/travel-texts.json';
 import travel from '../fixtures/travel.json';
 import { Reply, type EndpointDef } from '../registry';
+import { words } from './texts';
 import { textField } from './user-fields';
 
 // Travel search: the settings, and hotels and cars filtered by the body, ten a page.
@@ -31,7 +33,7 @@ function badDates(body: unknown): Reply | undefined {
     return new Reply(200, {
       status: 'error',
       error_code: 'invalid_dates',
-      show_message: 'Check the dates of your trip.',
+      show_message: words(texts.tripDates),
     });
   }
   return undefined;
