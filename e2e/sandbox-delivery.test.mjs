@@ -1,33 +1,28 @@
 // How the sandbox delivers its bytes, as a host does: compression as asked, revalidation, and
 // connections that stay open. Raw node:http, so that the coded bytes and headers are seen as sent.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startSandbox } from '../sandbox/server.ts';
+import { useSandboxHttp } from './sandbox-http.mjs';
 
-const dist = mkdtempSync(join(tmpdir(), 'qx-delivery-'));
 const MAIN = `/* the app */\n${'export const rows = [1, 2, 3].map((n) => n * 2);\n'.repeat(200)}`;
 const PAGE = `<!doctype html><title>Quovix</title>${'<p>The app loads here.</p>'.repeat(80)}`;
 const SMALL = 'console.log(1);';
-mkdirSync(join(dist, 'assets'), { recursive: true });
-writeFileSync(join(dist, 'index.html'), PAGE);
-writeFileSync(join(dist, 'main-X1.js'), MAIN);
-writeFileSync(join(dist, 'tiny-X2.js'), SMALL);
-// Already compressed kinds go as they are, however large.
-writeFileSync(join(dist, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
-
-let sandbox;
-before(async () => {
-  sandbox = await startSandbox({ port: 0, distDir: dist });
-});
-after(async () => {
-  await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
-});
+const sandbox = useSandboxHttp(
+  {},
+  {
+    files: {
+      'index.html': PAGE,
+      'main-X1.js': MAIN,
+      'tiny-X2.js': SMALL,
+      // Already compressed kinds go as they are, however large.
+      'assets/photo.png': Buffer.alloc(4096, 7),
+    },
+  },
+);
 
 /** One request; the answer's head, its raw (still coded) bytes and whether the socket was reused. */
 function send(path, { method = 'GET', headers = {}, body, agent = false } = {}) {
@@ -178,12 +173,12 @@ describe('sandbox delivery: revalidation', () => {
 
     // A rebuild: the next reload gets the new file, not a kept copy of the old one.
     const rebuilt = `${MAIN}export const rebuilt = true;\n`;
-    writeFileSync(join(dist, 'main-X1.js'), rebuilt);
+    writeFileSync(join(sandbox.dist, 'main-X1.js'), rebuilt);
     const fresh = await send('/main-X1.js', { headers: { ...br, 'If-None-Match': tag } });
     assert.equal(fresh.status, 200);
     assert.notEqual(fresh.headers.etag, tag);
     assert.equal(decoded(fresh), rebuilt);
-    writeFileSync(join(dist, 'main-X1.js'), MAIN);
+    writeFileSync(join(sandbox.dist, 'main-X1.js'), MAIN);
   });
 });
 

@@ -1,15 +1,23 @@
 // The sandbox server for HTTP-level tests from Node: one per test file, reset before each test.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { startSandbox } from '../sandbox/server.ts';
 
-/** Starts the sandbox for this file; `post` sends JSON with `headers` unless others are given. */
-export function useSandboxHttp(headers = {}) {
+/**
+ * Starts the sandbox for this file; `post` sends JSON with `headers` unless others are given.
+ * `files` (path in the build: content) make up the app it serves, at `server.dist`.
+ */
+export function useSandboxHttp(headers = {}, { files = {} } = {}) {
   const dist = mkdtempSync(join(tmpdir(), 'qx-dist-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(dist, path)), { recursive: true });
+    writeFileSync(join(dist, path), content);
+  }
   const server = {
     sandbox: undefined,
+    dist,
     get url() {
       return server.sandbox.url;
     },

@@ -27,7 +27,7 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 // Already compressed kinds (images, woff, woff2) go as they are.
-const COMPRESSIBLE = new Set([
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.mjs',

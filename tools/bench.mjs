@@ -42,21 +42,9 @@ const BENCH_MS = 1_200_000;
 const INTRO_FLAG = { db: '_ionicstorage', store: '_ionickv', key: 'interNationalIntro' };
 const LIST_MARK = 'qx-list-changed';
 
-// The sandbox's own table of content types, loaded with it.
+// The sandbox's own tables of content types and of the kinds worth compressing, loaded with it.
 let TYPES = {};
-// Fonts and pictures other than SVG are compressed already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-  '.ico',
-  '.wasm',
-]);
+let COMPRESSIBLE = new Set();
 
 /** The value after `flag` on the command line. */
 function option(flag) {
@@ -586,7 +574,10 @@ async function main() {
   );
   const sandboxDir = snapshot(buildOutput(angularJson, 'sandbox').browser, scratch, 'sandbox');
 
-  ({ CONTENT_TYPES: TYPES } = await tsImport('../sandbox/static.ts', import.meta.url));
+  ({ CONTENT_TYPES: TYPES, COMPRESSIBLE } = await tsImport(
+    '../sandbox/static.ts',
+    import.meta.url,
+  ));
   const site = await serveCompressed(resolve(productionDir));
   cleanups.push(site.close);
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
