@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { signedIn } from '../auth';
+import texts from '../fixtures/answer-texts.json';
 import { Reply, type EndpointDef } from '../registry';
 import { finishPaypalFunds } from './funds';
+import { words } from './texts';
 import { finishPaypalTopup } from './topup-payments';
 import { finishPaypalTravel } from './travel-pay';
 
@@ -24,7 +26,7 @@ export const paypalEndpoints: EndpointDef[] = [
       return {
         status: 'success',
         transaction_id: `PP-${randomUUID().slice(0, 8).toUpperCase()}`,
-        show_message: 'Your PayPal payment was received. Thank you!',
+        show_message: words(texts.paypalReceived),
       };
     },
   },

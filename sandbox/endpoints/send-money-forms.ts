@@ -1,8 +1,10 @@
 import type { SenderDocumentType } from '../../src/app/money-transfer/models/sender-document-type';
 import { signedIn } from '../auth';
+import texts from '../fixtures/answer-texts.json';
 import availability from '../fixtures/send-money-availability.json';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { allSenders, senderOf, type FormPart } from './sender-state';
+import { words } from './texts';
 
 const documentTypes: readonly SenderDocumentType[] = availability.document_type_allowed;
 const TEXT_FIELDS = ['birthDate', 'state', 'street', 'house_number', 'zip_code', 'identityNumber'];
@@ -97,7 +99,7 @@ export const sendMoneyFormEndpoints: EndpointDef[] = [
       if (taken) {
         return {
           status: 'document_already_exists',
-          message: 'This document is already registered with another account.',
+          message: words(texts.transfer.documentTaken),
         };
       }
       sender.identityNumber = identityNumber;

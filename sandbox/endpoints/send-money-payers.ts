@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { Payer, TransferMethod } from '../../src/app/money-transfer/models/transfer';
 import { signedIn } from '../auth';
+import texts from '../fixtures/answer-texts.json';
 import { checkoutId, openCheckout } from '../checkout-pages';
 import payerFields from '../fixtures/send-money-payer-fields.json';
 import seed from '../fixtures/send-money-payers.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
+import { words } from './texts';
 import { cents, siteAddress } from './pay-common';
 
 interface Limits {
@@ -278,18 +280,18 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       const amount = amountOf(body['amount']);
       const payerId = word(body, 'payer_id');
       if (amount === undefined || amount <= 0 || !payerId) {
-        return { status: 'fallido', message: 'The transfer could not be processed.' };
+        return { status: 'fallido', message: words(texts.transfer.failed) };
       }
       if (amount > seed.confirmLimit) {
         return {
           status: 'fallido',
-          message: `Transfers above USD ${seed.confirmLimit} cannot be sent from the app.`,
+          message: words(texts.transfer.aboveLimit, { amount: `USD ${seed.confirmLimit}` }),
         };
       }
       const stored = account[QUOTE_KEY] as StoredQuote | undefined;
       const priced = stored && pricing(stored);
       if (!stored || !priced || word(body, 'quotation_id') !== stored.id) {
-        return { status: 'fallido', message: 'This quote has expired. Please start again.' };
+        return { status: 'fallido', message: words(texts.transfer.expired) };
       }
       const differs =
         centsOf(body['amount']) !== cents(stored.amount) ||
@@ -299,13 +301,15 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       if (differs) {
         return {
           status: 'fallido',
-          message: `The amounts do not match the quote: USD ${fixed2(priced.totalCents)} to pay.`,
+          message: words(texts.transfer.mismatch, {
+            amount: `USD ${fixed2(priced.totalCents)}`,
+          }),
         };
       }
       if (stored.payerId === seed.confirmationPayer && body['confirmed'] !== true) {
         return {
           status: 'confirmation',
-          message: 'This payer takes up to 48 hours to pay out. Do you want to send it anyway?',
+          message: words(texts.transfer.slowPayer),
         };
       }
       const id = checkoutId();

@@ -1,7 +1,9 @@
 import { signedIn } from '../auth';
+import texts from '../fixtures/answer-texts.json';
 import dashboard from '../fixtures/dashboard.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
+import { words } from './texts';
 import { textField } from './user-fields';
 import { kycEndpoint, profileOf, userSideOf } from './user-state';
 
@@ -61,7 +63,7 @@ export const userMiscEndpoints: EndpointDef[] = [
       if (profileOf(account).allow_kyc !== 'yes') {
         return {
           status: 'error',
-          message: 'Identity verification is not offered for this account.',
+          message: words(texts.kycNotOffered),
         };
       }
       const host = ctx.headers.host ?? '127.0.0.1:8100';
