@@ -117,3 +117,26 @@ export function saidIn(value: unknown, lang: Lang): unknown {
   for (const [key, item] of Object.entries(value)) out[key] = saidIn(item, lang);
   return out;
 }
+
+/** The other languages' words for the English texts of a one-language fixture. */
+export type Glossary = Record<string, Omit<Texts, 'en'>>;
+
+/**
+ * A copy of `value` whose texts under `keys` are in `lang` where `glossary` knows them; codes
+ * and values under other keys stay as they are.
+ */
+export function glossed<T>(value: T, glossary: Glossary, lang: Lang, keys: ReadonlySet<string>): T {
+  const walk = (item: unknown, key: string | undefined): unknown => {
+    if (typeof item === 'string') {
+      return lang !== 'en' && key !== undefined && keys.has(key) && Object.hasOwn(glossary, item)
+        ? glossary[item][lang]
+        : item;
+    }
+    if (Array.isArray(item)) return item.map((entry) => walk(entry, key));
+    if (!isRecord(item) || !isPlain(item)) return item;
+    const out: Record<string, unknown> = {};
+    for (const [name, entry] of Object.entries(item)) out[name] = walk(entry, name);
+    return out;
+  };
+  return walk(value, undefined) as T;
+}

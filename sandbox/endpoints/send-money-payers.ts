@@ -5,9 +5,10 @@ import texts from '../fixtures/answer-texts.json';
 import { checkoutId, openCheckout } from '../checkout-pages';
 import payerFields from '../fixtures/send-money-payer-fields.json';
 import seed from '../fixtures/send-money-payers.json';
+import payerTexts from '../fixtures/send-money-texts.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
-import { words } from './texts';
+import { glossed, languageOf, words } from './texts';
 import { cents, siteAddress } from './pay-common';
 
 interface Limits {
@@ -34,6 +35,18 @@ const fieldsByPayer = payerFields as unknown as Record<string, Record<string, un
 function withFields(payer: StoredPayer): StoredPayer {
   return { ...structuredClone(payer), ...structuredClone(fieldsByPayer[String(payer.id)] ?? {}) };
 }
+
+/** Where a payer and its fields hold texts for a person. */
+const PAYER_TEXT_KEYS = new Set([
+  'name',
+  'message',
+  'help_message',
+  'title',
+  'subtitle',
+  'item',
+  'btntext',
+  'estimated',
+]);
 
 const QUOTE_KEY = 'lastTransferQuote';
 
@@ -212,7 +225,15 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
         (m) => String(m.id) === id,
       );
       return method
-        ? { status: 'success', payers: (payers[id] ?? []).map(withFields) }
+        ? {
+            status: 'success',
+            payers: glossed(
+              (payers[id] ?? []).map(withFields),
+              payerTexts,
+              languageOf(account),
+              PAYER_TEXT_KEYS,
+            ),
+          }
         : { status: 'error', error_code: 'service_not_available' };
     },
   },

@@ -3,8 +3,10 @@ import { signedIn } from '../auth';
 import servicesSeed from '../fixtures/services-by-user.json';
 import { Reply, type EndpointDef } from '../registry';
 import { senderOf } from './sender-state';
+import { languageOf, localized } from './texts';
 
-const services: readonly ServiceMenuEntry[] = servicesSeed;
+/** Its `message_not_interest` is one text in every language; the answer gives the account's. */
+const services = servicesSeed;
 
 /** The launcher's list; the money-transfer entry stops asking once the country of interest is known. */
 export const servicesByUserEndpoints: EndpointDef[] = [
@@ -17,7 +19,8 @@ export const servicesByUserEndpoints: EndpointDef[] = [
         return account;
       }
       const interest = senderOf(account).interest;
-      return services.map((entry) =>
+      const entries: ServiceMenuEntry[] = localized(services, languageOf(account));
+      return entries.map((entry) =>
         entry.service_type === 'send_money' && interest
           ? { ...entry, show_modal: false, allow_sending_money: interest.allowed }
           : { ...entry },
