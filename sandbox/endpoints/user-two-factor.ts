@@ -46,7 +46,7 @@ function accepts(
 }
 
 /** The set-up dialog's texts, said in the account's language. */
-const SET_UP = {
+export const SET_UP = {
   scanTitle: {
     en: 'Scan the code',
     es: 'Escanee el código',
