@@ -109,15 +109,15 @@ describe('server texts in Spanish', () => {
     const dialog = page
       .locator('mat-dialog-container')
       .filter({ hasNot: page.locator('qx-alert') });
-    await dialog.getByText('Escanee el código', { exact: true }).waitFor();
-    await dialog.getByText('¿No tiene una app de autenticación?').waitFor();
+    await dialog.getByText('Escanea el código', { exact: true }).waitFor();
+    await dialog.getByText('¿No tienes una app de autenticación?').waitFor();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="2fa-qr"]')?.naturalWidth > 0,
     );
     await app.atRest();
     await app.checkScreen('authenticator set-up in Spanish');
     const dialogText = squash(await dialog.innerText());
-    assert.match(dialogText, /Escanéelo con su app de autenticación o escriba la clave/);
+    assert.match(dialogText, /Escanéalo con tu app de autenticación o escribe la clave/);
     assertNoneOf(dialogText, ['Scan the code', 'No authenticator app?', 'Scan it with']);
     app.assertNoErrors();
   });
@@ -193,8 +193,8 @@ describe('server texts in Spanish', () => {
     await becomes(async () => (await posted('process_funds_dlocal')).length, 1);
     await alertBox(page).waitFor();
     const answer = await alertText(page);
-    assert.match(answer, /^Pague USD 11\.20 con Tiendas QuickCash usando la referencia QX-/);
-    assert.match(answer, /Su saldo aumentará cuando se confirme el pago\.$/);
+    assert.match(answer, /^Paga USD 11\.20 con Tiendas QuickCash usando la referencia QX-/);
+    assert.match(answer, /Tu saldo aumentará cuando se confirme el pago\.$/);
     await app.atRest();
     await app.checkScreen('cash answer in Spanish');
     assertNoneOf(answer, ['Pay USD', 'QuickCash Stores', 'Your balance grows']);

@@ -20,7 +20,7 @@ export function serverError(texts: Texts): Record<string, string> {
 
 export const missingFields = serverError({
   en: 'Please fill in every field.',
-  es: 'Por favor, complete todos los campos.',
+  es: 'Por favor, completa todos los campos.',
   fr: 'Veuillez remplir tous les champs.',
   cr: 'Tanpri ranpli chak chan.',
   hi: 'कृपया हर फ़ील्ड भरें।',
@@ -104,7 +104,7 @@ const PROMPT: Record<'title' | 'content' | 'help', Texts> = {
   },
   content: {
     en: 'Enter the six-digit code of your second factor.',
-    es: 'Introduzca el código de seis dígitos de su segundo factor.',
+    es: 'Introduce el código de seis dígitos de tu segundo factor.',
     fr: 'Saisissez le code à six chiffres de votre second facteur.',
     cr: 'Antre kòd sis chif dezyèm faktè ou a.',
     hi: 'अपने दूसरे चरण का छह अंकों वाला कोड दर्ज करें।',
@@ -112,7 +112,7 @@ const PROMPT: Record<'title' | 'content' | 'help', Texts> = {
   },
   help: {
     en: 'No code? Contact our support team.',
-    es: '¿No tiene el código? Contacte con nuestro equipo de soporte.',
+    es: '¿No tienes el código? Contacta a nuestro equipo de soporte.',
     fr: "Pas de code ? Contactez notre équipe d'assistance.",
     cr: 'Pa gen kòd? Kontakte ekip sipò nou an.',
     hi: 'कोड नहीं मिला? हमारी सहायता टीम से संपर्क करें।',

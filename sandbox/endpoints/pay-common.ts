@@ -62,7 +62,7 @@ export class Refused extends Error {
 export const PAY_TEXTS = {
   savedCardMissing: {
     en: 'That saved card was not found. Choose another card.',
-    es: 'No se encontró esa tarjeta guardada. Elija otra tarjeta.',
+    es: 'No se encontró esa tarjeta guardada. Elige otra tarjeta.',
     fr: 'Cette carte enregistrée est introuvable. Choisissez une autre carte.',
     cr: 'Nou pa jwenn kat ki anrejistre sa a. Chwazi yon lòt kat.',
     hi: 'वह सहेजा गया कार्ड नहीं मिला। कोई दूसरा कार्ड चुनें।',
@@ -78,7 +78,7 @@ export const PAY_TEXTS = {
   },
   chooseCard: {
     en: 'Choose a card to pay with.',
-    es: 'Elija una tarjeta para pagar.',
+    es: 'Elige una tarjeta para pagar.',
     fr: 'Choisissez une carte pour payer.',
     cr: 'Chwazi yon kat pou peye.',
     hi: 'भुगतान के लिए कोई कार्ड चुनें।',
@@ -86,7 +86,7 @@ export const PAY_TEXTS = {
   },
   unreadCard: {
     en: 'The card could not be read. Enter it again.',
-    es: 'No se pudo leer la tarjeta. Introdúzcala de nuevo.',
+    es: 'No se pudo leer la tarjeta. Introdúcela de nuevo.',
     fr: "La carte n'a pas pu être lue. Saisissez-la à nouveau.",
     cr: 'Nou pa t ka li kat la. Antre l ankò.',
     hi: 'कार्ड पढ़ा नहीं जा सका। उसे फिर से दर्ज करें।',
@@ -111,7 +111,7 @@ export const PAY_TEXTS = {
   },
   choosePlan: {
     en: 'Choose one of the instalment plans.',
-    es: 'Elija uno de los planes de cuotas.',
+    es: 'Elige uno de los planes de cuotas.',
     fr: "Choisissez l'un des plans de paiement échelonné.",
     cr: 'Chwazi youn nan plan vèsman yo.',
     hi: 'किस्तों की योजनाओं में से एक चुनें।',
@@ -119,7 +119,7 @@ export const PAY_TEXTS = {
   },
   chooseMethod: {
     en: 'Choose a payment method from the list.',
-    es: 'Elija un método de pago de la lista.',
+    es: 'Elige un método de pago de la lista.',
     fr: 'Choisissez un moyen de paiement dans la liste.',
     cr: 'Chwazi yon mwayen peman nan lis la.',
     hi: 'सूची में से कोई भुगतान तरीका चुनें।',
@@ -127,7 +127,7 @@ export const PAY_TEXTS = {
   },
   noWalletPayment: {
     en: '{wallet} sent no payment. Try again.',
-    es: '{wallet} no envió ningún pago. Inténtelo de nuevo.',
+    es: '{wallet} no envió ningún pago. Inténtalo de nuevo.',
     fr: "{wallet} n'a envoyé aucun paiement. Réessayez.",
     cr: '{wallet} pa voye okenn peman. Eseye ankò.',
     hi: '{wallet} ने कोई भुगतान नहीं भेजा। फिर से कोशिश करें।',

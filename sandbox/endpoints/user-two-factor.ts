@@ -49,7 +49,7 @@ function accepts(
 export const SET_UP = {
   scanTitle: {
     en: 'Scan the code',
-    es: 'Escanee el código',
+    es: 'Escanea el código',
     fr: 'Scannez le code',
     cr: 'Eskane kòd la',
     hi: 'कोड स्कैन करें',
@@ -57,7 +57,7 @@ export const SET_UP = {
   },
   scan: {
     en: 'Scan it with your authenticator app, or type in the key {key}, then enter the code it shows.',
-    es: 'Escanéelo con su app de autenticación o escriba la clave {key}, y luego introduzca el código que muestra.',
+    es: 'Escanéalo con tu app de autenticación o escribe la clave {key}, y luego introduce el código que muestra.',
     fr: "Scannez-le avec votre application d'authentification ou saisissez la clé {key}, puis entrez le code qu'elle affiche.",
     cr: 'Eskane l ak aplikasyon otantifikasyon ou, oswa tape kle {key} la, epi antre kòd li montre a.',
     hi: 'इसे अपने ऑथेंटिकेटर ऐप से स्कैन करें या कुंजी {key} टाइप करें, फिर ऐप में दिखने वाला कोड दर्ज करें।',
@@ -65,7 +65,7 @@ export const SET_UP = {
   },
   noApp: {
     en: 'No authenticator app?',
-    es: '¿No tiene una app de autenticación?',
+    es: '¿No tienes una app de autenticación?',
     fr: "Pas d'application d'authentification ?",
     cr: 'Ou pa gen aplikasyon otantifikasyon?',
     hi: 'ऑथेंटिकेटर ऐप नहीं है?',
@@ -73,7 +73,7 @@ export const SET_UP = {
   },
   mailTitle: {
     en: 'Check your e-mail',
-    es: 'Revise su correo electrónico',
+    es: 'Revisa tu correo electrónico',
     fr: 'Consultez vos e-mails',
     cr: 'Tcheke imèl ou',
     hi: 'अपना ईमेल देखें',
