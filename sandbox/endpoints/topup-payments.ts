@@ -37,7 +37,7 @@ import {
   type Body,
 } from './pay-common';
 import { recordPayment } from './payments';
-import { words, type Texts, type TextValue, type Words } from './texts';
+import { spoken, words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
 
 /** One cart line, priced from the catalogue. */
@@ -363,7 +363,7 @@ function checkPayer(body: Body, withZip: boolean): void {
 }
 
 /** The card fields of the form; gives the label kept with the payment (last four digits only). */
-function checkBrazilCard(body: Body, kind: string): string {
+function checkBrazilCard(account: Account, body: Body, kind: Texts): string {
   requireField(text(body, 'carta_nombre') !== '', 'carta_nombre');
   const number = digitsOf(body, 'cc_num');
   requireField(/^\d{12,19}$/.test(number), 'cc_num');
@@ -376,7 +376,7 @@ function checkBrazilCard(body: Body, kind: string): string {
     'expiry',
   );
   requireField(/^\d{3,4}$/.test(text(body, 'cvc')), 'cvc');
-  return `${kind} ending in ${number.slice(-4)}`;
+  return spoken(account, kind, { last: number.slice(-4) });
 }
 
 function brazilCharge(account: Account, body: Body, cart: Cart, word: string): Charge {
@@ -407,13 +407,33 @@ const pec: TopupPay = (account, body, cart) => {
   };
 };
 
-function brazilCard(word: string, kind: string): TopupPay {
+function brazilCard(word: string, kind: Texts): TopupPay {
   return (account, body, cart) => {
     checkPayer(body, false);
-    const label = checkBrazilCard(body, kind);
+    const label = checkBrazilCard(account, body, kind);
     return completed(account, brazilCharge(account, body, cart, word), label);
   };
 }
+
+/** A Brazilian card as the history names it, in the account's language. */
+const BRAZIL_CARDS = {
+  debit: {
+    en: 'Debit card ending in {last}',
+    es: 'Tarjeta de débito terminada en {last}',
+    fr: 'Carte de débit se terminant par {last}',
+    cr: 'Kat debi ki fini ak {last}',
+    hi: '{last} पर समाप्त होने वाला डेबिट कार्ड',
+    id: 'Kartu debit berakhiran {last}',
+  },
+  credit: {
+    en: 'Credit card ending in {last}',
+    es: 'Tarjeta de crédito terminada en {last}',
+    fr: 'Carte de crédit se terminant par {last}',
+    cr: 'Kat kredi ki fini ak {last}',
+    hi: '{last} पर समाप्त होने वाला क्रेडिट कार्ड',
+    id: 'Kartu kredit berakhiran {last}',
+  },
+} satisfies Record<string, Texts>;
 
 /** The posts that pay a top-up cart, one per payment method. */
 export const topupPaymentEndpoints: EndpointDef[] = [
@@ -429,6 +449,9 @@ export const topupPaymentEndpoints: EndpointDef[] = [
   topupEndpoint('process_recharges_payment_paypal', paypal),
   topupEndpoint('process_recharges_payment_boleto', boleto),
   topupEndpoint('process_recharges_payment_pec', pec),
-  topupEndpoint('process_recharges_payment_debito', brazilCard('debit card', 'Debit card')),
-  topupEndpoint('process_recharges_payment_credito', brazilCard('credit card', 'Credit card')),
+  topupEndpoint('process_recharges_payment_debito', brazilCard('debit card', BRAZIL_CARDS.debit)),
+  topupEndpoint(
+    'process_recharges_payment_credito',
+    brazilCard('credit card', BRAZIL_CARDS.credit),
+  ),
 ];
