@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { PAY_TEXTS } from '../sandbox/endpoints/pay-common.ts';
 import { SET_UP } from '../sandbox/endpoints/user-two-factor.ts';
 import texts from '../sandbox/fixtures/answer-texts.json' with { type: 'json' };
+import catalogueTexts from '../sandbox/fixtures/catalogue-texts.json' with { type: 'json' };
 import funds from '../sandbox/fixtures/funds.json' with { type: 'json' };
 import methods from '../sandbox/fixtures/payment-methods.json' with { type: 'json' };
 import payments from '../sandbox/fixtures/payments.json' with { type: 'json' };
@@ -264,6 +265,38 @@ const CASES = [
     { en: 'First name' },
   ],
   [
+    'price list: call destination',
+    'ana',
+    'get_services_by_country',
+    { iso_code: 'CU' },
+    (b) => b.call[0].comment,
+    { en: 'Cuba mobile' },
+  ],
+  [
+    'price list: refused',
+    'ana',
+    'get_services_by_country',
+    { iso_code: 'VE' },
+    (b) => b.show_message,
+    { en: 'Prices for Venezuela are being updated. Please try again later.' },
+  ],
+  [
+    'top-up: number field',
+    'ana',
+    'get_products_by_operator',
+    { operator_id: '2101' },
+    (b) => b.input_label,
+    { en: 'Cuban mobile number' },
+  ],
+  [
+    'top-up: product bonus',
+    'ana',
+    'get_products_by_operator',
+    { operator_id: '2101' },
+    (b) => b.topups[1].bonus,
+    { en: '500 MB of data' },
+  ],
+  [
     'transfer: not offered',
     'lena',
     'get_services_by_user',
@@ -276,7 +309,7 @@ const CASES = [
 /** The six languages' words of a case: a full table, or an English text found in a glossary. */
 function wordsOf(table) {
   if (table.es !== undefined) return table;
-  const entry = payerTexts[table.en];
+  const entry = payerTexts[table.en] ?? catalogueTexts[table.en];
   assert.ok(entry, `no words for "${table.en}"`);
   return { en: table.en, ...entry };
 }

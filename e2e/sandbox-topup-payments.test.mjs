@@ -653,6 +653,7 @@ describe('sandbox top-up pay endpoints', () => {
         text: 'Boleto bancário',
         payment_method: 'pagbrasil',
         endpoint_products: 'process_recharges_payment_boleto',
+        endpoint_funds: 'process_funds_boleto',
         image: '/assets/images/payments/bank-transfer.svg',
         button_text: 'Ticket_Bank',
         redirect: '0',

@@ -365,7 +365,7 @@ describe('a Brazilian account pays by boleto', () => {
     assert.match(body.recharges[0], HAITIAN_LINE);
     assert.match(
       await alertText(page),
-      /^Your boleto for USD 7\.25 is ready: pay it with the code \d{5}( \d{5}){4} by \d\d\/\d\d\/\d{4}\. Your top-up is sent once it is paid\.$/,
+      /^Your boleto for BRL 36\.61 is ready: pay it with the code \d{5}( \d{5}){4} by \d\d\/\d\d\/\d{4}\. Your top-up is sent once it is paid\.$/,
     );
     await app.atRest();
     await app.checkScreen('boleto-success');

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { PaymentHistoryEntry } from '../../src/app/core/models/payment-history-entry';
 import { signedIn } from '../auth';
 import fixture from '../fixtures/funds.json';
+import payments from '../fixtures/payments.json';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import type { Account } from '../state';
 import {
@@ -25,11 +26,13 @@ import {
   requireWalletPayment,
   takeApprovedPaypal,
   text,
-  usd,
   type Answer,
   type Body,
 } from './pay-common';
+import { shownBalance, shownMoney, shownRise } from './account-money';
+import { BOLETO_METHOD, FUNDS_BOLETO, boletoSlip } from './boleto';
 import { recordPayment } from './payments';
+import { checkPayer } from './topup-payments';
 import { languageOf, localized, words } from './texts';
 import { userSideOf } from './user-state';
 
@@ -121,12 +124,13 @@ function book(account: Account, b: Booking): PaymentHistoryEntry {
 }
 
 function completed(account: Account, b: Booking): Answer {
+  const before = shownBalance(account);
   const row = book(account, b);
   return {
     status: 'success',
     message_code: 'request_completed',
     transaction_id: row.transaction_id,
-    show_message: words(texts.added, { amount: usd(b.credit) }),
+    show_message: words(texts.added, { amount: shownRise(account, before) }),
   };
 }
 
@@ -172,7 +176,11 @@ function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer 
   return {
     status: 'success',
     url_checkout: url,
-    show_message: words(texts.pending, { amount: usd(paid), method: method.name, reference }),
+    show_message: words(texts.pending, {
+      amount: shownMoney(account, paid),
+      method: method.name,
+      reference,
+    }),
   };
 }
 
@@ -194,7 +202,7 @@ function paypal(account: Account, body: Body, ctx: EndpointContext): Answer {
   return {
     status: 'success',
     url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, total, pending),
-    show_message: words(texts.paypal, { amount: usd(total) }),
+    show_message: words(texts.paypal, { amount: shownMoney(account, total) }),
   };
 }
 
@@ -205,6 +213,26 @@ function paypal(account: Account, body: Body, ctx: EndpointContext): Answer {
 export function finishPaypalFunds(account: Account, body: unknown): Answer | undefined {
   const pending = takeApprovedPaypal<PaypalPending>(account, PAYPAL_KEY, body);
   return pending && completed(account, { ...pending, method: 'PayPal' });
+}
+
+/** A boleto is booked pending with its slip; the balance grows once it is paid. */
+function boleto(account: Account, body: Body): Answer {
+  checkPayer(body, true);
+  const credit = creditOf(body, 'amount', 'pagbrasil');
+  const total = (cents(credit) + cents(payments.pagbrasilFees.boleto)) / 100;
+  const bonus = bonusOf(body);
+  const { reference, due } = boletoSlip();
+  book(account, { credit, total, bonus, method: BOLETO_METHOD, status: 'Pending' });
+  const amount = shownMoney(account, Math.max(0, cents(total) - cents(bonus)) / 100);
+  return {
+    status: 'success',
+    show_message: words(FUNDS_BOLETO, {
+      amount,
+      reference,
+      due,
+      credit: shownMoney(account, credit),
+    }),
+  };
 }
 
 function amountList(seeds: AmountSeed[]) {
@@ -247,4 +275,5 @@ export const fundsEndpoints: EndpointDef[] = [
   payEndpoint('process_funds_googlepay', VERIFY, wallet('Google Pay', 'googlepay')),
   payEndpoint('process_funds_applepay', VERIFY, wallet('Apple Pay', 'applepay')),
   payEndpoint('process_funds_paypal', VERIFY, paypal),
+  payEndpoint('process_funds_boleto', VERIFY, boleto),
 ];

@@ -1,4 +1,4 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import type { LastRecharge } from '../../src/app/core/models/dashboard-data';
 import type { PaymentHistoryEntry } from '../../src/app/core/models/payment-history-entry';
 import type {
@@ -32,10 +32,11 @@ import {
   requireWalletPayment,
   takeApprovedPaypal,
   text,
-  usd,
   type Answer,
   type Body,
 } from './pay-common';
+import { shownMoney } from './account-money';
+import { BOLETO_METHOD, boletoSlip } from './boleto';
 import { recordPayment } from './payments';
 import { spoken, words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
@@ -254,7 +255,7 @@ function completed(account: Account, charge: Charge, method: string): Answer {
     status: 'success',
     message_code: 'request_completed',
     transaction_id: row.transaction_id,
-    show_message: say(fixture.paidMessage, { amount: usd(total / 100) }),
+    show_message: say(fixture.paidMessage, { amount: shownMoney(account, total / 100) }),
   };
 }
 
@@ -305,7 +306,7 @@ const cashOrBank: TopupPay = (account, body, cart, ctx) => {
   const method = localMethodOf(account, body);
   checkDocument(text(body, 'document'), cashBankDocument, true);
   const charge = chargeOf(account, body, cart, percentFee(`dlocal_${method.type}`));
-  const amount = usd(charge.due / 100);
+  const amount = shownMoney(account, charge.due / 100);
   const { url, reference } = cashCheckout(ctx, method, charge.due / 100);
   book(account, charge, { method: method.name, status: 'Pending', url_checkout: url });
   return {
@@ -328,7 +329,7 @@ const paypal: TopupPay = (account, body, cart, ctx) => {
   return {
     status: 'success',
     url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, amount, charge),
-    show_message: say(fixture.paypalMessage, { amount: usd(amount) }),
+    show_message: say(fixture.paypalMessage, { amount: shownMoney(account, amount) }),
   };
 };
 
@@ -354,7 +355,7 @@ function requireField(ok: boolean, field: string): void {
   if (!ok) throw new Refused(`invalid_${field}`, fieldMessages[field]);
 }
 
-function checkPayer(body: Body, withZip: boolean): void {
+export function checkPayer(body: Body, withZip: boolean): void {
   requireField(/^\d{11}$/.test(digitsOf(body, 'cpf')), 'cpf');
   requireField(STATES.has(text(body, 'state').toUpperCase()), 'state');
   requireField(text(body, 'ciudad') !== '', 'ciudad');
@@ -386,13 +387,15 @@ function brazilCharge(account: Account, body: Body, cart: Cart, word: string): C
 const boleto: TopupPay = (account, body, cart) => {
   checkPayer(body, true);
   const charge = brazilCharge(account, body, cart, 'boleto');
-  const reference = Array.from({ length: 5 }, () => String(randomInt(10_000, 99_999))).join(' ');
-  const dueDate = new Date(Date.now() + fixture.boletoDueDays * 86_400_000);
-  const due = dueDate.toISOString().slice(0, 10).split('-').reverse().join('/');
-  book(account, charge, { method: 'Boleto bancário', status: 'Pending' });
+  const { reference, due } = boletoSlip();
+  book(account, charge, { method: BOLETO_METHOD, status: 'Pending' });
   return {
     status: 'success',
-    show_message: say(fixture.boletoMessage, { amount: usd(charge.due / 100), reference, due }),
+    show_message: say(fixture.boletoMessage, {
+      amount: shownMoney(account, charge.due / 100),
+      reference,
+      due,
+    }),
   };
 };
 
@@ -403,7 +406,10 @@ const pec: TopupPay = (account, body, cart) => {
   book(account, charge, { method: 'Pec Flash', status: 'Pending' });
   return {
     status: 'success',
-    show_message: say(fixture.pecMessage, { amount: usd(charge.due / 100), reference }),
+    show_message: say(fixture.pecMessage, {
+      amount: shownMoney(account, charge.due / 100),
+      reference,
+    }),
   };
 };
 

@@ -7,10 +7,12 @@ import type {
 import type { PromotionRecharge } from '../../src/app/topup/models/recharge-records';
 import { signedIn } from '../auth';
 import rates from '../fixtures/exchange-rates.json';
+import catalogueTexts from '../fixtures/catalogue-texts.json';
 import catalogue from '../fixtures/topup.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
 import type { Account } from '../state';
+import { glossed, languageOf } from './texts';
 import { userSideOf } from './user-state';
 
 type Body = Record<string, unknown>;
@@ -99,11 +101,25 @@ export function signedInEndpoint(name: string, answer: (body: Body, account: Acc
     handle: (ctx) => {
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
-      return answer(isRecord(ctx.body) ? ctx.body : {}, account);
+      const said = answer(isRecord(ctx.body) ? ctx.body : {}, account);
+      return glossed(said, catalogueTexts, languageOf(account), CATALOGUE_TEXT_KEYS);
     },
   };
   return def;
 }
+
+/** Where the catalogue and the price list hold texts for a person. */
+const CATALOGUE_TEXT_KEYS = new Set([
+  'bonus',
+  'comment',
+  'description',
+  'field_placeholder',
+  'input_label',
+  'label',
+  'name',
+  'show_message',
+  'title',
+]);
 
 /** The top-up catalogue: services and operators of a country, their products and promotions. */
 export const topupEndpoints: EndpointDef[] = [
