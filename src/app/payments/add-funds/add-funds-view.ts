@@ -1,15 +1,17 @@
-/** Brazilian methods this page has no pay form for. */
-const NO_PANEL_METHODS: ReadonlySet<string> = new Set([
-  'Credit_Carta',
-  'Pec_Flash',
-  'Debit_Carta',
-  'Ticket_Bank',
-]);
+import { isBrazilMethod } from '../models/brazil-payment';
 
-/** Which blocks the page shows: the summary card at step 2 and beside the card widget. */
-export function fundsBlocks(step: number, btnText: string): { summary: boolean; panel: boolean } {
+/**
+ * Which blocks the page shows: the summary card at step 2 and beside the card widget; at step 3
+ * the payer form for a Brazilian method, the purchase panel for any other.
+ */
+export function fundsBlocks(
+  step: number,
+  btnText: string,
+): { summary: boolean; panel: boolean; brazilForm: boolean } {
+  const paying = step === 3 && btnText !== 'Card';
   return {
     summary: step === 2 || (step === 3 && btnText === 'Card'),
-    panel: step === 3 && btnText !== 'Card' && !NO_PANEL_METHODS.has(btnText),
+    panel: paying && !isBrazilMethod(btnText),
+    brazilForm: paying && isBrazilMethod(btnText),
   };
 }

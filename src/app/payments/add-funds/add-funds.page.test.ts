@@ -290,6 +290,39 @@ describe('AddFundsPage', () => {
     });
   });
 
+  describe('a Brazilian method', () => {
+    it('shows the payer form, adds its fee to the method fee and pays with its data', async () => {
+      const o = await open({ ...PROFILE, iso: 'BR', currency: 'BRL' });
+      const boleto = {
+        method_type: 'boleto',
+        text: 'Boleto',
+        button_text: 'Ticket_Bank',
+        payment_method: 'pagbrasil',
+        endpoint_funds: 'process_funds_boleto',
+      };
+      o.page.onDynamicMethodSelect(boleto);
+      o.fee({ tax: 0, total: 10 });
+      o.fixture.detectChanges();
+      await settle();
+      const root = o.fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('[data-testid="funds-panel"]')).toBeNull();
+      expect(root.querySelector('[data-testid="funds-brazil"]')).not.toBeNull();
+      o.requests('get_tax_pagbrasil/boleto/10')[0].flush({ status: 'success', tax: 1.5 });
+      expect(o.page.addFundObject).toMatchObject({ amount: '10', taxes: 1.5, total: 11.5 });
+
+      root.querySelector<HTMLInputElement>('[data-testid="brazil-cpf"]')!.value = '12345678901';
+      root
+        .querySelector('[data-testid="brazil-cpf"]')!
+        .dispatchEvent(new Event('input', { bubbles: true }));
+      root.querySelector<HTMLButtonElement>('[data-testid="brazil-pay"]')!.click();
+      await settle();
+      expect(o.checkout.payWithDynamicMethod).toHaveBeenCalledWith(
+        expect.objectContaining({ totals: o.page.addFundObject, dynamicMethod: boleto }),
+        { cpf: '12345678901' },
+      );
+    });
+  });
+
   describe('referral bonus', () => {
     it.each([
       ['card', 'Card'],

@@ -17,6 +17,7 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { RateService } from '../../topup';
 import { FixedMethodChoice } from '../components/payment-method/payment-method-rows';
+import { BrazilPaymentRequest } from '../models/brazil-payment';
 import { CardDetails } from '../models/card-details';
 import { DlocalMethod } from '../models/dlocal-method';
 import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
@@ -39,7 +40,8 @@ import {
   withoutFee,
 } from './funds-totals';
 
-export type ProfileGateAction = 'payWithCard' | 'next' | 'dynamic' | 'otherMethod' | '';
+export type ProfileGateAction =
+  'payWithCard' | 'next' | 'dynamic' | 'otherMethod' | 'brazilForm' | '';
 export type MethodChoice = FixedMethodChoice | DlocalMethod;
 
 const PAGE_ADDRESS = '/tabs/menu/add-funds';
@@ -75,6 +77,8 @@ export class AddFundsPage implements OnInit {
   fundAlertMessage: FundsAlertMessage = {};
   selectedEvent: MethodChoice | Record<string, never> = {};
   selectedDynamicMethod: Partial<DynamicPaymentMethod> = {};
+  /** The totals with the chosen method's fee: the payer form adds its own fee to these. */
+  fundsBeforeFormFee: FundsPaymentTotals = {};
   exchangeRate: RateTable = {};
   showDetails = false;
   loadingFee = false;
@@ -219,7 +223,7 @@ export class AddFundsPage implements OnInit {
   ): Promise<void> {
     // Blocked from the tap: a second tap must not open the dialog or pay twice.
     if (action === 'payWithCard') this.commonService.disabledCard = true;
-    if (action === 'otherMethod') this.commonService.disabledBtn = true;
+    if (action === 'otherMethod' || action === 'brazilForm') this.commonService.disabledBtn = true;
     if (!profileNeedsAdditionalData(this.userService.userProfile)) {
       this.isOpenProfileModal = false;
       if (!skip) this.redirectBaseOnCondition(payload, action);
@@ -234,7 +238,7 @@ export class AddFundsPage implements OnInit {
       if (!skip) this.redirectBaseOnCondition(payload, action);
     } else if (action === 'payWithCard') {
       this.checkout.release('card');
-    } else if (action === 'otherMethod') {
+    } else if (action === 'otherMethod' || action === 'brazilForm') {
       this.checkout.release('other');
     }
   }
@@ -243,6 +247,7 @@ export class AddFundsPage implements OnInit {
     if (action === 'payWithCard') void this.payWithCard(payload as CardDetails);
     else if (action === 'next') this.nextStep(payload as MethodChoice);
     else if (action === 'dynamic') this.onDynamicMethodSelect(payload as DynamicPaymentMethod);
+    else if (action === 'brazilForm') this.payWithBrazilForm(payload as BrazilPaymentRequest);
     else void this.selectPaymentMethod(payload as string);
   }
 
@@ -292,6 +297,10 @@ export class AddFundsPage implements OnInit {
         this.btnText = entry.button_text ?? '';
         this.method = '';
         this.selectedDynamicMethod = entry;
+        this.fundsBeforeFormFee = {
+          taxes: this.addFundObject.taxes,
+          total: this.addFundObject.total,
+        };
         this.step += 1;
       },
       error: () => void this.alertService.dismissLoader(),
@@ -390,6 +399,11 @@ export class AddFundsPage implements OnInit {
       await this.checkout.payWithGooglepay(this.purchase());
     } else if (this.method === 'dlocal') this.checkout.payWithDlocal(this.purchase());
     else this.checkout.release('other');
+  }
+
+  /** The payer form's data goes to the chosen method's funds endpoint with the amounts. */
+  payWithBrazilForm(request: BrazilPaymentRequest): void {
+    this.checkout.payWithDynamicMethod(this.purchase(), request.data);
   }
 
   goBack(): void {

@@ -462,6 +462,53 @@ describe('FundsCheckout', () => {
       expect(bed.spies.history).not.toHaveBeenCalled();
     });
 
+    describe('a Brazilian method with the payer form', () => {
+      const boleto = {
+        method_type: 'boleto',
+        text: 'Boleto',
+        button_text: 'Ticket_Bank',
+        endpoint_funds: 'process_funds_boleto',
+        redirect: '0',
+      };
+      const payer = { cpf: '123.456.789-01', state: 'SP', ciudad: 'Campinas', direccion: 'Rua 1' };
+      const pay = (bed: Bed) => {
+        const totals = { amount: 10, taxes: 1.5, total: 11.5, use_bonus: false };
+        bed.checkout.payWithDynamicMethod(
+          { ...bed.purchase, totals, dynamicMethod: boleto },
+          payer,
+        );
+      };
+
+      it('posts the payer data with the amounts and shows the slip in the success alert', async () => {
+        const bed = setUp();
+        pay(bed);
+        await settle();
+        const req = bed.posted('process_funds_boleto');
+        expect(JSON.parse(req.request.body)).toEqual({
+          ...payer,
+          amount: '11.50',
+          use_bonus: 'false',
+          amount_recharged: '10',
+        });
+        req.flush({ status: 'success', show_message: 'Your boleto is ready' });
+        expect(bed.spies.success).toHaveBeenCalledWith('Your boleto is ready');
+        expect(bed.spies.browser).not.toHaveBeenCalled();
+        expect(bed.common.disabledBtn).toBe(false);
+      });
+
+      it('a refused field shows the server text and lets the user pay again', async () => {
+        const bed = setUp();
+        pay(bed);
+        await settle();
+        bed
+          .posted('process_funds_boleto')
+          .flush({ status: 'error', message_code: 'invalid_cpf', show_message: 'Check the CPF.' });
+        expect(bed.alerts[0].args.slice(0, 3)).toEqual(['error', '', 'Check the CPF.']);
+        expect(bed.spies.success).not.toHaveBeenCalled();
+        expect(bed.common.disabledBtn).toBe(false);
+      });
+    });
+
     it('a stripe method sends the token; a 503 shows the error, not the maintenance page', async () => {
       const bed = setUp();
       bed.common.stripeToken = { id: 'tok_s' };

@@ -5,6 +5,7 @@ import { tk } from '../../core/i18n-key';
 import { PaymentAnswer } from '../../core/models/payment-answer';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { DevicePlatform } from '../../platform/device-platform';
+import { BrazilPaymentData } from '../models/brazil-payment';
 import { CardDetails } from '../models/card-details';
 import { DlocalMethod } from '../models/dlocal-method';
 import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
@@ -95,10 +96,11 @@ export class FundsCheckout extends CheckoutSteps {
     });
   }
 
-  payWithDynamicMethod(purchase: FundsPurchase): void {
+  /** A server-defined method; a Brazilian one carries the payer form's data with it. */
+  payWithDynamicMethod(purchase: FundsPurchase, payer: BrazilPaymentData = {}): void {
     if (!this.start('other')) return;
     const method = purchase.dynamicMethod;
-    const body = attachAmount({}, this.attachContext('dynamic', purchase));
+    const body = attachAmount({ ...payer }, this.attachContext('dynamic', purchase));
     const request = this.paymentService.payWithDynamicMethod(body, method.endpoint_funds ?? '');
     this.send('dynamic', request, (answer) => {
       const outcome = payOutcome('dynamic', answer, false, method.redirect);

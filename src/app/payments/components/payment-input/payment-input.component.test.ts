@@ -31,6 +31,8 @@ interface Setup {
   funds?: CartTotals | null;
   table?: Record<string, string>;
   lang?: string;
+  /** The settings offer the referral bonus. */
+  bonus?: boolean;
 }
 
 async function render({
@@ -40,6 +42,7 @@ async function render({
   funds = { ...BEFORE_FEES },
   table = TABLE,
   lang = 'en',
+  bonus = false,
 }: Setup = {}) {
   const asked: PagBrazilTaxRequest[] = [];
   const paymentService = {
@@ -47,7 +50,7 @@ async function render({
       asked.push(request);
       return fee();
     }),
-    paymentMethods: {},
+    paymentMethods: bonus ? { referral_bonus: true, referral_bonus_amount: 2 } : {},
     selectedCardType: { type: 'local_text' },
     documentType: {},
     selectedDlocal: {},
@@ -244,6 +247,12 @@ describe('the Brazilian payer form', () => {
         data: { carta_nombre: 'Bruna Costa', cvc: '123' },
       });
     });
+  });
+
+  it('offers no bonus box: the fee step adds to totals that keep the whole amount', async () => {
+    const { find } = await render({ bonus: true });
+    expect(find('row-total')).not.toBeNull();
+    expect(find('use-bonus')).toBeNull();
   });
 
   it('shows the CPF label with the document name in bold', async () => {

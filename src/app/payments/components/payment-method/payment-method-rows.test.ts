@@ -75,6 +75,19 @@ describe('the method list rows', () => {
       },
       ['dynamic:paypal', 'dynamic:crypto'],
     ],
+    [
+      'a server-defined method without the endpoint the host pays at is left out',
+      {
+        settings: {},
+        dynamicMethods: [
+          { ...PAYPAL, endpoint_funds: 'process_funds_paypal' },
+          { method_type: 'boleto', enabled: true, endpoint_products: 'boleto_products' },
+        ],
+        page: null,
+        payEndpoint: 'endpoint_funds',
+      },
+      ['dynamic:paypal'],
+    ],
     ['nothing held yet', { settings: {}, dynamicMethods: [], dlocal: {}, page: null }, []],
   ])('%s', (_, overrides, expected) => {
     expect(keys({ platform: 'android', ...overrides })).toEqual(expected);

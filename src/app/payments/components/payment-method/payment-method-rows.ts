@@ -33,6 +33,8 @@ export interface MethodRowsInput {
   platform: PlatformName;
   page?: string | null;
   balance?: BalanceRecord | null;
+  /** The settings field a server-defined method must name to be paid here; unset, any is listed. */
+  payEndpoint?: 'endpoint_funds' | 'endpoint_products' | null;
 }
 
 /** The label that turns a row into the balance row, with the cached balance under it. */
@@ -75,6 +77,7 @@ export function paymentMethodRows(input: MethodRowsInput): MethodRow[] {
     });
   }
   for (const method of input.dynamicMethods) {
+    if (input.payEndpoint && !method[input.payEndpoint]) continue;
     rows.push({ kind: 'dynamic', method, image: method.image ?? '', label: method.text ?? '' });
   }
   return rows;

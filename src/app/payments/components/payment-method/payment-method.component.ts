@@ -41,6 +41,8 @@ export class PaymentMethodComponent implements OnInit {
   @Input() page?: string | null;
   @Input() type?: string | null;
   @Input() paymentData?: PaymentTotals | null;
+  /** Leaves out the server-defined methods whose settings name no such endpoint. */
+  @Input() payEndpoint?: 'endpoint_funds' | 'endpoint_products' | null;
 
   /** A fixed row's value, or the chosen dLocal cash or bank method. */
   @Output() readonly clickEvent = new EventEmitter<FixedMethodChoice | DlocalMethod>();
@@ -62,6 +64,7 @@ export class PaymentMethodComponent implements OnInit {
       platform: this.platform.platformName(),
       page: this.page,
       balance: this.commonService.quovixBalance,
+      payEndpoint: this.payEndpoint,
     });
   }
 

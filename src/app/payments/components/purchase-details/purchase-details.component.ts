@@ -61,6 +61,8 @@ export class PurchaseDetailsComponent implements OnInit {
   @Input() page?: string | null;
   @Input() balanceError?: string | null;
   @Input() selectedDynamicMethod?: Partial<DynamicPaymentMethod> | null = {};
+  /** False where the host cannot take the bonus off what it charges: no box to tick. */
+  @Input({ transform: booleanAttribute }) offersBonus = true;
   // Passed by the hosts and not read here.
   @Input() balanceMinAmount?: number | null;
   @Input({ transform: booleanAttribute }) fullCard = false;
@@ -110,6 +112,7 @@ export class PurchaseDetailsComponent implements OnInit {
 
   get showsBonus(): boolean {
     return (
+      this.offersBonus &&
       !!this.paymentService.paymentMethods?.referral_bonus &&
       bonusOffered(this.detailsObject.amount, this.iso)
     );
