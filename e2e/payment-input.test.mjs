@@ -12,6 +12,8 @@ async function openHost() {
   const page = await app.openWith(HOST, { introSeen: true, token: BRUNA });
   await app.settlesOn(HOST);
   await page.getByTestId('brazil-pay').waitFor();
+  // The opening form's fee is asked first: a fee scripted before its answer would go to it.
+  await becomes(async () => (await totals(page)).includes('taxes: 1.5'), true, 'the boleto fee');
   return page;
 }
 
