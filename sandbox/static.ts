@@ -115,7 +115,7 @@ export async function serveStatic(
     }
   }
   // Each coding is its own representation, with its own tag.
-  headers['ETag'] = coding ? `"${built.tag}-${coding}"` : `"${built.tag}"`;
+  headers['ETag'] = coding ? `"${built.tag}.${coding}"` : `"${built.tag}"`;
   if (coding) headers['Content-Encoding'] = coding;
   if (isFresh(req, String(headers['ETag']), built.mtimeMs)) {
     delete headers['Content-Type'];
