@@ -449,7 +449,7 @@ describe('sandbox add-funds endpoints', () => {
     assert.ok(!layout('<script>', '').includes('<script>'));
   });
 
-  it('sends PayPal to its checkout, books nothing, and books once on the approved return', async () => {
+  it('sends PayPal to its checkout and books once, on the approved return', async () => {
     const before = await balance();
     const rowsBefore = (await history()).length;
     const answer = await pay('process_funds_paypal', {
@@ -462,15 +462,13 @@ describe('sandbox add-funds endpoints', () => {
     const shown = await page(answer.url_checkout);
     assert.equal(shown.status, 200);
     assert.ok(shown.html.includes('USD 10.70'));
+    assert.equal(await balance(), before, 'nothing is booked before PayPal returns');
     const [payLink, cancelLink] = ['success=true', 'success=false'].map((flag) =>
       links(shown.html).find((l) => l.includes(flag)),
     );
     assert.ok(payLink && cancelLink);
     const query = new URL(payLink, sandbox.url).searchParams;
     assert.ok(query.get('paymentId') && query.get('token'));
-    assert.equal((await page(payLink)).status, 200);
-    assert.equal(await balance(), before);
-    assert.equal((await history()).length, rowsBefore);
 
     // What "finish_paypal_payment" gets: the return's query, lower-cased, without the token.
     const returned = (link) =>
@@ -480,13 +478,27 @@ describe('sandbox add-funds endpoints', () => {
           .map(([n, v]) => [n.toLowerCase(), v.toLowerCase()]),
       );
     const state = await (await fetch(`${sandbox.url}/__sandbox/state`)).json();
-    const account = state.accounts.find((a) => a.accountid === '1001');
-    assert.equal(finishPaypalFunds(account, returned(cancelLink)), undefined);
-    const finished = finishPaypalFunds(account, returned(payLink));
-    assert.equal(finished.status, 'success');
-    assert.ok(finished.transaction_id);
-    assert.equal(finishPaypalFunds(account, returned(payLink)), undefined, 'booked only once');
-    assert.equal(account.userSide.usdBalance, before + 10);
+    const copy = state.accounts.find((a) => a.accountid === '1001');
+    assert.equal(finishPaypalFunds(copy, returned(cancelLink)), undefined);
+
+    // A cancelled return books nothing; the approved one books on PayPal's return page itself.
+    assert.equal((await page(cancelLink)).status, 200);
+    assert.equal(await balance(), before);
+    assert.equal((await page(payLink)).status, 200);
+    assert.equal(await balance(), before + 10);
+    const rows = await history();
+    assert.equal(rows.length, rowsBefore + 1);
+    assert.deepEqual(
+      [rows[0].type, rows[0].status, rows[0].url_checkout],
+      ['Funds', 'Success', answer.url_checkout],
+    );
+    // The app's post after the return gets the same booking, and nothing is booked twice.
+    const finished = await pay('finish_paypal_payment', returned(payLink));
+    assert.equal(finished.transaction_id, rows[0].transaction_id);
+    assert.equal(finished.show_message, 'USD 10.00 was added to your balance.');
+    await page(payLink);
+    assert.equal((await history()).length, rowsBefore + 1, 'booked once');
+    assert.equal(await balance(), before + 10);
   });
 
   it('asks the verifying account to verify on every pay post, whatever the body', async () => {

@@ -168,7 +168,7 @@ describe('sandbox quote and confirmation', () => {
     }
   });
 
-  it('accepts the app’s figures with an https checkout and refuses others', async () => {
+  it('accepts the app’s figures with a checkout on its own address and refuses others', async () => {
     const { data } = await quote();
     const right = { totalAmount: '103.99', amount_payed: '106.07', amount_received: 1710 };
     for (const wrong of [
@@ -182,14 +182,57 @@ describe('sandbox quote and confirmation', () => {
     }
     const accepted = await confirm(data, right);
     assert.equal(accepted.status, 'exitoso');
+    // Served where the app called it, plain http as the sandbox is: the checkout opens there.
     const address = new URL(accepted.url_checkout);
-    assert.equal(address.protocol, 'https:');
-    const page = await fetch(`${sandbox.url}${address.pathname}`);
+    assert.equal(address.origin, sandbox.url);
+    const page = await fetch(address);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /USD 106\.07/);
     // An older quote no longer holds once another was asked.
     await quote({ amount: 200 });
     assert.equal((await confirm(data, right)).status, 'fallido');
+  });
+
+  it('books the transfer its checkout pays, and a cancelled one as cancelled', async () => {
+    const right = { totalAmount: '103.99', amount_payed: '106.07', amount_received: 1710 };
+    const receiving = JSON.stringify([{ firstname: 'Carla' }, { lastname: 'Núñez' }]);
+    const figures = { ...right, required_receiving_entity_fields: receiving };
+    const historyTop = async () =>
+      (await api('get_payments_history_new/0')).payments.find((r) => r.type === 'Money');
+    const past = async () => (await api('send_money_get_transactions')).transactions;
+    const before = (await past()).length;
+
+    for (const [step, status] of [
+      ['pay', 'Success'],
+      ['cancel', 'Cancelled'],
+    ]) {
+      const { data } = await quote();
+      const { url_checkout: url } = await confirm(data, figures);
+      const pending = await historyTop();
+      assert.deepEqual(
+        [pending.status, pending.url_checkout, pending.total],
+        ['Pending', url, '106.07'],
+      );
+      const html = await (await fetch(url)).text();
+      assert.match(html, /Carla Núñez/);
+      const done = await fetch(`${url}/${step}`);
+      assert.equal(done.status, 200);
+      // Loaded again, the checkout shows how it ended and books nothing more.
+      await fetch(`${url}/${step === 'pay' ? 'cancel' : 'pay'}`);
+      assert.equal((await historyTop()).status, status, step);
+    }
+    const transfers = await past();
+    assert.equal(transfers.length, before + 1, 'only the paid one was sent');
+    assert.deepEqual(
+      [transfers[0].names, transfers[0].country, transfers[0].amount_payed],
+      ['Carla Núñez', 'Mexico', '106.07'],
+    );
+    const { last_send_money: recent } = await api('get_dashboard_data_v3');
+    assert.equal(recent[0].names, 'Carla Núñez');
+    const { data: details } = await api('send_money_get_specific_transaction', {
+      id_transaction: transfers[0].internal_id,
+    });
+    assert.equal(details.name, 'Carla Núñez');
   });
 
   it('takes Haiti’s bank fee off the received amount', async () => {

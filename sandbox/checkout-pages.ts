@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Account } from './state';
 
 // Stand-ins for the hosted checkouts that a cash, bank, crypto or PayPal payment sends the user to.
 // They live on the sandbox's own host, which the sandbox build of the app treats as its return host.
@@ -16,6 +17,21 @@ export interface CashCheckout {
 export interface PaypalCheckout {
   kind: 'paypal';
   amount: number;
+  /** Whose payment it is: PayPal's approval books it on that account. */
+  account?: Account;
+  /** The checkout's own address, which the booked history row keeps. */
+  url?: string;
+}
+
+/** The card checkout of a money transfer; `settle` books the outcome on the account. */
+export interface TransferCheckout {
+  kind: 'transfer';
+  /** What the user pays, in USD. */
+  amount: number;
+  reference: string;
+  recipient: string;
+  settle(paid: boolean): void;
+  outcome?: 'paid' | 'cancelled';
 }
 
 export interface CryptoCheckout {
@@ -26,7 +42,7 @@ export interface CryptoCheckout {
   hours: number;
 }
 
-type Checkout = CashCheckout | CryptoCheckout | PaypalCheckout;
+type Checkout = CashCheckout | CryptoCheckout | PaypalCheckout | TransferCheckout;
 
 // Outside the sandbox state on purpose: the pages are served without it, and ids are random, so a
 // page of an earlier run is harmless.
@@ -45,6 +61,18 @@ export function openCheckout(id: string, checkout: Checkout): string {
 export const CLOSE_PATH = '/site/app/help/close';
 export const PAYPAL_RETURN_PATH = '/site/app/paypal-return';
 
+/** Books an approved PayPal payment by its id; the PayPal endpoint module registers it. */
+let paypalApproval: ((account: Account, id: string) => void) | undefined;
+export function onPaypalApproval(book: (account: Account, id: string) => void): void {
+  paypalApproval = book;
+}
+
+/** The address a PayPal checkout was opened at, by its id. */
+export function paypalCheckoutUrl(id: string): string | undefined {
+  const checkout = checkouts.get(id);
+  return checkout?.kind === 'paypal' ? checkout.url : undefined;
+}
+
 export function escapeHtml(value: string): string {
   return value.replace(
     /[&<>"']/g,
@@ -54,19 +82,30 @@ export function escapeHtml(value: string): string {
 
 const usd = (amount: number) => `USD ${amount.toFixed(2)}`;
 
+export interface CheckoutAnswer {
+  status: number;
+  html: string;
+}
+
 /** The page of a checkout address, or undefined when the address is not one. */
-export function checkoutPage(pathname: string): { status: number; html: string } | undefined {
-  const found = /^\/site\/(checkout|paypal-checkout)\/([^/]+)\/?$/.exec(pathname);
+export function checkoutPage(pathname: string): CheckoutAnswer | undefined {
+  const found = /^\/site\/(checkout|paypal-checkout)\/([^/]+)(?:\/(pay|cancel))?\/?$/.exec(
+    pathname,
+  );
   if (!found) return undefined;
-  const [, route, id] = found;
+  const [, route, id, step] = found;
   const checkout = checkouts.get(id);
-  if (checkout?.kind === 'paypal' && route === 'paypal-checkout') {
+  if (checkout?.kind === 'paypal' && route === 'paypal-checkout' && !step) {
     return { status: 200, html: paypalPage(id, checkout) };
   }
-  if (checkout?.kind === 'crypto' && route === 'checkout') {
+  if (checkout?.kind === 'transfer' && route === 'checkout') {
+    if (step === 'pay' || step === 'cancel') return transferSettled(checkout, step === 'pay');
+    if (!step) return { status: 200, html: transferPage(id, checkout) };
+  }
+  if (checkout?.kind === 'crypto' && route === 'checkout' && !step) {
     return { status: 200, html: cryptoPage(checkout) };
   }
-  if ((checkout?.kind === 'cash' || checkout?.kind === 'bank') && route === 'checkout') {
+  if ((checkout?.kind === 'cash' || checkout?.kind === 'bank') && route === 'checkout' && !step) {
     return { status: 200, html: cashPage(checkout) };
   }
   return {
@@ -76,6 +115,68 @@ export function checkoutPage(pathname: string): { status: number; html: string }
       '<p>This checkout does not exist or has expired.</p>' + closeLink('Back to the app'),
     ),
   };
+}
+
+function transferPage(id: string, c: TransferCheckout): string {
+  if (c.outcome) return transferOutcome(c);
+  const step = (name: string) => `/site/checkout/${encodeURIComponent(id)}/${name}`;
+  return layout(
+    'Pay your transfer',
+    `<dl>
+<dt>Recipient</dt><dd>${escapeHtml(c.recipient)}</dd>
+<dt>Amount to pay</dt><dd>${escapeHtml(usd(c.amount))}</dd>
+<dt>Reference</dt><dd>${escapeHtml(c.reference)}</dd>
+</dl>
+<p>The card on file pays the amount above. The transfer is sent once it is paid.</p>
+<p><a class="button" href="${escapeHtml(step('pay'))}">Pay ${escapeHtml(usd(c.amount))}</a></p>
+<p><a href="${escapeHtml(step('cancel'))}">Cancel payment</a></p>`,
+  );
+}
+
+/** A checkout is settled once: reloading its pay or cancel address shows how it ended. */
+function transferSettled(c: TransferCheckout, paid: boolean): CheckoutAnswer {
+  if (!c.outcome) {
+    c.outcome = paid ? 'paid' : 'cancelled';
+    c.settle(paid);
+  }
+  return { status: 200, html: transferOutcome(c) };
+}
+
+function transferOutcome(c: TransferCheckout): string {
+  return c.outcome === 'paid'
+    ? layout(
+        'Payment received',
+        `<p>${escapeHtml(usd(c.amount))} was paid. Your transfer to ${escapeHtml(c.recipient)} is on its way.</p>${closeLink('Back to the app')}`,
+      )
+    : layout(
+        'Payment cancelled',
+        `<p>Nothing was charged and the transfer to ${escapeHtml(c.recipient)} was not sent.</p>${closeLink('Back to the app')}`,
+      );
+}
+
+/**
+ * PayPal's return to the service's page: an approved payment is booked there, as the service
+ * does before it shows the page, so the app finds it booked whether or not it watched the return.
+ */
+export function paypalReturnPage(query: URLSearchParams): { title: string; text: string } {
+  const id = query.get('paymentId') ?? '';
+  const checkout = checkouts.get(id);
+  if (query.get('success') !== 'true') {
+    return {
+      title: 'Payment cancelled',
+      text: 'You cancelled the payment on PayPal and nothing was charged. You can close this page and go back to the app.',
+    };
+  }
+  if (checkout?.kind === 'paypal' && checkout.account) paypalApproval?.(checkout.account, id);
+  return {
+    title: 'Back from PayPal',
+    text: 'You can close this page: the app shows how your payment went.',
+  };
+}
+
+function paypalReturn(id: string, success: boolean): string {
+  // A PayPal return carries the payment's id and a token; the app posts all but the token back.
+  return `${PAYPAL_RETURN_PATH}?success=${success}&paymentId=${encodeURIComponent(id)}&token=${encodeURIComponent(`ec-${id}`)}`;
 }
 
 function cashPage(c: CashCheckout): string {
@@ -108,15 +209,11 @@ ${closeLink('Done')}`,
 }
 
 function paypalPage(id: string, c: PaypalCheckout): string {
-  // A PayPal return carries the payment's id and a token; the app posts all but the token back.
-  const token = `ec-${id}`;
-  const back = (success: boolean) =>
-    `${PAYPAL_RETURN_PATH}?success=${success}&paymentId=${encodeURIComponent(id)}&token=${encodeURIComponent(token)}`;
   return layout(
     'PayPal',
     `<p>Pay <strong>${escapeHtml(usd(c.amount))}</strong> to Quovix with your PayPal account.</p>
-<p><a class="button" href="${escapeHtml(back(true))}">Pay</a></p>
-<p><a href="${escapeHtml(back(false))}">Cancel</a></p>`,
+<p><a class="button" href="${escapeHtml(paypalReturn(id, true))}">Pay</a></p>
+<p><a href="${escapeHtml(paypalReturn(id, false))}">Cancel</a></p>`,
   );
 }
 

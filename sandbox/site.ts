@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { checkoutPage } from './checkout-pages';
+import { checkoutPage, paypalReturnPage } from './checkout-pages';
 import { travelPicture } from './travel-pictures';
 
 // Small stand-ins for the service's web-site pages that the app opens (terms, privacy, help chat,
@@ -55,13 +55,6 @@ const PAGES: { match: RegExp; page: SitePage }[] = [
     page: {
       title: 'Verification finished',
       text: 'You can close this page and go back to the app.',
-    },
-  },
-  {
-    match: /^\/site\/app\/paypal-return\/?$/,
-    page: {
-      title: 'Back from PayPal',
-      text: 'You can close this page: the app shows how your payment went.',
     },
   },
   {
@@ -133,6 +126,13 @@ export function serveSitePage(pathname: string, res: ServerResponse): void {
   if (/^\/site\/app\/verification\/?$/.test(pathname)) {
     res.writeHead(200, headers);
     res.end(verificationPage());
+    return;
+  }
+  if (/^\/site\/app\/paypal-return\/?$/.test(pathname)) {
+    // PayPal's return books what it approved; its values are on the request's own address.
+    const query = new URL(res.req?.url ?? '/', 'http://sandbox.invalid').searchParams;
+    res.writeHead(200, headers);
+    res.end(render(paypalReturnPage(query), 'en'));
     return;
   }
   const checkout = checkoutPage(pathname);

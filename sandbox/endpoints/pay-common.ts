@@ -1,6 +1,6 @@
 import type { SavedCardProfile } from '../../src/app/core/models/user-profile';
 import { signedIn } from '../auth';
-import { checkoutId, openCheckout } from '../checkout-pages';
+import { checkoutId, openCheckout, type PaypalCheckout } from '../checkout-pages';
 import funds from '../fixtures/funds.json';
 import methods from '../fixtures/payment-methods.json';
 import payments from '../fixtures/payments.json';
@@ -308,7 +308,10 @@ export function paypalCheckout<T>(
 ): string {
   const id = checkoutId();
   pendingOf<T>(account, key)[id] = pending;
-  return siteAddress(ctx, openCheckout(id, { kind: 'paypal', amount }));
+  // PayPal's return books the payment on this account; its row keeps this address.
+  const checkout: PaypalCheckout = { kind: 'paypal', amount, account };
+  checkout.url = siteAddress(ctx, openCheckout(id, checkout));
+  return checkout.url;
 }
 
 function pendingOf<T>(account: Account, key: string): Record<string, T> {

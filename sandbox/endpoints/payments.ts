@@ -51,6 +51,13 @@ export function recordPayment(account: Account, entry: PaymentHistoryEntry): Pay
   return row;
 }
 
+/** The rows of a payment booked from a checkout keep its address, as the checkout's own rows do. */
+export function markCheckout(account: Account, transactionId: string, url: string): void {
+  for (const row of historyOf(account)) {
+    if (row.transaction_id === transactionId && !row.url_checkout) row.url_checkout = url;
+  }
+}
+
 function amountOf(value: unknown): number | undefined {
   const amount =
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

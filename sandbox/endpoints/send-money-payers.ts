@@ -2,14 +2,14 @@ import { randomBytes } from 'node:crypto';
 import type { Payer, TransferMethod } from '../../src/app/money-transfer/models/transfer';
 import { signedIn } from '../auth';
 import texts from '../fixtures/answer-texts.json';
-import { checkoutId, openCheckout } from '../checkout-pages';
 import payerFields from '../fixtures/send-money-payer-fields.json';
 import seed from '../fixtures/send-money-payers.json';
 import payerTexts from '../fixtures/send-money-texts.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { glossed, languageOf, words } from './texts';
-import { cents, siteAddress } from './pay-common';
+import { cents } from './pay-common';
+import { openTransferCheckout } from './transfer-checkout';
 
 interface Limits {
   minimum: number;
@@ -333,18 +333,18 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
           message: words(texts.transfer.slowPayer),
         };
       }
-      const id = checkoutId();
-      const path = openCheckout(id, {
-        kind: 'bank',
-        method: 'your bank',
-        amount: priced.totalCents / 100,
-        reference: `QX-${id.toUpperCase()}`,
-        hours: 24,
-      });
-      // The processor's checkout is always a secure address.
+      const found = payerOf(stored.iso, String(stored.payerId));
+      if (!found) return { status: 'fallido', message: words(texts.transfer.expired) };
       return {
         status: 'exitoso',
-        url_checkout: siteAddress(ctx, path).replace(/^http:/, 'https:'),
+        url_checkout: openTransferCheckout(ctx, account, body, {
+          iso: stored.iso,
+          payer: found.payer,
+          method: found.method,
+          amount: stored.amount,
+          totalCents: priced.totalCents,
+          receivedCents: priced.payoutCents,
+        }),
       };
     },
   },

@@ -23,6 +23,35 @@ function recipientsOf(account: Account): StoredRecipient[] {
   return account[KEY] as StoredRecipient[];
 }
 
+const TRANSFERS_KEY = 'sendMoneyTransfers';
+const DETAILS_KEY = 'sendMoneyDetails';
+
+/** Past transfers, newest first, kept on the account like the recipients. */
+function transfersOf(account: Account): TransferDetails[] {
+  if (!Array.isArray(account[TRANSFERS_KEY])) {
+    account[TRANSFERS_KEY] = structuredClone(transactionSeeds[account.accountid] ?? []);
+  }
+  return account[TRANSFERS_KEY] as TransferDetails[];
+}
+
+function detailsOf(account: Account): Record<string, TransferDetails> {
+  if (!isRecord(account[DETAILS_KEY])) {
+    account[DETAILS_KEY] = structuredClone(detailSeeds[account.accountid] ?? {});
+  }
+  return account[DETAILS_KEY] as Record<string, TransferDetails>;
+}
+
+/** A paid transfer: first of the past transfers, and its record under its payment's id. */
+export function recordTransfer(
+  account: Account,
+  transfer: TransferDetails,
+  paymentId: string,
+  details: TransferDetails,
+): void {
+  transfersOf(account).unshift(transfer);
+  detailsOf(account)[paymentId] = details;
+}
+
 /** Ids come as text or number; the service compares them as text. */
 function idOf(body: unknown, name: string): string | undefined {
   const value = isRecord(body) ? body[name] : undefined;
@@ -54,7 +83,7 @@ export const sendMoneyTransfersEndpoints: EndpointDef[] = [
       if (account instanceof Reply) return account;
       return {
         status: 'success',
-        transactions: structuredClone(transactionSeeds[account.accountid] ?? []),
+        transactions: structuredClone(transfersOf(account)),
       };
     },
   },
@@ -129,8 +158,8 @@ export const sendMoneyTransfersEndpoints: EndpointDef[] = [
       const account = signedIn(ctx);
       if (account instanceof Reply) return account;
       const id = idOf(ctx.body, 'id_transaction');
-      const seeds = detailSeeds[account.accountid] ?? {};
-      const record = id !== undefined && Object.hasOwn(seeds, id) ? seeds[id] : undefined;
+      const records = detailsOf(account);
+      const record = id !== undefined && Object.hasOwn(records, id) ? records[id] : undefined;
       return record
         ? { status: 'success', data: structuredClone(record) }
         : { status: 'error', error_code: 'transaction_not_found' };
