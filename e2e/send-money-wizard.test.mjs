@@ -207,7 +207,8 @@ describe('the money-transfer wizard', () => {
     assert.equal(request.confirmed, false);
     const receiving = JSON.parse(request.required_receiving_entity_fields);
     assert.deepEqual(receiving.slice(0, 2), [{ firstname: 'Carla' }, { lastname: 'Núñez' }]);
-    assert.match((await browserOpens())[0], /^https:\/\//);
+    // The sandbox's own checkout page, which the sandbox build may open on plain http.
+    assert.equal(new URL((await browserOpens())[0]).origin, app.url);
     app.assertNoErrors();
   });
 

@@ -26,6 +26,7 @@ function paymentServiceOnUse(injector: Injector): PaymentServiceApi {
     detectBalanceChange: () => later((s) => s.detectBalanceChange()),
     getMyIpAddress: () => later((s) => s.getMyIpAddress()),
     finishPaypalPayment: (query) => later((s) => s.finishPaypalPayment(query)),
+    getAllPaymentHistory: (page) => later((s) => s.getAllPaymentHistory(page)),
   };
 }
 

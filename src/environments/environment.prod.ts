@@ -9,6 +9,7 @@ export const environment: Settings = {
   requestTimeoutMs: 60000,
   siteURL: 'https://www.quovix.example',
   returnHosts: ['www.quovix.example', 'api.quovix.example'],
+  plainHttpCheckoutOrigins: [],
   captchaSiteKey: '',
   captchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
   cipherPassphrase: '',

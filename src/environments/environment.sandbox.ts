@@ -9,6 +9,8 @@ export const environment: Settings = {
   siteURL: '/site',
   // The sandbox serves the site pages itself, on whatever host and port it was started.
   returnHosts: typeof location === 'undefined' ? [] : [location.host],
+  // Its checkouts are its own pages, on the plain http address it was started at.
+  plainHttpCheckoutOrigins: typeof location === 'undefined' ? [] : [location.origin],
   captchaSiteKey: 'sandbox-captcha-site-key',
   // Never fetched: the sandbox answers captcha requests through its test device.
   captchaScriptUrl: '',

@@ -8,6 +8,7 @@ export const environment: Settings = {
   requestTimeoutMs: 60000,
   siteURL: 'http://localhost:8100/site',
   returnHosts: ['localhost:8100', '127.0.0.1:8100'],
+  plainHttpCheckoutOrigins: ['http://localhost:8100', 'http://127.0.0.1:8100'],
   captchaSiteKey: 'dev-captcha-site-key',
   captchaScriptUrl: 'https://www.google.com/recaptcha/api.js?render=explicit',
   cipherPassphrase: 'dev-storage-passphrase',

@@ -28,6 +28,11 @@ export interface Settings {
    * site's and the hosted checkouts' return pages.
    */
   returnHosts: string[];
+  /**
+   * Origins ("http://host:port") whose checkouts may open on a plain http address. Everywhere
+   * else a checkout opens only on https; production names none.
+   */
+  plainHttpCheckoutOrigins: string[];
   /** Site key of the invisible captcha of the sign-in and registration pages. */
   captchaSiteKey: string;
   /**

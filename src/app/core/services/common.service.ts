@@ -622,6 +622,7 @@ export class CommonService extends CommonState {
     cartLines?: CartLine[] | null,
     target?: BrowserTarget,
     pendingText?: string,
+    follow?: boolean,
   ): Promise<void> {
     const { InAppBrowserFlow } = inAppBrowserFlowKit.loaded ?? (await inAppBrowserFlowKit.get());
     this.inAppBrowserFlow ??= new InAppBrowserFlow(this, this.injector);
@@ -634,6 +635,7 @@ export class CommonService extends CommonState {
       cartLines,
       target,
       pendingText,
+      follow,
     );
   }
 

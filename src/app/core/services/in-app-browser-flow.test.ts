@@ -365,3 +365,105 @@ describe('InAppBrowserFlow getAllUrlParams', () => {
     }
   });
 });
+
+describe('InAppBrowserFlow following a checkout', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const CHECKOUT = `${SITE}/site/checkout/abc`;
+  const history = (t: ReturnType<typeof setUp>) =>
+    t.http.match((r) => r.url.includes('get_payments_history_new'));
+
+  async function follow(options: { offPhone?: boolean; paypal?: boolean } = {}) {
+    const t = setUp();
+    t.fakes.inAppBrowser.offPhone = !!options.offPhone;
+    const settled: number[] = [];
+    const balances: string[] = [];
+    t.service.observeCheckoutSettled().subscribe(() => settled.push(t.dialogs.length));
+    t.service.paymentService.detectBalanceChange().subscribe((b) => balances.push(b.text));
+    const open = t.service.openInAppBrowser.bind(t.service);
+    await open(CHECKOUT, undefined, false, options.paypal, {}, [], undefined, 'pending_text', true);
+    /** Answers the history request the return makes with these rows. */
+    const answer = async (rows: object[]) => {
+      const [request] = await vi.waitFor(() => {
+        const found = history(t);
+        expect(found).toHaveLength(1);
+        return found;
+      });
+      request.flush({ status: 'success', payments: rows });
+    };
+    return { ...t, page: t.fakes.inAppBrowser.page, settled, balances, answer };
+  }
+
+  const row = (status: string, url = CHECKOUT) => ({ type: 'Money', status, url_checkout: url });
+
+  it.each<[string, object[], [string, string][], string[]]>([
+    [
+      'a paid checkout',
+      [row('Pending', `${SITE}/x`), row('Success')],
+      [['success', 'what_to_do']],
+      ['change balance'],
+    ],
+    ['a checkout still open', [row('Pending')], [['info', 'pending_text']], []],
+    [
+      'a checkout the history lacks',
+      [row('Success', `${SITE}/site/checkout/other`)],
+      [['info', 'pending_text']],
+      [],
+    ],
+    ['a cancelled checkout', [row('Cancelled')], [['error', 'transaction_declined_message']], []],
+  ])(
+    'on a phone, the browser closing after %s shows it',
+    async (_label, rows, alerts, balances) => {
+      const t = await follow();
+      t.page.exit();
+      await t.answer(rows);
+      expect(t.dialogs.map((d) => [d.status, d.text])).toEqual(alerts);
+      // Offers to reopen the checkout close before the outcome shows.
+      expect(t.settled).toEqual([0]);
+      expect(t.balances).toEqual(balances);
+    },
+  );
+
+  it('off a phone, asks when the app is shown again after the checkout took over', async () => {
+    const t = await follow({ offPhone: true });
+    window.dispatchEvent(new Event('focus'));
+    await Promise.resolve();
+    expect(history(t)).toEqual([]);
+
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await t.answer([row('Pending')]);
+    expect(t.dialogs.map((d) => d.text)).toEqual(['pending_text']);
+    t.dialogs[0].close();
+    expect(t.navigated).toEqual(['/tabs/menu/payment-history']);
+
+    // Paid later: the next return says so, once.
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('focus'));
+    await t.answer([row('Success')]);
+    expect(t.dialogs.map((d) => d.text)).toEqual(['pending_text', 'what_to_do']);
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+    await Promise.resolve();
+    expect(history(t)).toEqual([]);
+  });
+
+  it('a PayPal return the phone saw tells the outcome itself', async () => {
+    const t = await follow({ paypal: true });
+    t.page.load(`${SITE}/paypal/return?success=false`);
+    t.page.exit();
+    await Promise.resolve();
+    expect(history(t)).toEqual([]);
+    expect(t.dialogs.map((d) => d.text)).toEqual(['pending_text']);
+  });
+
+  it('a page opened without following asks nothing when it closes', async () => {
+    const { page, http } = await openPage();
+    page.exit();
+    await Promise.resolve();
+    http.expectNone(() => true);
+  });
+});

@@ -12,6 +12,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { AppConstants } from '../config/app-constants';
 import { tk } from '../i18n-key';
 import { AlertStatus } from '../models/alert-request';
+import { CheckoutReturn } from './checkout-return';
 import type { CommonService } from './common.service';
 import { UrlParams, rawQueryValue, urlParams } from '../utils/url-params';
 
@@ -47,6 +48,8 @@ interface OpenRequest {
   amount?: PurchaseAmount | null;
   cartLines?: CartLine[] | null;
   pendingText?: string;
+  /** A checkout whose outcome the app shows once the user is back from it. */
+  follow: boolean;
 }
 
 /**
@@ -63,6 +66,7 @@ export class InAppBrowserFlow {
   private readonly zone: NgZone;
   private readonly document: Document;
   private readonly returnHosts: ReadonlySet<string>;
+  private readonly checkoutReturn: CheckoutReturn;
 
   constructor(
     private readonly common: CommonService,
@@ -77,6 +81,7 @@ export class InAppBrowserFlow {
     this.zone = injector.get(NgZone);
     this.document = injector.get(DOCUMENT);
     this.returnHosts = new Set(environment.returnHosts.map((host) => host.toLowerCase()));
+    this.checkoutReturn = new CheckoutReturn(common, injector);
   }
 
   async openInAppBrowser(
@@ -88,14 +93,18 @@ export class InAppBrowserFlow {
     cartLines?: CartLine[] | null,
     target: BrowserTarget = '_blank',
     pendingText?: string,
+    follow = false,
   ): Promise<void> {
     const url = this.completeAddress(address);
     if (!url) return;
     if (target === '_system') {
       await this.systemBrowser.open(url);
     } else {
+      // Followed before it opens: opening a tab already takes the app's focus.
+      if (follow) this.checkoutReturn.follow(url, pendingText);
       const page = await this.browser.open(url, this.options());
-      if (page) this.watch(page, { script, isPaypal: !!isPaypal, amount, cartLines, pendingText });
+      const request = { script, isPaypal: !!isPaypal, amount, cartLines, pendingText, follow };
+      if (page) this.watch(page, request);
     }
     // A checkout that has only just opened has not been paid yet.
     if (successAtOpen) this.common.pendingPopup(pendingText);
@@ -153,7 +162,10 @@ export class InAppBrowserFlow {
         returned = this.handleReturn(page, loaded, request);
       }),
     );
-    page.onExit(() => undefined);
+    // The browser closes after the page that says so has loaded: the outcome is known by then.
+    page.onExit(() => {
+      if (request.follow) this.checkoutReturn.back();
+    });
   }
 
   /** True when the loaded address was one of the return addresses and was acted on. */
@@ -189,6 +201,7 @@ export class InAppBrowserFlow {
       for (const [name, value] of Object.entries(params)) {
         if (name !== 'token') record[name] = String(value);
       }
+      this.checkoutReturn.forget();
       this.paymentService.finishPaypalPayment(record).subscribe({
         next: (answer) => this.paypalBooked(answer, request),
         // A server in maintenance opens its page, like every failed action the user started.
@@ -201,6 +214,7 @@ export class InAppBrowserFlow {
     }
     if (params['success'] === 'false' && !('cmd' in params)) {
       // The pending notice leads to the history itself: offers to reopen the checkout close.
+      this.checkoutReturn.forget();
       this.common.checkoutSettled();
       this.common.pendingPopup(request.pendingText);
       page.close();

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ApiAnswer } from '../models/api-answer';
 import { BalanceChange } from '../models/balance-change';
+import { PaymentHistoryEntry } from '../models/payment-history-entry';
 import { PaymentAnswer } from '../models/payment-answer';
 import { UserIpAnswer } from '../models/user-ip-answer';
 
@@ -12,6 +14,8 @@ export interface PaymentServiceApi {
   getMyIpAddress(): Observable<UserIpAnswer>;
   /** Ends a PayPal checkout with the query values of its return address. */
   finishPaypalPayment(query: Readonly<Record<string, string>>): Observable<PaymentAnswer>;
+  /** One page of the payment history, newest first, from page 0. */
+  getAllPaymentHistory(page: number): Observable<ApiAnswer & { payments?: PaymentHistoryEntry[] }>;
 }
 
 export const PAYMENT_SERVICE = new InjectionToken<PaymentServiceApi>('payment service');

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { SendMoneyService } from '../services/send-money.service';
-import { TransferConfirmation, isHttpsAddress } from './transfer-confirmation';
+import { TransferConfirmation } from './transfer-confirmation';
 
 type Answer = Record<string, unknown>;
 
@@ -89,19 +89,32 @@ describe('TransferConfirmation', () => {
       [],
       ({ common }) => {
         expect(common.changePastNumbers).toHaveBeenCalledWith({});
-        expect(common.openInAppBrowser).toHaveBeenCalledWith('https://pay.example/c/1');
+        // Followed: its outcome shows once the user is back from it.
+        expect(common.openInAppBrowser).toHaveBeenCalledWith(
+          'https://pay.example/c/1',
+          undefined,
+          false,
+          false,
+          null,
+          null,
+          undefined,
+          undefined,
+          true,
+        );
       },
     ],
-    [
-      'exitoso with another address is a pending payment',
-      [{ status: 'exitoso', url_checkout: 'javascript:alert(1)' }],
-      [undefined],
-      ({ common, alerts }) => {
-        expect(common.openInAppBrowser).not.toHaveBeenCalled();
-        expect(alerts[0].slice(0, 3)).toEqual(['info', '', 'payment_is_pending']);
-        expect(common.navigation).toHaveBeenCalledWith('tabs/menu/payment-history');
-      },
-    ],
+    ...['javascript:alert(1)', 'http://pay.example/c/1'].map(
+      (address): [string, Answer[], unknown[], (t: ReturnType<typeof setUp>) => void] => [
+        `exitoso with ${address} is a pending payment`,
+        [{ status: 'exitoso', url_checkout: address }],
+        [undefined],
+        ({ common, alerts }) => {
+          expect(common.openInAppBrowser).not.toHaveBeenCalled();
+          expect(alerts[0].slice(0, 3)).toEqual(['info', '', 'payment_is_pending']);
+          expect(common.navigation).toHaveBeenCalledWith('tabs/menu/payment-history');
+        },
+      ],
+    ),
     [
       'confirmation, then continue, posts again confirmed',
       [
@@ -147,7 +160,9 @@ describe('TransferConfirmation', () => {
           'pay_transaction',
           'CONTACT-US',
         ]);
-        expect(common.openInAppBrowser).toHaveBeenCalledWith('https://old.example');
+        expect(common.openInAppBrowser.mock.calls).toEqual([
+          ['https://old.example', undefined, false, false, null, null, undefined, undefined, true],
+        ]);
       },
     ],
     [
@@ -185,15 +200,5 @@ describe('TransferConfirmation', () => {
     await new Promise((resolve) => setTimeout(resolve));
     check(t);
     expect(t.hooks.release).toHaveBeenCalled();
-  });
-
-  it.each([
-    ['https://pay.example/x', true],
-    ['http://pay.example/x', false],
-    ['javascript:alert(1)', false],
-    ['not an address', false],
-    [undefined, false],
-  ])('opens only secure addresses: %s', (address, secure) => {
-    expect(isHttpsAddress(address)).toBe(secure);
   });
 });

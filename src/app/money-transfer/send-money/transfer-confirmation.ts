@@ -2,21 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { tk } from '../../core/i18n-key';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
+import { isCheckoutAddress } from '../../core/utils/checkout-address';
 import { TransferConfirmRequest } from '../models/transfer';
 import { SendMoneyService } from '../services/send-money.service';
 import { ConfirmCountry, buildConfirmRequest } from './confirm-request';
 import { PayerField } from '../models/payer-field';
 import { QuoteData, receivedAmount } from './transfer-fees';
-
-/** Only a secure address of the processor is opened. */
-export function isHttpsAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** What the page alone knows of the transfer being confirmed. */
 export interface ConfirmPageState {
@@ -117,10 +108,23 @@ export class TransferConfirmation {
     this.showTransactionError();
   }
 
-  /** The checkout opens only on a secure address; without one the payment waits in the history. */
+  /**
+   * The checkout opens only on a secure address (or an origin the build allows); without one the
+   * payment waits in the history. Its outcome shows once the user is back from it.
+   */
   private openCheckout(url: unknown): void {
-    if (isHttpsAddress(url)) {
-      void this.commonService.openInAppBrowser(url);
+    if (isCheckoutAddress(url)) {
+      void this.commonService.openInAppBrowser(
+        url,
+        undefined,
+        false,
+        false,
+        null,
+        null,
+        undefined,
+        undefined,
+        true,
+      );
       return;
     }
     this.commonService

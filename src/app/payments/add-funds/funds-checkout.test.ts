@@ -365,6 +365,7 @@ describe('FundsCheckout', () => {
         [],
         undefined,
         'Pay in store',
+        true,
       ];
       expect(bed.spies.browser).toHaveBeenCalledWith(...openArgs);
       expect(bed.alerts[0].args).toEqual([
@@ -443,6 +444,7 @@ describe('FundsCheckout', () => {
         [],
         undefined,
         'Go',
+        true,
       );
       expect(bed.spies.balance).toHaveBeenCalledWith('change balance');
       expect(bed.common.disabledBtn).toBe(false);

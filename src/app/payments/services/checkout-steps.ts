@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { ALERT_SUPERSEDED } from '../../core/models/alert-request';
 import { PaymentAnswer } from '../../core/models/payment-answer';
@@ -233,7 +233,10 @@ export abstract class CheckoutSteps {
     );
   }
 
-  /** A PayPal checkout is watched for its return, which books the purchase. */
+  /**
+   * A PayPal checkout is watched for its return, which books the purchase; every checkout's
+   * outcome shows once the user is back from it.
+   */
   protected openCheckout(
     answer: PaymentAnswer,
     paypal: boolean,
@@ -250,15 +253,16 @@ export abstract class CheckoutSteps {
       cartLines,
       undefined,
       answer.show_message,
+      true,
     );
   }
 
   /**
    * The checkout's link alert: "open_payment_link" opens the checkout again and asks again,
-   * until "ok" leads to the history; a PayPal return that is booked closes it.
+   * until "ok" leads to the history; the checkout's outcome, once known, closes it.
    */
-  protected checkoutLinkAlert(answer: PaymentAnswer, open: () => void, paypal: boolean): void {
-    const settled = paypal ? this.commonService.observeCheckoutSettled() : NEVER;
+  protected checkoutLinkAlert(answer: PaymentAnswer, open: () => void, _paypal: boolean): void {
+    const settled = this.commonService.observeCheckoutSettled();
     const ask = (): void => {
       this.commonService
         .presentAlertUntil(
