@@ -1,0 +1,312 @@
+// A hosted checkout in a browser: it opens in a tab of its own on the sandbox's plain http
+// address, the person pays or cancels there and comes back to the app's tab, and the app shows
+// where the transfer or the added funds stand: its message, the history row, the recent send,
+// the balance.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { LOAD_MS, becomes, screensDir, textBecomes, until, useApp } from './harness.mjs';
+import { alertBox, alertButton, alertText, payJourney } from './pay-journey.mjs';
+import { openService } from './sender-steps.mjs';
+
+const app = useApp();
+const { posted, alertSays } = payJourney(app);
+const ANA = 'sandbox-token-ana';
+const WIZARD = '/tabs/menu/send-money';
+const HISTORY = '/tabs/menu/payment-history';
+const CONFIRM = 'send_money_confirm_send_new_function';
+
+const wizard = (page) => page.locator('send-money');
+const button = (page) => wizard(page).locator('[data-test="send-money-next"]');
+const firstStep = (page) => wizard(page).locator('qx-send-money-first-step');
+const thirdStep = (page) => wizard(page).getByTestId('third-step');
+const sheet = (page) => page.locator('ion-action-sheet');
+const historyRows = (page) => page.locator('payment-history [data-testid="history-row"]');
+
+async function loaderGone(page) {
+  await until(async () => (await page.locator('ion-loading').count()) === 0);
+}
+
+/**
+ * Ana signed in on the home page of a browser (no phone). The page's focus follows the tabs as
+ * it does for a person, instead of staying on every page at once as the test browser keeps it.
+ */
+async function signedInHome() {
+  const userProfile = await app.profileOf(ANA);
+  const page = await app.openWith('/tabs/dashboard', {
+    introSeen: true,
+    token: ANA,
+    stored: { userProfile, contactPopup: true, notShowAgain: true },
+  });
+  await app.settlesOn('/tabs/dashboard');
+  const cdp = await app.context.newCDPSession(page);
+  await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  return page;
+}
+
+/** The tab the app opens for the checkout, shown as the person's current tab. */
+async function checkoutTab(opening) {
+  const [tab] = await Promise.all([app.context.waitForEvent('page'), opening()]);
+  await tab.waitForLoadState();
+  await tab.bringToFront();
+  return tab;
+}
+
+/** Saves the checkout page's screen beside the app's, to be looked at like them. */
+async function saveTab(tab, name) {
+  await tab.screenshot({ path: join(screensDir, `checkout-return--${name}.png`) });
+}
+
+/** Back to the app's tab, which asks the server how the checkout went. */
+async function backToApp(page, tab) {
+  await page.bringToFront();
+  await tab.close();
+}
+
+async function api(endpoint, body = {}) {
+  const res = await fetch(`${app.url}/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ANA}` },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function pick(page, opener, option) {
+  await opener.click();
+  const choice = sheet(page).locator('.action-sheet-button', { hasText: option });
+  await choice.waitFor();
+  await app.atRest();
+  await choice.click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+async function chooseCountry(page, name) {
+  await firstStep(page).locator('qx-country-select button').first().click();
+  const list = page.locator('ion-modal.country-select-modal');
+  await list.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
+  await list.locator('ion-searchbar input').fill(name);
+  await list.locator('.qx-country-list-row').getByText(name, { exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+const field = (page, label) => thirdStep(page).getByLabel(label, { exact: true });
+
+/**
+ * One transfer per destination: how step 1 is filled, and who receives it on step 3 (a new
+ * recipient's entries, or a saved recipient chosen from the list, which pays at once).
+ */
+const TRANSFERS = [
+  {
+    country: 'Cuba',
+    recipient: 'Yaima Fernández',
+    async stepOne() {},
+    async recipientStep(page) {
+      await field(page, 'Card number').fill('9225959870123456');
+      await field(page, 'First name').fill('Yaima');
+      await field(page, 'Last name').fill('Fernández');
+      await field(page, 'Phone number').fill('52345678');
+      await pick(page, thirdStep(page).locator('ion-select').first(), 'Passport');
+      await field(page, 'Your occupation').fill('Nurse');
+      await button(page).click();
+    },
+  },
+  {
+    country: 'Haiti',
+    recipient: 'Jean-Pierre Louis',
+    async stepOne(page) {
+      await pick(page, firstStep(page).getByTestId('method-field'), 'Mobile wallet');
+      await pick(page, firstStep(page).getByTestId('payer-field'), 'MonCash');
+      // MonCash's notice comes with it.
+      const notice = page.getByTestId('notice-close');
+      await app.tap(notice);
+      await notice.waitFor({ state: 'detached' });
+    },
+    async recipientStep(page) {
+      const saved = thirdStep(page).getByTestId('saved-recipient');
+      await app.tap(saved.filter({ hasText: 'Jean-Pierre Louis' }).getByText('Select'));
+    },
+  },
+  {
+    country: 'Mexico',
+    recipient: 'Carla Núñez',
+    async stepOne(page) {
+      await pick(page, firstStep(page).getByTestId('method-field'), 'Bank deposit');
+      await pick(page, firstStep(page).getByTestId('payer-field'), 'Banorte');
+    },
+    async recipientStep(page) {
+      await app.tap(thirdStep(page).getByTestId('new-recipient'));
+      await field(page, 'First name').fill('Carla');
+      await field(page, 'Last name').fill('Núñez');
+      await field(page, 'CLABE').fill('012180001234567890');
+      await pick(page, thirdStep(page).locator('ion-select').first(), 'Passport');
+      await pick(
+        page,
+        wizard(page).locator('qx-recipient-additional-info ion-select').first(),
+        'Friend',
+      );
+      await button(page).click();
+    },
+  },
+];
+
+/** From the home page through the wizard to the transfer's checkout tab. */
+async function payTransfer(page, transfer) {
+  await openService(page, 'Services', 'Send money');
+  await app.settlesOn(WIZARD);
+  await firstStep(page).getByTestId('history').waitFor({ timeout: LOAD_MS });
+  await loaderGone(page);
+  await firstStep(page).getByTestId('new-send').click();
+  await firstStep(page).getByTestId('new-transfer-form').waitFor();
+  await chooseCountry(page, transfer.country);
+  await transfer.stepOne(page);
+  await becomes(() => button(page).isDisabled(), false, 'Next once step 1 is filled');
+  await button(page).click();
+  await wizard(page).getByTestId('second-step').waitFor({ timeout: LOAD_MS });
+  await loaderGone(page);
+  await button(page).click();
+  await thirdStep(page).waitFor({ timeout: LOAD_MS });
+  await loaderGone(page);
+  const tab = await checkoutTab(() => transfer.recipientStep(page));
+  const [confirmed] = await posted(CONFIRM);
+  return { tab, confirmed };
+}
+
+/** The recent sends of the home page's "Money" tab, once they hold `name`. */
+async function recentSendNamed(page, name) {
+  await page.evaluate((path) => window.quovixTest.navigate(path), '/tabs/dashboard');
+  await app.settlesOn('/tabs/dashboard');
+  const tabs = page.locator('.qx-activity__tab');
+  const rows = page.locator('qx-recent-slider [data-test="recent-row"]');
+  // The page picks its first tab again once its lists have loaded: tap until Money stays.
+  await until(async () => {
+    await tabs.getByText('Money', { exact: true }).click();
+    return (await rows.filter({ hasText: name }).count()) > 0;
+  });
+  return rows.first().locator('[data-test="recent-title"]').innerText();
+}
+
+describe('a transfer paid through its checkout in another tab', () => {
+  for (const transfer of TRANSFERS) {
+    it(`to ${transfer.country}: the app shows it paid, in the history and the recent sends`, async () => {
+      await app.reset();
+      const page = await signedInHome();
+      const { tab, confirmed } = await payTransfer(page, transfer);
+      // The sandbox's checkout is its own plain http page, which this build opens.
+      assert.equal(new URL(tab.url()).origin, app.url);
+      assert.ok(confirmed, 'the transfer was confirmed');
+      await tab.getByRole('heading', { name: 'Pay your transfer' }).waitFor();
+      await tab.getByText(transfer.recipient, { exact: true }).waitFor();
+      await saveTab(tab, `transfer-${transfer.country}`);
+      await tab.getByRole('link', { name: /^Pay USD / }).click();
+      await tab.getByRole('heading', { name: 'Payment received' }).waitFor();
+
+      await backToApp(page, tab);
+      await alertSays(page, 'Payment completed', `transfer to ${transfer.country} paid`);
+      await app.tap(alertButton(page, 'Ok'));
+      await app.settlesOn(HISTORY);
+      const row = historyRows(page).first();
+      await textBecomes(row.getByTestId('row-title'), 'Money - Success');
+      await row.getByTestId('row-paid').waitFor();
+
+      assert.equal(await recentSendNamed(page, transfer.recipient), transfer.recipient);
+      await app.checkScreen(`recent send ${transfer.country}`);
+      const { transactions } = await api('send_money_get_transactions');
+      assert.equal(transactions[0].names, transfer.recipient);
+      assert.equal(transactions[0].country, transfer.country);
+      app.assertNoErrors();
+    });
+  }
+
+  it('cancelled there: the app says the payment failed and the history shows it cancelled', async () => {
+    await app.reset();
+    const page = await signedInHome();
+    const { tab } = await payTransfer(page, TRANSFERS[2]);
+    await tab.getByRole('link', { name: 'Cancel payment' }).click();
+    await tab.getByRole('heading', { name: 'Payment cancelled' }).waitFor();
+    await saveTab(tab, 'transfer-cancelled');
+
+    await backToApp(page, tab);
+    await alertBox(page).waitFor();
+    await becomes(() => alertText(page), 'Payment failed');
+    await app.checkScreen('transfer cancelled');
+    // The wizard stays where it was, ready to pay again.
+    await app.tap(alertButton(page, 'Ok'));
+    await alertBox(page).waitFor({ state: 'detached' });
+    assert.equal(await button(page).isDisabled(), false);
+    await page.evaluate((path) => window.quovixTest.navigate(path), HISTORY);
+    await app.settlesOn(HISTORY);
+    await textBecomes(historyRows(page).first().getByTestId('row-title'), 'Money - Cancelled');
+    const { transactions } = await api('send_money_get_transactions');
+    assert.notEqual(transactions[0]?.names, TRANSFERS[2].recipient, 'no transfer was sent');
+    app.assertNoErrors();
+  });
+});
+
+/** The add-funds page with PayPal chosen for the first amount, up to its checkout tab. */
+async function payFundsWithPaypal(page) {
+  assert.equal(
+    await page.evaluate((path) => window.quovixTest.navigate(path), '/tabs/menu/add-funds'),
+    true,
+  );
+  await app.settlesOn('/tabs/menu/add-funds');
+  await page.getByTestId('funds-methods').locator('.qx-methods').waitFor({ timeout: LOAD_MS });
+  await page.getByTestId('funds-methods').getByTestId('method-paypal').click();
+  const pay = page.getByTestId('funds-panel').getByTestId('pay');
+  await pay.waitFor();
+  return checkoutTab(() => pay.click());
+}
+
+const balanceShown = async (page) =>
+  (await page.locator('payment-history qx-header .qx-balance').innerText()).trim();
+
+describe('PayPal add funds in another tab', () => {
+  it('paid there: the app says so, the history shows it paid and the balance has grown', async () => {
+    await app.reset();
+    const before = Number((await api('get_balance')).balance);
+    const page = await signedInHome();
+    const tab = await payFundsWithPaypal(page);
+    await tab.getByRole('heading', { name: 'PayPal' }).waitFor();
+    await saveTab(tab, 'paypal');
+    await tab.getByRole('link', { name: 'Pay', exact: true }).click();
+    await tab.getByRole('heading', { name: 'Back from PayPal' }).waitFor();
+    await saveTab(tab, 'paypal-returned');
+
+    await backToApp(page, tab);
+    await alertSays(page, 'Payment completed', 'paypal funds paid');
+    await app.tap(alertButton(page, 'Ok'));
+    await app.settlesOn(HISTORY);
+    const row = historyRows(page).first();
+    await textBecomes(row.getByTestId('row-title'), 'Funds - Success');
+    await row.getByTestId('row-paid').waitFor();
+    const after = (before + 10).toLocaleString('en-US', { minimumFractionDigits: 2 });
+    await becomes(() => balanceShown(page), `USD : ${after}`);
+    await app.checkScreen('paypal funds in the history');
+    // The app's own post of the return finds it booked already and books nothing more.
+    assert.equal((await posted('finish_paypal_payment')).length, 0);
+    assert.equal(Number((await api('get_balance')).balance), before + 10);
+    app.assertNoErrors();
+  });
+
+  it('cancelled there: the pending notice, then the history without a payment', async () => {
+    await app.reset();
+    const before = (await api('get_balance')).balance;
+    const page = await signedInHome();
+    const tab = await payFundsWithPaypal(page);
+    await tab.getByRole('link', { name: 'Cancel', exact: true }).click();
+    await tab.getByRole('heading', { name: 'Payment cancelled' }).waitFor();
+    await saveTab(tab, 'paypal-cancelled');
+
+    await backToApp(page, tab);
+    await alertSays(
+      page,
+      'Finish paying USD 10.70 on PayPal. Your balance grows once PayPal confirms it.',
+      'paypal funds not paid',
+    );
+    await app.tap(alertButton(page, 'Ok'));
+    await app.settlesOn(HISTORY);
+    assert.equal((await api('get_balance')).balance, before);
+    assert.equal(await page.locator('.qx-alert').count(), 0, 'no offer is left open');
+    app.assertNoErrors();
+  });
+});
