@@ -70,7 +70,7 @@ describe('Bruna adds funds by boleto', () => {
     const balanceBefore = await toMenu(page);
     await toFunds(page);
     const boleto = page.getByTestId('method-boleto');
-    await boleto.waitFor();
+    await textBecomes(boleto, 'Boleto (bank slip)');
     await app.checkScreen('methods with boleto');
     await boleto.click();
 

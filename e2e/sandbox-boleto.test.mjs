@@ -87,13 +87,15 @@ describe('a boleto for funds', () => {
     const row = await firstRow();
     assert.deepEqual(
       [row.type, row.status, row.payment_method, row.amount, row.fee, row.total],
-      ['Funds', 'Pending', 'Boleto bancário', '10.00', '1.50', '11.50'],
+      ['Funds', 'Pending', 'Boleto (bank slip)', '10.00', '1.50', '11.50'],
     );
   });
 
   it('speaks the account language', async () => {
-    const answer = await pay('process_funds_boleto', boletoFunds, bearer('nadia'));
+    const nadia = bearer('nadia');
+    const answer = await pay('process_funds_boleto', boletoFunds, nadia);
     assert.match(answer.show_message, /^Su boleto de MXN 196\.65 está listo: .* MXN 171\.00 /);
+    assert.equal((await firstRow(nadia)).payment_method, 'Boleto bancario');
   });
 
   const refused = [
@@ -119,6 +121,8 @@ describe('a boleto for funds', () => {
   it('is offered to the Brazilian account with the endpoint it is paid at', async () => {
     const settings = (await sandbox.post('/api/get_payment_methods_v2', {})).body;
     assert.equal(settings.boleto.endpoint_funds, 'process_funds_boleto');
+    // Named in the account's language.
+    assert.equal(settings.boleto.text, 'Boleto (bank slip)');
   });
 });
 

@@ -171,7 +171,7 @@ describe('sandbox top-up pay endpoints', () => {
         total: 17,
         status: 'Pending',
         message: /\d{5} \d{5} \d{5} \d{5} \d{5} by \d{2}\/\d{2}\/\d{4}/,
-        method: 'Boleto bancário',
+        method: 'Boleto (bank slip)',
       },
       {
         what: 'Pec Flash (fee 1.20), pending until paid',
@@ -650,7 +650,7 @@ describe('sandbox top-up pay endpoints', () => {
       const bruna = (await post('/api/get_payment_methods_v2', {}, bearer('bruna'))).body;
       assert.deepEqual(bruna.boleto, {
         enabled: true,
-        text: 'Boleto bancário',
+        text: 'Boleto (bank slip)',
         payment_method: 'pagbrasil',
         endpoint_products: 'process_recharges_payment_boleto',
         endpoint_funds: 'process_funds_boleto',

@@ -310,7 +310,7 @@ describe('a Brazilian account pays by boleto', () => {
   it('the method, its fee in the totals, the refused fields, then the boleto', async () => {
     const page = await haitianCheckout({ token: BRUNA });
     const methods = page.getByTestId('topup-methods');
-    const boleto = methods.getByText('Boleto bancário', { exact: true });
+    const boleto = methods.getByText('Boleto (bank slip)', { exact: true });
     await boleto.waitFor();
     await app.checkScreen('brazil-methods');
     await boleto.click();

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
+import methods from '../fixtures/payment-methods.json';
 import type { Texts } from './texts';
 
-/** How a boleto payment is named in the history. */
-export const BOLETO_METHOD = 'Boleto bancário';
+/** The boleto's name, in the history as in the method list. */
+export const BOLETO_NAME: Texts = methods.byCountry.BR.boleto.text;
 
 /** Days a boleto may be paid in. */
 const DUE_DAYS = 3;

@@ -30,10 +30,10 @@ import {
   type Body,
 } from './pay-common';
 import { shownBalance, shownMoney, shownRise } from './account-money';
-import { BOLETO_METHOD, FUNDS_BOLETO, boletoSlip } from './boleto';
+import { BOLETO_NAME, FUNDS_BOLETO, boletoSlip } from './boleto';
 import { recordPayment } from './payments';
 import { checkPayer } from './topup-payments';
-import { languageOf, localized, words } from './texts';
+import { languageOf, localized, spoken, words } from './texts';
 import { userSideOf } from './user-state';
 
 interface AmountSeed {
@@ -222,7 +222,7 @@ function boleto(account: Account, body: Body): Answer {
   const total = (cents(credit) + cents(payments.pagbrasilFees.boleto)) / 100;
   const bonus = bonusOf(body);
   const { reference, due } = boletoSlip();
-  book(account, { credit, total, bonus, method: BOLETO_METHOD, status: 'Pending' });
+  book(account, { credit, total, bonus, method: spoken(account, BOLETO_NAME), status: 'Pending' });
   const amount = shownMoney(account, Math.max(0, cents(total) - cents(bonus)) / 100);
   return {
     status: 'success',

@@ -36,7 +36,7 @@ import {
   type Body,
 } from './pay-common';
 import { shownMoney } from './account-money';
-import { BOLETO_METHOD, boletoSlip } from './boleto';
+import { BOLETO_NAME, boletoSlip } from './boleto';
 import { recordPayment } from './payments';
 import { spoken, words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
@@ -388,7 +388,7 @@ const boleto: TopupPay = (account, body, cart) => {
   checkPayer(body, true);
   const charge = brazilCharge(account, body, cart, 'boleto');
   const { reference, due } = boletoSlip();
-  book(account, charge, { method: BOLETO_METHOD, status: 'Pending' });
+  book(account, charge, { method: spoken(account, BOLETO_NAME), status: 'Pending' });
   return {
     status: 'success',
     show_message: say(fixture.boletoMessage, {
