@@ -2,6 +2,7 @@
 // every answer, walked by Jean on an Android phone from the verification gate on.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import answerTexts from '../sandbox/fixtures/answer-texts.json' with { type: 'json' };
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
 import { chooseInterest, openService, pickBirthDate, yearsAgo } from './sender-steps.mjs';
@@ -378,8 +379,9 @@ describe('the sender registration, identity document', () => {
     // Ana's licence number is registered already.
     await typeNumber(page, 'D1234567');
     await save(page);
+    // The server says it in Jean's language, Haitian Creole.
     await app.answerAlert(
-      'This document is already registered with another account.',
+      answerTexts.transfer.documentTaken.cr,
       en.close,
       'document taken',
     );

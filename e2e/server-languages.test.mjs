@@ -12,6 +12,7 @@ import fundsTexts from '../sandbox/fixtures/funds.json' with { type: 'json' };
 import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
 import { alertBox, alertText, payJourney, squash } from './pay-journey.mjs';
+import { instructionsShown } from './verification-steps.mjs';
 
 const app = useApp();
 const { posted } = payJourney(app);
@@ -131,13 +132,7 @@ describe('server texts in Spanish', () => {
     assert.equal(await app.settlesOn(KYC), KYC);
 
     const info = ES.settings.kyc.view_information;
-    await page.getByRole('heading', { name: info.title }).waitFor();
-    await page.getByText(info.description, { exact: true }).waitFor();
-    await page.getByRole('heading', { name: `${info.instructions_list.title}:` }).waitFor();
-    for (const step of info.instructions_list.list) {
-      await page.getByText(step, { exact: true }).waitFor();
-    }
-    await page.getByText(info.instructions_list.message_additional, { exact: true }).waitFor();
+    await instructionsShown(page, info);
     await app.atRest();
     await app.checkScreen('instructions in Spanish');
     const english = EN.settings.kyc.view_information;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
+import { instructionsShown } from './verification-steps.mjs';
 import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
 import { localized } from '../sandbox/endpoints/languages.ts';
 
@@ -52,13 +53,7 @@ describe('account verification', () => {
   it("shows the server's instructions and opens the outside page on continue", async () => {
     const page = await fromBanner();
     const loadsBefore = await profileLoads();
-    await page.getByRole('heading', { name: info.title }).waitFor();
-    await page.getByText(info.description, { exact: true }).waitFor();
-    await page.getByRole('heading', { name: `${info.instructions_list.title}:` }).waitFor();
-    for (const step of info.instructions_list.list) {
-      await page.getByText(step, { exact: true }).waitFor();
-    }
-    await page.getByText(info.instructions_list.message_additional, { exact: true }).waitFor();
+    await instructionsShown(page, info);
     await app.checkScreen('instructions');
     assert.equal(await profileLoads(), loadsBefore, 'a profile with the texts asks nothing');
 
