@@ -31,11 +31,12 @@ async function loaderGone(page) {
  * Ana signed in on the home page of a browser (no phone). The page's focus follows the tabs as
  * it does for a person, instead of staying on every page at once as the test browser keeps it.
  */
-async function signedInHome() {
+async function signedInHome(platform) {
   const userProfile = await app.profileOf(ANA);
   const page = await app.openWith('/tabs/dashboard', {
     introSeen: true,
     token: ANA,
+    platform,
     stored: { userProfile, contactPopup: true, notShowAgain: true },
   });
   await app.settlesOn('/tabs/dashboard');
@@ -150,8 +151,8 @@ const TRANSFERS = [
   },
 ];
 
-/** From the home page through the wizard to the transfer's checkout tab. */
-async function payTransfer(page, transfer) {
+/** From the home page through the wizard up to the tap that opens the transfer's checkout. */
+async function toCheckout(page, transfer) {
   await openService(page, 'Services', 'Send money');
   await app.settlesOn(WIZARD);
   await firstStep(page).getByTestId('history').waitFor({ timeout: LOAD_MS });
@@ -167,6 +168,11 @@ async function payTransfer(page, transfer) {
   await button(page).click();
   await thirdStep(page).waitFor({ timeout: LOAD_MS });
   await loaderGone(page);
+}
+
+/** The transfer's checkout in the browser's tab of its own. */
+async function payTransfer(page, transfer) {
+  await toCheckout(page, transfer);
   const tab = await checkoutTab(() => transfer.recipientStep(page));
   const [confirmed] = await posted(CONFIRM);
   return { tab, confirmed };
@@ -239,6 +245,28 @@ describe('a transfer paid through its checkout in another tab', () => {
     await textBecomes(historyRows(page).first().getByTestId('row-title'), 'Money - Cancelled');
     const { transactions } = await api('send_money_get_transactions');
     assert.notEqual(transactions[0]?.names, TRANSFERS[2].recipient, 'no transfer was sent');
+    app.assertNoErrors();
+  });
+});
+
+describe('a transfer paid through its checkout on a phone', () => {
+  it("shows it paid once the checkout's last page closes the in-app browser", async () => {
+    await app.reset();
+    const page = await signedInHome('android');
+    await toCheckout(page, TRANSFERS[1]);
+    await TRANSFERS[1].recipientStep(page);
+    const opened = async () =>
+      (await app.deviceCalls('inAppBrowser')).filter((c) => c.operation === 'open');
+    await until(async () => (await opened()).length === 1);
+    const [{ args }] = await opened();
+    // The browser loads the checkout and its pay address; its last page leads back to the app.
+    const paid = await (await fetch(`${args[0]}/pay`)).text();
+    const back = /href="([^"]+)"/.exec(paid.slice(paid.indexOf('<main>')))[1];
+    assert.ok((await app.deviceEvent('inAppBrowser.loaded', new URL(back, app.url).href)) > 0);
+    await alertSays(page, 'Payment completed', 'transfer paid on a phone');
+    await app.tap(alertButton(page, 'Ok'));
+    await app.settlesOn(HISTORY);
+    await textBecomes(historyRows(page).first().getByTestId('row-title'), 'Money - Success');
     app.assertNoErrors();
   });
 });

@@ -1,13 +1,14 @@
 import type { PaymentHistoryEntry } from '../../src/app/core/models/payment-history-entry';
 import { signedIn } from '../auth';
 import { openCheckout, type CashCheckout } from '../checkout-pages';
+import historyTexts from '../fixtures/history-texts.json';
 import fixture from '../fixtures/payments.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { rowRemovalEndpoints } from './history-rows';
 import { siteAddress } from './pay-common';
 import type { Account } from '../state';
-import { languageOf, localized } from './texts';
+import { glossed, languageOf, localized } from './texts';
 import { textField } from './user-fields';
 
 interface FeeRule {
@@ -21,6 +22,8 @@ const sameDigits: Record<string, string[]> = fixture.sameDigits;
 const historySeeds: Record<string, PaymentHistoryEntry[]> = fixture.paymentHistory;
 const PAGE_SIZE = fixture.historyPageSize;
 const HISTORY_KEY = 'paymentHistory';
+/** A seeded row's words for a person; a row booked here is in the words of its day already. */
+const HISTORY_TEXT_KEYS = new Set(['field_name_translate', 'payment_method']);
 
 // The checkout pages of the seeded rows: the pages live outside the state, so they are opened once.
 for (const [id, checkout] of Object.entries(fixture.historyCheckouts)) {
@@ -153,7 +156,15 @@ export const paymentEndpoints: EndpointDef[] = [
       }
       const rows = historyOf(account).slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
       return rows.length
-        ? { status: 'success', payments: rows.map((row) => served(ctx, row)) }
+        ? {
+            status: 'success',
+            payments: glossed(
+              rows.map((row) => served(ctx, row)),
+              historyTexts,
+              languageOf(account),
+              HISTORY_TEXT_KEYS,
+            ),
+          }
         : { status: 'success', message_code: 'no_results_found', payments: [] };
     },
   },
