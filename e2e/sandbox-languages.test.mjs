@@ -7,6 +7,7 @@ import { SET_UP } from '../sandbox/endpoints/user-two-factor.ts';
 import texts from '../sandbox/fixtures/answer-texts.json' with { type: 'json' };
 import catalogueTexts from '../sandbox/fixtures/catalogue-texts.json' with { type: 'json' };
 import funds from '../sandbox/fixtures/funds.json' with { type: 'json' };
+import historyTexts from '../sandbox/fixtures/history-texts.json' with { type: 'json' };
 import methods from '../sandbox/fixtures/payment-methods.json' with { type: 'json' };
 import payments from '../sandbox/fixtures/payments.json' with { type: 'json' };
 import settings from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
@@ -297,6 +298,14 @@ const CASES = [
     { en: '500 MB of data' },
   ],
   [
+    'history: a seeded row',
+    'ana',
+    'get_payments_history_new/0',
+    {},
+    (b) => b.payments.find((p) => p.payment_method.includes('4242')).payment_method,
+    { en: 'VISA ending in 4242' },
+  ],
+  [
     'transfer: not offered',
     'lena',
     'get_services_by_user',
@@ -309,7 +318,7 @@ const CASES = [
 /** The six languages' words of a case: a full table, or an English text found in a glossary. */
 function wordsOf(table) {
   if (table.es !== undefined) return table;
-  const entry = payerTexts[table.en] ?? catalogueTexts[table.en];
+  const entry = payerTexts[table.en] ?? catalogueTexts[table.en] ?? historyTexts[table.en];
   assert.ok(entry, `no words for "${table.en}"`);
   return { en: table.en, ...entry };
 }
