@@ -332,6 +332,8 @@ export function useApp() {
       await settled(app.page, timeout);
       for (;;) {
         const waitMs = Math.max(1, deadline - Date.now());
+        // A person scrolls to what lies below the fold before tapping it.
+        await target.scrollIntoViewIfNeeded({ timeout: waitMs });
         // The locator is resolved again when the element it found was replaced.
         const { ok, why } = await target.evaluate(
           standsStill,

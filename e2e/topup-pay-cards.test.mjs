@@ -46,7 +46,8 @@ const usd = (subtotal, fee, total) => [
 
 /** A choice of an action sheet. */
 async function pick(page, testId, label) {
-  await page.getByTestId(testId).click();
+  // The select can still be moving into place as the card form opens: tap it once it is still.
+  await app.tap(page.getByTestId(testId));
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('.action-sheet-button', { hasText: label }).click();
   await sheet.waitFor({ state: 'detached' });
