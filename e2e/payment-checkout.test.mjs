@@ -44,13 +44,13 @@ describe('the payment confirmation', () => {
       lines: [],
       fee: null,
       total: null,
-      // Dollar lines as the server gives them; fee, taxes and total to cents without zeros.
+      // Lines with their taxes in, to the cent, adding up to the total; the taxes they hold under it.
       summary: [
-        'Hotel Mar Azul x 2 Nights $180.333',
-        'Compact car x 2 Days $60',
-        'Frè tranzaksyon $0',
-        'Taks $12.5',
-        'Total $252.84',
+        'Hotel Mar Azul x 2 Nights $192.83',
+        'Compact car x 2 Days $60.00',
+        'Frè tranzaksyon $0.00',
+        'Total $252.83',
+        'Taks yo enkli $12.50',
       ],
       close: 'confirm-cancel',
       result: 'no result',

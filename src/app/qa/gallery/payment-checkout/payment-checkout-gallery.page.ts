@@ -30,12 +30,13 @@ const CONFIRMATIONS: Record<string, PaymentConfirmationData> = {
     userProfile: PROFILE,
     amountObject: {
       subTitleArray: [
-        { subTitle: 'Hotel Mar Azul x 2 Nights', amount: 180.333 },
+        // Each line holds its taxes, as the quotes give them.
+        { subTitle: 'Hotel Mar Azul x 2 Nights', amount: 192.833 },
         { subTitle: 'Compact car x 2 Days', amount: 60 },
       ],
       transactionFee: 0,
       tax: 12.5,
-      amount_to_pay: 252.836,
+      amount_to_pay: 252.833,
     },
   },
   empty: { cartItems: [], exchangeRate: RATES, userProfile: PROFILE, amountObject: {} },
