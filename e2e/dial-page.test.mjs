@@ -105,11 +105,14 @@ describe('the dial page', () => {
     await noLoader(page);
     assert.equal(await page.getByTestId('dial-flag').count(), 0);
 
+    // The whole number: the tenth character starts no lookup.
+    await type(page, CUBAN.slice(9));
     await callButton(page).click();
     await dialledTimes(1);
     assert.deepEqual(await dialled(), [[ACCESS_NUMBER, false]]);
+    assert.equal((await lookups()).length, 2);
     const [asked] = await app.requests('get_data_numbers_and_call');
-    assert.equal(asked.body.destination, `011${CUBAN.slice(0, 9)}`);
+    assert.equal(asked.body.destination, `011${CUBAN}`);
   });
 
   it('the local-call notice until "not_show_again" is ticked; a refusal; the last number recalled', async () => {

@@ -220,9 +220,9 @@ describe('sandbox SMS sending', () => {
   });
 
   it('keeps a number under another dial code apart', async () => {
-    await send({ iso: 'US', country_code: '1', number: YANET.number });
+    await send({ iso: 'HT', country_code: '509', number: YANET.number });
     assert.equal((await messages(0)).length, 20);
-    assert.equal((await messages(0, YANET.number, '1')).length, 1);
+    assert.equal((await messages(0, YANET.number, '509')).length, 1);
   });
 
   for (const [label, fields, message] of [

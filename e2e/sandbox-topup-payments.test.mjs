@@ -274,7 +274,10 @@ describe('sandbox top-up pay endpoints', () => {
     });
 
     it('never takes the bonus below a free cart', async () => {
-      const cheap = { recharges: ['525500000|mobile|api|30|520201|MX|5202'], reserve_recharge: 0 };
+      const cheap = {
+        recharges: ['525555000001|mobile|api|30|520201|MX|5202'],
+        reserve_recharge: 0,
+      };
       await pay('process_recharges_payment_googlepay', {
         ...cheap,
         use_balance: 'false',
@@ -290,18 +293,18 @@ describe('sandbox top-up pay endpoints', () => {
       const answer = await pay('process_recharges_payment_googlepay', {
         ...common,
         recharges: [
-          `5255500001|internet|api|249|540101|MX|5401|${extras}`,
+          `525555000001|internet|api|249|540101|MX|5401|${extras}`,
           'none|giftcard|api|10|710101|US|7101',
         ],
         paymentToken: 'gp',
       });
       assert.equal(answer.status, 'success', answer.show_message);
       const [row] = await history();
-      assert.deepEqual([row.amount, row.DestNum], ['25.58', '5255500001']);
+      assert.deepEqual([row.amount, row.DestNum], ['25.58', '525555000001']);
       assert.deepEqual(
         (await recent()).slice(0, 2).map((r) => [r.recharge_number, r.number]),
         [
-          ['5255500001', '55500001'],
+          ['525555000001', '5555000001'],
           ['5355512345', '55512345'],
         ],
       );
@@ -353,7 +356,7 @@ describe('sandbox top-up pay endpoints', () => {
       endpoint: 'process_recharges_payment_googlepay',
       body: {
         ...common,
-        recharges: ['525500000|mobile|api|50|520401|MX|5204'],
+        recharges: ['525555000001|mobile|api|50|520401|MX|5204'],
         paymentToken: 'gp',
       },
       code: 'product_not_found',

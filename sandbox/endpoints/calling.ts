@@ -7,6 +7,8 @@ import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
 import { rowRemovalEndpoints } from './history-rows';
 import type { Account } from '../state';
+import { invalidNumberTexts, readable, validAnywhere } from './refusals';
+import { everyLanguage } from './texts';
 import { LANGUAGES, textField } from './user-fields';
 
 /** A country the server tells apart by more digits than its dial code ("1809" for "1"). */
@@ -107,6 +109,12 @@ export const callingEndpoints: EndpointDef[] = [
       if (!destination) return { status: 'error', error_code: 'missing_field' };
       if (!STANDARD_NUMBER.test(destination)) {
         return { status: 'error', error_code: 'invalid_destination' };
+      }
+      const dialled = destination.slice(3);
+      if (!validAnywhere(dialled)) {
+        const iso = dialCountryOf(destination)?.iso ?? '';
+        const texts = invalidNumberTexts(iso, readable(dialled));
+        return { status: 'error', error_code: 'invalid_destination', ...everyLanguage(texts) };
       }
       const iso = (textField(ctx.body, 'quovixCountryIso') || String(account.iso ?? ''))
         .trim()

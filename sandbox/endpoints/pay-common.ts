@@ -7,6 +7,7 @@ import payments from '../fixtures/payments.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import type { Account } from '../state';
+import { CARD_REFUSED, cardAccepted } from './refusals';
 import { spoken, words, Words, type Texts, type TextValue } from './texts';
 import { userSideOf } from './user-state';
 
@@ -196,8 +197,10 @@ export function cardOf(
     if (!text(body, 'payment_method_id')) {
       throw new Refused('missing_payment_method_id', PAY_TEXTS.unreadCard);
     }
-  } else if (!/^\d{12,19}$/.test(digits) || !text(body, 'exp_month') || !text(body, 'exp_year')) {
-    throw new Refused('invalid_card', 'Check the card number and the expiry date.');
+  } else if (
+    !cardAccepted(digits, text(body, 'exp_month'), text(body, 'exp_year'), text(body, 'cvv'))
+  ) {
+    throw new Refused('invalid_card', spoken(account, CARD_REFUSED));
   }
   // Kept on the saved card and the history row: in the language of the day it was paid.
   const label = /^\d{4,}$/.test(digits)

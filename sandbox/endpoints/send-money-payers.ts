@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FIELD_GROUPS } from '../../src/app/money-transfer/models/payer-field';
 import type { Payer, TransferMethod } from '../../src/app/money-transfer/models/transfer';
 import { signedIn } from '../auth';
 import texts from '../fixtures/answer-texts.json';
@@ -8,7 +9,9 @@ import payerTexts from '../fixtures/send-money-texts.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
 import { glossed, languageOf, words } from './texts';
+import countryList from '../fixtures/send-money-countries.json';
 import { cents } from './pay-common';
+import { invalidNumberText, validNumber, withDialCode } from './refusals';
 import { openTransferCheckout } from './transfer-checkout';
 
 interface Limits {
@@ -49,6 +52,43 @@ const PAYER_TEXT_KEYS = new Set([
 ]);
 
 const QUOTE_KEY = 'lastTransferQuote';
+const alpha2 = new Map(countryList.map((c) => [c.iso_code, c.iso_code_alfa2]));
+
+/** The keys of a payer's recipient fields that hold a phone number (the dial code goes first). */
+function phoneKeys(payerId: number): Set<string> {
+  const keys = new Set<string>();
+  const types = fieldsByPayer[String(payerId)]?.['transaction_types'];
+  for (const groups of Object.values(isRecord(types) ? types : {})) {
+    for (const fields of Object.values(isRecord(groups) ? groups : {})) {
+      for (const field of Array.isArray(fields) ? fields : []) {
+        if (isRecord(field) && field['country_code'] && typeof field['value'] === 'string') {
+          keys.add(field['value']);
+        }
+      }
+    }
+  }
+  return keys;
+}
+
+/** The first recipient phone of a confirmation that no phone of the country can have. */
+function invalidPhone(body: Body, iso: string, payerId: number): string | undefined {
+  const keys = phoneKeys(payerId);
+  for (const group of FIELD_GROUPS) {
+    let entries: unknown;
+    try {
+      entries = JSON.parse(word(body, group) || '[]');
+    } catch {
+      continue;
+    }
+    for (const entry of Array.isArray(entries) ? entries : []) {
+      for (const [key, value] of Object.entries(isRecord(entry) ? entry : {})) {
+        const number = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+        if (keys.has(key) && number && !validNumber(iso, number, true)) return number;
+      }
+    }
+  }
+  return undefined;
+}
 
 interface FeeBand {
   fromAmount: number;
@@ -313,6 +353,14 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       const priced = stored && pricing(stored);
       if (!stored || !priced || word(body, 'quotation_id') !== stored.id) {
         return { status: 'fallido', message: words(texts.transfer.expired) };
+      }
+      const iso = alpha2.get(stored.iso) ?? '';
+      const phone = invalidPhone(body, iso, stored.payerId);
+      if (phone !== undefined) {
+        return {
+          status: 'fallido',
+          message: invalidNumberText(account, iso, withDialCode(iso, phone)),
+        };
       }
       const differs =
         centsOf(body['amount']) !== cents(stored.amount) ||

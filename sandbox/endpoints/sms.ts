@@ -11,6 +11,7 @@ import sms from '../fixtures/sms.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointDef } from '../registry';
 import type { Account } from '../state';
+import { dialsInto, invalidNumberText, validAnywhere, validNumber } from './refusals';
 import { textField } from './user-fields';
 
 /** Seeded SMS carry how many seconds before the seeding they were sent, not a date. */
@@ -126,6 +127,12 @@ function send(account: Account, body: unknown): SmsSendAnswer {
     (r) => r.number === number && r.country_code === countryCode,
   );
   if (refused) return { status: 'error', message: refused.message, uniqueid, id_message: 0 };
+  const iso = (textField(body, 'iso') ?? '').trim().toUpperCase();
+  const valid = iso ? validNumber(iso, number, true) : validAnywhere(countryCode + number);
+  if (!valid || (iso && !dialsInto(iso, countryCode))) {
+    const message = invalidNumberText(account, iso, `+${countryCode} ${number}`);
+    return { status: 'error', message, uniqueid, id_message: 0 };
+  }
 
   const store = storeOf(account);
   const sent: StoredMessage = {

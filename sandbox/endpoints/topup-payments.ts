@@ -10,6 +10,7 @@ import countries from '../fixtures/auth-countries.json';
 import payments from '../fixtures/payments.json';
 import fixture from '../fixtures/topup-payments.json';
 import catalogue from '../fixtures/topup.json';
+import { isRecord } from '../http';
 import type { EndpointContext, EndpointDef } from '../registry';
 import type { Account } from '../state';
 import {
@@ -37,7 +38,15 @@ import {
 } from './pay-common';
 import { shownMoney } from './account-money';
 import { BOLETO_NAME, boletoSlip } from './boleto';
+import { methodSettingsOf } from './payment-methods';
 import { recordPayment } from './payments';
+import {
+  BELOW_MINIMUM,
+  cardNumberAccepted,
+  invalidNumberText,
+  readable,
+  validNumber,
+} from './refusals';
 import { spoken, words, type Texts, type TextValue, type Words } from './texts';
 import { userSideOf } from './user-state';
 
@@ -259,6 +268,27 @@ function completed(account: Account, charge: Charge, method: string): Answer {
   };
 }
 
+/** A line to a phone ("validate_in" "api") is checked against its country's numbering plan. */
+function requireValidNumbers(account: Account, lines: CartLine[]): void {
+  for (const line of lines) {
+    if (products[line.operatorId]?.receive_input_party !== 'mobile_number') continue;
+    if (!validNumber(line.iso, line.destination)) {
+      const shown = readable(line.destination);
+      throw new Refused('invalid_number', invalidNumberText(account, line.iso, shown));
+    }
+  }
+}
+
+/** What the method itself charges may not be below the minimum its settings announce. */
+function requireMinimum(account: Account, charge: Charge, method: string): void {
+  const setting = methodSettingsOf(account)[method];
+  const minimum = cents(Number(isRecord(setting) ? (setting['minimum'] ?? 0) : 0) || 0);
+  if (charge.due > 0 && charge.due < minimum) {
+    const amount = shownMoney(account, minimum / 100);
+    throw new Refused('amount_below_minimum', spoken(account, BELOW_MINIMUM, { amount }));
+  }
+}
+
 type Cart = ReturnType<typeof cartOf>;
 type TopupPay = (account: Account, body: Body, cart: Cart, ctx: EndpointContext) => Answer;
 
@@ -266,6 +296,7 @@ type TopupPay = (account: Account, body: Body, cart: Cart, ctx: EndpointContext)
 function topupEndpoint(name: string, pay: TopupPay): EndpointDef {
   return payEndpoint(name, VERIFY, (account, body, ctx) => {
     const cart = cartOf(body);
+    requireValidNumbers(account, cart.lines);
     if (text(body, 'send_duplicate') !== '1' && isDuplicate(account, cart.key)) {
       return {
         status: 'error',
@@ -285,16 +316,15 @@ const balance: TopupPay = (account, body, cart) => {
 
 const internationalCard: TopupPay = (account, body, cart) => {
   const card = cardOf(account, body, 'international');
-  return completed(
-    account,
-    chargeOf(account, body, cart, percentFee('card_international')),
-    card.label,
-  );
+  const charge = chargeOf(account, body, cart, percentFee('card_international'));
+  requireMinimum(account, charge, 'card');
+  return completed(account, charge, card.label);
 };
 
 const localCard: TopupPay = (account, body, cart) => {
   const card = localCardOf(account, body);
   const charge = chargeOf(account, body, cart, percentFee('card_local'));
+  requireMinimum(account, charge, 'card');
   const step = installmentStep(account, body, charge.due / 100, card.label);
   if ('answer' in step) return step.answer;
   // The plan's surcharge is the card's part of the fee too.
@@ -306,6 +336,7 @@ const cashOrBank: TopupPay = (account, body, cart, ctx) => {
   const method = localMethodOf(account, body);
   checkDocument(text(body, 'document'), cashBankDocument, true);
   const charge = chargeOf(account, body, cart, percentFee(`dlocal_${method.type}`));
+  requireMinimum(account, charge, method.type);
   const amount = shownMoney(account, charge.due / 100);
   const { url, reference } = cashCheckout(ctx, method, charge.due / 100);
   book(account, charge, { method: method.name, status: 'Pending', url_checkout: url });
@@ -319,12 +350,15 @@ const cashOrBank: TopupPay = (account, body, cart, ctx) => {
 function wallet(name: string, word: string): TopupPay {
   return (account, body, cart) => {
     requireWalletPayment(body, name);
-    return completed(account, chargeOf(account, body, cart, percentFee(word)), name);
+    const charge = chargeOf(account, body, cart, percentFee(word));
+    requireMinimum(account, charge, word);
+    return completed(account, charge, name);
   };
 }
 
 const paypal: TopupPay = (account, body, cart, ctx) => {
   const charge = chargeOf(account, body, cart, percentFee('paypal'));
+  requireMinimum(account, charge, 'paypal');
   const amount = charge.due / 100;
   return {
     status: 'success',
@@ -367,7 +401,7 @@ export function checkPayer(body: Body, withZip: boolean): void {
 function checkBrazilCard(account: Account, body: Body, kind: Texts): string {
   requireField(text(body, 'carta_nombre') !== '', 'carta_nombre');
   const number = digitsOf(body, 'cc_num');
-  requireField(/^\d{12,19}$/.test(number), 'cc_num');
+  requireField(cardNumberAccepted(number), 'cc_num');
   const month = Number(text(body, 'month'));
   const year = Number(text(body, 'year').replace(/^(\d{2})$/, '20$1'));
   const today = new Date();

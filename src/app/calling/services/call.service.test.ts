@@ -492,6 +492,28 @@ describe('CallService', () => {
         },
       );
 
+      it('a number the server refuses shows its text as an error, offers no retry and dials nothing', async () => {
+        const t = setUp();
+        TestBed.inject(TranslateService).use('es');
+        dialPadCall(t, '53123');
+        (await t.request('get_data_numbers_and_call')).flush({
+          status: 'error',
+          error_code: 'invalid_destination',
+          message_en: '+53 123 is not a valid phone number for Cuba.',
+          message_es: '+53 123 no es un número de teléfono válido para Cuba.',
+        });
+        await vi.waitFor(() =>
+          expect(t.alerts).toEqual([
+            'error||+53 123 no es un número de teléfono válido para Cuba.',
+          ]),
+        );
+        expect(t.service.disableCallButton).toBe(false);
+        expect(t.loader).toEqual(['hide']);
+        await t.settle();
+        t.http.expectNone((r) => r.url.includes('get_data_numbers_and_call'));
+        expect(t.calling.dialler.calls).toEqual([]);
+      });
+
       it('"close" ends the flow', async () => {
         const t = setUp();
         dialPadCall(t);

@@ -251,9 +251,26 @@ export class CallService extends BaseApiService {
       this.disableCallButton = false;
       return;
     }
+    // A number the server refuses is no connection problem: trying again would not help.
+    const refusal = this.serverText(answer);
+    if (refusal) {
+      this.zone.run(() => {
+        this.closeLoader();
+        this.disableCallButton = false;
+        this.commonService.presentAlert('error', '', refusal);
+      });
+      return;
+    }
     this.commonService.processErrorResponse(answer, () =>
       this.zone.run(() => this.connectionError(call)),
     );
+  }
+
+  /** The server's text of the current language (`message_` plus the code), if it sent one. */
+  private serverText(answer: AccessNumberAnswer | null): string | undefined {
+    const lang = this.translate.getCurrentLang() ?? 'en';
+    const text = (answer as Record<string, unknown> | null)?.[`message_${lang}`];
+    return typeof text === 'string' && text.trim() ? text : undefined;
   }
 
   private dial(call: CallRequest, destination: string, finalNumber: string): void {
