@@ -323,6 +323,7 @@ describe('AppComponent Cuba version entry', () => {
   it('with the Cuba intro seen and no credentials, the Cuba sign-in opens on every platform', async () => {
     const t = setUp({ cubaIntro: { value: true } });
     t.fakes.platform.name = 'mobileweb';
+    localStorage.removeItem('cubaQuovixAuth');
     await t.component.cubaRoute();
     t.fakes.platform.name = 'android';
     await t.component.cubaRoute();

@@ -13,29 +13,36 @@ import {
   loadingKit,
 } from '../app/core/services/lazy-module';
 import { paymentsKit } from '../app/feature-providers';
+import { LOAD_MS } from './load-bound';
 
-// A component test that waits on the UI kit's own loading can take seconds on a busy machine; a
-// test that truly hangs still fails, only later.
-vi.setConfig({ testTimeout: 15000 });
+vi.setConfig({ testTimeout: LOAD_MS });
+
+// The files of a worker share one document (the unit-test builder does not isolate them): each
+// starts with empty web storage, as a fresh page does, whatever the file before it left there.
+localStorage.clear();
+sessionStorage.clear();
 
 // In the app the overlay kits (loaders among them), the cipher, the date library, the payments code and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
-beforeAll(() =>
-  Promise.all(
-    [
-      dialogKit,
-      bottomSheetKit,
-      modalKit,
-      popoverKit,
-      toastKit,
-      loadingKit,
-      alertKit,
-      alertDialog,
-      signInFlowKit,
-      inAppBrowserFlowKit,
-      cipherKit,
-      dateKit,
-      paymentsKit,
-    ].map((k) => k.get()),
-  ),
+beforeAll(
+  () =>
+    Promise.all(
+      [
+        dialogKit,
+        bottomSheetKit,
+        modalKit,
+        popoverKit,
+        toastKit,
+        loadingKit,
+        alertKit,
+        alertDialog,
+        signInFlowKit,
+        inAppBrowserFlowKit,
+        cipherKit,
+        dateKit,
+        paymentsKit,
+      ].map((k) => k.get()),
+    ),
+  // The first file of a worker imports them all while the other workers do the same.
+  LOAD_MS,
 );
