@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { Subject, firstValueFrom } from 'rxjs';
 import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
+import { LOAD_MS } from '../../../testing/load-bound';
 import { ContactRecord } from '../../core/models/contact-record';
 import { UserProfile } from '../../core/models/user-profile';
 import { AuthService } from '../../core/services/auth.service';
@@ -348,7 +349,8 @@ describe('SendSmsPage: the profile check', () => {
     await t.flush();
     t.message.next('success');
     await t.flush();
-    await vi.waitFor(() => expect(t.presentModal).toHaveBeenCalled());
+    // The dialog's module loads on its first use.
+    await vi.waitFor(() => expect(t.presentModal).toHaveBeenCalled(), { timeout: LOAD_MS });
     await t.flush(VISIT_MS);
     expect(t.presentModal).toHaveBeenCalledTimes(1);
     expect(t.presentModal.mock.calls[0]).toContainEqual({ data: {} });
@@ -367,5 +369,22 @@ describe('SendSmsPage: the profile check', () => {
       expect(t.page.profileData?.referer).toBe('Radio');
       expect(t.stored.get('userProfile')).toMatchObject({ telephone_1: '1305', referer: 'Radio' });
     }
+  });
+
+  it('a tap on add while the opening check is under way opens the new message once it is answered', async () => {
+    let answer!: (result: unknown) => void;
+    const t = await open({
+      profile: { telephone_1: '1305' },
+      dialogResult: new Promise((resolve) => (answer = resolve)),
+    });
+    expect(t.page.isOpenProfileModal).toBe(true);
+    t.navigations.mockClear();
+    const tap = t.page.checkUserProfileCondition(true);
+    await vi.waitFor(() => expect(t.presentModal).toHaveBeenCalled(), { timeout: LOAD_MS });
+    answer({ referer: 'Radio' });
+    await tap;
+    expect(t.presentModal).toHaveBeenCalledTimes(1);
+    expect(t.navigations.mock.calls.filter(([url]) => url === '/write-message')).toHaveLength(1);
+    expect(t.page.isOpenProfileModal).toBe(false);
   });
 });

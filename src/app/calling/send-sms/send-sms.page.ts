@@ -52,6 +52,9 @@ export class SendSmsPage implements OnInit, OnDestroy {
   isrefeshPage = false;
   profileData?: UserProfile;
   isOpenProfileModal = false;
+  private profileCheck?: Promise<void>;
+  /** A tap on add came during the check under way: its end opens the new message. */
+  private newMessageAfterCheck = false;
   /** Set once a paging step went past the end; cleared when the list is emptied. */
   scrollOff = false;
 
@@ -209,13 +212,21 @@ export class SendSmsPage implements OnInit, OnDestroy {
     if (!this.isOpenProfileModal) void this.checkUserProfileCondition();
   }
 
-  /** A new message needs a phone number and a referer; the dialog asks for what is missing. */
+  /**
+   * A new message needs a phone number and a referer; the dialog asks for what is missing. A tap on
+   * add while a check is already under way (its dialog still loading) waits for that one.
+   */
   async checkUserProfileCondition(newMessage = false): Promise<void> {
     if (!profileNeedsAdditionalData(this.profileData)) {
       if (newMessage) this.openNewMessage();
       return;
     }
-    if (this.isOpenProfileModal) return;
+    if (newMessage) this.newMessageAfterCheck = true;
+    this.profileCheck ??= this.askForProfile().finally(() => (this.profileCheck = undefined));
+    return this.profileCheck;
+  }
+
+  private async askForProfile(): Promise<void> {
     this.isOpenProfileModal = true;
     try {
       const completed = await completedProfile(
@@ -225,9 +236,10 @@ export class SendSmsPage implements OnInit, OnDestroy {
       );
       if (!completed) return;
       this.profileData = completed;
-      if (newMessage) this.openNewMessage();
+      if (this.newMessageAfterCheck) this.openNewMessage();
     } finally {
       this.isOpenProfileModal = false;
+      this.newMessageAfterCheck = false;
     }
   }
 
