@@ -86,9 +86,24 @@ describe('LoginPage', () => {
   });
 
   it('focuses the e-mail field a second after it is ready', async () => {
-    const t = await open();
-    expect(t.page.isEmailFocus).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
-    expect(t.page.isEmailFocus).toBe(true);
+    // The page's own clock: on a busy machine opening it may take longer than the second.
+    vi.useFakeTimers();
+    try {
+      // Opening takes a few turns of the clock; the second runs from the page's start.
+      let t: Awaited<ReturnType<typeof open>> | undefined;
+      void open().then((opened) => (t = opened));
+      let elapsed = 0;
+      while (!t && elapsed < 999) {
+        await vi.advanceTimersByTimeAsync(1);
+        elapsed++;
+      }
+      if (!t) throw new Error('the page did not open');
+      await vi.advanceTimersByTimeAsync(999 - elapsed);
+      expect(t.page.isEmailFocus).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.page.isEmailFocus).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -424,33 +424,37 @@ describe('MenuPage', () => {
     });
   });
 
-  it('owns the child routes of the menu, in order, each loading its page module', async () => {
-    const expected = [
-      ['', null],
-      ['call-history', 'CallHistoryPageModule'],
-      ['payment-history', 'PaymentHistoryPageModule'],
-      ['how-it-works', 'HowItWorksPageModule'],
-      ['who-we-are', 'WhoWeArePageModule'],
-      ['how-it-works-details/:index', 'HowItWorksDetailsPageModule'],
-      ['profile', 'ProfilePageModule'],
-      ['profile/:focus', 'ProfilePageModule'],
-      ['add-funds', 'AddFundsPageModule'],
-      ['rates', 'RatesPageModule'],
-      ['active-history', 'ActiveHistoryPageModule'],
-      ['profile-registration', 'ProfileRegistrationPageModule'],
-      ['profile-verification', 'ProfileVerificationPageModule'],
-      ['send-money', 'SendMoneyPageModule'],
-      ['referrals', 'ReferralsPageModule'],
-    ];
-    const loaded = await Promise.all(
-      MENU_ROUTES.map(async (route) => {
-        const module = route.loadChildren ? await route.loadChildren() : null;
-        // The build may put a "_" in front of class names.
-        const name = (module as { name?: string } | null)?.name?.replace(/^_/, '');
-        return [route.path, name ?? null];
-      }),
-    );
-    expect(loaded).toEqual(expected);
+  // path → the page module it loads; each load is a test of its own, as each is a real import
+  const CHILD_ROUTES: [string, string | null][] = [
+    ['', null],
+    ['call-history', 'CallHistoryPageModule'],
+    ['payment-history', 'PaymentHistoryPageModule'],
+    ['how-it-works', 'HowItWorksPageModule'],
+    ['who-we-are', 'WhoWeArePageModule'],
+    ['how-it-works-details/:index', 'HowItWorksDetailsPageModule'],
+    ['profile', 'ProfilePageModule'],
+    ['profile/:focus', 'ProfilePageModule'],
+    ['add-funds', 'AddFundsPageModule'],
+    ['rates', 'RatesPageModule'],
+    ['active-history', 'ActiveHistoryPageModule'],
+    ['profile-registration', 'ProfileRegistrationPageModule'],
+    ['profile-verification', 'ProfileVerificationPageModule'],
+    ['send-money', 'SendMoneyPageModule'],
+    ['referrals', 'ReferralsPageModule'],
+  ];
+
+  it('owns the child routes of the menu, in order', () => {
+    expect(MENU_ROUTES.map((route) => route.path)).toEqual(CHILD_ROUTES.map(([path]) => path));
     expect(MENU_ROUTES[0].component).toBe(MenuPage);
   });
+
+  it.each(CHILD_ROUTES.map(([path, name], i) => [i, path, name] as const))(
+    'child route %i, %j, loads %s',
+    async (i, _path, name) => {
+      const route = MENU_ROUTES[i];
+      const module = route.loadChildren ? await route.loadChildren() : null;
+      // The build may put a "_" in front of class names.
+      expect((module as { name?: string } | null)?.name?.replace(/^_/, '') ?? null).toBe(name);
+    },
+  );
 });

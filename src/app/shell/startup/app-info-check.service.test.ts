@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LOAD_MS } from '../../../testing/load-bound';
 import { startupTestBed } from '../../../testing/startup-test-bed';
 import { QuovixConfigService } from '../../core/config/quovix-config.service';
 import { AppInfo } from '../../core/models/app-info';
@@ -80,7 +81,10 @@ describe('application info and version check', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(t.presentModal).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(t.presentModal).toHaveBeenCalledTimes(screen ? 1 : 0));
+    // The screen's module is imported when due, which a busy machine takes its time over.
+    await vi.waitFor(() => expect(t.presentModal).toHaveBeenCalledTimes(screen ? 1 : 0), {
+      timeout: LOAD_MS,
+    });
     if (screen) {
       expect(t.loaderDismissals()).toBe(1);
       expect(t.presentModal).toHaveBeenCalledWith(
