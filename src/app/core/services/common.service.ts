@@ -381,6 +381,13 @@ export class CommonService extends CommonState {
     this.location.back();
   }
 
+  /** The payment history, loaded anew also when it is the page already shown. */
+  private toHistory(): Promise<boolean> {
+    return this.zone.run(() =>
+      this.router.navigateByUrl(`/${PAYMENT_HISTORY}`, { onSameUrlNavigation: 'reload' }),
+    );
+  }
+
   // ---- Purchase follow-up
 
   /** The success alert of a payment; a confirmed one leads to the rating prompt (once) and the history. */
@@ -403,13 +410,13 @@ export class CommonService extends CommonState {
   redirectToHistory(): void {
     this.changePaymentMethod();
     this.changePastNumbers({});
-    void this.navigation(PAYMENT_HISTORY);
+    void this.toHistory();
   }
 
   pendingPopup(serverText?: string): void {
     this.presentAlert('info', '', serverText || tk('payment_is_pending')).subscribe(() => {
       this.changePastNumbers({});
-      void this.navigation(PAYMENT_HISTORY);
+      void this.toHistory();
     });
   }
 
@@ -636,6 +643,21 @@ export class CommonService extends CommonState {
       target,
       pendingText,
       follow,
+    );
+  }
+
+  /** Opens a hosted checkout by its address alone; its outcome shows once the user is back. */
+  openCheckout(address: string): Promise<void> {
+    return this.openInAppBrowser(
+      address,
+      undefined,
+      false,
+      false,
+      null,
+      null,
+      undefined,
+      undefined,
+      true,
     );
   }
 

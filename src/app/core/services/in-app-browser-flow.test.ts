@@ -460,6 +460,19 @@ describe('InAppBrowserFlow following a checkout', () => {
     expect(t.dialogs.map((d) => d.text)).toEqual(['pending_text']);
   });
 
+  it('a checkout opened by its address alone is followed, with the default pending notice', async () => {
+    const t = setUp();
+    await t.service.openCheckout(CHECKOUT);
+    t.fakes.inAppBrowser.page.exit();
+    const [request] = await vi.waitFor(() => {
+      const found = history(t);
+      expect(found).toHaveLength(1);
+      return found;
+    });
+    request.flush({ status: 'success', payments: [row('Pending')] });
+    expect(t.dialogs.map((d) => [d.status, d.text])).toEqual([['info', 'payment_is_pending']]);
+  });
+
   it('a page opened without following asks nothing when it closes', async () => {
     const { page, http } = await openPage();
     page.exit();

@@ -33,7 +33,7 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
   };
   const common = {
     presentAlert,
-    openInAppBrowser: vi.fn(() => Promise.resolve()),
+    openCheckout: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
     navigation: vi.fn(() => Promise.resolve(true)),
     goBack: vi.fn(),

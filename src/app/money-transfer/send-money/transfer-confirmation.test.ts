@@ -23,7 +23,7 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
   };
   const common = {
     presentAlert,
-    openInAppBrowser: vi.fn(() => Promise.resolve()),
+    openCheckout: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
     navigation: vi.fn(() => Promise.resolve(true)),
   };
@@ -89,18 +89,7 @@ describe('TransferConfirmation', () => {
       [],
       ({ common }) => {
         expect(common.changePastNumbers).toHaveBeenCalledWith({});
-        // Followed: its outcome shows once the user is back from it.
-        expect(common.openInAppBrowser).toHaveBeenCalledWith(
-          'https://pay.example/c/1',
-          undefined,
-          false,
-          false,
-          null,
-          null,
-          undefined,
-          undefined,
-          true,
-        );
+        expect(common.openCheckout).toHaveBeenCalledWith('https://pay.example/c/1');
       },
     ],
     ...['javascript:alert(1)', 'http://pay.example/c/1'].map(
@@ -109,7 +98,7 @@ describe('TransferConfirmation', () => {
         [{ status: 'exitoso', url_checkout: address }],
         [undefined],
         ({ common, alerts }) => {
-          expect(common.openInAppBrowser).not.toHaveBeenCalled();
+          expect(common.openCheckout).not.toHaveBeenCalled();
           expect(alerts[0].slice(0, 3)).toEqual(['info', '', 'payment_is_pending']);
           expect(common.navigation).toHaveBeenCalledWith('tabs/menu/payment-history');
         },
@@ -160,9 +149,7 @@ describe('TransferConfirmation', () => {
           'pay_transaction',
           'CONTACT-US',
         ]);
-        expect(common.openInAppBrowser.mock.calls).toEqual([
-          ['https://old.example', undefined, false, false, null, null, undefined, undefined, true],
-        ]);
+        expect(common.openCheckout).toHaveBeenCalledWith('https://old.example');
       },
     ],
     [

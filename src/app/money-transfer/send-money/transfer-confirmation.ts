@@ -114,17 +114,7 @@ export class TransferConfirmation {
    */
   private openCheckout(url: unknown): void {
     if (isCheckoutAddress(url)) {
-      void this.commonService.openInAppBrowser(
-        url,
-        undefined,
-        false,
-        false,
-        null,
-        null,
-        undefined,
-        undefined,
-        true,
-      );
+      void this.commonService.openCheckout(url);
       return;
     }
     this.commonService

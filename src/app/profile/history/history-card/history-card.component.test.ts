@@ -80,7 +80,7 @@ function render({
       calls.push('dialog');
       return of(undefined);
     }),
-    openInAppBrowser: vi.fn(() => Promise.resolve()),
+    openCheckout: vi.fn(() => Promise.resolve()),
   };
   const alertService = {
     presentLoader: vi.fn(async () => void calls.push('loader')),
@@ -391,7 +391,7 @@ describe('HistoryCardComponent', () => {
       }
       expect(!!entry.isOpen).toBe(open);
       expect(t.all('[data-testid="row-open"]')).toHaveLength(open ? 1 : 0);
-      expect(t.commonService.openInAppBrowser.mock.calls).toEqual(
+      expect(t.commonService.openCheckout.mock.calls).toEqual(
         testId === 'row-finish' ? [['https://pay.test/1']] : [],
       );
     });

@@ -200,7 +200,8 @@ export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDest
   openUrl(event: Event | null, entry: HistoryEntry): void {
     event?.stopPropagation();
     const url = entry['url_checkout'];
-    if (typeof url === 'string' && url) void this.commonService.openInAppBrowser(url);
+    // Followed like the checkout first opened: its outcome shows once the user is back.
+    if (typeof url === 'string' && url) void this.commonService.openCheckout(url);
   }
 
   openDetails(entry: HistoryEntry): void {
