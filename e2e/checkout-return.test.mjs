@@ -8,9 +8,11 @@ import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, screensDir, textBecomes, until, useApp } from './harness.mjs';
 import { alertBox, alertButton, alertText, payJourney } from './pay-journey.mjs';
 import { openService } from './sender-steps.mjs';
+import { topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
 const { posted, alertSays } = payJourney(app);
+const { openTopup, haitianCart, stepIs } = topupJourney(app);
 const ANA = 'sandbox-token-ana';
 const WIZARD = '/tabs/menu/send-money';
 const HISTORY = '/tabs/menu/payment-history';
@@ -40,9 +42,13 @@ async function signedInHome(platform) {
     stored: { userProfile, contactPopup: true, notShowAgain: true },
   });
   await app.settlesOn('/tabs/dashboard');
+  await focusFollowsTabs(page);
+  return page;
+}
+
+async function focusFollowsTabs(page) {
   const cdp = await app.context.newCDPSession(page);
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
-  return page;
 }
 
 /** The tab the app opens for the checkout, shown as the person's current tab. */
@@ -249,6 +255,33 @@ describe('a transfer paid through its checkout in another tab', () => {
   });
 });
 
+describe('a transfer left unpaid in its checkout', () => {
+  it('shows it pending, and paid once finished from the history', async () => {
+    await app.reset();
+    const page = await signedInHome();
+    const { tab } = await payTransfer(page, TRANSFERS[1]);
+    await tab.getByRole('heading', { name: 'Pay your transfer' }).waitFor();
+    await backToApp(page, tab);
+    await alertSays(page, 'Payment is pending', 'transfer left unpaid');
+    await app.tap(alertButton(page, 'Ok'));
+    await app.settlesOn(HISTORY);
+    const row = historyRows(page).first();
+    await textBecomes(row.getByTestId('row-title'), 'Money - Pending');
+    await app.checkScreen('pending transfer');
+
+    const again = await checkoutTab(() => app.tap(row.getByTestId('row-finish')));
+    await again.getByRole('link', { name: /^Pay USD / }).click();
+    await again.getByRole('heading', { name: 'Payment received' }).waitFor();
+    await backToApp(page, again);
+    await alertSays(page, 'Payment completed', 'transfer paid from the history');
+    await app.tap(alertButton(page, 'Ok'));
+    await alertBox(page).waitFor({ state: 'detached' });
+    await textBecomes(historyRows(page).first().getByTestId('row-title'), 'Money - Success');
+    await historyRows(page).first().getByTestId('row-paid').waitFor();
+    app.assertNoErrors();
+  });
+});
+
 describe('a transfer paid through its checkout on a phone', () => {
   it("shows it paid once the checkout's last page closes the in-app browser", async () => {
     await app.reset();
@@ -335,6 +368,30 @@ describe('PayPal add funds in another tab', () => {
     await app.settlesOn(HISTORY);
     assert.equal((await api('get_balance')).balance, before);
     assert.equal(await page.locator('.qx-alert').count(), 0, 'no offer is left open');
+    app.assertNoErrors();
+  });
+});
+
+describe('a PayPal top-up in another tab', () => {
+  it('paid there: the app says so and the history shows the top-up paid', async () => {
+    await app.reset();
+    const page = await openTopup();
+    await focusFollowsTabs(page);
+    await haitianCart(page);
+    await page.getByTestId('method-paypal').click();
+    await stepIs(page, 6);
+    const pay = page.getByTestId('topup-step-6').getByTestId('pay');
+    const tab = await checkoutTab(() => pay.click());
+    await tab.getByRole('link', { name: 'Pay', exact: true }).click();
+    await tab.getByRole('heading', { name: 'Back from PayPal' }).waitFor();
+
+    await backToApp(page, tab);
+    await alertSays(page, 'Payment completed', 'paypal top-up paid');
+    await app.tap(alertButton(page, 'Ok'));
+    await app.settlesOn(HISTORY);
+    const row = historyRows(page).first();
+    await textBecomes(row.getByTestId('row-title'), 'Mobile - Success');
+    await row.getByTestId('row-paid').waitFor();
     app.assertNoErrors();
   });
 });
