@@ -31,9 +31,10 @@ const submitDisabled = (page) => page.getByTestId('submit').evaluate((el) => el.
 describe('second-factor sign-in', () => {
   it('shows the server prompt; the right code signs Jean in and opens home', async () => {
     const page = await reachSecondFactor();
-    await page.getByText('Two-step sign-in').waitFor();
-    await page.getByText('Enter the six-digit code of your second factor.').waitFor();
-    await page.getByTestId('help-text').getByText('No code? Contact our support team.').waitFor();
+    // The server writes its prompt in the language of the account signing in: Jean's Creole.
+    await page.getByText('Koneksyon an de etap').waitFor();
+    await page.getByText('Antre kòd sis chif dezyèm faktè ou a.').waitFor();
+    await page.getByTestId('help-text').getByText('Pa gen kòd? Kontakte ekip sipò nou an.').waitFor();
     assert.equal(await page.locator('ng-otp-input input').count(), 6);
 
     await typeCode(page, '24681');
