@@ -9,39 +9,27 @@ import { LOAD_MS, becomes, screensDir, textBecomes, until, useApp } from './harn
 import { alertBox, alertButton, alertText, payJourney } from './pay-journey.mjs';
 import { openService } from './sender-steps.mjs';
 import { topupJourney } from './topup-journey.mjs';
+import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
 const app = useApp();
 const { posted, alertSays } = payJourney(app);
 const { openTopup, haitianCart, stepIs } = topupJourney(app);
+const steps = transferSteps(app);
+const { chooseCountry, pick } = steps;
 const ANA = 'sandbox-token-ana';
-const WIZARD = '/tabs/menu/send-money';
 const HISTORY = '/tabs/menu/payment-history';
 const CONFIRM = 'send_money_confirm_send_new_function';
 
-const wizard = (page) => page.locator('send-money');
 const button = (page) => wizard(page).locator('[data-test="send-money-next"]');
-const firstStep = (page) => wizard(page).locator('qx-send-money-first-step');
 const thirdStep = (page) => wizard(page).getByTestId('third-step');
-const sheet = (page) => page.locator('ion-action-sheet');
 const historyRows = (page) => page.locator('payment-history [data-testid="history-row"]');
 
-async function loaderGone(page) {
-  await until(async () => (await page.locator('ion-loading').count()) === 0);
-}
-
 /**
- * Ana signed in on the home page of a browser (no phone). The page's focus follows the tabs as
- * it does for a person, instead of staying on every page at once as the test browser keeps it.
+ * Ana signed in on the home page. The page's focus follows the tabs as it does for a person,
+ * instead of staying on every page at once as the test browser keeps it.
  */
 async function signedInHome(platform) {
-  const userProfile = await app.profileOf(ANA);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: ANA,
-    platform,
-    stored: { userProfile, contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
+  const page = await steps.signedInHome(platform);
   await focusFollowsTabs(page);
   return page;
 }
@@ -77,24 +65,6 @@ async function api(endpoint, body = {}) {
     body: JSON.stringify(body),
   });
   return res.json();
-}
-
-async function pick(page, opener, option) {
-  await opener.click();
-  const choice = sheet(page).locator('.action-sheet-button', { hasText: option });
-  await choice.waitFor();
-  await app.atRest();
-  await choice.click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
-
-async function chooseCountry(page, name) {
-  await firstStep(page).locator('qx-country-select button').first().click();
-  const list = page.locator('ion-modal.country-select-modal');
-  await list.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
-  await list.locator('ion-searchbar input').fill(name);
-  await list.locator('.qx-country-list-row').getByText(name, { exact: true }).click();
-  await list.waitFor({ state: 'detached' });
 }
 
 const field = (page, label) => thirdStep(page).getByLabel(label, { exact: true });

@@ -13,30 +13,15 @@ import {
   squash,
 } from './pay-journey.mjs';
 import { openService } from './sender-steps.mjs';
+import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
 const app = useApp();
 const { posted, browserOpens } = payJourney(app);
-const ANA = 'sandbox-token-ana';
-const WIZARD = '/tabs/menu/send-money';
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
 const CONFIRM = 'send_money_confirm_send_new_function';
 
-const wizard = (page) => page.locator('send-money');
 const button = (page) => wizard(page).locator('[data-test="send-money-next"]');
-const sheet = (page) => page.locator('ion-action-sheet');
-const firstStep = (page) => wizard(page).locator('qx-send-money-first-step');
-
-async function signedInHome(platform) {
-  const userProfile = await app.profileOf(ANA);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: ANA,
-    platform,
-    stored: { userProfile, contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
-  return page;
-}
+const { signedInHome, chooseCountry, pick } = transferSteps(app);
 
 /** From the services launcher into the wizard, then the new-shipment row of step 1. */
 async function openWizard(platform) {
@@ -51,35 +36,10 @@ async function openWizard(platform) {
   return page;
 }
 
-async function loaderGone(page) {
-  await until(async () => (await page.locator('ion-loading').count()) === 0);
-}
-
 /** Waits until the sandbox has `count` posts of the endpoint and the loader has gone. */
 async function answered(page, endpoint, count) {
   await until(async () => (await app.requests(endpoint)).length >= count);
   await loaderGone(page);
-}
-
-async function chooseCountry(page, name) {
-  await firstStep(page).locator('qx-country-select button').first().click();
-  const list = page.locator('ion-modal.country-select-modal');
-  await list.locator('.qx-country-list-row').first().waitFor({ timeout: LOAD_MS });
-  await list.locator('ion-searchbar input').fill(name);
-  await list.locator('.qx-country-list-row').getByText(name, { exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
-
-async function pick(page, opener, option, state) {
-  await opener.click();
-  const choice = sheet(page).locator('.action-sheet-button', { hasText: option });
-  await choice.waitFor();
-  if (state) {
-    await app.atRest();
-    await app.checkScreen(state);
-  }
-  await choice.click();
-  await sheet(page).waitFor({ state: 'detached' });
 }
 
 /** No overlay left the page hidden from screen readers: its back button is found by role. */
