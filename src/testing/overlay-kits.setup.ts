@@ -15,7 +15,8 @@ import {
 import { paymentsKit } from '../app/feature-providers';
 import { LOAD_MS } from './load-bound';
 
-vi.setConfig({ testTimeout: LOAD_MS });
+// Tests and their hooks wait on loads: modules imported on first use, as in the app.
+vi.setConfig({ testTimeout: LOAD_MS, hookTimeout: LOAD_MS });
 
 // The files of a worker share one document (the unit-test builder does not isolate them): each
 // starts with empty web storage, as a fresh page does, whatever the file before it left there.

@@ -38,7 +38,11 @@ describe('FirstScreenIdle', () => {
   it('is ready after the first page is shown, two frames have painted and the browser idles', async () => {
     const t = setUp();
     await t.settle();
-    expect(t.frames).toEqual([]);
+    // Other code of the worker may ask for frames too: running them all leaves it waiting.
+    await t.run(t.frames);
+    await t.run(t.frames);
+    await t.run(t.idle);
+    expect(t.isReady()).toBe(false);
     t.pageShown();
     await t.run(t.frames);
     expect(t.isReady()).toBe(false);
@@ -52,7 +56,11 @@ describe('FirstScreenIdle', () => {
     vi.useFakeTimers();
     const t = setUp();
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
-    expect(t.frames).toEqual([]);
+    for (const queue of [t.frames, t.frames, t.idle]) {
+      queue.splice(0).forEach((cb) => cb());
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(t.isReady()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     t.frames.splice(0).forEach((cb) => cb());
     await vi.advanceTimersByTimeAsync(0);
