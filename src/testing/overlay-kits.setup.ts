@@ -17,6 +17,14 @@ import { LOAD_MS } from './load-bound';
 
 // Tests and their hooks wait on loads: modules imported on first use, as in the app.
 vi.setConfig({ testTimeout: LOAD_MS, hookTimeout: LOAD_MS });
+// So does a wait on a condition, unless it names its own bound: what it waits for often comes
+// after such a load (a dialog's module, a page's chunk).
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: LOAD_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // The files of a worker share one document (the unit-test builder does not isolate them): each
 // starts with empty web storage, as a fresh page does, whatever the file before it left there.
