@@ -471,6 +471,18 @@ describe('sandbox travel checkout', () => {
       });
     }
 
+    it('says dollars to a BRL account too, as the travel pages price', async () => {
+      for (const method of ['cash', 'paypal']) {
+        const answer = await reserve(
+          cartFor(method, method === 'cash' ? cash : {}),
+          bearer('bruna'),
+        );
+        const { html } = await page(answer.url_checkout);
+        const amount = `USD ${TOTALS[method].toFixed(2)}`;
+        assert.ok(html.includes(amount) && !html.includes('BRL'), `${method}: ${amount}`);
+      }
+    });
+
     it('escapes what the crypto page shows', async () => {
       const { openCheckout, checkoutPage } = await import('../sandbox/checkout-pages.ts');
       const path = openCheckout('escapetest', {

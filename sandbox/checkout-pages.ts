@@ -10,6 +10,8 @@ export interface CashCheckout {
   method: string;
   /** What the user pays, in USD. */
   amount: number;
+  /** The amount as the app showed it before the checkout; USD when absent. */
+  shown?: string;
   reference: string;
   hours: number;
 }
@@ -17,6 +19,8 @@ export interface CashCheckout {
 export interface PaypalCheckout {
   kind: 'paypal';
   amount: number;
+  /** The amount as the app showed it before the checkout; USD when absent. */
+  shown?: string;
   /** Whose payment it is: PayPal's approval books it on that account. */
   account?: Account;
   /** The checkout's own address, which the booked history row keeps. */
@@ -81,6 +85,7 @@ export function escapeHtml(value: string): string {
 }
 
 const usd = (amount: number) => `USD ${amount.toFixed(2)}`;
+const said = (c: CashCheckout | PaypalCheckout) => c.shown ?? usd(c.amount);
 
 export interface CheckoutAnswer {
   status: number;
@@ -188,7 +193,7 @@ function cashPage(c: CashCheckout): string {
     c.kind === 'cash' ? 'Pay in cash' : 'Pay by bank transfer',
     `<dl>
 <dt>Method</dt><dd>${escapeHtml(c.method)}</dd>
-<dt>Amount to pay</dt><dd>${escapeHtml(usd(c.amount))}</dd>
+<dt>Amount to pay</dt><dd>${escapeHtml(said(c))}</dd>
 <dt>Reference code</dt><dd class="code">${escapeHtml(c.reference)}</dd>
 </dl>
 <p>${how} The payment is confirmed once it arrives, within ${c.hours} hours.</p>
@@ -211,7 +216,7 @@ ${closeLink('Done')}`,
 function paypalPage(id: string, c: PaypalCheckout): string {
   return layout(
     'PayPal',
-    `<p>Pay <strong>${escapeHtml(usd(c.amount))}</strong> to Quovix with your PayPal account.</p>
+    `<p>Pay <strong>${escapeHtml(said(c))}</strong> to Quovix with your PayPal account.</p>
 <p><a class="button" href="${escapeHtml(paypalReturn(id, true))}">Pay</a></p>
 <p><a href="${escapeHtml(paypalReturn(id, false))}">Cancel</a></p>`,
   );

@@ -14,6 +14,16 @@ export function shownMoney(account: Account, usd: number): string {
   return `${currency} ${formatMoney(usd * factors[currency])}`;
 }
 
+/**
+ * A charge the service makes in US dollars, for a page the person reaches from the app: the
+ * account's currency first, as the app's total showed it, then the dollars charged, as
+ * "BRL 58.07 (USD 11.50)"; a dollar account reads the one amount.
+ */
+export function shownWithUsd(account: Account, usd: number): string {
+  const shown = shownMoney(account, usd);
+  return balanceOf(account).currency === 'USD' ? shown : `${shown} (USD ${formatMoney(usd)})`;
+}
+
 /** The balance as the app shows it, to tell later by how much it rose. */
 export type ShownBalance = ReturnType<typeof balanceOf>;
 

@@ -29,7 +29,7 @@ import {
   type Answer,
   type Body,
 } from './pay-common';
-import { shownBalance, shownMoney, shownRise } from './account-money';
+import { shownBalance, shownMoney, shownRise, shownWithUsd } from './account-money';
 import { BOLETO_NAME, FUNDS_BOLETO, boletoSlip } from './boleto';
 import { recordPayment } from './payments';
 import { checkPayer } from './topup-payments';
@@ -164,7 +164,8 @@ function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer 
   if (paid === undefined) throw new Refused('missing_amount', texts.amount);
   const credit = creditOf(body, 'amount_payed', `dlocal_${method.type}`);
   checkDocument(text(body, 'document'), cashBankDocument, true);
-  const { url, reference } = cashCheckout(ctx, method, paid);
+  const amount = shownMoney(account, paid);
+  const { url, reference } = cashCheckout(ctx, method, paid, amount);
   book(account, {
     credit,
     total: paid,
@@ -177,7 +178,7 @@ function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer 
     status: 'success',
     url_checkout: url,
     show_message: words(texts.pending, {
-      amount: shownMoney(account, paid),
+      amount,
       method: method.name,
       reference,
     }),
@@ -201,7 +202,15 @@ function paypal(account: Account, body: Body, ctx: EndpointContext): Answer {
   const pending: PaypalPending = { credit, total, bonus: bonusOf(body) };
   return {
     status: 'success',
-    url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, total, pending),
+    // PayPal charges the dollars; its page says them beside the total the app showed.
+    url_checkout: paypalCheckout(
+      ctx,
+      account,
+      PAYPAL_KEY,
+      total,
+      shownWithUsd(account, total),
+      pending,
+    ),
     show_message: words(texts.paypal, { amount: shownMoney(account, total) }),
   };
 }

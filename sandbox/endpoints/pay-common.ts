@@ -274,7 +274,10 @@ export function siteAddress(ctx: EndpointContext, path: string): string {
 }
 
 /** The cash or bank method a post names, from the sandbox's lists, named in the account's language. */
-export function localMethodOf(account: Account, body: Body): { type: 'cash' | 'bank'; name: string } {
+export function localMethodOf(
+  account: Account,
+  body: Body,
+): { type: 'cash' | 'bank'; name: string } {
   const type = text(body, 'type');
   const method = localMethods[type]?.find(
     (m) => m.payment_method_id === text(body, 'payment_method_id'),
@@ -283,11 +286,15 @@ export function localMethodOf(account: Account, body: Body): { type: 'cash' | 'b
   return { type: type as 'cash' | 'bank', name: spoken(account, method.name) };
 }
 
-/** Opens the cash or bank checkout page for `amount`; gives its address and reference. */
+/**
+ * Opens the cash or bank checkout page for `amount` (USD), which says it as `shown`, the way the
+ * app's screen showed it; gives its address and reference.
+ */
 export function cashCheckout(
   ctx: EndpointContext,
   method: { type: 'cash' | 'bank'; name: string },
   amount: number,
+  shown: string,
 ): { url: string; reference: string } {
   const id = checkoutId();
   const reference = `QX-${id.toUpperCase()}`;
@@ -295,24 +302,29 @@ export function cashCheckout(
     kind: method.type,
     method: method.name,
     amount,
+    shown,
     reference,
     hours: funds.checkoutHours,
   });
   return { url: siteAddress(ctx, path), reference };
 }
 
-/** Opens the PayPal checkout for `amount`, keeping `pending` on the account under `key`. */
+/**
+ * Opens the PayPal checkout for `amount` (USD), which says it as `shown`, keeping `pending` on
+ * the account under `key`.
+ */
 export function paypalCheckout<T>(
   ctx: EndpointContext,
   account: Account,
   key: string,
   amount: number,
+  shown: string,
   pending: T,
 ): string {
   const id = checkoutId();
   pendingOf<T>(account, key)[id] = pending;
   // PayPal's return books the payment on this account; its row keeps this address.
-  const checkout: PaypalCheckout = { kind: 'paypal', amount, account };
+  const checkout: PaypalCheckout = { kind: 'paypal', amount, shown, account };
   checkout.url = siteAddress(ctx, openCheckout(id, checkout));
   return checkout.url;
 }

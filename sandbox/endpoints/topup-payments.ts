@@ -36,7 +36,7 @@ import {
   type Answer,
   type Body,
 } from './pay-common';
-import { shownMoney } from './account-money';
+import { shownMoney, shownWithUsd } from './account-money';
 import { BOLETO_NAME, boletoSlip } from './boleto';
 import { methodSettingsOf } from './payment-methods';
 import { recordPayment } from './payments';
@@ -338,7 +338,7 @@ const cashOrBank: TopupPay = (account, body, cart, ctx) => {
   const charge = chargeOf(account, body, cart, percentFee(`dlocal_${method.type}`));
   requireMinimum(account, charge, method.type);
   const amount = shownMoney(account, charge.due / 100);
-  const { url, reference } = cashCheckout(ctx, method, charge.due / 100);
+  const { url, reference } = cashCheckout(ctx, method, charge.due / 100, amount);
   book(account, charge, { method: method.name, status: 'Pending', url_checkout: url });
   return {
     status: 'success',
@@ -362,7 +362,15 @@ const paypal: TopupPay = (account, body, cart, ctx) => {
   const amount = charge.due / 100;
   return {
     status: 'success',
-    url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, amount, charge),
+    // PayPal charges the dollars; its page says them beside the total the app showed.
+    url_checkout: paypalCheckout(
+      ctx,
+      account,
+      PAYPAL_KEY,
+      amount,
+      shownWithUsd(account, amount),
+      charge,
+    ),
     show_message: say(fixture.paypalMessage, { amount: shownMoney(account, amount) }),
   };
 };

@@ -339,7 +339,8 @@ function cashOrBank(type: 'cash' | 'bank'): TravelPay {
     const method = localMethodOf(account, { ...body, type });
     checkDocument(text(body, 'document'), cashBankDocument, true);
     const total = totalOf(order) / 100;
-    const { url, reference } = cashCheckout(ctx, method, total);
+    // The travel pages price in dollars, so their checkouts do too.
+    const { url, reference } = cashCheckout(ctx, method, total, usd(total));
     book(account, order, { method: method.name, status: 'Pending', url_checkout: url });
     return {
       status: 'success',
@@ -360,7 +361,7 @@ const paypal: TravelPay = (account, _body, order, ctx) => {
   const total = totalOf(order) / 100;
   return {
     status: 'Success',
-    url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, total, order),
+    url_checkout: paypalCheckout(ctx, account, PAYPAL_KEY, total, usd(total), order),
     message: say(fixture.paypalMessage, { amount: usd(total) }),
   };
 };
