@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { BrandLookup, brandLookupOf, cardNumberCheck } from './card-number-check';
 import { cardCheckKit } from './lazy-module';
@@ -20,4 +21,18 @@ export function createCardNumberForm(): CardNumberForm {
     (error: unknown) => console.error('The card-number check did not load', error),
   );
   return new FormGroup({ creditCard });
+}
+
+/**
+ * The one card-number form the local card's fields share, built on first use. It lives apart from
+ * the common service so that the form library loads with the pages that pay, not at start-up.
+ */
+@Injectable({ providedIn: 'root' })
+export class CardNumberFormHolder {
+  private built?: CardNumberForm;
+
+  get form(): CardNumberForm {
+    this.built ??= createCardNumberForm();
+    return this.built;
+  }
 }

@@ -44,7 +44,6 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
-import { CardNumberForm, createCardNumberForm } from './card-number-form';
 import {
   bottomSheetKit,
   dialogKit,
@@ -101,13 +100,6 @@ export class CommonService extends CommonState {
   private readonly appRating = this.injector.get(AppRating);
   private readonly crashLog = this.injector.get(CrashLog);
 
-  private cardForm?: CardNumberForm;
-
-  /** The local card form's number field; the card form owns its check. Built on first use. */
-  get form(): CardNumberForm {
-    this.cardForm ??= createCardNumberForm();
-    return this.cardForm;
-  }
   ipAddress?: string;
 
   constructor() {

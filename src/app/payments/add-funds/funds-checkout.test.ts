@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CardNumberFormHolder } from '../../core/services/card-number-form';
 import { checkoutTestBed } from '../../../testing/checkout-bed';
 import { FakeWalletSheet } from '../../../testing/platform-fakes';
 import { PlatformName } from '../../platform/device-platform';
@@ -110,7 +111,7 @@ describe('FundsCheckout', () => {
         cvc: '123',
         document: '12345678',
       };
-      bed.common.form.setValue({ creditCard: '4111' });
+      TestBed.inject(CardNumberFormHolder).form.setValue({ creditCard: '4111' });
       await bed.checkout.payWithCard(details, bed.purchase);
       await settle();
       const plans = {
@@ -138,7 +139,7 @@ describe('FundsCheckout', () => {
       expect(bed.spies.success).toHaveBeenCalled();
       expect(details.cc_num).toBeUndefined();
       expect(details.cvc).toBeUndefined();
-      expect(bed.common.form.value.creditCard).toBeNull();
+      expect(TestBed.inject(CardNumberFormHolder).form.value.creditCard).toBeNull();
       expect(bed.common.disabledCard).toBe(false);
     });
 

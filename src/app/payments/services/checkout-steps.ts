@@ -7,6 +7,7 @@ import { ALERT_SUPERSEDED } from '../../core/models/alert-request';
 import { PaymentAnswer } from '../../core/models/payment-answer';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { AlertService } from '../../core/services/alert.service';
+import { CardNumberFormHolder } from '../../core/services/card-number-form';
 import { CommonService } from '../../core/services/common.service';
 import { CartLine, PurchaseAmount } from '../../core/services/in-app-browser-flow';
 import { Analytics } from '../../platform/analytics';
@@ -33,6 +34,7 @@ export function payKindOf(path: PayPath): PayKind {
  */
 export abstract class CheckoutSteps {
   protected readonly commonService = inject(CommonService);
+  private readonly cardNumber = inject(CardNumberFormHolder);
   protected readonly alertService = inject(AlertService);
   protected readonly paymentService = inject(PaymentService);
   protected readonly dialogs = inject(PaymentDialogs);
@@ -81,7 +83,7 @@ export abstract class CheckoutSteps {
         delete details.cc_num;
         delete details.cvc;
       }
-      this.commonService.form.reset();
+      this.cardNumber.form.reset();
     }
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { FakeCardKits } from '../../../../testing/platform-fakes';
@@ -25,7 +24,6 @@ function render(cardData: TransferCardDetails, saveCards: SendMoneySavedCard[]) 
       {
         provide: CommonService,
         useValue: {
-          form: new FormGroup({ creditCard: new FormControl('') }),
           presentAlert: vi.fn(),
         },
       },

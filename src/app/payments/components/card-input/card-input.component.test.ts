@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import validator from 'card-validator';
 import { UserProfile } from '../../../core/models/user-profile';
+import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { brandLookupOf, cardNumberCheck } from '../../../core/services/card-number-check';
 import { CardKits } from '../../../platform/card-kits';
@@ -58,7 +59,7 @@ function render({
     ]),
   });
   before?.(form);
-  const common = { form, cardComplete: false, presentAlert: vi.fn() };
+  const common = { cardComplete: false, presentAlert: vi.fn() };
   const order: string[] = [];
   const payment = {
     isBothCardMethodAvailable: both,
@@ -77,6 +78,7 @@ function render({
       provideIonicAngular({ mode: 'md' }),
       provideTestTranslations({}, lang),
       { provide: CommonService, useValue: common },
+      { provide: CardNumberFormHolder, useValue: { form } },
       { provide: PaymentService, useValue: payment },
       { provide: CardKits, useValue: new FakeCardKits() },
       { provide: PaymentDialogs, useValue: { showCvcHelp: vi.fn(() => Promise.resolve()) } },

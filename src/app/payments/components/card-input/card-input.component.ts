@@ -11,6 +11,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../../core/config/app-constants';
 import { UserProfile } from '../../../core/models/user-profile';
+import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { CardKindChoice } from '../../models/card-type-config';
 import { CardDetails, CardElementsData } from '../../models/card-details';
@@ -48,6 +49,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
   @Output() readonly scrollToBottom = new EventEmitter<void>();
 
   readonly commonService = inject(CommonService);
+  readonly cardNumber = inject(CardNumberFormHolder);
   readonly paymentService = inject(PaymentService);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(PaymentDialogs);
@@ -61,7 +63,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
   brazilCountry = { document: '' };
 
   ngOnInit(): void {
-    this.commonService.form.reset();
+    this.cardNumber.form.reset();
     this.touchCcNumber = false;
     this.months = AppConstants.cardMonths;
     this.years = expiryYears();
@@ -71,7 +73,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
     // The number and the code stay only while the card step is on screen.
     this.data.cc_num = '';
     this.data.cvc = '';
-    this.commonService.form.reset();
+    this.cardNumber.form.reset();
   }
 
   private get lang(): string {
@@ -115,7 +117,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
   }
 
   get numberInvalid(): boolean {
-    return this.touchCcNumber && !this.commonService.form.valid;
+    return this.touchCcNumber && !this.cardNumber.form.valid;
   }
 
   onSelectType(event: Event): void {
@@ -135,7 +137,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
       if (kind === 'number') {
         this.number = digits;
         this.data.cc_num = digits;
-        this.commonService.form.controls.creditCard.setValue(digits);
+        this.cardNumber.form.controls.creditCard.setValue(digits);
       } else {
         this.document = digits;
         this.data.document = digits;
@@ -145,7 +147,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
       field.value = '';
       if (kind === 'number') {
         this.data.cc_num = '';
-        this.commonService.form.controls.creditCard.setValue('');
+        this.cardNumber.form.controls.creditCard.setValue('');
       } else {
         this.data.document = '';
       }
@@ -177,7 +179,7 @@ export class CardInputComponent implements OnInit, OnDestroy {
   }
 
   losesCardNumberInput(): void {
-    if (this.commonService.form.controls.creditCard.value) this.touchCcNumber = true;
+    if (this.cardNumber.form.controls.creditCard.value) this.touchCcNumber = true;
   }
 
   documentAlert(): void {

@@ -4,6 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertCloseValue } from '../../../core/models/alert-request';
 import { SavedCardProfile, UserProfile } from '../../../core/models/user-profile';
 import { AlertService } from '../../../core/services/alert.service';
+import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { CardKit, CardTokenResult, Shift4FieldChange } from '../../../platform/card-kit';
 import { FakeCardKit } from '../../../../testing/platform-fakes';
@@ -55,11 +56,13 @@ function setUp(options: SetUp = {}) {
     disabledBtn: true as boolean | undefined,
     cardComplete: false,
     stripeToken: 'old-token' as unknown,
-    form: new FormGroup({ creditCard: new FormControl('', Validators.required) }),
     presentAlert: vi.fn((status: string, title: string, subtitle: string) => {
       alerts.push([status, title, subtitle]);
       return of(options.closes?.[subtitle]);
     }),
+  };
+  const cardNumber = {
+    form: new FormGroup({ creditCard: new FormControl('', Validators.required) }),
   };
   const loader = {
     presentLoader: vi.fn().mockResolvedValue(undefined),
@@ -74,6 +77,7 @@ function setUp(options: SetUp = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: CommonService, useValue: common },
+      { provide: CardNumberFormHolder, useValue: cardNumber },
       { provide: AlertService, useValue: loader },
       { provide: PaymentService, useValue: payment },
       { provide: CARD_TOKEN_BOUND_MS, useValue: options.boundMs ?? 1000 },
@@ -95,7 +99,7 @@ function setUp(options: SetUp = {}) {
   widget.onCardSelect.subscribe((t) => out.onCardSelect.push(t));
   widget.ngOnInit();
   const kindDialogs = () => alerts.filter(([status]) => status === 'card').length;
-  return { widget, common, loader, payment, alerts, out, kindDialogs };
+  return { widget, common, cardNumber, loader, payment, alerts, out, kindDialogs };
 }
 
 /** Lets the loader's promise and what follows it run. */
@@ -303,11 +307,14 @@ describe('the card step', () => {
       ['a payment under way', {}, {}, true, true, false],
       ['an invalid number', {}, {}, false, false, false],
     ])('Pay Now with %s: enabled %s', (_, entry, data, blocked, numberValid, enabled) => {
-      const { widget, common } = setUp({ type: 'local_text', entry: { enabled: true, ...entry } });
+      const { widget, common, cardNumber } = setUp({
+        type: 'local_text',
+        entry: { enabled: true, ...entry },
+      });
       Object.assign(widget.cardDetails, data);
       widget.isNotValidate = false;
       common.disabledCard = blocked;
-      common.form.setValue({ creditCard: numberValid ? '4111111111111111' : '' });
+      cardNumber.form.setValue({ creditCard: numberValid ? '4111111111111111' : '' });
       expect(widget.localPayEnabled).toBe(enabled);
     });
   });
@@ -522,9 +529,9 @@ describe('the card step', () => {
 
   describe('leaving the card step', () => {
     it('forgets the local card number and CVC and resets the shared number form', () => {
-      const { widget, common } = setUp({ type: 'local_text' });
+      const { widget, cardNumber } = setUp({ type: 'local_text' });
       Object.assign(widget.cardDetails, { cc_num: '4111111111111111', cvc: '123', month: '01' });
-      common.form.setValue({ creditCard: '4111111111111111' });
+      cardNumber.form.setValue({ creditCard: '4111111111111111' });
       widget.ngOnDestroy();
       expect(widget.cardDetails).toEqual({
         cc_num: '',
@@ -533,7 +540,7 @@ describe('the card step', () => {
         virtual_card: 0,
         mode: 'new',
       });
-      expect(common.form.value.creditCard).toBeNull();
+      expect(cardNumber.form.value.creditCard).toBeNull();
     });
 
     it('during the token step frees the buttons and drops the answer', async () => {

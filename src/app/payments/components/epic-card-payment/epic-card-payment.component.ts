@@ -16,6 +16,7 @@ import { TopupCartItem } from '../../../core/models/topup-cart-item';
 import { SavedCardProfile, UserProfile } from '../../../core/models/user-profile';
 import { RateTable } from '../../../core/pipes/rate-convert.pipe';
 import { AlertService } from '../../../core/services/alert.service';
+import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { CardHolder } from '../../../platform/card-kit';
 import { CardDetails, CardElementsData, CardToken } from '../../models/card-details';
@@ -40,6 +41,7 @@ const KIND_AFTER_TYPE_SWITCH_MS = 600;
 })
 export class EpicCardPaymentComponent implements OnInit, OnDestroy {
   readonly commonService = inject(CommonService);
+  private readonly cardNumber = inject(CardNumberFormHolder);
   readonly paymentService = inject(PaymentService);
   private readonly alertService = inject(AlertService);
   private readonly tokenBoundMs = inject(CARD_TOKEN_BOUND_MS);
@@ -128,7 +130,7 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
     }
     this.cardDetails.cc_num = '';
     this.cardDetails.cvc = '';
-    this.commonService.form.reset();
+    this.cardNumber.form.reset();
   }
 
   get showsList(): boolean {
@@ -158,7 +160,7 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
       !this.commonService.disabledCard &&
       !this.reviewing &&
       !this.isNotValidate &&
-      this.commonService.form.valid
+      this.cardNumber.form.valid
     );
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CommonService } from '../../../core/services/common.service';
@@ -59,7 +58,6 @@ async function render({
   const common = {
     quovixBalance: {},
     disabledBtn: false,
-    form: new FormGroup({ creditCard: new FormControl<string | null>('') }),
     navigation: vi.fn(async (_path: string) => true),
     presentAlert: vi.fn(),
   };

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UserProfile } from '../../../core/models/user-profile';
+import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../../payments';
@@ -31,6 +32,7 @@ const count = (text: string | undefined, unit: string) =>
 })
 export class CardEntryGalleryPage implements OnInit {
   readonly commonService = inject(CommonService);
+  readonly cardNumber = inject(CardNumberFormHolder);
   readonly paymentService = inject(PaymentService);
   private readonly userService = inject(UserService);
 
