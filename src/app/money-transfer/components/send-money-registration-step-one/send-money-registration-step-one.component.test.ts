@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { loadBuiltInTable } from '../../../countries';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTranslations } from '../../../../testing/translate';
@@ -53,6 +54,19 @@ async function start({ lang = 'en', profile = {}, record = {}, page, regions }: 
 
 describe('SendMoneyRegistrationStepOneComponent', () => {
   describe('start', () => {
+    it('follows a language chosen after it opened: country name and month names', async () => {
+      const { form, fixture } = await start({
+        profile: { iso: 'HT' },
+        record: { birthDate: '1988-03-14' },
+      });
+      expect(form.profileCountry).toBe('Haiti');
+      await TestBed.inject(TranslateService).use('cr');
+      fixture.detectChanges();
+      expect(form.profileCountry).toBe('Ayiti');
+      expect(form.pickerLocale).toBe('ht');
+      expect(form.dateField.text).not.toContain('March');
+    });
+
     it.each<[string, Start, PersonalDataRecord, string[], string, string]>([
       [
         'stored sender names copied over the form names',

@@ -1,12 +1,14 @@
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   EventEmitter,
   Input,
   OnInit,
   Output,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../../core/config/app-constants';
 import { Country } from '../../../core/models/country';
@@ -86,6 +88,8 @@ export class SendMoneyRegistrationStepOneComponent implements OnInit, AfterViewI
 
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+  private country?: Country;
 
   monthNames: readonly string[] = AppConstants.monthNamesEn;
   pickerLocale = 'en';
@@ -108,9 +112,11 @@ export class SendMoneyRegistrationStepOneComponent implements OnInit, AfterViewI
   });
 
   ngOnInit(): void {
-    const lang = this.translate.getCurrentLang() ?? 'en';
-    this.monthNames = monthNamesOf(lang);
-    this.pickerLocale = PICKER_LOCALES[lang] ?? lang;
+    this.useLanguage(this.translate.getCurrentLang() ?? 'en');
+    // Start-up may switch to the profile's language after the form has opened.
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ lang }) => this.useLanguage(lang));
     void this.findCountry();
     this.copyStoredSender();
   }
@@ -162,8 +168,15 @@ export class SendMoneyRegistrationStepOneComponent implements OnInit, AfterViewI
       return;
     }
     if (!country?.iso) return;
+    this.country = country;
     this.onCountrySelect.emit(country.iso);
     this.profileCountry = nameIn(this.translate.getCurrentLang() ?? 'en', country);
+  }
+
+  private useLanguage(lang: string): void {
+    this.monthNames = monthNamesOf(lang);
+    this.pickerLocale = PICKER_LOCALES[lang] ?? lang;
+    if (this.country) this.profileCountry = nameIn(lang, this.country);
   }
 }
 
