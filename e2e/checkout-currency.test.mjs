@@ -2,13 +2,12 @@
 // the app opens says the same BRL total as the app's screen, and once she is done there the app
 // shows where the payment stands: pending in the history, or paid with the balance grown.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { LOAD_MS, becomes, screensDir, textBecomes, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
 import { alertButton, alertText, panelRows, payJourney } from './pay-journey.mjs';
 
 const app = useApp();
-const { alertSays } = payJourney(app);
+const { alertSays, checkoutTab, saveTab } = payJourney(app);
 const BRUNA = 'sandbox-token-bruna';
 const FUNDS = '/tabs/menu/add-funds';
 const HISTORY = '/tabs/menu/payment-history';
@@ -43,17 +42,7 @@ async function openFunds() {
   return page;
 }
 
-/** The tab the app opens for the checkout, brought to the front as the person's current tab. */
-async function checkoutTab(opening) {
-  const [tab] = await Promise.all([app.context.waitForEvent('page'), opening()]);
-  await tab.waitForLoadState();
-  await tab.bringToFront();
-  return tab;
-}
 
-async function saveTab(tab, name) {
-  await tab.screenshot({ path: join(screensDir, `checkout-currency--${name}.png`) });
-}
 
 /** "Total | BRL : 20.50" as the checkout pages write it: "BRL 20.50". */
 const asPage = (row) => row.replace(/^Total \| ([A-Z]{3}) : /, '$1 ');

@@ -3,16 +3,15 @@
 // where the transfer or the added funds stand: its message, the history row, the recent send,
 // the balance.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { LOAD_MS, becomes, screensDir, textBecomes, until, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, textBecomes, until, useApp } from './harness.mjs';
 import { alertBox, alertButton, alertText, payJourney } from './pay-journey.mjs';
 import { openService } from './sender-steps.mjs';
 import { topupJourney } from './topup-journey.mjs';
 import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
 const app = useApp();
-const { posted, alertSays } = payJourney(app);
+const { posted, alertSays, checkoutTab, saveTab } = payJourney(app);
 const { openTopup, haitianCart, stepIs } = topupJourney(app);
 const steps = transferSteps(app);
 const { chooseCountry, pick } = steps;
@@ -39,18 +38,7 @@ async function focusFollowsTabs(page) {
   await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
 }
 
-/** The tab the app opens for the checkout, shown as the person's current tab. */
-async function checkoutTab(opening) {
-  const [tab] = await Promise.all([app.context.waitForEvent('page'), opening()]);
-  await tab.waitForLoadState();
-  await tab.bringToFront();
-  return tab;
-}
 
-/** Saves the checkout page's screen beside the app's, to be looked at like them. */
-async function saveTab(tab, name) {
-  await tab.screenshot({ path: join(screensDir, `checkout-return--${name}.png`) });
-}
 
 /** Back to the app's tab, which asks the server how the checkout went. */
 async function backToApp(page, tab) {

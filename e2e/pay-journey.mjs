@@ -1,6 +1,7 @@
 // What the paying pages' browser tests read alike: the stacked alerts, the posts the sandbox got,
 // the in-app browser's opens and the fee requests.
-import { LOAD_MS, becomes } from './harness.mjs';
+import { join } from 'node:path';
+import { LOAD_MS, becomes, screensDir } from './harness.mjs';
 
 export const squash = (text) => text.replace(/\s+/g, ' ').trim();
 export const textOf = async (locator) => squash(await locator.innerText());
@@ -45,6 +46,17 @@ export function payJourney(app) {
     async closeAlert(page, name) {
       await alertButton(page, name).click();
       await alertBox(page).waitFor({ state: 'detached' });
+    },
+    /** The tab the app opens for a hosted checkout, brought to the front as the person's tab. */
+    async checkoutTab(opening) {
+      const [tab] = await Promise.all([app.context.waitForEvent('page'), opening()]);
+      await tab.waitForLoadState();
+      await tab.bringToFront();
+      return tab;
+    },
+    /** Saves the checkout page's screen beside the app's, to be looked at like them. */
+    async saveTab(tab, name) {
+      await tab.screenshot({ path: join(screensDir, `${app.file}--${name}.png`) });
     },
   };
 }
