@@ -106,4 +106,23 @@ describe('LoginPage', () => {
       vi.useRealTimers();
     }
   });
+
+  it('leaves the focus where the user put it before that second', async () => {
+    vi.useFakeTimers();
+    const typed = document.createElement('input');
+    document.body.append(typed);
+    try {
+      let t: Awaited<ReturnType<typeof open>> | undefined;
+      void open().then((opened) => (t = opened));
+      for (let i = 0; i < 999 && !t; i++) await vi.advanceTimersByTimeAsync(1);
+      if (!t) throw new Error('the page did not open');
+      typed.focus();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.page.isEmailFocus).toBe(false);
+      expect(document.activeElement).toBe(typed);
+    } finally {
+      typed.remove();
+      vi.useRealTimers();
+    }
+  });
 });

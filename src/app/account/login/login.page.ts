@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +25,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly signIn = inject(PasswordSignIn);
+  private readonly document = inject(DOCUMENT);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -60,10 +62,16 @@ export class LoginPage implements OnInit, OnDestroy {
     this.clearPassword();
   }
 
-  /** The e-mail field takes the focus once, a moment after it first appears. */
+  /**
+   * The e-mail field takes the focus once, a moment after it first appears, unless the user has
+   * already put it in a field: their typing must not jump to the e-mail.
+   */
   pageInit(): void {
     if (this.focusTimer || this.isEmailFocus) return;
-    this.focusTimer = setTimeout(() => (this.isEmailFocus = true), EMAIL_FOCUS_MS);
+    this.focusTimer = setTimeout(() => {
+      const active = this.document.activeElement;
+      if (!active?.closest('input, textarea')) this.isEmailFocus = true;
+    }, EMAIL_FOCUS_MS);
   }
 
   togglePassword(): void {
