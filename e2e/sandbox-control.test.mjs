@@ -51,6 +51,11 @@ describe('sandbox control from the app origin', () => {
       },
     },
     { name: 'a dropped connection', script: { drop: true }, expect: { failed: 'TypeError' } },
+    {
+      name: 'a body that does not parse',
+      script: { raw: '{"status":' },
+      expect: { failed: 'SyntaxError' },
+    },
   ];
   for (const { name, script, expect } of cases) {
     it(`answers the next call with ${name}, then normally again`, async () => {

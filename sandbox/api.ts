@@ -50,6 +50,15 @@ export async function handleApi(
     dropAnswer(res);
     return;
   }
+  if (script?.raw !== undefined) {
+    res.writeHead(script.status ?? 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(script.raw);
+    trace(`${script.status ?? 200} scripted raw`);
+    return;
+  }
   if (script && isAnswer(script)) {
     const status = script.status ?? 200;
     sendJson(

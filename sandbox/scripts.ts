@@ -10,6 +10,8 @@ export interface Script {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** An answer body sent as it stands, as JSON, for answers that do not parse. */
+  raw?: string;
 }
 
 export interface ScriptOrder extends Script {
@@ -28,7 +30,7 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if (!isRecord(value)) {
     return 'the body must be a JSON object';
   }
-  const { endpoint, status, body, delayMs, drop, times = 1 } = value;
+  const { endpoint, status, body, delayMs, drop, raw, times = 1 } = value;
   if (typeof endpoint !== 'string') {
     return '"endpoint" must be a text';
   }
@@ -47,6 +49,9 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if (drop !== undefined && typeof drop !== 'boolean') {
     return '"drop" must be true or false';
   }
+  if (raw !== undefined && typeof raw !== 'string') {
+    return '"raw" must be a text';
+  }
   if (!(Number.isInteger(times) && (times as number) >= 1)) {
     return '"times" must be a whole number from 1';
   }
@@ -55,6 +60,7 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if ('body' in value) order.body = body;
   if (delayMs !== undefined) order.delayMs = delayMs;
   if (drop) order.drop = true;
+  if (raw !== undefined) order.raw = raw;
   return order;
 }
 
