@@ -35,7 +35,11 @@ export async function failsThenRetries(app, page, { scope = page, empty, content
   await notice.first().waitFor();
   await notice.first().getByText(en.load_failed_hint).waitFor();
   if (empty) {
-    assert.equal(await page.getByText(empty, { exact: true }).count(), 0, `"${empty}" is not shown`);
+    assert.equal(
+      await page.getByText(empty, { exact: true }).count(),
+      0,
+      `"${empty}" is not shown`,
+    );
   }
   if (screen) await app.checkScreen(screen);
   await app.tap(notice.first().getByTestId('load-retry'));
