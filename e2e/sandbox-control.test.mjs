@@ -86,6 +86,21 @@ describe('sandbox control from the app origin', () => {
     assert.ok(slow.ms >= 400, `answered after ${slow.ms} ms`);
   });
 
+  it('makes the change of a call whose answer `strip` empties of its fields', async () => {
+    await app.open('/');
+    await app.script('submitToken', { strip: ['status'] });
+
+    const stripped = await postFromPage('submitToken', device, 'sandbox-token-ana');
+    assert.deepEqual([stripped.status, stripped.body], [200, {}]);
+    assert.deepEqual((await app.state()).pushTokens, [{ ...device, accountid: '1001' }]);
+    const refused = await fetch(`${app.url}/__sandbox/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'submitToken', strip: 'status' }),
+    });
+    assert.equal(refused.status, 400, 'a strip that is no list of names is refused');
+  });
+
   it('keeps the registered push token with its account and records what was sent', async () => {
     await app.open('/');
     await postFromPage('submitToken', device, 'sandbox-token-ana');

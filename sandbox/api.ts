@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxCore } from './core';
 import { applyCors } from './cors';
-import { parseBody, readBody, sendJson } from './http';
+import { isRecord, parseBody, readBody, sendJson } from './http';
 import { callerLanguage, saidIn } from './endpoints/texts';
 import { Reply, type EndpointContext, type Method } from './registry';
 import { headersOfInterest } from './request-log';
@@ -97,9 +97,17 @@ export async function handleApi(
   // Read after the handler, so a change of language answers in the new one.
   const lang = callerLanguage(ctx);
   if (result instanceof Reply) {
-    return answer(result.status, saidIn(result.body, lang));
+    return answer(result.status, stripped(saidIn(result.body, lang), script));
   }
-  answer(200, saidIn(result, lang));
+  answer(200, stripped(saidIn(result, lang), script));
+}
+
+/** The handler's answer without the fields a script strips (a change made, its word lost). */
+function stripped(body: unknown, script: Script | undefined): unknown {
+  if (!script?.strip || !isRecord(body)) return body;
+  const kept = { ...body };
+  for (const field of script.strip) delete kept[field];
+  return kept;
 }
 
 /**

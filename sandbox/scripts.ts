@@ -12,6 +12,8 @@ export interface Script {
   drop?: boolean;
   /** An answer body sent as it stands, as JSON, for answers that do not parse. */
   raw?: string;
+  /** The real handler runs (its change is made), then these fields leave its answer. */
+  strip?: string[];
 }
 
 export interface ScriptOrder extends Script {
@@ -30,7 +32,7 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if (!isRecord(value)) {
     return 'the body must be a JSON object';
   }
-  const { endpoint, status, body, delayMs, drop, raw, times = 1 } = value;
+  const { endpoint, status, body, delayMs, drop, raw, strip, times = 1 } = value;
   if (typeof endpoint !== 'string') {
     return '"endpoint" must be a text';
   }
@@ -52,6 +54,9 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if (raw !== undefined && typeof raw !== 'string') {
     return '"raw" must be a text';
   }
+  if (strip !== undefined && !(Array.isArray(strip) && strip.every((f) => typeof f === 'string'))) {
+    return '"strip" must be a list of field names';
+  }
   if (!(Number.isInteger(times) && (times as number) >= 1)) {
     return '"times" must be a whole number from 1';
   }
@@ -61,6 +66,7 @@ export function parseScriptOrder(value: unknown): ScriptOrder | string {
   if (delayMs !== undefined) order.delayMs = delayMs;
   if (drop) order.drop = true;
   if (raw !== undefined) order.raw = raw;
+  if (strip !== undefined) order.strip = strip as string[];
   return order;
 }
 
