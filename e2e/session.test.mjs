@@ -1,7 +1,7 @@
 // One sign-out for every way a sign-in ends, and the sign-in record kept out of plain storage on a phone.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useApp } from './harness.mjs';
+import { becomes, useApp } from './harness.mjs';
 
 const app = useApp();
 const ana = { introSeen: true, token: 'sandbox-token-ana' };
@@ -32,6 +32,32 @@ function plainStored(page, key) {
     key,
   );
 }
+
+/** Writes a plain record as an earlier version of the app left it, past the app. */
+function plantPlain(page, key, value) {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const write = db.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(v, k);
+          write.onsuccess = () => {
+            db.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error);
+        };
+      }),
+    [key, value],
+  );
+}
+
+/** The encrypted storage's text of a key (the browser's local storage off a phone). */
+const encryptedText = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+const shownName = (page) => page.locator('qx-menu .qx-menu-name');
 
 /** The sandbox's stand-in of the phone's secure store keeps its values here. */
 const secureStored = (page, key) =>
@@ -87,5 +113,50 @@ describe('the session', () => {
     await signOutThroughMenu(page);
     assert.equal(await secureStored(page, 'userData'), null);
     assert.equal(await plainStored(page, 'userData'), undefined);
+  });
+
+  it('keeps the profile encrypted: no plain copy, a reload reads it back, sign-out empties it', async () => {
+    const page = await app.openWith('/tabs/menu', ana);
+    await app.settlesOn('/tabs/menu');
+    // The menu stores the profile it fetched.
+    await becomes(
+      () => page.evaluate(() => window.quovixTest.getStored('userProfile').then((p) => p?.email)),
+      'ana.diaz@example.com',
+    );
+    assert.equal(await plainStored(page, 'userProfile'), undefined);
+    const text = await encryptedText(page, 'userProfile');
+    assert.ok(text, 'the encrypted storage holds the profile');
+    assert.doesNotMatch(text, /ana|diaz|example|13055550101/i);
+    assert.throws(() => JSON.parse(JSON.parse(text)), 'no JSON record inside the stored text');
+
+    // With the server's profile held back, the name can only come from the stored record.
+    const release = await app.holdAnswers('get_profile');
+    await app.reload();
+    await app.settlesOn('/tabs/menu');
+    await shownName(page).getByText('Ana', { exact: false }).waitFor();
+    release();
+
+    await signOutThroughMenu(page);
+    assert.equal(await encryptedText(page, 'userProfile'), null);
+    assert.equal(await plainStored(page, 'userProfile'), undefined);
+  });
+
+  it("an earlier version's plain profile is read once, then kept only encrypted", async () => {
+    const page = await app.openWith('/', { introSeen: true });
+    await plantPlain(page, 'userProfile', { first_name: 'Anita', email: 'anita@example.com' });
+    await page.evaluate(() =>
+      window.quovixTest.setStored('userData', {
+        status: 'logged',
+        token: { token: 'sandbox-token-ana' },
+      }),
+    );
+    const release = await app.holdAnswers('get_profile');
+    await app.page.goto('/tabs/menu');
+    await app.ready();
+    await app.settlesOn('/tabs/menu');
+    await shownName(page).getByText('Anita').waitFor();
+    await becomes(() => plainStored(page, 'userProfile'), undefined);
+    assert.doesNotMatch(await encryptedText(page, 'userProfile'), /anita/i);
+    release();
   });
 });

@@ -1,9 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
-import { FakeDevicePlatform, FakeSecureStore } from '../../../testing/platform-fakes';
+import {
+  FakeDevicePlatform,
+  FakeNativeStorage,
+  FakeSecureStore,
+} from '../../../testing/platform-fakes';
 import { DevicePlatform, PlatformName } from '../../platform/device-platform';
+import { NativeStorage } from '../../platform/native-storage';
 import { SecureStore } from '../../platform/secure-store';
+import { AppConstants } from '../config/app-constants';
 import { AppStore } from './app-store';
+import { encryptValue } from './storage-cipher';
 
 const SIGNED_IN = { status: 'logged', token: { token: 'tok-new' } };
 const OLD_SIGN_IN = { status: 'logged', token: { token: 'tok-old' } };
@@ -42,6 +49,7 @@ function setUp(platform: PlatformName, stored: { plain?: unknown; secure?: unkno
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
       { provide: Storage, useValue: plain },
       { provide: SecureStore, useValue: secure },
+      { provide: NativeStorage, useValue: new FakeNativeStorage() },
     ],
   });
   return { store: TestBed.inject(AppStore), plain, secure, journal };
@@ -156,8 +164,8 @@ describe('AppStore', () => {
 
   it.each<[string, PlatformName, string]>([
     ['the sign-in record in a browser', 'mobileweb', 'userData'],
-    ['another key in a browser', 'mobileweb', 'userProfile'],
-    ['another key on a phone', 'android', 'userProfile'],
+    ['another key in a browser', 'mobileweb', 'selectedCountry'],
+    ['another key on a phone', 'android', 'selectedCountry'],
   ])('keeps %s in plain storage, never asking the secure store', async (_case, platform, key) => {
     const t = setUp(platform);
     await t.store.set(key, SIGNED_IN);
@@ -170,5 +178,132 @@ describe('AppStore', () => {
       `plain.remove ${key}`,
       `plain.get ${key}`,
     ]);
+  });
+
+  describe('the profile, through the encrypted storage', () => {
+    const PROFILE = {
+      email: 'ana.diaz@example.com',
+      telephone_1: '13055550101',
+      anet: { payment_profiles: [{ id: 'pp-7', last4: '4242' }] },
+    };
+
+    function profileBed(platform: PlatformName, plainProfile?: unknown) {
+      localStorage.clear();
+      const journal: string[] = [];
+      const plain = new FakePlainStorage(journal);
+      const native = new FakeNativeStorage();
+      if (plainProfile !== undefined) plain.values.set('userProfile', plainProfile);
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
+          { provide: Storage, useValue: plain },
+          { provide: SecureStore, useValue: new FakeSecureStore(journal) },
+          { provide: NativeStorage, useValue: native },
+        ],
+      });
+      /** The text the encrypted storage holds for the profile, as the device keeps it. */
+      const sealed = (): string | undefined => {
+        if (platform === 'mobileweb') return localStorage.getItem('userProfile') ?? undefined;
+        const item = native.values.get('userProfile') as { property?: string } | undefined;
+        return item?.property;
+      };
+      const seal = (text: string) =>
+        platform === 'mobileweb'
+          ? localStorage.setItem('userProfile', text)
+          : native.values.set('userProfile', { property: text, anotherProperty: 'anotherValue' });
+      return { store: TestBed.inject(AppStore), plain, native, journal, sealed, seal };
+    }
+
+    afterEach(() => localStorage.clear());
+
+    it.each<PlatformName>(['mobileweb', 'android'])(
+      'is written encrypted, never plain, and read back (%s)',
+      async (platform) => {
+        const t = profileBed(platform);
+        await t.store.set('userProfile', PROFILE);
+        const text = t.sealed();
+        expect(text).toBeDefined();
+        expect(text).not.toContain('ana.diaz');
+        expect(text).not.toContain('4242');
+        expect(t.journal).not.toContain('plain.set userProfile');
+        await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+      },
+    );
+
+    it.each<PlatformName>(['mobileweb', 'ios'])(
+      'stored plain by an earlier version is read once, sealed and its plain record removed (%s)',
+      async (platform) => {
+        const t = profileBed(platform, PROFILE);
+        await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+        expect(t.plain.values.has('userProfile')).toBe(false);
+        expect(t.sealed()).not.toContain('ana.diaz');
+        await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+        expect(t.journal.filter((e) => e === 'plain.get userProfile')).toHaveLength(1);
+      },
+    );
+
+    it('reads at once side by side move it once', async () => {
+      const t = profileBed('mobileweb', PROFILE);
+      const reads = await Promise.all([1, 2, 3].map(() => t.store.get('userProfile')));
+      expect(reads).toEqual([PROFILE, PROFILE, PROFILE]);
+      expect(t.journal.filter((e) => e === 'plain.get userProfile')).toHaveLength(1);
+    });
+
+    describe('a damaged record counts as none', () => {
+      const damaged: [string, () => string][] = [
+        ['not JSON', () => 'Salted__garbage'],
+        ['no cipher text', () => JSON.stringify('bm90IGEgY2lwaGVy')],
+        [
+          'a cipher of a text, not a record',
+          () => JSON.stringify(encryptValue('ana', AppConstants.cipherPassphrase)),
+        ],
+        [
+          'a cipher under another passphrase',
+          () => JSON.stringify(encryptValue(PROFILE, 'another passphrase')),
+        ],
+      ];
+
+      it.each(damaged)('%s', async (_case, text) => {
+        const t = profileBed('mobileweb');
+        t.seal(text());
+        await expect(t.store.get('userProfile')).resolves.toBeUndefined();
+      });
+
+      it.each(damaged)(
+        '%s, with a plain record beside it: the plain one is moved',
+        async (_c, text) => {
+          const t = profileBed('android', PROFILE);
+          t.seal(text());
+          await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+          expect(t.plain.values.has('userProfile')).toBe(false);
+          await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+        },
+      );
+    });
+
+    it.each([
+      ['sealed', false],
+      ['plain', true],
+      ['sealed and plain', true],
+    ])('held %s is removed from both, as sign-out removes it', async (where, withPlain) => {
+      const t = profileBed('android', withPlain ? { first_name: 'Old' } : undefined);
+      if (where.startsWith('sealed')) {
+        t.seal(JSON.stringify(encryptValue(PROFILE, AppConstants.cipherPassphrase)));
+      }
+      await t.store.remove('userProfile');
+      expect(t.sealed()).toBeUndefined();
+      expect(t.plain.values.has('userProfile')).toBe(false);
+      await expect(t.store.get('userProfile')).resolves.toBeUndefined();
+    });
+
+    it('a refused encrypted write is a failure and leaves nothing plain', async () => {
+      const t = profileBed('android', PROFILE);
+      t.native.refuseWrites = new Error('store full');
+      await expect(t.store.set('userProfile', { first_name: 'Ana' })).rejects.toThrow('store full');
+      expect(t.journal).not.toContain('plain.set userProfile');
+      // The move on reading keeps the plain record for the next try.
+      await expect(t.store.get('userProfile')).resolves.toEqual(PROFILE);
+      expect(t.plain.values.get('userProfile')).toEqual(PROFILE);
+    });
   });
 });

@@ -1,10 +1,25 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SecureStore } from '../../platform/secure-store';
+import { EncryptedStorage } from './encrypted-storage';
 
 /** Keys whose values live in the platform's secure store on a phone: the sign-in record. */
 export const SECURE_KEYS: readonly string[] = ['userData'];
+
+/**
+ * Records kept through the encrypted storage on every platform: the profile (e-mail, phones,
+ * saved card ids) must not be readable on the device. Anything but a record read back there
+ * is a damaged one and counts as none.
+ */
+export const ENCRYPTED_RECORD_KEYS: readonly string[] = ['userProfile'];
+
+/** Where a sealed key lives instead of the plain store. */
+interface Vault {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 /**
  * The app's promise-based key-value store. Records and lists are kept whole.
@@ -16,8 +31,10 @@ export class AppStore {
   private readonly storage = inject(Storage);
   private readonly secure = inject(SecureStore);
   private readonly devicePlatform = inject(DevicePlatform);
+  private readonly injector = inject(Injector);
+  private readonly encrypted: Vault = encryptedVault(() => this.injector.get(EncryptedStorage));
   private opened?: Promise<Storage>;
-  // Secret-key operations take several steps over two stores; one at a time, in call order, so a
+  // Sealed-key operations take several steps over two stores; one at a time, in call order, so a
   // sign-out that does not wait is not undone by a move still under way.
   private secureQueue: Promise<unknown> = Promise.resolve();
 
@@ -27,16 +44,18 @@ export class AppStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
-    const value = this.isSecure(key)
-      ? await this.inTurn(() => this.getSecure(key))
+    const vault = this.vaultOf(key);
+    const value = vault
+      ? await this.inTurn(() => this.getSealed(vault, key))
       : await this.getPlain(key);
     return value === null || value === undefined ? undefined : (value as T);
   }
 
   async set(key: string, value: unknown): Promise<unknown> {
-    if (this.isSecure(key)) {
+    const vault = this.vaultOf(key);
+    if (vault) {
       return this.inTurn(async () => {
-        await this.secure.set(key, value);
+        await vault.set(key, value);
         // An older plain copy would otherwise outlive the new record.
         await this.removePlain(key).catch(() => undefined);
         return value;
@@ -46,31 +65,31 @@ export class AppStore {
   }
 
   async remove(key: string): Promise<void> {
-    if (!this.isSecure(key)) return this.removePlain(key);
+    const vault = this.vaultOf(key);
+    if (!vault) return this.removePlain(key);
     return this.inTurn(async () => {
       // Both are tried: a failure of one must not leave the record in the other.
-      const [secure, plain] = await Promise.allSettled([
-        this.secure.remove(key),
-        this.removePlain(key),
-      ]);
-      if (secure.status === 'rejected') throw secure.reason;
+      const [sealed, plain] = await Promise.allSettled([vault.remove(key), this.removePlain(key)]);
+      if (sealed.status === 'rejected') throw sealed.reason;
       if (plain.status === 'rejected') throw plain.reason;
     });
   }
 
-  private isSecure(key: string): boolean {
-    return SECURE_KEYS.includes(key) && this.devicePlatform.isPhone();
+  private vaultOf(key: string): Vault | undefined {
+    if (SECURE_KEYS.includes(key) && this.devicePlatform.isPhone()) return this.secure;
+    if (ENCRYPTED_RECORD_KEYS.includes(key)) return this.encrypted;
+    return undefined;
   }
 
-  /** A failing secure store rejects; the plain copy is then neither read nor touched. */
-  private async getSecure(key: string): Promise<unknown> {
-    const value = await this.secure.get(key);
+  /** A failing vault rejects; the plain copy is then neither read nor touched. */
+  private async getSealed(vault: Vault, key: string): Promise<unknown> {
+    const value = await vault.get(key);
     if (value !== undefined && value !== null) return value;
     // Stored by an earlier version in plain storage: moved on first read.
     const old = await this.getPlain(key);
     if (old === undefined || old === null) return undefined;
     try {
-      await this.secure.set(key, old);
+      await vault.set(key, old);
     } catch {
       // Kept where it is; the next read tries the move again.
       return old;
@@ -92,4 +111,26 @@ export class AppStore {
     this.secureQueue = turn.catch(() => undefined);
     return turn;
   }
+}
+
+/** The encrypted storage's callbacks as promises; a missing or damaged record reads as none. */
+function encryptedVault(storage: () => EncryptedStorage): Vault {
+  return {
+    get: (key) =>
+      new Promise((resolve, reject) =>
+        storage().get(
+          key,
+          (value) => resolve(isRecord(value) ? value : undefined),
+          // A phone's store fails a missing key with no error.
+          (error) => (error === undefined ? resolve(undefined) : reject(error)),
+        ),
+      ),
+    set: (key, value) =>
+      new Promise((resolve, reject) => storage().set(key, value, resolve, reject)),
+    remove: (key) => new Promise((resolve, reject) => storage().remove(key, resolve, reject)),
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -99,6 +99,24 @@ export class EncryptedStorage {
     Promise.resolve().then(() => onValue?.(this.readStored(stored) as T | undefined));
   }
 
+  /** Removes a stored value; a key that is not there counts as removed. */
+  remove(key: string, onSuccess?: StorageSuccess, onFailure?: StorageFailure): void {
+    if (this.platform.isPhone()) {
+      this.nativeStorage.remove(key).then(
+        () => onSuccess?.(),
+        (error: unknown) => onFailure?.(error),
+      );
+      return;
+    }
+    try {
+      window.localStorage.removeItem(key);
+    } catch (error) {
+      Promise.resolve().then(() => onFailure?.(error));
+      return;
+    }
+    Promise.resolve().then(() => onSuccess?.());
+  }
+
   /** The salted Base64 text of the value's JSON text; undefined when it has none. */
   encryptData(value: unknown): string | undefined {
     const cipher = this.cipher();
