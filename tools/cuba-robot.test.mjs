@@ -236,6 +236,45 @@ describe('the sandbox Cuba robot', () => {
       assert.deepEqual([answer.status, answer.body.error_code], [400, 'bad_request']);
     });
   }
+
+  it("changes its own user's password: both servers refuse the old one, take the new", async () => {
+    const made = await control('POST', 'mail-users', { name: 'clave' });
+    const old = made.body;
+    const changed = await control('POST', 'mail-password', { address: old.address });
+    assert.equal(changed.status, 200, JSON.stringify(changed.body));
+    const { password } = changed.body;
+    assert.deepEqual([changed.body.address, password.length], [old.address, old.password.length]);
+    assert.notEqual(password, old.password);
+    const inbox = (pw) => ({ ...imap(old.address), password: pw });
+    await assert.rejects(syncMessages(inbox(old.password), 0, SERVICE, []), {
+      code: 'auth_failed',
+    });
+    await syncMessages(inbox(password), 0, SERVICE, []);
+    const send = (pw) =>
+      smtpSendMessage({ ...smtp(old.address), password: pw }, SERVICE, 'x', '', null);
+    await assert.rejects(send(old.password), { code: 'auth_failed' });
+    // The users made before and after it still sign in.
+    await syncMessages(imap(ANA), 0, SERVICE, []);
+    const later = await control('POST', 'mail-users', { name: 'despues' });
+    await syncMessages(
+      { ...imap(ANA), username: later.body.address, password: later.body.password },
+      0,
+      SERVICE,
+      [],
+    );
+  });
+
+  const badChanges = [
+    ['a seeded user, shared by every sandbox', { address: SEEDED.ana }],
+    ['a user another sandbox made', { address: MARTA }],
+    ['no address', {}],
+  ];
+  for (const [name, body] of badChanges) {
+    it(`refuses to change the password of ${name}`, async () => {
+      const answer = await control('POST', 'mail-password', body);
+      assert.deepEqual([answer.status, answer.body.error_code], [400, 'bad_request']);
+    });
+  }
 });
 
 describe('the sandbox Cuba robot after the mail servers restart', () => {

@@ -6,7 +6,7 @@ import { createCommandString, parseSubject } from '../../src/app/cuba/transport/
 import { environment } from '../../src/environments/environment.sandbox';
 import * as mail from '../mail/adapter';
 import { MailAdapterError, type MailConnection } from '../mail/adapter';
-import { addMailUser, serversDir, type NewMailUser } from '../mail/users';
+import { addMailUser, changeMailPassword, serversDir, type NewMailUser } from '../mail/users';
 import mailUsers from '../fixtures/mail-users.json';
 import seededNumbers from '../fixtures/cuba-robot.json';
 import { generatePinCode, statusCode, type StatusWordIndex } from './codes';
@@ -121,6 +121,8 @@ const DATE_SLACK_MS = 2000;
 
 export class CubaRobot {
   private readonly users: Map<string, string>;
+  /** The users `newUser` made, lower case. */
+  private readonly made = new Set<string>();
   private readonly numbers: Record<string, NumberStatus>;
   private readonly startedAt: number;
   private readonly codes = new Map<string, CodeRecord>();
@@ -160,7 +162,23 @@ export class CubaRobot {
   async newUser(wanted: { name?: string; address?: string } = {}): Promise<NewMailUser> {
     const user = await addMailUser(this.options.serversFile, wanted);
     this.addUser(user.address, user.password);
+    this.made.add(user.address);
     this.log(`new mail user ${user.address}`);
+    return user;
+  }
+
+  /**
+   * A new password for a user this robot made, as if its owner changed it: the app's stored one
+   * is refused from then on. The seeded users are shared by every sandbox and keep theirs.
+   */
+  async changePassword(address: string): Promise<NewMailUser> {
+    const own = address.toLowerCase();
+    if (!this.made.has(own)) {
+      throw new MailAdapterError('bad_arguments', 'only a mail user this sandbox made');
+    }
+    const user = await changeMailPassword(this.options.serversFile, own);
+    this.addUser(user.address, user.password);
+    this.log(`new password for ${user.address}`);
     return user;
   }
 

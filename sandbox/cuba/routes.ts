@@ -49,7 +49,7 @@ function memberMessage(robot: CubaRobot, order: Record<string, unknown>): Member
 }
 
 /**
- * /__sandbox/cuba/...: new mail users of this robot's own, what the robot saw (codes, accounts, chat commands, support mails), a way to
+ * /__sandbox/cuba/...: new mail users of this robot's own and new passwords for them, what the robot saw (codes, accounts, chat commands, support mails), a way to
  * mail a user any command as the service or as another user, messages from members abroad, and a
  * mail the SMTP server refuses.
  */
@@ -87,6 +87,20 @@ export async function handleCubaControl(
       try {
         const wanted = { name: name as string | undefined, address: address as string | undefined };
         return sendJson(res, 200, await robot.newUser(wanted));
+      } catch (error) {
+        if (error instanceof MailAdapterError && error.code === 'bad_arguments') {
+          return bad(res, error.message);
+        }
+        return sendFailed(res, error);
+      }
+    }
+    case 'POST /__sandbox/cuba/mail-password': {
+      // The mail user's password changes on the servers, as its owner may change it elsewhere.
+      const parsed = parseBody(await readBody(req), 'application/json');
+      const address = parsed.ok && isRecord(parsed.value) ? parsed.value['address'] : undefined;
+      if (typeof address !== 'string') return bad(res, 'the body must be {"address"}');
+      try {
+        return sendJson(res, 200, await robot.changePassword(address));
       } catch (error) {
         if (error instanceof MailAdapterError && error.code === 'bad_arguments') {
           return bad(res, error.message);

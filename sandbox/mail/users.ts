@@ -2,7 +2,15 @@
 // test's mail. Both servers read the users file again when it changes: tools/mail-smtp.mjs at
 // once, dovecot within about a second, so a new user is handed out once dovecot signs it in.
 import { randomBytes } from 'node:crypto';
-import { appendFileSync, chownSync, mkdirSync, readFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  chownSync,
+  closeSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  writeSync,
+} from 'node:fs';
 import { basename, isAbsolute, join } from 'node:path';
 import { MailAdapterError, authenticate } from './adapter';
 
@@ -118,4 +126,47 @@ async function signsIn(port: number, username: string, password: string): Promis
     }
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * Gives a user a new random password, as a user who changed it elsewhere: the servers refuse the
+ * old one from then on. The password is overwritten in place, at its own length, so a user added
+ * meanwhile by an append is never lost; an empty line appended after it changes the file's size,
+ * by which both servers notice the change.
+ */
+export async function changeMailPassword(
+  serversFile: string,
+  address: string,
+): Promise<NewMailUser> {
+  const { dir, imapPort } = serversDir(serversFile);
+  const file = join(dir, 'users');
+  const head = Buffer.from(`${address}:{PLAIN}`);
+  let text: Buffer;
+  try {
+    text = readFileSync(file);
+  } catch {
+    throw notRunning();
+  }
+  const at = text.indexOf(Buffer.concat([Buffer.from('\n'), head]));
+  const start = text.subarray(0, head.length).equals(head) ? 0 : at < 0 ? -1 : at + 1;
+  if (start < 0) throw new MailAdapterError('bad_arguments', 'no such mail user');
+  const from = start + head.length;
+  const length = text.indexOf(':', from) - from;
+  if (length <= 0) throw new MailAdapterError('bad_arguments', 'no such mail user');
+  const password = randomBytes(Math.ceil(length / 2))
+    .toString('hex')
+    .slice(0, length);
+  try {
+    const fd = openSync(file, 'r+');
+    try {
+      writeSync(fd, Buffer.from(password), 0, length, from);
+    } finally {
+      closeSync(fd);
+    }
+    appendFileSync(file, '\n');
+  } catch {
+    throw notRunning();
+  }
+  if (imapPort !== undefined) await signsIn(imapPort, address, password);
+  return { address, password };
 }

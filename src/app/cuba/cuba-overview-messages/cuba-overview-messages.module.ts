@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -12,9 +14,11 @@ import { CubaOverviewMessagesPage } from './cuba-overview-messages.page';
 @NgModule({
   imports: [
     CubaOverviewMessagesPageRoutingModule,
+    IonButton,
     IonContent,
     IonFab,
     IonFabButton,
+    IonIcon,
     TranslatePipe,
     HeaderModule,
     CoreComponentsModule,

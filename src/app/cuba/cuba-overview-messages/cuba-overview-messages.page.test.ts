@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { cubaSettings } from '../../../environments/cuba-settings';
-import { ANA, cubaStoreBed, settleStores } from '../../../testing/cuba-store-bed';
+import { ANA, CUBA_SERVICE, cubaStoreBed, settleStores } from '../../../testing/cuba-store-bed';
 import { AlertService } from '../../core/services/alert.service';
+import { CubaAuthService } from '../services/cuba-auth.service';
 import { CubaQuovixService } from '../transport/cuba-quovix.service';
 import { CubaMessageListComponent } from '../components/cuba-message-list/cuba-message-list.component';
 import {
   CubaOverviewMessagesPage,
   OVERVIEW_URL,
   comparableNumber,
+  mailTroubleOf,
   roomLetter,
 } from './cuba-overview-messages.page';
 
@@ -31,11 +34,13 @@ async function setUp(platform: 'android' | 'mobileweb' = 'android') {
     presentIndicator: vi.fn(() => Promise.resolve()),
     dismissIndicator: vi.fn(() => Promise.resolve()),
   };
+  const nav = { navigateRoot: vi.fn((_url: string, _extras?: unknown) => Promise.resolve(true)) };
   const bed = await cubaStoreBed({
     platform,
     providers: [
       { provide: Router, useValue: router },
       { provide: AlertService, useValue: loader },
+      { provide: NavController, useValue: nav },
     ],
   });
   const sync = vi.spyOn(TestBed.inject(CubaQuovixService), 'syncMessages');
@@ -57,7 +62,7 @@ async function setUp(platform: 'android' | 'mobileweb' = 'android') {
       bed.contacts.storeNewContact(ANA.username, ANA.phoneNumber, name, phone, null, 'MX', '52', r),
     );
   const page = () => TestBed.runInInjectionContext(() => new CubaOverviewMessagesPage());
-  return { ...bed, events, navigated, loader, sync, receive, contact, page };
+  return { ...bed, events, navigated, nav, loader, sync, receive, contact, page };
 }
 
 describe('CubaOverviewMessagesPage', () => {
@@ -203,6 +208,103 @@ describe('CubaMessageListComponent', () => {
     expect(t.loader.dismissLoader).toHaveBeenCalled();
     expect(page.chatRooms).toEqual([second]);
     expect(await t.rows('SELECT id FROM chat_rooms')).toHaveLength(1);
+    page.ngOnDestroy();
+  });
+});
+
+describe('CubaOverviewMessagesPage when the mails cannot be fetched', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const UNREACHABLE = {
+    code: 'connection_failed',
+    message: 'the mail server could not be reached',
+  };
+
+  it.each<[string, unknown, 'refused' | 'unreachable']>([
+    ['a refused password', { code: 'auth_failed', message: 'refused' }, 'refused'],
+    ['a server out of reach', UNREACHABLE, 'unreachable'],
+    ['a server that stayed silent', { code: 'connection_failed' }, 'unreachable'],
+    ["any other of the plugin's failures", { code: 'imap_failed' }, 'unreachable'],
+    ['a failure without a code', undefined, 'unreachable'],
+  ])('%s is told as %s', (_case, error, trouble) => {
+    expect(mailTroubleOf(error)).toBe(trouble);
+  });
+
+  it('a refused password is said with the address and not tried again on its own', async () => {
+    const t = await setUp();
+    await t.receive();
+    // The password changed on the server since the sign-in.
+    t.mail.addUser(ANA.username, 'changed-pw');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = t.page();
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.mailTrouble).toBe('refused'));
+    expect(page.account).toBe(ANA.username);
+    // The rooms already on the device stay listed.
+    expect(page.chatRooms.map((r) => r.chat_member)).toEqual([MEMBER]);
+    expect(t.loader.dismissIndicator).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs * 3);
+    vi.setSystemTime(Date.now() + 5000);
+    t.events.next(new NavigationEnd(2, OVERVIEW_URL, OVERVIEW_URL));
+    expect(t.sync).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+  });
+
+  it('"Sign in again" removes the stored credentials and opens the sign-in page', async () => {
+    const t = await setUp();
+    t.mail.addUser(ANA.username, 'changed-pw');
+    const page = t.page();
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.mailTrouble).toBe('refused'));
+    page.signInAgain();
+    await vi.waitFor(() => expect(t.nav.navigateRoot).toHaveBeenCalled());
+    expect(t.nav.navigateRoot.mock.calls).toEqual([['/cuba-login', { replaceUrl: true }]]);
+    const stored = await new Promise((r) => TestBed.inject(CubaAuthService).getAuthValue(r, r));
+    expect(stored).toBeUndefined();
+    page.ngOnDestroy();
+  });
+
+  it('a server out of reach is said until a fetch works: the timer keeps trying, a retry once', async () => {
+    const t = await setUp();
+    t.mail.script('syncMessages', { fail: UNREACHABLE });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = t.page();
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.mailTrouble).toBe('unreachable'));
+    expect(page.chatRooms).toEqual([]);
+    vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs);
+    expect(t.sync).toHaveBeenCalledTimes(2);
+    await settleStores();
+    expect(page.mailTrouble).toBe('unreachable');
+
+    // The server is back; a burst of taps on the retry fetches once, with the indicator.
+    t.mail.script('syncMessages', null);
+    t.mail.deliver(ANA.username, {
+      from: CUBA_SERVICE,
+      subject: `quovix||chat::sendMessage::${JSON.stringify({
+        sender: MEMBER,
+        message: 'de vuelta',
+        senderName: 'Pedro',
+        senderCountryCode: '52',
+        senderCountryIso: 'MX',
+        senderMessageID: 9,
+        hasImage: false,
+      })}`,
+    });
+    page.retry();
+    page.retry();
+    page.retry();
+    expect(page.retrying).toBe(true);
+    expect(t.sync).toHaveBeenCalledTimes(3);
+    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(page.mailTrouble).toBeUndefined());
+    expect(page.retrying).toBe(false);
+    await vi.waitFor(() =>
+      expect(page.chatRooms.map((r) => r.recent_message)).toEqual(['de vuelta']),
+    );
     page.ngOnDestroy();
   });
 });

@@ -1,5 +1,8 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline, keyOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { cubaSettings } from '../../../environments/cuba-settings';
 import { tk } from '../../core/i18n-key';
@@ -7,9 +10,11 @@ import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { MessageService } from '../../core/services/message.service';
 import { DevicePlatform } from '../../platform/device-platform';
+import { MailError } from '../../platform/mail-core-models';
 import { CubaChatRoom, CubaConversationState } from '../models/cuba-chat';
 import { CubaContact } from '../models/cuba-contact';
 import { CubaChatChanges } from '../services/cuba-chat-changes';
+import { CubaAuthService } from '../services/cuba-auth.service';
 import { CubaContactsService } from '../services/cuba-contacts.service';
 import { CubaDatabase, avatarColor } from '../services/cuba-database';
 import { CubaMessagesService } from '../services/cuba-messages.service';
@@ -18,6 +23,19 @@ import { CubaQuovixService } from '../transport/cuba-quovix.service';
 export const OVERVIEW_URL = '/cuba-tabs/overview-messages';
 /** Arriving again right after a fetch started does not fetch twice. */
 const FETCH_GAP_MS = 2000;
+const CUBA_LOGIN_URL = '/cuba-login';
+
+/**
+ * Why the last fetch of mails failed: the mail server refused the stored password, or it could
+ * not be reached (or stayed silent).
+ */
+export type MailTrouble = 'refused' | 'unreachable';
+
+export function mailTroubleOf(error: unknown): MailTrouble {
+  return (error as Partial<MailError> | undefined)?.code === 'auth_failed'
+    ? 'refused'
+    : 'unreachable';
+}
 
 /** A contact's number as the rooms hold it: its digits, with a leading "+" kept. */
 export function comparableNumber(phone: string | null | undefined): string {
@@ -51,11 +69,23 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
   private readonly platform = inject(DevicePlatform);
+  private readonly cubaAuthService = inject(CubaAuthService);
+  private readonly navController = inject(NavController);
 
   chatRooms: CubaChatRoom[] = [];
+  /** Set while the last fetch of mails failed; a fetch that works clears it. */
+  mailTrouble?: MailTrouble;
+  /** The signed-in mail address, named in the refused-password notice. */
+  account = '';
+  /** A fetch the user asked for is under way. */
+  retrying = false;
   private readonly subscriptions = new Subscription();
   private timer?: ReturnType<typeof setInterval>;
   private lastFetchAt = 0;
+
+  constructor() {
+    addIcons({ cloudOfflineOutline, keyOutline });
+  }
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -69,7 +99,7 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
         .subscribe((e) => {
           if (e.urlAfterRedirects !== OVERVIEW_URL) return;
           this.updateChatRoom();
-          if (Date.now() - this.lastFetchAt >= FETCH_GAP_MS) this.fetchUnseenMessages(false);
+          if (Date.now() - this.lastFetchAt >= FETCH_GAP_MS) this.fetchOnItsOwn();
         }),
     );
     this.updateChatRoom();
@@ -77,7 +107,7 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
     // Nothing on the service's side tells of new mails: the tab looks for them while it lives.
     this.zone.runOutsideAngular(() => {
       this.timer = setInterval(
-        () => this.zone.run(() => this.fetchUnseenMessages(false)),
+        () => this.zone.run(() => this.fetchOnItsOwn()),
         cubaSettings.cubaSyncIntervalMs,
       );
     });
@@ -92,6 +122,7 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
   updateChatRoom(): void {
     void this.db.owner().then((owner) => {
       if (!owner) return;
+      this.account = owner.username;
       this.cubaMessagesService.getAllChatRooms(owner.username, owner.phoneNumber, (rooms) =>
         this.cubaMessagesService.getUnseenChatRooms((unseen) => {
           for (const room of rooms) {
@@ -175,16 +206,49 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Looks for new mails; a received message reloads the list through the store's event. */
+  /**
+   * Looks for new mails; a received message reloads the list through the store's event. How it
+   * ended shows above the list: a refused password or a server out of reach, or nothing.
+   */
   fetchUnseenMessages(showIndicator: boolean): void {
     if (!this.platform.isPhone()) return;
     this.lastFetchAt = Date.now();
     if (showIndicator) void this.alertService.presentIndicator();
-    const done = () => {
+    const ended = (trouble?: MailTrouble) => {
       if (showIndicator) void this.alertService.dismissIndicator();
+      this.mailTrouble = trouble;
+      this.retrying = false;
       this.bus.sendMessage('scroll.refreshComplete');
     };
-    this.cubaQuovixService.syncMessages(done, done);
+    this.cubaQuovixService.syncMessages(
+      () => ended(),
+      (error) => ended(mailTroubleOf(error)),
+    );
+  }
+
+  /**
+   * The fetches nobody asked for (the timer, coming back to the tab). A refused password is not
+   * tried again on its own: a mail provider may lock an account after repeated refusals.
+   */
+  private fetchOnItsOwn(): void {
+    if (this.mailTrouble !== 'refused') this.fetchUnseenMessages(false);
+  }
+
+  /** The notice's "Try again". */
+  retry(): void {
+    if (this.retrying) return;
+    this.retrying = true;
+    this.fetchUnseenMessages(true);
+  }
+
+  /**
+   * The refused-password notice's way out, as the menu's log-out: the credentials go, the chats
+   * and contacts stay for the next sign-in, and the sign-in page opens.
+   */
+  signInAgain(): void {
+    // A removal that failed is overwritten by the next sign-in: the page opens all the same.
+    const open = () => void this.navController.navigateRoot(CUBA_LOGIN_URL, { replaceUrl: true });
+    this.cubaAuthService.removeAuthValue(open, open);
   }
 
   checkDate(value: number): 'date' | 'date1' {

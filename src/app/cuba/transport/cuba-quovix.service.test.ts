@@ -11,7 +11,7 @@ import { CommandMail, MailSyncResult } from '../../platform/mail-core-models';
 import { MessageBox } from '../../platform/message-box';
 import { PlatformName } from '../../platform/device-platform';
 import { CubaAuthService } from '../services/cuba-auth.service';
-import { CONNECTION_ERROR, CubaQuovixService } from './cuba-quovix.service';
+import { CONNECTION_ERROR, CubaQuovixService, SYNC_SILENT } from './cuba-quovix.service';
 
 interface Call {
   operation: string;
@@ -407,11 +407,12 @@ describe('CubaQuovixService', () => {
       expect(t.calls[1].args[5]).toBe(5);
     });
 
-    it('a fetch that never answers blocks the next one only for a while', async () => {
+    it('a fetch that never answers fails as unreachable and blocks the next one only for a while', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       try {
         const t = await setUp();
-        t.service.syncMessages();
+        const [done, failure] = [vi.fn(), vi.fn()];
+        t.service.syncMessages(done, failure);
         await settle();
         t.service.syncMessages();
         await settle();
@@ -419,9 +420,29 @@ describe('CubaQuovixService', () => {
         await vi.advanceTimersByTimeAsync(120_001);
         await settle();
         expect(t.calls.length).toBe(2);
+        expect(failure.mock.calls).toEqual([[SYNC_SILENT]]);
+        expect(SYNC_SILENT.code).toBe('connection_failed');
+        // The late answer's mails are still handed on; the caller heard its outcome already.
+        t.calls[0].ok(answer(7, [['late', '2024-03-05T10:00:00Z']]));
+        await settle();
+        expect(t.events.map(([, d]) => (d as { result: string }).result)).toEqual(['late']);
+        expect([done.mock.calls.length, failure.mock.calls.length]).toEqual([0, 1]);
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it("passes the plugin's failure on once, and a refused password as it came", async () => {
+      const t = await setUp();
+      const [done, failure] = [vi.fn(), vi.fn()];
+      t.service.syncMessages(done, failure);
+      await settle();
+      const refused = { code: 'auth_failed', message: 'refused' };
+      t.calls[0].fail(refused);
+      t.calls[0].ok(answer(3, []));
+      await settle();
+      expect(failure.mock.calls).toEqual([[refused]]);
+      expect(done).not.toHaveBeenCalled();
     });
 
     it.each<[string, PlatformName, boolean, number]>([

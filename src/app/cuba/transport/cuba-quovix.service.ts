@@ -8,7 +8,12 @@ import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { LocalNotificationCenter } from '../../platform/local-notifications';
 import { MailCore } from '../../platform/mail-core';
-import { CommandMail, MailConnectionType, MailSyncResult } from '../../platform/mail-core-models';
+import {
+  CommandMail,
+  MailConnectionType,
+  MailError,
+  MailSyncResult,
+} from '../../platform/mail-core-models';
 import { MessageBox } from '../../platform/message-box';
 import { CubaAuthValue } from '../models/cuba-auth-value';
 import { CubaAuthService, mailServersOf } from '../services/cuba-auth.service';
@@ -30,6 +35,12 @@ export const CONNECTION_ERROR =
 
 /** A fetch that never answers frees the next one after this long. */
 export const SYNC_BOUND_MS = 120_000;
+
+/** What the caller of a fetch hears when the mail server stayed silent past the bound. */
+export const SYNC_SILENT: MailError = {
+  code: 'connection_failed',
+  message: 'the mail server did not answer in time',
+};
 
 const STORE_UID = 'lastKnownMessageUID';
 const STORE_SERVER = 'cubaServerEmail';
@@ -510,30 +521,34 @@ export class CubaQuovixService extends BaseApiService {
     };
   }
 
-  /** One fetch; resolves when it ended, or when it stayed silent too long. */
+  /**
+   * One fetch; resolves when it ended, or when it stayed silent too long, which the caller hears
+   * as a server that could not be reached. A late answer's mails are still handed on.
+   */
   private fetchOnce(done?: Done, failure?: Failed): Promise<void> {
     return new Promise<void>((resolve) => {
-      const bound = setTimeout(resolve, SYNC_BOUND_MS);
-      const end = () => {
+      let over = false;
+      const end = (): boolean => {
+        if (over) return false;
+        over = true;
         clearTimeout(bound);
         resolve();
+        return true;
       };
-      this.withCredentials(async (auth) => {
-        const ask = await this.fetchArguments(auth);
-        if (!ask) return end();
-        this.mailCore.syncMessages(
-          ...ask,
-          (result: MailSyncResult) =>
-            void this.handleAnswer(result).then(() => {
-              end();
-              done?.();
-            }),
-          (error) => {
-            end();
-            failure?.(error);
-          },
-        );
-      }, end);
+      const bound = setTimeout(() => end() && failure?.(SYNC_SILENT), SYNC_BOUND_MS);
+      this.withCredentials(
+        async (auth) => {
+          const ask = await this.fetchArguments(auth);
+          if (!ask) return void end();
+          this.mailCore.syncMessages(
+            ...ask,
+            (result: MailSyncResult) =>
+              void this.handleAnswer(result).then(() => end() && done?.()),
+            (error) => end() && failure?.(error),
+          );
+        },
+        () => void end(),
+      );
     });
   }
 
