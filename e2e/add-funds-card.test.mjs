@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { UNCLEAR_TEXT, UNCLEAR_TITLE, accountBooks, lateBooking } from './pay-journey.mjs';
 
 const app = useApp();
 const PAGE = '/tabs/menu/add-funds';
@@ -358,4 +359,62 @@ describe('a server in maintenance', () => {
       assert.equal(await app.settlesOn('/maintenance'), '/maintenance');
     });
   }
+});
+
+describe('a card payment the server books after the app stopped waiting', () => {
+  const PAID = 'USD 10.00 was added to your balance.';
+  const newRows = (before, after) => {
+    const seen = new Set(before.rows.map((r) => r.transaction_id));
+    return after.rows.filter((r) => !seen.has(r.transaction_id));
+  };
+  const cases = [
+    ['a new card', typeNewCard],
+    ['a saved card', (page) => chooseSaved(page, 'VISA ending in 4242')],
+  ];
+  for (const [name, prepare] of cases) {
+    it(`with ${name}: the user is told to check, pays again with the same key, booked once`, async () => {
+      const page = await cardStep();
+      await prepare(page);
+      const before = await accountBooks(app, ANA);
+      await lateBooking(app, page, SHIFT4);
+      await payNow(page).click();
+      await alert(page).getByText(UNCLEAR_TEXT).waitFor({ timeout: LOAD_MS });
+      await alert(page).getByText(UNCLEAR_TITLE).waitFor();
+      await app.checkScreen(`late ${name} unclear`);
+      await closeAlert(page, 'Ok');
+      assert.equal(new URL(page.url()).pathname, PAGE);
+      // Paying again while the first is still being booked gets the first's answer.
+      await payNowFreed(page);
+      await payNow(page).click();
+      await alert(page).getByText(PAID).waitFor({ timeout: LOAD_MS });
+      await app.checkScreen(`late ${name} paid once`);
+      const [first, again] = await app.requests(SHIFT4);
+      assert.ok(first.body.purchase_key);
+      assert.equal(again.body.purchase_key, first.body.purchase_key);
+      const after = await accountBooks(app, ANA);
+      assert.equal(after.balance, before.balance + 10);
+      assert.equal(newRows(before, after).length, 1);
+      await closeAlert(page, 'Ok');
+      assert.equal(await app.settlesOn('/tabs/menu/payment-history'), '/tabs/menu/payment-history');
+      app.assertNoErrors();
+    });
+  }
+
+  it('a booking the history shows already is told as the success it was', async () => {
+    const page = await cardStep();
+    await chooseSaved(page, 'VISA ending in 4242');
+    const before = await accountBooks(app, ANA);
+    // Booked 3.5 s after the post; the app stops waiting at 3 s and its look at the history
+    // is answered after the booking.
+    await lateBooking(app, page, SHIFT4, { boundMs: 3000, delayMs: 3500 });
+    await app.script('get_payments_history_new', { delayMs: 1500 });
+    await payNow(page).click();
+    await alert(page).getByText('Payment completed').waitFor({ timeout: LOAD_MS });
+    await app.checkScreen('late booking found');
+    assert.equal((await app.requests(SHIFT4)).length, 1);
+    const after = await accountBooks(app, ANA);
+    assert.equal(after.balance, before.balance + 10);
+    assert.equal(newRows(before, after).length, 1);
+    app.assertNoErrors();
+  });
 });

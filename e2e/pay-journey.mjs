@@ -60,3 +60,33 @@ export function payJourney(app) {
     },
   };
 }
+
+export const UNCLEAR_TITLE = 'Payment not confirmed yet';
+export const UNCLEAR_TEXT =
+  'We did not get an answer about this payment in time. It may still go through: check your payment history and balance before you pay again.';
+
+/**
+ * The server books the next post to `endpoint` `delayMs` after it came (later than the app waits,
+ * which is lowered to `boundMs`): the late booking of a slow payment processor.
+ */
+export async function lateBooking(app, page, endpoint, { boundMs = 6000, delayMs = 11_000 } = {}) {
+  await page.evaluate((ms) => window.quovixTest.setRequestBound(ms), boundMs);
+  await app.script(endpoint, { delayMs });
+}
+
+/** What the sandbox holds for the account of `token`: its balance and its payment rows. */
+export async function accountBooks(app, token) {
+  const ask = async (endpoint) => {
+    const res = await fetch(`${app.url}/api/${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: '{}',
+    });
+    return res.json();
+  };
+  const [balance, history] = await Promise.all([
+    ask('get_balance'),
+    ask('get_payments_history_new/0'),
+  ]);
+  return { balance: Number(balance.usd_balance), rows: history.payments ?? [] };
+}

@@ -5,10 +5,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, textBecomes, until, useApp } from './harness.mjs';
 import {
+  UNCLEAR_TEXT,
+  UNCLEAR_TITLE,
+  accountBooks,
   alertBox,
   alertButton,
   alertButtons,
   alertText,
+  lateBooking,
   payJourney,
   squash,
 } from './pay-journey.mjs';
@@ -261,10 +265,11 @@ describe('the money-transfer wizard', () => {
     assert.equal(first.amount_received, 750);
     assert.equal(first.quotation_id, 'Q-SCRIPTED');
 
+    // A dropped connection may have created the transfer: the user is told to check first.
     await app.script(CONFIRM, { drop: true });
     await button(page).click();
-    await alertSays(page, 'Please check your details, try again or Contact Support', 'dropped');
-    await closeAlert(page, 'Close');
+    await alertSays(page, UNCLEAR_TEXT, 'dropped');
+    await closeAlert(page, 'Ok');
 
     // A slow "confirmation": a second tap sends nothing; "Continue" asks again, confirmed.
     await app.script(CONFIRM, {
@@ -397,5 +402,41 @@ describe('the money-transfer wizard', () => {
     await app.checkScreen('hand-off step 2');
     await assertReadable(page);
     app.assertNoErrors();
+  });
+});
+
+describe('a transfer the server creates after the app stopped waiting', () => {
+  it('says to check, sends again with the same key and creates one transfer', async () => {
+    const page = await openWizard('android');
+    await toStepTwo(page);
+    await toStepThree(page);
+    await wizard(page).getByTestId('new-recipient').click();
+    await fillRecipient(page);
+    const before = await accountBooks(app, 'sandbox-token-ana');
+    await lateBooking(app, page, CONFIRM);
+    await button(page).click();
+    await alertSays(page, UNCLEAR_TEXT, 'late transfer unclear');
+    assert.equal(await alertTitle(page), UNCLEAR_TITLE);
+    await closeAlert(page, 'Ok');
+    assert.deepEqual(await browserOpens(), []);
+    // The step stays as typed.
+    assert.equal(await input(page, 'First name').inputValue(), 'Carla');
+    assert.equal(await input(page, 'CLABE').inputValue(), '012180001234567890');
+
+    await button(page).click();
+    await becomes(async () => (await browserOpens()).length, 1, 'the checkout opens');
+    const [first, again] = await posted(CONFIRM);
+    assert.ok(first.purchase_key);
+    assert.equal(again.purchase_key, first.purchase_key);
+    const after = await accountBooks(app, 'sandbox-token-ana');
+    const seen = new Set(before.rows.map((r) => r.transaction_id));
+    const created = after.rows.filter((r) => !seen.has(r.transaction_id));
+    assert.deepEqual(
+      created.map((r) => [r.type, r.status, r.url_checkout]),
+      [['Money', 'Pending', (await browserOpens())[0]]],
+      'one transfer waits for its payment, at the checkout opened',
+    );
+    await app.checkScreen('late transfer checkout');
+    assertOnlyScriptedFailures();
   });
 });

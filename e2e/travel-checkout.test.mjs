@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { becomes, useApp } from './harness.mjs';
-import { alertText, payJourney, textOf } from './pay-journey.mjs';
+import {
+  UNCLEAR_TEXT,
+  UNCLEAR_TITLE,
+  accountBooks,
+  alertText,
+  lateBooking,
+  payJourney,
+  textOf,
+} from './pay-journey.mjs';
 
 const app = useApp();
 const { posted, browserOpens, alertSays, closeAlert } = payJourney(app);
@@ -547,6 +555,46 @@ describe('the checkouts no method list offers', () => {
     await app.atRest();
     assert.equal(await page.locator('.qx-alert').count(), 0);
     await becomes(() => pay.isEnabled(), true, 'free once answered');
+    app.assertNoErrors();
+  });
+});
+
+describe('a card reservation the server books after the app stopped waiting', () => {
+  it('says to check, pays again with the same key and books the cart once', async () => {
+    const page = await openCheckout(['car', 'hotel']);
+    await method(page, 'Card').click();
+    await page.getByTestId('checkout-card').waitFor();
+    await typeNewCard(page);
+    const before = await accountBooks(app, ANA);
+    await lateBooking(app, page, RESERVE);
+    await payNow(page).click();
+    await confirmPay(page, '$414.30');
+    await alertSays(page, UNCLEAR_TEXT, 'late reservation unclear');
+    assert.equal(await textOf(page.locator('.qx-alert-title').last()), UNCLEAR_TITLE);
+    await closeAlert(page, 'Ok');
+    assert.equal(new URL(page.url()).pathname, SUMMARY);
+
+    // The card stays typed: paying again needs no new entry.
+    await becomes(() => payNow(page).isEnabled(), true, 'Pay Now free again');
+    await payNow(page).click();
+    await confirmPay(page, '$414.30');
+    await alertSays(
+      page,
+      'Your booking is confirmed. You paid USD 414.30.',
+      'late reservation paid',
+    );
+    const [first, again] = await posted(RESERVE);
+    assert.ok(first.purchase_key);
+    assert.equal(again.purchase_key, first.purchase_key);
+    const after = await accountBooks(app, ANA);
+    const seen = new Set(before.rows.map((r) => r.transaction_id));
+    const booked = after.rows.filter((r) => !seen.has(r.transaction_id));
+    assert.deepEqual(
+      booked.map((r) => [r.type, r.total]),
+      [['Travel', '414.30']],
+    );
+    await closeAlert(page, 'Ok');
+    await app.settlesOn(HISTORY);
     app.assertNoErrors();
   });
 });

@@ -6,6 +6,8 @@ import { callerLanguage, saidIn } from './endpoints/texts';
 import { Reply, type EndpointContext, type Method } from './registry';
 import { headersOfInterest } from './request-log';
 import { endpointKey, type Script } from './scripts';
+import { accountOf, requestToken } from './auth';
+import { isPurchaseEndpoint, purchaseId, purchaseKeyOf, type PurchaseAnswer } from './purchases';
 
 export interface ApiDeps {
   core: SandboxCore;
@@ -42,6 +44,20 @@ export async function handleApi(
   });
 
   const script = core.scripts.take(resolved.name);
+  // A scripted answer or drop stands for no booking, so it leaves nothing to repeat.
+  const purchase =
+    parsed.ok && !script?.drop && !(script && isAnswer(script))
+      ? purchaseOf(core, resolved.name, req, parsed.value)
+      : undefined;
+  if (purchase) {
+    const first = await repeatOf(deps, purchase, script);
+    if (first) {
+      sendJson(res, first.status, first.body);
+      trace(`${first.status} repeat`);
+      return;
+    }
+  }
+  const booking = purchase ? core.purchases.begin(purchase) : undefined;
   if (script?.delayMs) {
     await deps.delay(script.delayMs);
   }
@@ -71,6 +87,7 @@ export async function handleApi(
   }
 
   const answer = (status: number, body: unknown) => {
+    booking?.settle({ status, body });
     sendJson(res, status, body);
     trace(String(status));
   };
@@ -93,7 +110,10 @@ export async function handleApi(
     raw,
     headers: req.headers,
   };
-  const result = await handler(ctx);
+  const result = await Promise.resolve(handler(ctx)).catch((error: unknown) => {
+    booking?.forget();
+    throw error;
+  });
   // Read after the handler, so a change of language answers in the new one.
   const lang = callerLanguage(ctx);
   if (result instanceof Reply) {
@@ -123,6 +143,34 @@ function dropAnswer(res: ServerResponse): void {
   });
   res.flushHeaders();
   res.socket?.destroySoon();
+}
+
+/** The memory entry of a purchase post with a key, per account and endpoint. */
+function purchaseOf(
+  core: SandboxCore,
+  endpoint: string,
+  req: IncomingMessage,
+  body: unknown,
+): string | undefined {
+  const key = purchaseKeyOf(body);
+  if (!key || !isPurchaseEndpoint(endpoint) || req.method !== 'POST') return undefined;
+  const token = requestToken(req.headers, body);
+  const account = accountOf(core.state, token)?.accountid ?? token ?? '';
+  return purchaseId(String(account), endpoint, key);
+}
+
+/** The first answer of a repeated key, once it is there; undefined for the first of its key. */
+async function repeatOf(
+  deps: ApiDeps,
+  purchase: string,
+  script: Script | undefined,
+): Promise<PurchaseAnswer | undefined> {
+  const known = deps.core.purchases.known(purchase);
+  if (!known) return undefined;
+  if (script?.delayMs) await deps.delay(script.delayMs);
+  const first = await known;
+  // The first left no answer (its handler failed): this one books as the first.
+  return first.status === 0 ? repeatOf(deps, purchase, undefined) : first;
 }
 
 /** A script with neither status nor body only delays the normal answer. */

@@ -1,6 +1,7 @@
 import { endpoints } from './endpoints';
 import { Registry } from './registry';
 import { RequestLog } from './request-log';
+import { PurchaseMemory } from './purchases';
 import { ScriptQueue } from './scripts';
 import { seedState, type SandboxState } from './state';
 
@@ -10,10 +11,12 @@ export class SandboxCore {
   readonly scripts = new ScriptQueue();
   readonly requests = new RequestLog();
   readonly registry = new Registry(endpoints);
+  readonly purchases = new PurchaseMemory();
 
   reset(): void {
     this.state = seedState();
     this.scripts.clear();
     this.requests.clear();
+    this.purchases.clear();
   }
 }

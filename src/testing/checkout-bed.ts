@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { ALERT_SUPERSEDED, AlertCloseValue } from '../app/core/models/alert-request';
 import { AlertService } from '../app/core/services/alert.service';
 import { CommonService } from '../app/core/services/common.service';
+import { PAYMENT_SERVICE } from '../app/core/services/payment-service.token';
 import { InstallmentsOpener } from '../app/payments/components/installments-modal/installments-opener';
 import { PaymentConfirmationOpener } from '../app/payments/components/payment-confirmation/payment-confirmation-opener';
 import { PaymentDialogs } from '../app/payments/components/payment-dialogs';
@@ -14,6 +15,7 @@ import { PlatformName } from '../app/platform/device-platform';
 import { WalletPay } from '../app/platform/wallet-pay';
 import { FakeWalletSheet, platformFakes } from './platform-fakes';
 import { serviceTestProviders } from './service-providers';
+import { sentRecord } from './purchase-body';
 
 /** A recorded alert: `presentAlert`'s arguments and the subject that closes it. */
 export interface RecordedAlert {
@@ -48,6 +50,7 @@ export function checkoutTestBed(platform: PlatformName, settings: PaymentMethodS
       { provide: InstallmentsOpener, useValue: { choosePlan } },
       { provide: PaymentConfirmationOpener, useValue: { confirm } },
       { provide: Analytics, useValue: { logEvent } },
+      { provide: PAYMENT_SERVICE, useExisting: PaymentService },
     ],
   });
   const common = TestBed.inject(CommonService);
@@ -98,6 +101,6 @@ export function checkoutTestBed(platform: PlatformName, settings: PaymentMethodS
     logEvent,
     /** The one post sent so far to `endpoint`. */
     posted: (endpoint: string): TestRequest => http.expectOne(base + endpoint),
-    body: (req: TestRequest) => JSON.parse(req.request.body as string),
+    body: (req: TestRequest) => sentRecord(req.request.body),
   };
 }

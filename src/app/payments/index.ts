@@ -17,6 +17,7 @@ export type { DynamicPaymentMethod } from './models/dynamic-payment-method';
 
 // The checkout steps a paying page builds its own checkout on, and the answer rules they share.
 export { CheckoutSteps } from './services/checkout-steps';
+export type { BookedPurchase } from './services/checkout-steps';
 export { failureAlert, payOutcome } from './services/pay-answers';
 export type { PayPath } from './services/pay-answers';
 export { PaymentConfirmationOpener } from './components/payment-confirmation/payment-confirmation-opener';

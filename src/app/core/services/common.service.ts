@@ -44,6 +44,7 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
+import { isPurchaseUnclear } from './purchase-keys';
 import {
   bottomSheetKit,
   dialogKit,
@@ -510,7 +511,16 @@ export class CommonService extends CommonState {
       void this.navigation('maintenance');
       return;
     }
+    if (isPurchaseUnclear(failure)) {
+      this.tellPurchaseUnclear();
+      return;
+    }
     this.presentAlert('error', '', 'default_error_api_message');
+  }
+
+  /** A payment that may have gone through: the user checks before paying again. */
+  tellPurchaseUnclear(): void {
+    this.presentAlert('info', tk('payment_unclear_title'), tk('payment_unclear'));
   }
 
   /** A failed background load: only a server in maintenance changes the page. */

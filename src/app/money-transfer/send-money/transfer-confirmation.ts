@@ -3,6 +3,8 @@ import { tk } from '../../core/i18n-key';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { isCheckoutAddress } from '../../core/utils/checkout-address';
+import { PurchaseCheck, sameAmount } from '../../core/services/purchase-check';
+import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-keys';
 import { TransferConfirmRequest } from '../models/transfer';
 import { SendMoneyService } from '../services/send-money.service';
 import { ConfirmCountry, buildConfirmRequest } from './confirm-request';
@@ -33,6 +35,7 @@ export class TransferConfirmation {
   private readonly sendMoneyService = inject(SendMoneyService);
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
+  private readonly purchaseCheck = inject(PurchaseCheck);
 
   request(page: ConfirmPageState, confirmed: boolean): TransferConfirmRequest {
     const service = this.sendMoneyService;
@@ -63,12 +66,43 @@ export class TransferConfirmation {
         void this.alertService.dismissLoader();
         this.handleAnswer((answer ?? {}) as Record<string, unknown>, confirmed, hooks);
       },
-      error: () => {
+      error: (failure: unknown) => {
+        if (isPurchaseUnclear(failure)) {
+          void this.unclear(failure, request, hooks);
+          return;
+        }
         hooks.release();
         this.showTransactionError();
         void this.alertService.dismissLoader();
       },
     });
+  }
+
+  /**
+   * No clear answer: the transfer may have been created. Its payment waiting in the history is
+   * the "exitoso" it was; else the user is told to check before sending again.
+   */
+  private async unclear(
+    failure: PurchaseUnclearError,
+    request: TransferConfirmRequest,
+    hooks: ConfirmHooks,
+  ): Promise<void> {
+    const row = await this.purchaseCheck.bookedRow(
+      failure.sentAt,
+      (r) =>
+        r.type === 'Money' &&
+        r.status === 'Pending' &&
+        !!r.url_checkout &&
+        sameAmount(r.amount, request['amount']),
+    );
+    void this.alertService.dismissLoader();
+    hooks.release();
+    if (row) {
+      this.commonService.changePastNumbers({});
+      this.openCheckout(row.url_checkout);
+    } else {
+      this.commonService.tellPurchaseUnclear();
+    }
   }
 
   private handleAnswer(answer: Record<string, unknown>, confirmed: boolean, hooks: ConfirmHooks) {

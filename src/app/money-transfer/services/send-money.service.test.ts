@@ -8,6 +8,7 @@ import { DeviceFiles, LocalFileError } from '../../platform/files';
 import { SenderStatus } from '../models/sender-status';
 import { UploadFile } from '../models/upload-file';
 import { SendMoneyService } from './send-money.service';
+import { sentRecord } from '../../../testing/purchase-body';
 
 function photo(fileName: string, bytes: string): UploadFile {
   return { fileName, imgBlob: new Blob([bytes], { type: 'image/jpeg' }), imageUrl: 'blob:shown' };
@@ -152,7 +153,7 @@ describe('SendMoneyService', () => {
         c.send(service).subscribe((a) => (answer = a));
         const req = http.expectOne(url(c.endpoint));
         expect(req.request.method).toBe('POST');
-        expect(JSON.parse(req.request.body)).toEqual(c.body);
+        expect(sentRecord(req.request.body)).toEqual(c.body);
         req.flush(c.answer);
         expect(answer).toEqual(c.answer);
       });

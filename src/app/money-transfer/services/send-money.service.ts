@@ -299,7 +299,11 @@ export class SendMoneyService extends BaseApiService {
   }
 
   sendMoneyConfirm(request: TransferConfirmRequest): Observable<TransferConfirmAnswer> {
-    return this.postRequest(this.apiUrl['send_money_confirm_send_new_function'], request);
+    return this.postPurchase(
+      this.apiUrl['send_money_confirm_send_new_function'],
+      request,
+      'transfer',
+    );
   }
 
   getSpecificTransaction(request: {

@@ -67,7 +67,7 @@ describe('FundsCheckout', () => {
       await bed.checkout.payWithCard({ selectedCard: SAVED_ASKING }, bed.purchase);
       await settle();
       const req = bed.posted('process_funds_dlocal');
-      expect(JSON.parse(req.request.body)).toMatchObject({
+      expect(bed.body(req)).toMatchObject({
         document: '12345678',
         card_number: 'cpp-1',
         card_option: 'saved',
@@ -127,7 +127,7 @@ describe('FundsCheckout', () => {
       );
       expect(bed.common.disabledCard).toBe(true);
       const resend = bed.posted('process_funds_dlocal');
-      expect(JSON.parse(resend.request.body)).toMatchObject({
+      expect(bed.body(resend)).toMatchObject({
         card_number: '4111',
         cvv: '123',
         create_installment: false,
@@ -230,7 +230,7 @@ describe('FundsCheckout', () => {
       await bed.checkout.payWithCard(details, bed.purchase);
       await settle();
       const req = bed.posted('process_funds_shift4');
-      const body = JSON.parse(req.request.body);
+      const body = bed.body(req);
       expect(body.amount).toBe(10);
       expect(body.payment_method_id).toBe(
         (extra as { payment_method_id?: string }).payment_method_id,
@@ -307,7 +307,7 @@ describe('FundsCheckout', () => {
       bed.checkout.payWithDlocal(purchaseWith(bed, 'bank'));
       await settle();
       const req = bed.posted('process_funds_cash');
-      expect(JSON.parse(req.request.body)).toEqual({
+      expect(bed.body(req)).toEqual({
         payment_method_id: 'OX',
         name: 'OXXO',
         type: 'bank',
@@ -408,7 +408,7 @@ describe('FundsCheckout', () => {
       await settle();
       expect(bed.wallet.requests[0].amount).toBe(10.8);
       const req = bed.posted(endpoint);
-      expect(JSON.parse(req.request.body)).toEqual({
+      expect(bed.body(req)).toEqual({
         amount: '10.80',
         use_bonus: 'false',
         amount_recharged: '10',
@@ -487,7 +487,7 @@ describe('FundsCheckout', () => {
         pay(bed);
         await settle();
         const req = bed.posted('process_funds_boleto');
-        expect(JSON.parse(req.request.body)).toEqual({
+        expect(bed.body(req)).toEqual({
           ...payer,
           amount: '11.50',
           use_bonus: 'false',
@@ -524,12 +524,51 @@ describe('FundsCheckout', () => {
       bed.checkout.payWithDynamicMethod({ ...bed.purchase, dynamicMethod: stripe });
       await settle();
       const req = bed.posted('process_funds_card');
-      expect(JSON.parse(req.request.body).payment_method_id).toBe('tok_s');
+      expect(bed.body(req).payment_method_id).toBe('tok_s');
       req.flush('', { status: 503, statusText: 'Down' });
       expect(bed.spies.navigation).not.toHaveBeenCalled();
       expect(bed.alerts[0].args.slice(0, 3)).toEqual(['error', '', 'default_error_api_message']);
       expect(bed.common.stripeToken).toBe('');
       expect(bed.common.disabledBtn).toBe(false);
+    });
+  });
+
+  describe('a card payment without a clear answer', () => {
+    const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+    const row = (fields: object) => ({
+      type: 'Funds',
+      status: 'Success',
+      amount: '10.00',
+      date: stamp(Date.now() + 1000),
+      transaction_id: 'FD-LATE',
+      ...fields,
+    });
+    // what the history's first page holds → whether it is the success it was
+    it.each([
+      ['its row, booked since the post', [row({})], true],
+      ['a row booked before the post', [row({ date: stamp(Date.now() - 60_000) })], false],
+      ['a row of another amount', [row({ amount: '20.00' })], false],
+      ['a row still pending', [row({ status: 'Pending' })], false],
+      ['no answer', undefined, false],
+    ])('with %s: success = %s', async (_, rows, found) => {
+      const bed = setUp();
+      useCard(bed, 'international_text');
+      await bed.checkout.payWithCard({ mode: 'new' }, bed.purchase);
+      await settle();
+      // A dropped connection: the server may have booked it.
+      bed.posted('process_funds_shift4').error(new ProgressEvent('error'));
+      expect(bed.common.disabledCard).toBe(true);
+      const look = bed.posted('get_payments_history_new/0');
+      if (rows) look.flush({ status: 'success', payments: rows });
+      else look.flush('', { status: 500, statusText: 'Error' });
+      await settle();
+      expect(bed.spies.success).toHaveBeenCalledTimes(found ? 1 : 0);
+      expect(bed.spies.balance).toHaveBeenCalledTimes(found ? 1 : 0);
+      expect(bed.alerts.map((a) => a.args.slice(0, 3))).toEqual(
+        found ? [] : [['info', 'payment_unclear_title', 'payment_unclear']],
+      );
+      expect(bed.common.disabledCard).toBe(false);
+      expect(bed.checkout.inProgress).toBe(false);
     });
   });
 });

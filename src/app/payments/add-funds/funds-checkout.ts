@@ -12,7 +12,8 @@ import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
 import { FundAmountOption, FundsPaymentTotals } from '../models/funds';
 import { InstallmentPlan } from '../models/installment-plan';
 import { AddFundsService } from '../services/add-funds.service';
-import { CheckoutSteps } from '../services/checkout-steps';
+import { BookedPurchase, CheckoutSteps } from '../services/checkout-steps';
+import { paidRow, sameAmount } from '../../core/services/purchase-check';
 import { PayPath, failureAlert, payOutcome } from '../services/pay-answers';
 import {
   attachAmount,
@@ -101,7 +102,8 @@ export class FundsCheckout extends CheckoutSteps {
     if (!this.start('other')) return;
     const method = purchase.dynamicMethod;
     const body = attachAmount({ ...payer }, this.attachContext('dynamic', purchase));
-    const request = this.paymentService.payWithDynamicMethod(body, method.endpoint_funds ?? '');
+    const endpoint = method.endpoint_funds ?? '';
+    const request = this.paymentService.payWithDynamicMethod(body, endpoint, 'funds');
     this.send('dynamic', request, (answer) => {
       const outcome = payOutcome('dynamic', answer, false, method.redirect);
       if (outcome === 'failure') {
@@ -151,6 +153,7 @@ export class FundsCheckout extends CheckoutSteps {
         else this.cardPending();
       },
       details,
+      this.booked(purchase),
     );
   }
 
@@ -170,7 +173,17 @@ export class FundsCheckout extends CheckoutSteps {
         }
       },
       details,
+      this.booked(purchase),
     );
+  }
+
+  /** The card payment's row: credited funds of this amount, paid. */
+  private booked(purchase: FundsPurchase): BookedPurchase {
+    return {
+      isPurchase: (row) =>
+        row.type === 'Funds' && paidRow(row) && sameAmount(row.amount, purchase.totals.amount),
+      done: (row) => this.cardCompleted({ transaction_id: row.transaction_id }, purchase),
+    };
   }
 
   private cardPending(): void {

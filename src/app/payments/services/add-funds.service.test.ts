@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { AddFundsService } from './add-funds.service';
+import { sentRecord } from '../../../testing/purchase-body';
 
 describe('AddFundsService', () => {
   let service: AddFundsService;
@@ -49,7 +50,7 @@ describe('AddFundsService', () => {
     const req = http.expectOne(base() + endpoint);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    expect(JSON.parse(req.request.body)).toEqual(body);
+    expect(sentRecord(req.request.body)).toEqual(body);
     req.flush({ status: 'success' });
     expect(answer).toEqual({ status: 'success' });
   });

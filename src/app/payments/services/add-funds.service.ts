@@ -54,9 +54,10 @@ export class AddFundsService extends BaseApiService {
     if (typeof endpoint !== 'string' || !ENDPOINT_NAME.test(endpoint)) {
       return throwError(() => new Error('the settings name no usable payment endpoint'));
     }
-    return this.postRequest<PaymentAnswer>(
+    return this.postPurchase<PaymentAnswer>(
       this.quovixConfigService.quovixConfig.APIbaseURL + endpoint,
       body,
+      'funds',
     );
   }
 }

@@ -9,6 +9,9 @@ import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { AlertService } from '../../core/services/alert.service';
 import { CardNumberFormHolder } from '../../core/services/card-number-form';
 import { CommonService } from '../../core/services/common.service';
+import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
+import { PurchaseCheck } from '../../core/services/purchase-check';
+import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-keys';
 import { CartLine, PurchaseAmount } from '../../core/services/in-app-browser-flow';
 import { Analytics } from '../../platform/analytics';
 import { InstallmentsOpener } from '../components/installments-modal/installments-opener';
@@ -19,6 +22,12 @@ import { FailureAlert, PayPath } from './pay-answers';
 import { PaymentService } from './payment.service';
 
 export type PayKind = 'card' | 'other';
+
+/** How a checkout knows its purchase in the history, and its success step once found there. */
+export interface BookedPurchase {
+  isPurchase(row: PaymentHistoryEntry): boolean;
+  done(row: PaymentHistoryEntry): void;
+}
 
 const KYC_INSTRUCTIONS = 'tabs/kyc-instructions';
 
@@ -41,6 +50,7 @@ export abstract class CheckoutSteps {
   protected readonly installments = inject(InstallmentsOpener);
   protected readonly analytics = inject(Analytics);
   protected readonly translate = inject(TranslateService);
+  private readonly purchaseCheck = inject(PurchaseCheck);
 
   private busy = false;
 
@@ -169,6 +179,7 @@ export abstract class CheckoutSteps {
     request: Observable<PaymentAnswer>,
     handle: (answer: PaymentAnswer) => 'keep' | void,
     details?: CardDetails,
+    booked?: BookedPurchase,
   ): void {
     const kind = payKindOf(path);
     void this.alertService
@@ -180,12 +191,36 @@ export abstract class CheckoutSteps {
             void this.alertService.dismissLoader();
             if (handle(answer ?? {}) !== 'keep') this.end(kind, details);
           },
-          error: (failure: HttpErrorResponse) => {
+          error: (failure: HttpErrorResponse | PurchaseUnclearError) => {
+            if (isPurchaseUnclear(failure)) {
+              void this.unclear(failure, kind, details, booked);
+              return;
+            }
             this.end(kind, details);
             this.sendFailed(path, failure);
           },
         }),
       );
+  }
+
+  /**
+   * A payment that may have been booked: the history is asked under the loader still shown. Its
+   * row is the success it was; without one the user is told to check before paying again, the
+   * typed input kept, and a repeat sends the same purchase key.
+   */
+  private async unclear(
+    failure: PurchaseUnclearError,
+    kind: PayKind,
+    details: CardDetails | undefined,
+    booked: BookedPurchase | undefined,
+  ): Promise<void> {
+    const row = booked
+      ? await this.purchaseCheck.bookedRow(failure.sentAt, booked.isPurchase)
+      : undefined;
+    void this.alertService.dismissLoader();
+    if (row && booked) booked.done(row);
+    else this.commonService.tellPurchaseUnclear();
+    this.end(kind, details);
   }
 
   /** A payment request that got no answer: maintenance on a 503, else the shared error alert. */

@@ -15,6 +15,7 @@ import { CardTypeConfig } from '../models/card-type-config';
 import { DocumentType } from '../models/document-type';
 import { PaymentMethodSettings } from '../models/payment-method-settings';
 import { PaymentService } from './payment.service';
+import { sentRecord } from '../../../testing/purchase-body';
 
 function cardType(
   enabled: boolean,
@@ -206,7 +207,8 @@ describe('PaymentService', () => {
       },
       {
         what: 'a payment to an endpoint the settings name',
-        send: (p) => p.payWithDynamicMethod({ amount: 5, method: 'paypal' }, 'process_paypal'),
+        send: (p) =>
+          p.payWithDynamicMethod({ amount: 5, method: 'paypal' }, 'process_paypal', 'funds'),
         endpoint: 'process_paypal',
         body: { amount: 5, method: 'paypal' },
         answer: { status: 'success', url_checkout: 'https://pay.example/x' },
@@ -254,7 +256,7 @@ describe('PaymentService', () => {
         c.send(payments).subscribe((a) => (answer = a));
         const req = http.expectOne(`${base()}${c.endpoint}`);
         expect(req.request.method).toBe('POST');
-        expect(JSON.parse(req.request.body)).toEqual(c.body);
+        expect(sentRecord(req.request.body)).toEqual(c.body);
         req.flush(c.answer);
         expect(answer).toEqual(c.answer);
       });
@@ -593,7 +595,7 @@ describe('PaymentService', () => {
       (endpoint) => {
         let failure: unknown;
         payments
-          .payWithDynamicMethod({ amount: 1 }, endpoint)
+          .payWithDynamicMethod({ amount: 1 }, endpoint, 'funds')
           .subscribe({ error: (e) => (failure = e) });
         expect(failure).toBeInstanceOf(Error);
         http.expectNone(() => true);

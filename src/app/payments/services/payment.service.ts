@@ -32,6 +32,7 @@ import { WalletPaymentRequest } from '../models/wallet-payment';
 import { UserIpAnswer } from '../../core/models/user-ip-answer';
 import { SessionStore } from '../../core/session/session-store';
 import { PaymentServiceApi } from '../../core/services/payment-service.token';
+import { PurchaseFlow } from '../../core/services/purchase-keys';
 
 /** Settings keys that are not server-defined methods. */
 const FIXED_METHOD_KEYS: ReadonlySet<string> = new Set([
@@ -222,13 +223,18 @@ export class PaymentService extends BaseApiService implements PaymentServiceApi 
   }
 
   /** Posts a paying page's body to an endpoint that the settings name. */
-  payWithDynamicMethod(body: object, endpoint: string): Observable<PaymentAnswer> {
+  payWithDynamicMethod(
+    body: object,
+    endpoint: string,
+    flow: PurchaseFlow,
+  ): Observable<PaymentAnswer> {
     if (typeof endpoint !== 'string' || !ENDPOINT_NAME.test(endpoint)) {
       return throwError(() => new Error('the settings name no usable payment endpoint'));
     }
-    return this.postRequest<PaymentAnswer>(
+    return this.postPurchase<PaymentAnswer>(
       this.quovixConfigService.quovixConfig.APIbaseURL + endpoint,
       body,
+      flow,
     );
   }
 

@@ -7,6 +7,7 @@ import { TopupCartItem } from '../../core/models/topup-cart-item';
 import { UserProfile } from '../../core/models/user-profile';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import {
+  BookedPurchase,
   BrazilPaymentRequest,
   CardDetails,
   CheckoutSteps,
@@ -19,6 +20,7 @@ import {
   tokenId,
   walletFields,
 } from '../../payments';
+import { paidRow, sameAmount } from '../../core/services/purchase-check';
 import { DevicePlatform } from '../../platform/device-platform';
 import { TopupPaymentRequest } from '../models/recharge-records';
 import { RechargeService } from '../services/recharge.service';
@@ -114,6 +116,8 @@ export class TopupPayments extends CheckoutSteps {
       (b) => this.rechargeService.payByCard(b, endpoint),
       (answer) => this.cardCompleted(answer, purchase),
       details,
+      undefined,
+      this.booked(purchase),
     );
   }
 
@@ -179,7 +183,7 @@ export class TopupPayments extends CheckoutSteps {
     this.post(
       'dynamic',
       body,
-      (b) => this.paymentService.payWithDynamicMethod(b, method.endpoint_products ?? ''),
+      (b) => this.paymentService.payWithDynamicMethod(b, method.endpoint_products ?? '', 'topup'),
       (answer) => {
         this.commonService.changePaymentMethod();
         if (purchase.totals.use_balance) this.paymentService.changeBalance('change balance');
@@ -247,6 +251,7 @@ export class TopupPayments extends CheckoutSteps {
         });
       },
       details,
+      this.booked(purchase),
     );
   }
 
@@ -261,6 +266,7 @@ export class TopupPayments extends CheckoutSteps {
     success: (answer: PaymentAnswer) => void,
     details?: CardDetails,
     redirect?: string,
+    booked?: BookedPurchase,
   ): void {
     this.send(
       path,
@@ -270,11 +276,21 @@ export class TopupPayments extends CheckoutSteps {
         this.showFailure(failureAlert(answer, true), () => {
           const kind = path === 'international' ? 'card' : 'other';
           if (this.start(kind))
-            this.post(path, asDuplicate(body), request, success, details, redirect);
+            this.post(path, asDuplicate(body), request, success, details, redirect, booked);
         });
       },
       details,
+      booked,
     );
+  }
+
+  /** The card payment's row: a top-up paid for the cart's total. */
+  private booked(purchase: TopupPurchase): BookedPurchase {
+    return {
+      isPurchase: (row) =>
+        row.type === 'Mobile' && paidRow(row) && sameAmount(row.total, purchase.totals.total),
+      done: (row) => this.cardCompleted({ transaction_id: row.transaction_id }, purchase),
+    };
   }
 
   private cardCompleted(answer: PaymentAnswer, purchase: TopupPurchase): void {

@@ -6,6 +6,7 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { SessionStore } from '../../core/session/session-store';
 import { TopupPaymentRequest } from '../models/recharge-records';
 import { RechargeService } from './recharge.service';
+import { sentRecord } from '../../../testing/purchase-body';
 
 describe('RechargeService', () => {
   let service: RechargeService;
@@ -26,7 +27,7 @@ describe('RechargeService', () => {
     request.subscribe((a) => (received = a));
     const req = http.expectOne(url(endpoint));
     expect(req.request.method).toBe('POST');
-    const sent = JSON.parse(req.request.body as string) as unknown;
+    const sent = sentRecord(req.request.body) as unknown;
     req.flush(answer);
     return { sent, received };
   }

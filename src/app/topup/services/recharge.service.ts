@@ -192,7 +192,7 @@ export class RechargeService extends BaseApiService {
   // ---- Payment posts
 
   payWithBalance(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payWithBalance'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payWithBalance'], request, 'topup');
   }
 
   payByCard(request: TopupPaymentRequest, endpoint: string | undefined): Observable<PaymentAnswer> {
@@ -230,27 +230,27 @@ export class RechargeService extends BaseApiService {
   }
 
   payWithPayvalida(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payWithPayvalida'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payWithPayvalida'], request, 'topup');
   }
 
   payByPecFlash(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payByPecFlash'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payByPecFlash'], request, 'topup');
   }
 
   payByBoleto(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payByBoleto'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payByBoleto'], request, 'topup');
   }
 
   payByCreditCarta(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payByCreditCarta'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payByCreditCarta'], request, 'topup');
   }
 
   payByDebitCarta(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payByDebitCarta'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payByDebitCarta'], request, 'topup');
   }
 
   payByPayPal(request: object): Observable<PaymentAnswer> {
-    return this.postRequest<PaymentAnswer>(this.apiUrl['payByPayPal'], request);
+    return this.postPurchase<PaymentAnswer>(this.apiUrl['payByPayPal'], request, 'topup');
   }
 
   /** The endpoint comes from the payment settings, so it is checked before it joins the address. */
@@ -259,6 +259,6 @@ export class RechargeService extends BaseApiService {
       return throwError(() => new Error('the settings name no usable payment endpoint'));
     }
     const base = this.quovixConfigService.quovixConfig.APIbaseURL;
-    return this.postRequest<PaymentAnswer>(base + endpoint, request);
+    return this.postPurchase<PaymentAnswer>(base + endpoint, request, 'topup');
   }
 }

@@ -5,6 +5,7 @@ import { PaymentAnswer } from '../../core/models/payment-answer';
 import { UserProfile } from '../../core/models/user-profile';
 import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import {
+  BookedPurchase,
   CardDetails,
   CheckoutSteps,
   InstallmentPlan,
@@ -13,6 +14,7 @@ import {
   tokenId,
   walletFields,
 } from '../../payments';
+import { paidRow, sameAmount } from '../../core/services/purchase-check';
 import { DevicePlatform } from '../../platform/device-platform';
 import { TravelPaymentTotals } from '../components/payment-summary/travel-payment-totals';
 import { HotelService } from '../services/hotel.service';
@@ -107,6 +109,8 @@ export class TravelCheckout extends CheckoutSteps {
         else this.refused(answer);
       },
       details,
+      false,
+      this.booked(purchase),
     );
   }
 
@@ -220,7 +224,21 @@ export class TravelCheckout extends CheckoutSteps {
       },
       details,
       !!plan,
+      this.booked(purchase),
     );
+  }
+
+  /** The card reservation's row: travel paid for the total shown, balance part or not. */
+  private booked(purchase: TravelPurchase): BookedPurchase {
+    const paid = purchase.totals.amount_to_pay;
+    return {
+      isPurchase: (row) =>
+        row.type === 'Travel' &&
+        paidRow(row) &&
+        (sameAmount(row.total, paid) ||
+          sameAmount(Number(row.total) - Number(row.pay_with_balance ?? 0), paid)),
+      done: (row) => this.cardCompleted({ transaction_id: row.transaction_id }, purchase),
+    };
   }
 
   /** Posts one reservation behind the loader and hands its answer over with its outcome. */
@@ -230,12 +248,14 @@ export class TravelCheckout extends CheckoutSteps {
     handle: (answer: PaymentAnswer, outcome: TravelOutcome) => 'keep' | void,
     details?: CardDetails,
     planChosen = false,
+    booked?: BookedPurchase,
   ): void {
     this.send(
       SHARED_PATH[path],
       this.hotelService.travelReservation(body),
       (answer) => handle(answer, travelOutcome(path, answer, planChosen)),
       details,
+      booked,
     );
   }
 

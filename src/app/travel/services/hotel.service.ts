@@ -113,7 +113,7 @@ export class HotelService extends BaseApiService {
   }
 
   travelReservation(request: object): Observable<Record<string, unknown>> {
-    return this.postRequest(this.apiUrl['travel_reservation'], request);
+    return this.postPurchase(this.apiUrl['travel_reservation'], request, 'travel');
   }
 
   getStatesTravel(request: object): Observable<unknown> {
