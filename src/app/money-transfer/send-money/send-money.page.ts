@@ -18,6 +18,7 @@ import { detailsData } from './confirm-request';
 import { prepareResend } from '../components/send-money-transactions/transfer-card';
 import { PayerField } from '../models/payer-field';
 import { checkRecipientFields } from './recipient-check';
+import { foundRecipients } from './recipient-search';
 import { quoteFailureOf, quoteRequest } from './quote-request';
 import { QuoteData, convertedAmount, haitiRateOf, transferFigures } from './transfer-fees';
 import { TransferConfirmation } from './transfer-confirmation';
@@ -364,8 +365,14 @@ export class SendMoneyPage implements OnDestroy {
       .subscribe({
         next: (answer) => {
           done();
-          if (Array.isArray(answer?.recipients) && answer.recipients.length) {
-            this.recipients = answer.recipients;
+          const found = foundRecipients(answer);
+          if (!found) {
+            // Not even "none found": the recipient step would wrongly offer only a new one.
+            this.commonService.presentAlert('error', '', tk('saved_recipients_failed'), true);
+            return;
+          }
+          if (found.length) {
+            this.recipients = found;
             service.thirdStepData.recipientsType = 'saved';
           } else {
             service.thirdStepData.recipientsType = 'new';

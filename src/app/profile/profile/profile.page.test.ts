@@ -24,6 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const EMAIL = { value: 'email', title: 'Code by e-mail', status: 'inactive' };
 const GOOGLE = { value: 'google', title: 'Authenticator app', status: 'active' };
+const OFF = { value: 'disabled', title: 'Off', status: 'inactive' };
 
 const ANA: UserProfile = {
   account_id: '1001',
@@ -34,7 +35,7 @@ const ANA: UserProfile = {
   currency: 'USD',
   selected_language: 'en',
   apple: 'false',
-  settings_2fa: { label: 'Two-step sign-in', options: [EMAIL, GOOGLE] },
+  settings_2fa: { label: 'Two-step sign-in', options: [EMAIL, GOOGLE, OFF] },
   active2FAOption: GOOGLE,
   anet: {
     payment_profiles: [
@@ -49,8 +50,8 @@ const CURRENCIES = [
   { currency: 'EUR', currencyname: 'Euro', currencyname_es: 'Euro' },
 ];
 
-type Reply = Record<string, unknown> | HttpErrorResponse;
-const answer = (reply: Reply): Observable<never> | Observable<Record<string, unknown>> =>
+type Reply = Record<string, unknown> | null | HttpErrorResponse;
+const answer = (reply: Reply): Observable<never> | Observable<Record<string, unknown> | null> =>
   reply instanceof HttpErrorResponse ? throwError(() => reply) : of(reply);
 
 interface BedOptions {
@@ -60,7 +61,7 @@ interface BedOptions {
   platform?: 'ios' | 'android';
   apple?: () => Promise<{ identityToken: string; authorizationCode?: string }>;
   dialogResult?: 'success';
-  replies?: Partial<Record<'save' | 'twoFactor' | 'card' | 'removal', Reply>>;
+  replies?: Partial<Record<'save' | 'twoFactor' | 'card' | 'removal' | 'read', Reply>>;
   sender?: Record<string, unknown>;
 }
 
@@ -69,6 +70,9 @@ function bed(options: BedOptions = {}) {
   const stored: Record<string, unknown> = {};
   const { alerts, presentAlert } = recordedAlerts(options.pressed ?? []);
   const replies = options.replies ?? {};
+  /** The scripted reply of a request (null included), else its usual answer. */
+  const reply = (kind: keyof typeof replies, usual: Reply) =>
+    answer(kind in replies ? (replies[kind] as Reply) : usual);
   const user = {
     userProfile: {} as UserProfile,
     tempUserProfile: {} as UserProfile,
@@ -82,21 +86,25 @@ function bed(options: BedOptions = {}) {
       log.push(`store profile${o?.localEdit ? ' (local)' : ''}`);
     }),
     getCurrency: vi.fn(() => of({ status: 'success', currency_list: CURRENCIES })),
+    getUserProfile: vi.fn(() => {
+      log.push('get_profile');
+      return reply('read', { status: 'success', account: ANA });
+    }),
     updateUserProfile: vi.fn((p: UserProfile) => {
       log.push(`edit_profile ${p.first_name}/${p.last_name}`);
-      return answer(replies.save ?? { status: 'success' });
+      return reply('save', { status: 'success' });
     }),
     activateTwoFactor: vi.fn((r: { method: string }) => {
       log.push(`activate ${r.method}`);
-      return answer(replies.twoFactor ?? { status: 'validate_email' });
+      return reply('twoFactor', { status: 'validate_email' });
     }),
     deleteCard: vi.fn((r: { card_number: string }) => {
       log.push(`delete card ${r.card_number}`);
-      return answer(replies.card ?? { status: 'success' });
+      return reply('card', { status: 'success' });
     }),
     deleteAccount: vi.fn((r: object) => {
       log.push(`delete account ${JSON.stringify(r)}`);
-      return answer(replies.removal ?? { status: 'request_completed' });
+      return reply('removal', { status: 'request_completed' });
     }),
   };
   const common = {
@@ -190,7 +198,11 @@ describe('profile rules', () => {
     ['no first name', { first_name: '' }, 'please_enter_first_name'],
     ['no last name', { last_name: '' }, 'please_enter_last_name'],
     // The order counts: the phone is checked before the names.
-    ['a short phone and no names', { telephone_2: '1', first_name: '' }, 'please_enter_valid_number'],
+    [
+      'a short phone and no names',
+      { telephone_2: '1', first_name: '' },
+      'please_enter_valid_number',
+    ],
     ['no names at all', { first_name: '', last_name: '' }, 'please_enter_first_name'],
   ])('a save with %s stops on the right check', (_case, change, key) => {
     expect(saveCheck({ ...ANA, ...change })).toBe(key);
@@ -207,7 +219,11 @@ describe('profile rules', () => {
       { errors: ['invalid_pin', 'telephone_2_already_registered'] },
       'profile_updating_failed',
     ],
-    ['nothing changed', { errors: [], error_code: 'no_valid_changes_were_found' }, 'no_change_to_update'],
+    [
+      'nothing changed',
+      { errors: [], error_code: 'no_valid_changes_were_found' },
+      'no_change_to_update',
+    ],
     ['neither', {}, 'profile_updating_failed'],
   ])('a refusal with %s shows its message', (_case, refusal, key) => {
     expect(refusalKey({ status: 'error', ...refusal })).toBe(key);
@@ -332,7 +348,13 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      ['a confirmed set-up', { status: 'validate_qr' }, 'success', ['signal profile-change'], 'email'],
+      [
+        'a confirmed set-up',
+        { status: 'validate_qr' },
+        'success',
+        ['signal profile-change'],
+        'email',
+      ],
       ['a set-up closed without a code', { status: 'validate_email' }, undefined, [], 'google'],
       ['an unknown word', { status: 'whatever' }, undefined, [], 'email'],
     ])('%s', async (_case, reply, dialogResult, after, pending) => {
@@ -363,14 +385,17 @@ describe('ProfilePage', () => {
       ]);
     });
 
-    it.each([500, 503])('a failure (%s) shows the error alert, never maintenance', async (status) => {
-      const { page, log } = await opened({
-        sheet: [0],
-        replies: { twoFactor: new HttpErrorResponse({ status }) },
-      });
-      await page.chooseTwoFactor();
-      expect(log.slice(2)).toEqual(['loader closed', 'alert error default_error_api_message']);
-    });
+    it.each([500, 503])(
+      'a failure (%s) shows the error alert, never maintenance',
+      async (status) => {
+        const { page, log } = await opened({
+          sheet: [0],
+          replies: { twoFactor: new HttpErrorResponse({ status }) },
+        });
+        await page.chooseTwoFactor();
+        expect(log.slice(2)).toEqual(['loader closed', 'alert error default_error_api_message']);
+      },
+    );
   });
 
   describe('saved cards', () => {
@@ -464,6 +489,159 @@ describe('ProfilePage', () => {
     });
   });
 
+  describe('a change whose answer is unclear: the account says what is now true', () => {
+    const UNCLEAR: [string, Reply][] = [
+      ['null', null],
+      ['{}', {}],
+      ['no status', { errors: [] }],
+    ];
+    const account = (change: UserProfile) => ({
+      status: 'success',
+      account: { ...ANA, ...change },
+    });
+    /** The reads: made, not made, failed, and an answer without the account. */
+    const reads = (
+      made: UserProfile,
+      notMade: UserProfile,
+      madeShows: string[],
+      notShows: string,
+    ) =>
+      [
+        ['made', account(made), madeShows],
+        ['not made', account(notMade), [`alert info ${notShows}`]],
+        [
+          'unreadable',
+          new HttpErrorResponse({ status: 500 }),
+          ['alert error default_error_api_message'],
+        ],
+        ['without an account', {}, ['alert error default_error_api_message']],
+      ] as [string, Reply, string[]][];
+
+    describe.each(UNCLEAR)('a save answered with %s', (_case, unclear) => {
+      it.each(
+        reads(
+          { telephone_2: '305555' },
+          {},
+          ['alert success profile_updated'],
+          'profile_updating_failed',
+        ),
+      )('and the account %s', async (_read, read, shown) => {
+        const { page, log, stored } = await opened({ replies: { save: unclear, read } });
+        page.profile.telephone_2 = '305555';
+        await page.save();
+        await settle();
+        expect(log.slice(0, 3)).toEqual(['loader', 'edit_profile Ana/Diaz', 'get_profile']);
+        expect(log.filter((l) => l.startsWith('alert'))).toEqual(shown);
+        const made = shown[0].startsWith('alert success');
+        expect(stored['userProfile'] !== undefined).toBe(made);
+        // The typed data stays either way.
+        expect(page.profile.telephone_2).toBe('305555');
+        expect(page.tempProfile.telephone_2).toBe(made ? '305555' : '');
+      });
+    });
+
+    describe.each(UNCLEAR)('a card deletion answered with %s', (_case, unclear) => {
+      it.each(
+        reads(
+          { anet: { payment_profiles: [ANA.anet!.payment_profiles![0]] } },
+          {},
+          [],
+          'card_not_deleted',
+        ),
+      )('and the account %s', async (_read, read, shown) => {
+        const { page, log } = await opened({
+          pressed: ['sure_to_delete'],
+          replies: { card: unclear, read },
+        });
+        await page.deleteCard(1);
+        expect(log.filter((l) => l.startsWith('alert') && !l.includes('questions'))).toEqual(shown);
+        const listed = page.cards.map((c) => c.customerPaymentProfileId?.[0]);
+        expect(listed).toEqual(shown.length ? ['cpp-1', 'cpp-2'] : ['cpp-1']);
+      });
+    });
+
+    const using = (option: typeof EMAIL, on = '1') => ({
+      twofauthentication: on,
+      settings_2fa: {
+        options: [EMAIL, GOOGLE, OFF].map((o) => ({
+          ...o,
+          status: o.value === option.value ? 'active' : 'inactive',
+        })),
+      },
+    });
+    describe.each(UNCLEAR)('a second-factor choice answered with %s', (_case, unclear) => {
+      it.each<[string, number, Reply, string[], string]>([
+        [
+          'turned off',
+          2,
+          account(using(OFF, '0')),
+          ['store profile (local)', 'alert success two_factor_disabled', 'signal profile-change'],
+          'disabled',
+        ],
+        [
+          'now in use',
+          0,
+          account(using(EMAIL)),
+          ['alert success 2fa_success_message', 'signal profile-change'],
+          'email',
+        ],
+        [
+          'still the old one',
+          0,
+          account(using(GOOGLE)),
+          ['alert info two_factor_not_changed'],
+          'google',
+        ],
+        [
+          'unreadable',
+          2,
+          new HttpErrorResponse({ status: 503 }),
+          ['alert error default_error_api_message'],
+          'google',
+        ],
+      ])('and the account shows it %s', async (_read, choice, read, after, pending) => {
+        const { page, log, user } = await opened({
+          sheet: [choice],
+          replies: { twoFactor: unclear, read },
+        });
+        await page.chooseTwoFactor();
+        await settle();
+        expect(log.slice(1, 4)).toEqual([
+          `activate ${[EMAIL, GOOGLE, OFF][choice].value}`,
+          'get_profile',
+          'loader closed',
+        ]);
+        expect(log.slice(4)).toEqual(after);
+        expect(user.tempUserProfile.active2FAOption?.value).toBe(pending);
+      });
+    });
+  });
+
+  describe('one write at a time', () => {
+    it('a burst of five saves posts once; the button is free again after the answer', async () => {
+      const { page, log } = await opened();
+      await Promise.all([1, 2, 3, 4, 5].map(() => page.save()));
+      expect(log.filter((l) => l.startsWith('edit_profile'))).toHaveLength(1);
+      expect(page.busy.size).toBe(0);
+      await page.save();
+      expect(log.filter((l) => l.startsWith('edit_profile'))).toHaveLength(2);
+    });
+
+    it('three taps on a trash icon ask once and delete once', async () => {
+      const { page, log } = await opened({ pressed: ['sure_to_delete', 'sure_to_delete'] });
+      await Promise.all([page.deleteCard(0), page.deleteCard(0), page.deleteCard(0)]);
+      expect(log.filter((l) => l.includes('questions'))).toHaveLength(1);
+      expect(log.filter((l) => l.startsWith('delete card'))).toEqual(['delete card cpp-1']);
+    });
+
+    it('a cancelled question frees the icon', async () => {
+      const { page, log } = await opened({ pressed: [undefined, 'sure_to_delete'] });
+      await page.deleteCard(0);
+      await page.deleteCard(0);
+      expect(log.filter((l) => l.startsWith('delete card'))).toEqual(['delete card cpp-1']);
+    });
+  });
+
   describe('notices', () => {
     it('"continue" reads the saved copy: a typed, unsaved first name still counts as missing', async () => {
       const { page, log } = await opened({ profile: { ...ANA, first_name: '' } });
@@ -482,7 +660,11 @@ describe('ProfilePage', () => {
     it.each([
       ['unregistered', { result: 'unregistered_user' }, [true, false, false]],
       ['pending', { user_information: { registration_status: 'pending' } }, [false, true, false]],
-      ['completed', { user_information: { registration_status: 'completed' } }, [false, false, true]],
+      [
+        'completed',
+        { user_information: { registration_status: 'completed' } },
+        [false, false, true],
+      ],
     ])('a %s sender sees the notices and links of that standing', async (_c, sender, shown) => {
       const { page } = await opened({ sender });
       expect([page.showsSendMoneyNotice, page.showsPendingNotice, page.showsAddressLink]).toEqual(

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, close, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { tk } from '../../core/i18n-key';
+import { outcomeOf, statusWord } from '../../core/utils/answer-status';
 import { Currency } from '../../core/models/currency';
 import { ProfileUpdateAnswer, SavedCardProfile, UserProfile } from '../../core/models/user-profile';
 import { AlertService } from '../../core/services/alert.service';
@@ -18,6 +19,13 @@ import { PaymentService } from '../../payments';
 import { AppleSignIn } from '../../platform/apple-sign-in';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ProfileDialogs } from '../components/profile-dialogs';
+import {
+  ChangeCheck,
+  ChangeTruth,
+  holdsSave,
+  lacksCard,
+  usesFactor,
+} from '../services/change-check';
 import { OptionSheet } from '../../core/services/option-sheet';
 import {
   LANGUAGE_OPTIONS,
@@ -32,6 +40,9 @@ import {
 } from './profile-rules';
 
 export type ProfileSegment = 'profile' | 'saveCard' | 'callSetup';
+
+/** The page's writes; each runs once at a time. */
+export type ProfileWrite = 'save' | 'twoFactor' | 'card' | 'removal';
 
 /** The signed-in user's settings: personal data, currency, language, second factor, cards, calls. */
 @Component({
@@ -55,6 +66,7 @@ export class ProfilePage implements OnInit {
   private readonly signOutService = inject(SignOutService);
   private readonly dialogs = inject(ProfileDialogs);
   private readonly sheet = inject(OptionSheet);
+  private readonly changeCheck = inject(ChangeCheck);
 
   readonly segments: { value: ProfileSegment; label: string }[] = [
     { value: 'profile', label: tk('profile') },
@@ -79,6 +91,8 @@ export class ProfilePage implements OnInit {
   langInput = '';
   /** "1" when the sender verification sent the user here for a missing name. */
   focus = false;
+  /** Writes under way, from the tap to the end of their answer: a second tap sends nothing. */
+  readonly busy = new Set<ProfileWrite>();
 
   constructor() {
     addIcons({ chevronDown, close, trashOutline });
@@ -155,30 +169,41 @@ export class ProfilePage implements OnInit {
 
   // ---- Save
 
-  async save(): Promise<void> {
-    const profile = this.profile;
-    const refused = saveCheck(profile);
-    if (refused) {
-      this.commonService.presentAlert('info', '', refused);
-      return;
-    }
-    await this.alertService.presentLoader('');
-    this.userService.updateUserProfile(profile).subscribe({
-      next: (answer) => {
-        void this.alertService.dismissLoader();
-        this.onSaveAnswer(profile, answer);
-      },
-      // A failure closes the loader at once: the error, or the maintenance page on a 503.
-      error: (failure: Partial<HttpErrorResponse>) => this.commonService.handleError(failure),
+  save(): Promise<void> {
+    return this.once('save', async () => {
+      const profile = this.profile;
+      const refused = saveCheck(profile);
+      if (refused) {
+        this.commonService.presentAlert('info', '', refused);
+        return;
+      }
+      await this.alertService.presentLoader('');
+      const result = await outcomeOf(this.userService.updateUserProfile(profile));
+      if ('failure' in result) {
+        // A failure closes the loader at once: the error, or the maintenance page on a 503.
+        this.commonService.handleError(result.failure as Partial<HttpErrorResponse>);
+        return;
+      }
+      const answer = result.answer;
+      const truth = statusWord(answer)
+        ? undefined
+        : await this.changeCheck.check(holdsSave(profile));
+      void this.alertService.dismissLoader();
+      if (truth === 'changed') this.onSaved(profile);
+      else if (truth) this.tellUnchanged(truth, tk('profile_updating_failed'));
+      else this.onSaveAnswer(profile, answer);
     });
   }
 
   private onSaveAnswer(profile: UserProfile, answer: ProfileUpdateAnswer): void {
-    if (answer?.status === 'error') {
+    if (answer.status === 'error') {
       this.commonService.presentAlert('info', '', refusalKey(answer));
       return;
     }
-    if (answer?.status !== 'success') return;
+    if (answer.status === 'success') this.onSaved(profile);
+  }
+
+  private onSaved(profile: UserProfile): void {
     this.tempProfile = structuredClone(profile);
     this.paymentService.changeBalance('update currency');
     const lang = languageOf(profile.selected_language);
@@ -237,27 +262,31 @@ export class ProfilePage implements OnInit {
     this.langInput = this.translate.instant(chosen.key);
   }
 
-  async chooseTwoFactor(): Promise<void> {
-    const options = this.profile.settings_2fa?.options ?? [];
-    const index = await this.sheet.choose(options.map((o) => o.title ?? ''));
-    const chosen = index === undefined ? undefined : options[index];
-    if (!chosen) return;
-    this.userService.tempUserProfile.active2FAOption = chosen;
-    if (!isTwoFactorChange(chosen, this.profile.active2FAOption)) return;
-    await this.alertService.presentLoader('');
-    this.userService.activateTwoFactor({ method: chosen.value ?? '' }).subscribe({
-      next: (answer) => {
-        void this.alertService.dismissLoader();
-        if (answer?.status === 'validate_qr' || answer?.status === 'validate_email') {
-          void this.confirmTwoFactor(answer);
-        } else if (answer?.status === 'twofauthentication_disable') {
-          void this.twoFactorDisabled();
-        }
-      },
-      error: () => {
+  chooseTwoFactor(): Promise<void> {
+    return this.once('twoFactor', async () => {
+      const options = this.profile.settings_2fa?.options ?? [];
+      const index = await this.sheet.choose(options.map((o) => o.title ?? ''));
+      const chosen = index === undefined ? undefined : options[index];
+      if (!chosen) return;
+      this.userService.tempUserProfile.active2FAOption = chosen;
+      if (!isTwoFactorChange(chosen, this.profile.active2FAOption)) return;
+      await this.alertService.presentLoader('');
+      const result = await outcomeOf(
+        this.userService.activateTwoFactor({ method: chosen.value ?? '' }),
+      );
+      if ('failure' in result) {
         void this.alertService.dismissLoader();
         this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
-      },
+        return;
+      }
+      const answer = result.answer;
+      if (!statusWord(answer)) return this.afterUnclearTwoFactor(chosen.value);
+      void this.alertService.dismissLoader();
+      if (answer.status === 'validate_qr' || answer.status === 'validate_email') {
+        await this.confirmTwoFactor(answer);
+      } else if (answer.status === 'twofauthentication_disable') {
+        await this.twoFactorDisabled();
+      }
     });
   }
 
@@ -267,10 +296,29 @@ export class ProfilePage implements OnInit {
       // The home page reloads the profile, which brings the new active option.
       this.commonService.changeProfileData('profile-change');
     } else {
-      this.userService.tempUserProfile.active2FAOption = structuredClone(
-        this.profile.active2FAOption,
-      );
+      this.restoreTwoFactorChoice();
     }
+  }
+
+  /** Without its answer's data no set-up can go on: the account says whether the choice holds. */
+  private async afterUnclearTwoFactor(method: string | undefined): Promise<void> {
+    const account = await this.changeCheck.account();
+    void this.alertService.dismissLoader();
+    if (account && usesFactor(method)(account)) {
+      if (account.twofauthentication === '0') return this.twoFactorDisabled();
+      this.commonService
+        .presentAlert('success', '', tk('2fa_success_message'), true)
+        .subscribe(() => this.commonService.changeProfileData('profile-change'));
+      return;
+    }
+    this.restoreTwoFactorChoice();
+    this.tellUnchanged(account ? 'unchanged' : 'unknown', tk('two_factor_not_changed'));
+  }
+
+  private restoreTwoFactorChoice(): void {
+    this.userService.tempUserProfile.active2FAOption = structuredClone(
+      this.profile.active2FAOption,
+    );
   }
 
   private async twoFactorDisabled(): Promise<void> {
@@ -299,38 +347,55 @@ export class ProfilePage implements OnInit {
 
   // ---- Saved cards
 
-  async deleteCard(index: number): Promise<void> {
-    const card = this.cards[index];
-    const answer = await firstValueFrom(
-      this.commonService.presentAlert('questions', '', tk('sure_to_delete')),
-    );
-    if (answer !== 'sure_to_delete' || !card) return;
-    await this.alertService.presentLoader('');
-    this.userService
-      .deleteCard({ card_number: card.customerPaymentProfileId?.[0] ?? '' })
-      .subscribe({
-        next: (result) => {
-          void this.alertService.dismissLoader();
-          if (result?.status !== 'success') {
-            this.commonService.presentAlert('error', '', tk('default_error_api_message'));
-            return;
-          }
-          const list = this.profile.anet?.payment_profiles;
-          const at = list ? list.indexOf(card) : -1;
-          if (list && at >= 0) list.splice(at, 1);
-          void this.userService
-            .storeUserProfile(this.profile, { localEdit: true })
-            .catch(() => undefined);
-        },
-        error: (failure: Partial<HttpErrorResponse>) => this.commonService.handleError(failure),
-      });
+  /** One question and at most one deletion at a time, however fast the icon is tapped. */
+  deleteCard(index: number): Promise<void> {
+    return this.once('card', async () => {
+      const card = this.cards[index];
+      const answer = await firstValueFrom(
+        this.commonService.presentAlert('questions', '', tk('sure_to_delete')),
+        { defaultValue: undefined },
+      );
+      if (answer !== 'sure_to_delete' || !card) return;
+      const id = card.customerPaymentProfileId?.[0] ?? '';
+      await this.alertService.presentLoader('');
+      const result = await outcomeOf(this.userService.deleteCard({ card_number: id }));
+      if ('failure' in result) {
+        this.commonService.handleError(result.failure as Partial<HttpErrorResponse>);
+        return;
+      }
+      const word = statusWord(result.answer);
+      const truth: ChangeTruth | 'refused' = !word
+        ? await this.changeCheck.check(lacksCard(id))
+        : word === 'success'
+          ? 'changed'
+          : 'refused';
+      void this.alertService.dismissLoader();
+      if (truth === 'changed') this.dropCard(card);
+      else if (truth === 'refused') {
+        this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+      } else this.tellUnchanged(truth, tk('card_not_deleted'));
+    });
+  }
+
+  private dropCard(card: SavedCardProfile): void {
+    const list = this.profile.anet?.payment_profiles;
+    const at = list ? list.indexOf(card) : -1;
+    if (list && at >= 0) list.splice(at, 1);
+    void this.userService
+      .storeUserProfile(this.profile, { localEdit: true })
+      .catch(() => undefined);
   }
 
   // ---- Account removal
 
-  async removeAccount(): Promise<void> {
+  removeAccount(): Promise<void> {
+    return this.once('removal', () => this.askRemoval());
+  }
+
+  private async askRemoval(): Promise<void> {
     const answer = await firstValueFrom(
       this.commonService.presentAlert('questions', '', tk('remove_account_msg')),
+      { defaultValue: undefined },
     );
     if (answer !== 'remove_account_msg') return;
     const request: { authorizationCode?: string } = {};
@@ -343,16 +408,12 @@ export class ProfilePage implements OnInit {
       request.authorizationCode = code;
     }
     await this.alertService.presentLoader('');
-    this.userService.deleteAccount(request).subscribe({
-      next: (result) => {
-        if (result?.status === 'request_completed') {
-          void this.accountRemoved();
-        } else {
-          this.removalFailed();
-        }
-      },
-      error: () => this.removalFailed(),
-    });
+    const result = await outcomeOf(this.userService.deleteAccount(request));
+    if ('answer' in result && result.answer?.status === 'request_completed') {
+      await this.accountRemoved();
+    } else {
+      this.removalFailed();
+    }
   }
 
   /** Nothing of the user stays behind, then the notice, then the sign-in choice. */
@@ -367,6 +428,22 @@ export class ProfilePage implements OnInit {
   private removalFailed(): void {
     this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
     void this.alertService.dismissLoader();
+  }
+
+  /** A change the account shows as not made, or an account that could not be read. */
+  private tellUnchanged(truth: 'unchanged' | 'unknown', unchangedKey: string): void {
+    if (truth === 'unchanged') this.commonService.presentAlert('info', '', unchangedKey);
+    else this.commonService.presentAlert('error', '', tk('default_error_api_message'));
+  }
+
+  private async once(write: ProfileWrite, run: () => Promise<void>): Promise<void> {
+    if (this.busy.has(write)) return;
+    this.busy.add(write);
+    try {
+      await run();
+    } finally {
+      this.busy.delete(write);
+    }
   }
 
   private currentLang(): string {

@@ -623,4 +623,33 @@ describe('openAlert', () => {
     });
     expect(values).toEqual(['sure_to_delete']);
   });
+
+  it('asks a question open already no second time; once it closed, it may be asked again', () => {
+    const closings = new Map<string, Subject<AlertCloseValue>>();
+    const dialog = {
+      open: vi.fn((_c: unknown, config: { data: AlertRequest }) => {
+        const closing = new Subject<AlertCloseValue>();
+        closings.set(`${config.data.alertStatus} ${config.data.alertSubTitle}`, closing);
+        return { afterClosed: () => closing };
+      }),
+    } as unknown as MatDialog;
+    const answers: [string, unknown][] = [];
+    const ask = (request: AlertRequest, name: string) =>
+      openAlert(dialog, request).subscribe({
+        next: (v) => answers.push([name, v]),
+        complete: () => answers.push([name, 'done']),
+      });
+    ask(question('sure_to_delete'), 'first');
+    ask(question('sure_to_delete'), 'second tap');
+    ask(question('confirm_logout'), 'another question');
+    ask({ ...question('sure_to_delete'), alertStatus: 'info' }, 'a notice');
+    ask({ ...question('sure_to_delete'), alertStatus: 'info' }, 'the same notice');
+    expect(dialog.open).toHaveBeenCalledTimes(4);
+    expect(answers).toEqual([['second tap', 'done']]);
+
+    closings.get('questions sure_to_delete')!.next('sure_to_delete');
+    ask(question('sure_to_delete'), 'asked again');
+    expect(dialog.open).toHaveBeenCalledTimes(5);
+    expect(answers.slice(1)).toEqual([['first', 'sure_to_delete']]);
+  });
 });

@@ -170,6 +170,7 @@ describe('the change-password dialog', () => {
     const t = setUp();
     await saveGood(t);
     t.answers.next({ status: 'success' });
+    await settle();
     expect(t.alertService.dismissLoader).toHaveBeenCalled();
     expect(t.close).toHaveBeenCalledWith();
     expect(t.userService.storeUserProfile).toHaveBeenCalledTimes(1);
@@ -186,11 +187,11 @@ describe('the change-password dialog', () => {
       'no_change_to_update',
     ],
     [{ status: 'error', errors: ['invalid_password'] }, 'profile_updating_failed'],
-    [{}, 'profile_updating_failed'],
   ])('refusal %j: info alert %s, dialog open, fields as typed', async (answer, text) => {
     const t = setUp();
     await saveGood(t);
     t.answers.next(answer);
+    await settle();
     t.fixture.detectChanges();
     expect(t.commonService.presentAlert.mock.calls).toEqual([['info', '', text]]);
     expect(t.close).not.toHaveBeenCalled();
@@ -213,12 +214,55 @@ describe('the change-password dialog', () => {
       await saveGood(t);
       const failure = new HttpErrorResponse({ status });
       t.answers.error(failure);
+      await settle();
       expect(t.commonService.handleError).toHaveBeenCalledWith(failure);
       expect(t.close).toHaveBeenCalledTimes(closed ? 1 : 0);
       expect(t.userService.storeUserProfile).not.toHaveBeenCalled();
       expect(t.dialog.saving).toBe(false);
     },
   );
+
+  // No read gives the password back: the same change is sent once more and its answer counts.
+  describe.each<[string, ProfileUpdateAnswer | null]>([
+    ['null', null],
+    ['{}', {}],
+    ['no status', { errors: [] }],
+  ])('an answer of %s', (_case, unclear) => {
+    const updated = [['success', '', 'password_updated']];
+    it.each<[string, ProfileUpdateAnswer | null | HttpErrorResponse, unknown[][]]>([
+      ['made: "success"', { status: 'success' }, updated],
+      [
+        'made before: nothing to change',
+        { status: 'error', error_code: 'no_valid_changes_were_found' },
+        updated,
+      ],
+      [
+        'refused',
+        { status: 'error', errors: ['invalid_password'] },
+        [['info', '', 'profile_updating_failed']],
+      ],
+      ['unclear again', {}, [['error', '', 'default_error_api_message']]],
+      ['failed', new HttpErrorResponse({ status: 500 }), []],
+    ])('is sent again once; the repeat %s', async (_repeat, repeat, alerts) => {
+      const t = setUp();
+      await saveGood(t);
+      t.answers.next(unclear as ProfileUpdateAnswer);
+      await settle();
+      if (repeat instanceof HttpErrorResponse) t.answers.error(repeat);
+      else t.answers.next(repeat as ProfileUpdateAnswer);
+      await settle();
+      const request = { ...STORED, password: GOOD };
+      expect(t.userService.updateUserProfile.mock.calls).toEqual([[request], [request]]);
+      expect(t.commonService.presentAlert.mock.calls).toEqual(alerts);
+      const made = alerts === updated;
+      expect(t.close).toHaveBeenCalledTimes(made ? 1 : 0);
+      expect(t.userService.storeUserProfile).toHaveBeenCalledTimes(made ? 1 : 0);
+      expect(t.commonService.handleError).toHaveBeenCalledTimes(
+        repeat instanceof HttpErrorResponse ? 1 : 0,
+      );
+      expect(t.dialog.saving).toBe(false);
+    });
+  });
 
   it('cancel closes without a request', async () => {
     const t = setUp();

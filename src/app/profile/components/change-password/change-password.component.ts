@@ -8,6 +8,7 @@ import { ProfileUpdateAnswer } from '../../../core/models/user-profile';
 import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
+import { outcomeOf, statusWord } from '../../../core/utils/answer-status';
 import { PasswordChecks, allChecksHold, compositionChecks, isSamePassword } from './password-rules';
 
 /** The checklist rows, in the order they are shown. */
@@ -98,19 +99,22 @@ export class ChangePasswordComponent {
     await this.profileLoaded;
     // The password travels in this request only: the held profile never receives it.
     const request = { ...this.userService.userProfile, password: newPass };
-    this.userService.updateUserProfile(request).subscribe({
-      next: (answer) => {
-        this.saving = false;
-        void this.alertService.dismissLoader();
-        this.onAnswer(answer);
-      },
-      error: (failure: HttpErrorResponse) => {
-        this.saving = false;
-        // The maintenance page would open beneath the dialog, out of sight.
-        if (failure?.status === 503) this.dialogRef.close();
-        this.commonService.handleError(failure);
-      },
-    });
+    let result = await outcomeOf(this.userService.updateUserProfile(request));
+    // No read gives the password back, so an unclear answer is settled by the same change once
+    // more: made twice, it leaves the account as made once, and its answer says where it stands.
+    const unclear = 'answer' in result && !statusWord(result.answer);
+    if (unclear) result = await outcomeOf(this.userService.updateUserProfile(request));
+    this.saving = false;
+    if ('failure' in result) {
+      const failure = result.failure as HttpErrorResponse;
+      // The maintenance page would open beneath the dialog, out of sight.
+      if (failure?.status === 503) this.dialogRef.close();
+      this.commonService.handleError(failure);
+      return;
+    }
+    void this.alertService.dismissLoader();
+    if (unclear) this.onRepeatAnswer(result.answer);
+    else this.onAnswer(result.answer);
   }
 
   togglePasswordEvent(): void {
@@ -135,12 +139,29 @@ export class ChangePasswordComponent {
   }
 
   private onAnswer(answer: ProfileUpdateAnswer): void {
-    if (answer?.status === 'success') {
-      this.dialogRef.close();
-      void this.userService.storeUserProfile(this.userService.userProfile).catch(() => undefined);
-      this.commonService.presentAlert('success', '', tk('password_updated'));
-      return;
+    if (answer.status === 'success') return this.updated();
+    this.refused(answer);
+  }
+
+  /** "Nothing to change" on the repeat: the first post had made the change. */
+  private onRepeatAnswer(answer: ProfileUpdateAnswer): void {
+    const status = statusWord(answer);
+    if (status === 'success' || answer.error_code === 'no_valid_changes_were_found') {
+      this.updated();
+    } else if (status) {
+      this.refused(answer);
+    } else {
+      this.commonService.presentAlert('error', '', tk('default_error_api_message'));
     }
+  }
+
+  private updated(): void {
+    this.dialogRef.close();
+    void this.userService.storeUserProfile(this.userService.userProfile).catch(() => undefined);
+    this.commonService.presentAlert('success', '', tk('password_updated'));
+  }
+
+  private refused(answer: ProfileUpdateAnswer): void {
     const text =
       answer?.error_code === 'no_valid_changes_were_found'
         ? tk('no_change_to_update')

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { QuovixConfigService } from '../../../core/config/quovix-config.service';
 import { LoginAnswer } from '../../../core/models/login-answer';
 import { TwoFactorSetupAnswer } from '../../../core/models/two-factor';
@@ -30,9 +30,25 @@ const EMAIL: TwoFactorSetupAnswer = {
 
 const settle = () => new Promise((r) => setTimeout(r));
 
-function setUp(data: TwoFactorSetupAnswer = GOOGLE) {
+/** The account's options as "get_profile" gives them, with `active` the one in use. */
+const accountUsing = (active: string) => ({
+  status: 'success',
+  account: {
+    settings_2fa: {
+      options: ['disabled', 'email', 'google'].map((value) => ({
+        value,
+        status: value === active ? 'active' : 'inactive',
+      })),
+    },
+  },
+});
+
+function setUp(data: TwoFactorSetupAnswer = GOOGLE, read: Observable<unknown> = of({})) {
   const answers = new Subject<LoginAnswer>();
-  const userService = { validateTwoFactor: vi.fn(() => answers) };
+  const userService = {
+    validateTwoFactor: vi.fn(() => answers),
+    getUserProfile: vi.fn(() => read),
+  };
   const commonService = {
     presentAlert: vi.fn(() => of(undefined)),
     navigation: vi.fn(async () => true),
@@ -129,12 +145,15 @@ describe('the two-factor set-up dialog', () => {
     ]);
   });
 
-  async function answered(answer: LoginAnswer | HttpErrorResponse) {
-    const t = setUp();
+  async function answered(
+    answer: LoginAnswer | HttpErrorResponse | null,
+    read?: Observable<unknown>,
+  ) {
+    const t = setUp(GOOGLE, read);
     await t.typeCode('246810');
     t.save().click();
     if (answer instanceof HttpErrorResponse) t.answers.error(answer);
-    else t.answers.next(answer);
+    else t.answers.next(answer as LoginAnswer);
     await settle();
     t.fixture.detectChanges();
     return t;
@@ -158,7 +177,7 @@ describe('the two-factor set-up dialog', () => {
     expect(t.close).not.toHaveBeenCalled();
   });
 
-  it.each(['success', 'error', undefined])(
+  it.each(['success', 'error'])(
     'any other word (%s) does nothing and leaves Save enabled',
     async (status) => {
       const t = await answered({ status });
@@ -167,6 +186,47 @@ describe('the two-factor set-up dialog', () => {
       expect([t.dialog.codeText, t.save().disabled]).toEqual(['246810', false]);
     },
   );
+
+  // The code is good once: whether it was taken, the account says.
+  describe.each<[string, LoginAnswer | null]>([
+    ['null', null],
+    ['{}', {}],
+    ['no status', { token: {} } as LoginAnswer],
+  ])('an answer of %s', (_case, unclear) => {
+    it.each<[string, Observable<unknown>, unknown[][], boolean]>([
+      [
+        'the account uses the method now: success',
+        of(accountUsing('google')),
+        [['success', '', '2fa_success_message', true]],
+        true,
+      ],
+      [
+        'the account still uses the old one: not changed',
+        of(accountUsing('email')),
+        [['info', '', 'two_factor_not_changed', true]],
+        false,
+      ],
+      [
+        'the account read fails: the error',
+        throwError(() => new HttpErrorResponse({ status: 500 })),
+        [['error', '', 'default_error_api_message', true]],
+        false,
+      ],
+      [
+        'the read brings no account: the error',
+        of({}),
+        [['error', '', 'default_error_api_message', true]],
+        false,
+      ],
+    ])('%s', async (_read, read, alerts, closed) => {
+      const t = await answered(unclear, read);
+      expect(t.userService.getUserProfile).toHaveBeenCalledTimes(1);
+      expect(t.userService.validateTwoFactor).toHaveBeenCalledTimes(1);
+      expect(t.commonService.presentAlert.mock.calls).toEqual(alerts);
+      expect(t.close.mock.calls).toEqual(closed ? [['success']] : []);
+      if (!closed) expect([t.dialog.codeText, t.save().disabled]).toEqual(['246810', false]);
+    });
+  });
 
   it.each([503, 500, 0])(
     'a failure (HTTP %s) shows the error alert and no maintenance',

@@ -7,6 +7,8 @@ import { TwoFactorSetupAnswer } from '../../../core/models/two-factor';
 import { TwoFactorCodeRequest } from '../../../core/models/two-factor-code';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
+import { statusWord } from '../../../core/utils/answer-status';
+import { ChangeCheck, usesFactor } from '../../services/change-check';
 
 export const SET_UP_CODE_LENGTH = 6;
 
@@ -26,6 +28,7 @@ export class TwoFactorQrModalComponent {
   private readonly userService = inject(UserService);
   private readonly commonService = inject(CommonService);
   private readonly quovixConfigService = inject(QuovixConfigService);
+  private readonly changeCheck = inject(ChangeCheck);
   readonly data: TwoFactorSetupAnswer =
     inject<TwoFactorSetupAnswer | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -69,11 +72,14 @@ export class TwoFactorQrModalComponent {
     };
     this.userService.validateTwoFactor(request).subscribe({
       next: (answer) => {
+        if (!statusWord(answer)) {
+          void this.afterUnclearAnswer();
+          return;
+        }
         this.loader = false;
-        if (answer?.status === 'Success') {
-          this.commonService.presentAlert('success', '', tk('2fa_success_message'), true);
-          this.dialogRef.close('success');
-        } else if (answer?.status === 'code-error') {
+        if (answer.status === 'Success') {
+          this.accepted();
+        } else if (answer.status === 'code-error') {
           this.codeText = '';
           this.otpInput?.setValue('');
           this.commonService.presentAlert('info', '', tk('incorrect_code'), true);
@@ -85,6 +91,27 @@ export class TwoFactorQrModalComponent {
         this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
       },
     });
+  }
+
+  private accepted(): void {
+    this.commonService.presentAlert('success', '', tk('2fa_success_message'), true);
+    this.dialogRef.close('success');
+  }
+
+  /**
+   * An answer that does not say whether the code was taken: the account tells. A code already
+   * used would be refused if sent again, so it is never sent twice. The code stays entered.
+   */
+  private async afterUnclearAnswer(): Promise<void> {
+    const account = await this.changeCheck.account();
+    this.loader = false;
+    if (account && usesFactor(this.data.type)(account)) {
+      this.accepted();
+    } else if (account) {
+      this.commonService.presentAlert('info', '', tk('two_factor_not_changed'), true);
+    } else {
+      this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
+    }
   }
 
   helpClick(): void {

@@ -1,0 +1,187 @@
+// Changes on the profile page whose answer says nothing readable (no status, null, {}): the app
+// asks the server what is now true and says that; and one write per tap sequence.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
+import { localized } from '../sandbox/endpoints/languages.ts';
+import { becomes, useApp } from './harness.mjs';
+
+const settings = localized(settingsTexts, 'en');
+const app = useApp();
+const ANA = 'sandbox-token-ana';
+const ANA_EMAIL = 'ana.diaz@example.com';
+const PROFILE = '/tabs/menu/profile';
+
+const count = async (endpoint) => (await app.requests(endpoint)).length;
+const stored = (page, key) => page.evaluate((k) => window.quovixTest.getStored(k), key);
+const dialog = (page) =>
+  page.locator('mat-dialog-container').filter({ hasNot: page.locator('qx-alert') });
+const cards = (page) => page.locator('profile').getByTestId('saved-card');
+const cardIds = async () =>
+  (await app.profileOf(ANA)).anet.payment_profiles.map((c) => c.customerPaymentProfileId[0]);
+
+/** Ana on her profile page, as she gets there from the home page. */
+async function open() {
+  const page = await app.openWith('/tabs/dashboard', {
+    introSeen: true,
+    token: ANA,
+    platform: 'android',
+  });
+  await app.settlesOn('/tabs/dashboard');
+  await app.answerAlert(en.contact_msg, en.accept);
+  await becomes(async () => !!(await stored(page, 'userProfile'))?.account_id, true);
+  await page.evaluate((p) => window.quovixTest.navigate(p), PROFILE);
+  await app.settlesOn(PROFILE);
+  await page.getByTestId('currency-row').getByText('USD - ').waitFor();
+  return page;
+}
+
+/** What a sign-in with this e-mail password gets from the server. */
+async function signInWith(password) {
+  const res = await fetch(`${app.url}/api/process_login_V2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'email', email: ANA_EMAIL, password }),
+  });
+  return (await res.json()).status;
+}
+
+/** Taps `target` `times` times within one task, faster than any screen can follow. */
+function burst(target, times) {
+  return target.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) el.click();
+  }, times);
+}
+
+describe('a password change whose answer lacks its status', () => {
+  const NEW = 'Quovix-new!2027';
+
+  it('is found made, said so, and the new password signs in', async () => {
+    const page = await open();
+    await app.script('edit_profile', { strip: ['status'] });
+    await page.getByTestId('password-link').click();
+    const d = dialog(page);
+    await d.getByTestId('new-password').waitFor();
+    await app.atRest();
+    await d.getByTestId('new-password').pressSequentially(NEW);
+    await d.getByTestId('confirm-password').pressSequentially(NEW);
+    await d.getByTestId('password-save').click();
+    await app.answerAlert(en.password_updated, en.ok, 'password found changed');
+    assert.equal(await dialog(page).count(), 0);
+    // The same change twice: the second answer tells where the first left the account.
+    assert.equal(await count('edit_profile'), 2);
+    assert.equal(await signInWith(NEW), 'logged');
+    assert.equal(await signInWith('Ana-pass-1001'), 'login_invalid');
+    app.assertNoErrors();
+  });
+});
+
+describe('a second-factor code whose answer lacks its status', () => {
+  const email = settings.twoFactorOptions.find((o) => o.value === 'email');
+
+  it('is found taken: the set-up is said done and the row shows the new method', async () => {
+    const page = await open();
+    await page.getByTestId('two-factor-row').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: email.title, exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await dialog(page).getByTestId('2fa-code').waitFor();
+    await app.atRest();
+    await app.script('validate_code_2fa', { strip: ['status'] });
+    await dialog(page).locator('ng-otp-input input').first().click();
+    await page.keyboard.type(settingsTexts.twoFactorCode);
+    await dialog(page).getByTestId('2fa-save').click();
+    await app.answerAlert(en['2fa_success_message'], en.close, 'code found taken');
+    assert.equal(await dialog(page).count(), 0);
+    await page.getByTestId('two-factor-row').getByText(email.title).waitFor();
+    const active = (await app.profileOf(ANA)).settings_2fa.options.find(
+      (o) => o.status === 'active',
+    );
+    assert.equal(active.value, 'email');
+    assert.equal(await signInWith('Ana-pass-1001'), 'verify_2fa');
+    app.assertNoErrors();
+  });
+});
+
+describe('saved cards', () => {
+  it('a deletion whose answer lacks its status is found made: the card leaves the list', async () => {
+    const page = await open();
+    await page.getByTestId('segment-saveCard').click();
+    await cards(page).nth(1).waitFor();
+    await app.script('delete/card', { strip: ['status'] });
+    await cards(page).first().getByTestId('delete-card').click();
+    await app.answerAlert(en.sure_to_delete, en.delete);
+    await becomes(() => cards(page).count(), 1);
+    await app.atRest();
+    assert.equal(await page.locator('qx-alert').count(), 0, 'no error for a card that is gone');
+    assert.deepEqual(await cardIds(), ['cpp-ana-local']);
+    const kept = (await stored(page, 'userProfile')).anet.payment_profiles;
+    assert.deepEqual(
+      kept.map((c) => c.customerPaymentProfileId[0]),
+      ['cpp-ana-local'],
+    );
+  });
+
+  it('an empty answer to a deletion not made says so and keeps the card', async () => {
+    const page = await open();
+    await page.getByTestId('segment-saveCard').click();
+    await cards(page).nth(1).waitFor();
+    await app.script('delete/card', { body: {} });
+    await cards(page).first().getByTestId('delete-card').click();
+    await app.answerAlert(en.sure_to_delete, en.delete);
+    await app.answerAlert(en.card_not_deleted, en.ok, 'card not deleted');
+    assert.equal(await cards(page).count(), 2);
+    assert.deepEqual(await cardIds(), ['cpp-ana-visa', 'cpp-ana-local']);
+  });
+
+  it('three fast taps on the trash icon ask once and delete once', async () => {
+    const page = await open();
+    await page.getByTestId('segment-saveCard').click();
+    await cards(page).nth(1).waitFor();
+    await burst(cards(page).first().getByTestId('delete-card'), 3);
+    await page.locator('qx-alert').getByText(en.sure_to_delete).waitFor();
+    await app.atRest();
+    assert.equal(await page.locator('qx-alert').count(), 1);
+    await app.answerAlert(en.sure_to_delete, en.delete);
+    await becomes(() => cards(page).count(), 1);
+    await app.atRest();
+    assert.equal(await page.locator('qx-alert').count(), 0);
+    assert.equal(await count('delete/card'), 1);
+    assert.deepEqual(await cardIds(), ['cpp-ana-local']);
+  });
+});
+
+describe('a profile save', () => {
+  const extraPhone = (page) => page.locator('profile [data-testid="extra-phone"] input');
+  const save = (page) => page.locator('profile').getByTestId('save-profile');
+
+  for (const [what, script, told, saved] of [
+    ['lacks its status and was made', { strip: ['status'] }, en.profile_updated, '3055550177'],
+    ['is null and was not made', { body: null }, en.profile_updating_failed, ''],
+    ['is {} and was not made', { body: {} }, en.profile_updating_failed, ''],
+  ]) {
+    it(`whose answer ${what} is said as it is, the typed phone kept`, async () => {
+      const page = await open();
+      await extraPhone(page).fill('3055550177');
+      await app.script('edit_profile', script);
+      await save(page).click();
+      await app.answerAlert(told, en.ok, saved ? undefined : 'save not made');
+      assert.equal((await app.profileOf(ANA)).telephone_2 ?? '', saved);
+      assert.equal(await extraPhone(page).inputValue(), '3055550177');
+    });
+  }
+
+  it('a burst of five clicks posts once', async () => {
+    const page = await open();
+    await extraPhone(page).fill('3055550178');
+    const release = await app.holdAnswers('edit_profile');
+    await burst(save(page), 5);
+    await becomes(() => save(page).evaluate((b) => b.disabled), true, 'blocked while it posts');
+    release();
+    await app.answerAlert(en.profile_updated, en.ok);
+    assert.equal(await count('edit_profile'), 1);
+    assert.equal(await save(page).evaluate((b) => b.disabled), false);
+    assert.equal((await app.profileOf(ANA)).telephone_2, '3055550178');
+  });
+});
