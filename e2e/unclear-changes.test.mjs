@@ -1,11 +1,14 @@
 // Changes on the profile page whose answer says nothing readable (no status, null, {}): the app
-// asks the server what is now true and says that; and one write per tap sequence.
+// asks the server what is now true and says that; one write per tap sequence; and a
+// saved-recipient search that says nothing is said to have failed.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
 import { localized } from '../sandbox/endpoints/languages.ts';
-import { becomes, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
+import { openService } from './sender-steps.mjs';
+import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
 const settings = localized(settingsTexts, 'en');
 const app = useApp();
@@ -184,4 +187,42 @@ describe('a profile save', () => {
     assert.equal(await save(page).evaluate((b) => b.disabled), false);
     assert.equal((await app.profileOf(ANA)).telephone_2, '3055550178');
   });
+});
+
+describe('a saved-recipient search of the transfer wizard', () => {
+  const { signedInHome, chooseCountry, pick } = transferSteps(app);
+  const next = (page) => wizard(page).locator('[data-test="send-money-next"]');
+  const searches = async () => (await app.requests('send_money_search_saved_recipients')).length;
+
+  for (const [what, body] of [
+    ['null', null],
+    ['{}', {}],
+  ]) {
+    it(`answered with ${what} says it failed and finds them on the next try`, async () => {
+      const page = await signedInHome('android');
+      await openService(page, 'Services', 'Send money');
+      await app.settlesOn(WIZARD);
+      await firstStep(page).getByTestId('new-send').click();
+      await chooseCountry(page, 'Mexico');
+      await pick(page, firstStep(page).getByTestId('method-field'), 'Bank deposit');
+      await pick(page, firstStep(page).getByTestId('payer-field'), 'Banorte');
+      await becomes(() => next(page).isDisabled(), false, 'Next once the payer is chosen');
+      await next(page).click();
+      await wizard(page).getByTestId('second-step').waitFor({ timeout: LOAD_MS });
+      await loaderGone(page);
+
+      await app.script('send_money_search_saved_recipients', { body });
+      await next(page).click();
+      await until(async () => (await searches()) === 1);
+      await app.answerAlert(en.saved_recipients_failed, en.close, 'saved recipients failed');
+      await wizard(page).getByTestId('second-step').waitFor();
+      assert.equal(await wizard(page).getByTestId('third-step').count(), 0);
+
+      await loaderGone(page);
+      await next(page).click();
+      // Ana has saved Carlos Ruiz for this payer.
+      await wizard(page).getByTestId('saved-recipient').first().waitFor({ timeout: LOAD_MS });
+      assert.equal(await searches(), 2);
+    });
+  }
 });
