@@ -10,6 +10,7 @@ import { localized } from '../sandbox/endpoints/languages.ts';
 import { totp } from '../sandbox/endpoints/authenticator.ts';
 import { scanQr, secretOf } from './authenticator-qr.mjs';
 import { becomes, useApp } from './harness.mjs';
+import { PROFILE, openProfile, stored } from './profile-steps.mjs';
 
 // What an English account is shown.
 const settings = localized(settingsTexts, 'en');
@@ -19,21 +20,13 @@ const ANA = 'sandbox-token-ana';
 const ANA_EMAIL = 'ana.diaz@example.com';
 const NAMELESS = 'sandbox-token-nameless';
 const LENA = 'sandbox-token-lena';
-const PROFILE = '/tabs/menu/profile';
 
 const bodies = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
 const count = async (endpoint) => (await app.requests(endpoint)).length;
-const stored = (page, key) => page.evaluate((k) => window.quovixTest.getStored(k), key);
 
-/** The user on the home page (the address book accepted, in `texts`), then the profile page. */
-async function open(token = ANA, { platform = 'android', texts = en } = {}) {
-  const page = await app.openWith('/tabs/dashboard', { introSeen: true, token, platform });
-  await app.settlesOn('/tabs/dashboard');
-  await app.answerAlert(texts.contact_msg, texts.accept);
-  // The home page stores the profile it fetched; the profile page reads it from there.
-  await becomes(async () => !!(await stored(page, 'userProfile'))?.account_id, true);
-  await page.evaluate((p) => window.quovixTest.navigate(p), PROFILE);
-  await app.settlesOn(PROFILE);
+/** The user on the profile page, once its currency row is filled. */
+async function open(token = ANA, options = {}) {
+  const page = await openProfile(app, token, options);
   await page
     .locator('profile [data-testid="currency-row"]')
     .getByText('USD - ')

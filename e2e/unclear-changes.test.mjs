@@ -7,6 +7,7 @@ import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import settingsTexts from '../sandbox/fixtures/profile-settings.json' with { type: 'json' };
 import { localized } from '../sandbox/endpoints/languages.ts';
 import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
+import { openProfile, stored } from './profile-steps.mjs';
 import { openService } from './sender-steps.mjs';
 import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
@@ -14,28 +15,17 @@ const settings = localized(settingsTexts, 'en');
 const app = useApp();
 const ANA = 'sandbox-token-ana';
 const ANA_EMAIL = 'ana.diaz@example.com';
-const PROFILE = '/tabs/menu/profile';
 
 const count = async (endpoint) => (await app.requests(endpoint)).length;
-const stored = (page, key) => page.evaluate((k) => window.quovixTest.getStored(k), key);
 const dialog = (page) =>
   page.locator('mat-dialog-container').filter({ hasNot: page.locator('qx-alert') });
 const cards = (page) => page.locator('profile').getByTestId('saved-card');
 const cardIds = async () =>
   (await app.profileOf(ANA)).anet.payment_profiles.map((c) => c.customerPaymentProfileId[0]);
 
-/** Ana on her profile page, as she gets there from the home page. */
+/** Ana on her profile page, once its currency row is filled. */
 async function open() {
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: ANA,
-    platform: 'android',
-  });
-  await app.settlesOn('/tabs/dashboard');
-  await app.answerAlert(en.contact_msg, en.accept);
-  await becomes(async () => !!(await stored(page, 'userProfile'))?.account_id, true);
-  await page.evaluate((p) => window.quovixTest.navigate(p), PROFILE);
-  await app.settlesOn(PROFILE);
+  const page = await openProfile(app, ANA);
   await page.getByTestId('currency-row').getByText('USD - ').waitFor();
   return page;
 }
