@@ -19,25 +19,19 @@ import { PaymentService } from '../../payments';
 import { AppleSignIn } from '../../platform/apple-sign-in';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ProfileDialogs } from '../components/profile-dialogs';
-import {
-  ChangeCheck,
-  ChangeTruth,
-  holdsSave,
-  lacksCard,
-  usesFactor,
-} from '../services/change-check';
+import { ChangeCheck, ChangeTruth, holdsSave, lacksCard } from '../services/change-check';
 import { OptionSheet } from '../../core/services/option-sheet';
 import {
   LANGUAGE_OPTIONS,
   LanguageOption,
   currencyLabel,
   flagOf,
-  isTwoFactorChange,
   languageOf,
   nameLocks,
   refusalKey,
   saveCheck,
 } from './profile-rules';
+import { TwoFactorChoice } from './two-factor-choice';
 
 export type ProfileSegment = 'profile' | 'saveCard' | 'callSetup';
 
@@ -67,6 +61,7 @@ export class ProfilePage implements OnInit {
   private readonly dialogs = inject(ProfileDialogs);
   private readonly sheet = inject(OptionSheet);
   private readonly changeCheck = inject(ChangeCheck);
+  private readonly twoFactorChoice = inject(TwoFactorChoice);
 
   readonly segments: { value: ProfileSegment; label: string }[] = [
     { value: 'profile', label: tk('profile') },
@@ -190,7 +185,7 @@ export class ProfilePage implements OnInit {
         : await this.changeCheck.check(holdsSave(profile));
       void this.alertService.dismissLoader();
       if (truth === 'changed') this.onSaved(profile);
-      else if (truth) this.tellUnchanged(truth, tk('profile_updating_failed'));
+      else if (truth) this.changeCheck.tell(truth, tk('profile_updating_failed'));
       else this.onSaveAnswer(profile, answer);
     });
   }
@@ -263,72 +258,7 @@ export class ProfilePage implements OnInit {
   }
 
   chooseTwoFactor(): Promise<void> {
-    return this.once('twoFactor', async () => {
-      const options = this.profile.settings_2fa?.options ?? [];
-      const index = await this.sheet.choose(options.map((o) => o.title ?? ''));
-      const chosen = index === undefined ? undefined : options[index];
-      if (!chosen) return;
-      this.userService.tempUserProfile.active2FAOption = chosen;
-      if (!isTwoFactorChange(chosen, this.profile.active2FAOption)) return;
-      await this.alertService.presentLoader('');
-      const result = await outcomeOf(
-        this.userService.activateTwoFactor({ method: chosen.value ?? '' }),
-      );
-      if ('failure' in result) {
-        void this.alertService.dismissLoader();
-        this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
-        return;
-      }
-      const answer = result.answer;
-      if (!statusWord(answer)) return this.afterUnclearTwoFactor(chosen.value);
-      void this.alertService.dismissLoader();
-      if (answer.status === 'validate_qr' || answer.status === 'validate_email') {
-        await this.confirmTwoFactor(answer);
-      } else if (answer.status === 'twofauthentication_disable') {
-        await this.twoFactorDisabled();
-      }
-    });
-  }
-
-  private async confirmTwoFactor(answer: Parameters<ProfileDialogs['setUpTwoFactor']>[0]) {
-    const result = await this.dialogs.setUpTwoFactor(answer);
-    if (result) {
-      // The home page reloads the profile, which brings the new active option.
-      this.commonService.changeProfileData('profile-change');
-    } else {
-      this.restoreTwoFactorChoice();
-    }
-  }
-
-  /** Without its answer's data no set-up can go on: the account says whether the choice holds. */
-  private async afterUnclearTwoFactor(method: string | undefined): Promise<void> {
-    const account = await this.changeCheck.account();
-    void this.alertService.dismissLoader();
-    if (account && usesFactor(method)(account)) {
-      if (account.twofauthentication === '0') return this.twoFactorDisabled();
-      this.commonService
-        .presentAlert('success', '', tk('2fa_success_message'), true)
-        .subscribe(() => this.commonService.changeProfileData('profile-change'));
-      return;
-    }
-    this.restoreTwoFactorChoice();
-    this.tellUnchanged(account ? 'unchanged' : 'unknown', tk('two_factor_not_changed'));
-  }
-
-  private restoreTwoFactorChoice(): void {
-    this.userService.tempUserProfile.active2FAOption = structuredClone(
-      this.profile.active2FAOption,
-    );
-  }
-
-  private async twoFactorDisabled(): Promise<void> {
-    this.profile.twofauthentication = '0';
-    await this.userService
-      .storeUserProfile(this.profile, { localEdit: true })
-      .catch(() => undefined);
-    this.commonService
-      .presentAlert('success', '', tk('two_factor_disabled'), true)
-      .subscribe(() => this.commonService.changeProfileData('profile-change'));
+    return this.once('twoFactor', () => this.twoFactorChoice.choose());
   }
 
   // ---- Links and notices
@@ -373,7 +303,7 @@ export class ProfilePage implements OnInit {
       if (truth === 'changed') this.dropCard(card);
       else if (truth === 'refused') {
         this.commonService.presentAlert('error', '', tk('default_error_api_message'));
-      } else this.tellUnchanged(truth, tk('card_not_deleted'));
+      } else this.changeCheck.tell(truth, tk('card_not_deleted'));
     });
   }
 
@@ -428,12 +358,6 @@ export class ProfilePage implements OnInit {
   private removalFailed(): void {
     this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
     void this.alertService.dismissLoader();
-  }
-
-  /** A change the account shows as not made, or an account that could not be read. */
-  private tellUnchanged(truth: 'unchanged' | 'unknown', unchangedKey: string): void {
-    if (truth === 'unchanged') this.commonService.presentAlert('info', '', unchangedKey);
-    else this.commonService.presentAlert('error', '', tk('default_error_api_message'));
   }
 
   private async once(write: ProfileWrite, run: () => Promise<void>): Promise<void> {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { tk } from '../../core/i18n-key';
 import { UserProfile } from '../../core/models/user-profile';
+import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 
 /**
@@ -46,11 +48,18 @@ export function usesFactor(method: string | undefined): (account: UserProfile) =
 @Injectable({ providedIn: 'root' })
 export class ChangeCheck {
   private readonly userService = inject(UserService);
+  private readonly commonService = inject(CommonService);
 
   async check(made: (account: UserProfile) => boolean): Promise<ChangeTruth> {
     const account = await this.account();
     if (!account) return 'unknown';
     return made(account) ? 'changed' : 'unchanged';
+  }
+
+  /** Says a change the account shows as not made (`unchangedKey`), or that it could not be read. */
+  tell(truth: 'unchanged' | 'unknown', unchangedKey: string, close?: boolean): void {
+    if (truth === 'unchanged') this.commonService.presentAlert('info', '', unchangedKey, close);
+    else this.commonService.presentAlert('error', '', tk('default_error_api_message'), close);
   }
 
   /** The account as the server holds it now; undefined when the read fails or brings none. */

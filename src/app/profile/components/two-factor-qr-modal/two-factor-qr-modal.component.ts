@@ -98,20 +98,13 @@ export class TwoFactorQrModalComponent {
     this.dialogRef.close('success');
   }
 
-  /**
-   * An answer that does not say whether the code was taken: the account tells. A code already
-   * used would be refused if sent again, so it is never sent twice. The code stays entered.
-   */
+  /** Whether the code was taken, the account tells: a code is good once. It stays entered. */
   private async afterUnclearAnswer(): Promise<void> {
     const account = await this.changeCheck.account();
     this.loader = false;
-    if (account && usesFactor(this.data.type)(account)) {
-      this.accepted();
-    } else if (account) {
-      this.commonService.presentAlert('info', '', tk('two_factor_not_changed'), true);
-    } else {
-      this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
-    }
+    if (account && usesFactor(this.data.type)(account)) this.accepted();
+    else
+      this.changeCheck.tell(account ? 'unchanged' : 'unknown', tk('two_factor_not_changed'), true);
   }
 
   helpClick(): void {
