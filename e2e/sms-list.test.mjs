@@ -116,14 +116,14 @@ describe('the SMS list', () => {
     app.assertNoErrors();
   });
 
-  it('a failed list load ends the spinner on the empty state', async () => {
+  it('a failed list load ends the spinner on a notice, not the empty state', async () => {
     // Slow enough to see the spinner first.
     await app.script('get_chat_rooms', { status: 500, delayMs: 4000 });
     const page = await openList({ check: false });
     await smsPage(page).locator('.qx-sms__loading ion-spinner').waitFor({ timeout: LOAD_MS });
     await app.checkScreen('loading');
-    await listShown(page);
-    await smsPage(page).locator('qx-empty-page').getByText('No SMS Sent.').waitFor();
+    await smsPage(page).locator('qx-load-failed').waitFor({ timeout: LOAD_MS });
+    assert.equal(await smsPage(page).locator('qx-empty-page').count(), 0);
     assert.equal(await rows(page).count(), 0);
     assert.deepEqual(
       app.errors.filter((e) => !/status of 500 .*get_chat_rooms/.test(e)),

@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { MessageListModule } from '../components/message-list/message-list.module';
 import { SendSmsPageRoutingModule } from './send-sms-routing.module';
 import { SendSmsPage } from './send-sms.page';
@@ -20,6 +21,7 @@ import { SendSmsPage } from './send-sms.page';
     MessageListModule,
     HeaderModule,
     CoreComponentsModule,
+    LoadFailedModule,
     IonContent,
     IonRefresher,
     IonRefresherContent,

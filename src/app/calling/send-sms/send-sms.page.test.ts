@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideRouter } from '@angular/router';
@@ -79,6 +80,7 @@ async function open({
     getMessage: () => message.asObservable(),
     getProfileObservable: () => profileSignal.asObservable(),
     presentModal,
+    handleBackgroundError: vi.fn(),
     // What the shared header reads.
     quovixBalance: {},
   };
@@ -127,6 +129,12 @@ async function open({
   const shown = {
     spinner: () => !!root.querySelector('.qx-sms__loading'),
     empty: () => !!root.querySelector('qx-empty-page'),
+    failed: () => {
+      const notice = root.querySelector('qx-load-failed');
+      if (!notice) return 'none';
+      return notice.querySelector('.qx-load-failed--inline') ? 'inline' : 'page';
+    },
+    retry: () => root.querySelector<HTMLElement>('[data-testid="load-retry"]')?.click(),
     free: () => root.querySelector('.qx-sms__free')?.textContent?.replace(/\s+/g, ' ').trim(),
     scrollLoader: () => !!root.querySelector('ion-infinite-scroll'),
     names: () =>
@@ -141,6 +149,7 @@ async function open({
     message,
     profileSignal,
     presentModal,
+    commonService,
     contactService,
     stored,
     shown,
@@ -177,13 +186,48 @@ describe('SendSmsPage: loading', () => {
     expect(t.sms.freeSms).toBe(4);
   });
 
-  it('a failed load ends the spinner on the empty state', async () => {
+  it.each<[string, unknown]>([
+    ['a failed request', new Error('500')],
+    ['null', null],
+    ['an empty record', {}],
+    ['a room without its number', [{ country_code: '53' }]],
+  ])(
+    '%s says the load failed instead of the empty state; the retry loads again',
+    async (_n, answer) => {
+      const t = await open();
+      if (answer instanceof Error) t.sms.answerRooms(answer);
+      else t.sms.answerRooms(answer as SmsRoom[]);
+      await t.flush();
+      expect(t.shown.spinner()).toBe(false);
+      expect(t.shown.empty()).toBe(false);
+      expect(t.shown.failed()).toBe('page');
+      expect(t.shown.free()).toBeUndefined();
+      t.shown.retry();
+      await t.flush();
+      expect(t.sms.roomRequests).toEqual([{ start: 0 }, { start: 0 }]);
+      expect(t.shown.spinner()).toBe(true);
+      expect(t.shown.failed()).toBe('none');
+      t.sms.answerRooms(rooms(1));
+      await t.flush();
+      expect(t.shown.names()).toEqual(['R0']);
+      expect(t.shown.failed()).toBe('none');
+    },
+  );
+
+  it('an empty list is the empty state, not a failure', async () => {
     const t = await open();
-    t.sms.answerRooms(new Error('500'));
+    t.sms.answerRooms([]);
     await t.flush();
-    expect(t.shown.spinner()).toBe(false);
     expect(t.shown.empty()).toBe(true);
-    expect(t.shown.free()).toBeUndefined();
+    expect(t.shown.failed()).toBe('none');
+  });
+
+  it('hands a failed request to the shared background step, which opens maintenance on 503', async () => {
+    const t = await open();
+    const failure = new HttpErrorResponse({ status: 503 });
+    t.sms.roomAnswers[0].error(failure);
+    await t.flush();
+    expect(t.commonService.handleBackgroundError).toHaveBeenCalledWith(failure);
   });
 
   it('drops the answer of a load started before the list was emptied', async () => {
@@ -240,6 +284,32 @@ describe('SendSmsPage: paging', () => {
     t.profileSignal.next('change');
     t.sms.answerRooms(rooms(20));
     await t.flush();
+    expect(t.shown.scrollLoader()).toBe(true);
+  });
+
+  it('a failed next page keeps the rooms, says so below them, and its retry asks that page again', async () => {
+    const t = await open();
+    t.sms.answerRooms(rooms(20));
+    await t.flush();
+    const step = t.step();
+    t.page.loadMore({ target: step } as unknown as Event);
+    await t.flush(SCROLL_DELAY_MS);
+    t.sms.answerRooms(new Error('offline'));
+    await t.flush();
+    expect(step.complete).toHaveBeenCalled();
+    expect(t.page.rooms).toHaveLength(20);
+    expect(t.shown.failed()).toBe('inline');
+    expect(t.shown.empty()).toBe(false);
+    // No scroll may skip the failed page.
+    expect(t.shown.scrollLoader()).toBe(false);
+    t.shown.retry();
+    await t.flush();
+    expect(t.sms.roomRequests.map((r) => r.start)).toEqual([0, 20, 20]);
+    expect(t.shown.failed()).toBe('none');
+    expect(t.shown.scrollLoader()).toBe(false);
+    t.sms.answerRooms(rooms(20, 20));
+    await t.flush();
+    expect(t.page.rooms).toHaveLength(40);
     expect(t.shown.scrollLoader()).toBe(true);
   });
 

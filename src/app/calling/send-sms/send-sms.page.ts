@@ -1,4 +1,5 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { completedProfile, profileNeedsAdditionalData } from '../../account';
@@ -11,6 +12,7 @@ import { SmsRoom } from '../models/sms';
 import { ContactService } from '../services/contact.service';
 import { SendSmsService, freeSmsCount } from '../services/send-sms.service';
 import { decorateRooms } from './room-contacts';
+import { roomPage } from './room-page';
 
 const PAGE_URL = '/tabs/send-sms';
 export const PAGE_SIZE = 20;
@@ -57,18 +59,31 @@ export class SendSmsPage implements OnInit, OnDestroy {
   private newMessageAfterCheck = false;
   /** Set once a paging step went past the end; cleared when the list is emptied. */
   scrollOff = false;
+  /** The last load brought no usable page: said where the rooms (or the next rooms) would be. */
+  loadFailed = false;
+  /** A failed next page asked again: its spinner stands where the scroll loader was. */
+  retryingPage = false;
 
   /** Counts the emptyings of the list, so that the answer of an older load is dropped. */
   private generation = 0;
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** A next page's notice comes below rooms the user scrolled through: it is brought into view. */
+  @ViewChild('morePages')
+  set morePages(notice: ElementRef<HTMLElement> | undefined) {
+    notice?.nativeElement.scrollIntoView?.({ block: 'nearest' });
+  }
+
   get freeSms(): number {
     return this.sendSmsService.freeSms;
   }
 
   get showsScrollLoader(): boolean {
-    return !this.scrollOff && this.rooms.length >= PAGE_SIZE;
+    // After a failed page the retry asks it again; a scroll would skip it.
+    return (
+      !this.scrollOff && !this.loadFailed && !this.retryingPage && this.rooms.length >= PAGE_SIZE
+    );
   }
 
   ngOnInit(): void {
@@ -116,27 +131,45 @@ export class SendSmsPage implements OnInit, OnDestroy {
     this.rooms = [];
     this.scrollOff = false;
     this.allDataLoaded = false;
+    this.loadFailed = false;
+    this.retryingPage = false;
   }
 
   loadRooms(step?: Completable): void {
     const generation = this.generation;
     this.sendSmsService.fetchRooms({ start: this.slice }).subscribe({
-      next: (answer) => void this.roomsArrived(generation, answer, step),
-      error: () => {
-        void step?.complete();
-        if (generation !== this.generation) return;
-        this.allDataLoaded = true;
-        this.isrefeshPage = false;
+      next: (answer) => {
+        const page = roomPage(answer);
+        if (page) void this.roomsArrived(generation, page, step);
+        else this.roomsFailed(generation, undefined, step);
       },
+      error: (failure: HttpErrorResponse) => this.roomsFailed(generation, failure, step),
     });
+  }
+
+  /** The rooms shown stay; the notice says the load failed and its retry asks the same page. */
+  private roomsFailed(generation: number, failure?: HttpErrorResponse, step?: Completable): void {
+    void step?.complete();
+    if (generation !== this.generation) return;
+    this.allDataLoaded = true;
+    this.isrefeshPage = false;
+    this.loadFailed = true;
+    this.retryingPage = false;
+    if (failure) this.commonService.handleBackgroundError(failure);
+  }
+
+  retry(): void {
+    if (this.rooms.length) this.retryingPage = true;
+    else this.emptyList();
+    this.loadFailed = false;
+    this.loadRooms();
   }
 
   private async roomsArrived(
     generation: number,
-    answer: SmsRoom[] | null | undefined,
+    page: SmsRoom[],
     step?: Completable,
   ): Promise<void> {
-    const page = Array.isArray(answer) ? answer : [];
     if (page.length && this.devicePlatform.isPhone()) await this.putDeviceNames(page);
     this.zone.run(() => {
       void step?.complete();
@@ -145,6 +178,8 @@ export class SendSmsPage implements OnInit, OnDestroy {
       this.sendSmsService.rooms = this.rooms;
       this.allDataLoaded = true;
       this.isrefeshPage = false;
+      this.loadFailed = false;
+      this.retryingPage = false;
     });
   }
 
