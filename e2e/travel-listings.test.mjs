@@ -1,5 +1,6 @@
 // The hotel and car listings on an Android phone: Ana's hotels page by page, the sort sheet, a page
-// that failed and is asked for again, the server in maintenance, empty lists and a card's details.
+// that failed and is asked for again from its notice, the server in maintenance, empty lists and a
+// card's details.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
@@ -125,21 +126,25 @@ describe('the hotel listing', () => {
     assert.equal((await prices(page))[0], '$120.5 / night');
   });
 
-  it('asks for a failed page again with the next scroll', async () => {
+  it('keeps the hotels of a later page that failed, says so below them, and asks again', async () => {
     const page = await openWithHotels();
     await app.script('get_all_hotels_travel', { status: 500 });
     await scrollToEnd(page);
-    await becomes(async () => (await bodies('get_all_hotels_travel')).length, 2, 'page 2 asked');
-    await listing(page, HOTELS)
-      .locator('ion-infinite-scroll:not(.infinite-scroll-loading)')
-      .waitFor();
-    assert.equal(await hotelCards(page).count(), 10);
-
+    const notice = listing(page, HOTELS).locator('qx-load-failed');
+    await notice.getByText(en.more_load_failed).waitFor();
+    assert.equal(await hotelCards(page).count(), 10, 'the first page stays');
+    assert.equal(await listing(page, HOTELS).locator('ion-infinite-scroll').count(), 0);
     await scrollToEnd(page);
+    await app.checkScreen('later page failed');
+
+    await app.tap(notice.getByTestId('load-retry'));
     await becomes(() => hotelCards(page).count(), 20, 'page 2 once it came');
+    assert.equal(await notice.count(), 0);
+    await scrollToEnd(page);
+    await becomes(() => hotelCards(page).count(), 25, 'the scroll goes on');
     assert.deepEqual(
       (await bodies('get_all_hotels_travel')).map((b) => b.page),
-      [1, 2, 2],
+      [1, 2, 2, 3],
     );
   });
 

@@ -19,6 +19,7 @@ export class CarDetailsPage extends TravelDetailsPage<CarDetails> {
   readonly unitKey = tk('day');
   readonly subText = tk('days');
   readonly infoTitle = tk('car_info');
+  readonly failedTitle = tk('car_load_failed');
 
   get details(): CarDetails {
     return this.carService.carDetails;
@@ -47,6 +48,9 @@ export class CarDetailsPage extends TravelDetailsPage<CarDetails> {
   }
   get priceLoader(): boolean {
     return this.carService.priceLoader;
+  }
+  get priceFailed(): boolean {
+    return this.carService.priceFailed;
   }
 
   protected requestDetails(id: string) {

@@ -21,6 +21,7 @@ export class CarListingPage extends TravelListing<CarListItem> {
   readonly kind: TravelKind = 'auto';
   readonly pageWord = 'car';
   readonly emptyTitle = tk('no_car');
+  readonly failedTitle = tk('cars_load_failed');
   readonly rangeTitles = [tk('pick_up_date'), tk('drop_off_date')] as const;
 
   constructor() {

@@ -23,6 +23,16 @@ export interface DetailsAnswer<D> {
   data?: D;
 }
 
+/** The record a details answer brings; undefined for one that is no "Success" with a record. */
+export function detailsOf<D>(answer: DetailsAnswer<D> | null | undefined): D | undefined {
+  if (typeof answer !== 'object' || answer === null || answer.status !== 'Success')
+    return undefined;
+  const data: unknown = answer.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as D)
+    : undefined;
+}
+
 /**
  * The state and the load shared by the hotel and the car details page. The booking itself stays
  * in the travel services; the page holds only what it shows.
@@ -39,6 +49,8 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   private readonly route = inject(ActivatedRoute);
 
   loader = false;
+  /** The details did not come: the notice stands in for the page, and nothing can be reserved. */
+  loadFailed = false;
   minErrorMessage: string | false = false;
   showFlag = false;
   selectedImageIndex = -1;
@@ -46,6 +58,7 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
 
   /** Counts the loads, so that the answer of an id left behind is dropped. */
   private loads = 0;
+  private id?: string;
   private params?: Subscription;
 
   /** The record the service holds for this page's product. */
@@ -58,10 +71,13 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   abstract get totalPrice(): number | undefined;
   abstract get count(): number | undefined;
   abstract get priceLoader(): boolean;
+  /** The quote request got no answer to read: the bar offers to ask again. */
+  abstract get priceFailed(): boolean;
   /** Translation keys of the unit beside the price, the bar's unit and the list's title. */
   abstract readonly unitKey: string;
   abstract readonly subText: string;
   abstract readonly infoTitle: string;
+  abstract readonly failedTitle: string;
 
   protected abstract requestDetails(id: string): Observable<DetailsAnswer<D>>;
   /** Keeps a successful answer in the service and works out the minimum-stay message. */
@@ -95,23 +111,39 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   /** Details and quote leave together; their answers come in either order. */
   load(id: string): void {
     const load = ++this.loads;
+    this.id = id;
     this.loader = true;
+    this.loadFailed = false;
     this.requestDetails(id).subscribe({
       next: (answer) => {
         if (load !== this.loads) return;
         this.loader = false;
-        if (answer?.status !== 'Success') return;
-        const data = answer.data ?? ({} as D);
+        const data = detailsOf(answer);
+        if (!data) {
+          this.loadFailed = true;
+          return;
+        }
         this.keepDetails(data);
         this.imageObject = pictureList(data.image, data.gallery, data.name);
       },
       error: (failure: HttpErrorResponse) => {
         if (load !== this.loads) return;
         this.loader = false;
+        this.loadFailed = true;
         this.commonService.handleBackgroundError(failure);
       },
     });
     this.requestQuote(id);
+  }
+
+  /** The notice's retry: details and quote again. */
+  retry(): void {
+    if (this.id !== undefined) this.load(this.id);
+  }
+
+  /** The price bar's retry: the quote alone. */
+  retryPrice(): void {
+    if (this.id !== undefined) this.requestQuote(this.id);
   }
 
   /** The translated "at least" message, or false when the search is long enough. */

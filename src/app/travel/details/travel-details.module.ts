@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { PriceButtonModule } from '../components/price-button/price-button.module';
 import { StarRatingModule } from '../components/star-rating/star-rating.module';
@@ -14,6 +15,7 @@ const SHARED = [
   IonIcon,
   IonSkeletonText,
   TranslatePipe,
+  LoadFailedModule,
   PageWidgetsModule,
   PriceButtonModule,
   StarRatingModule,

@@ -70,6 +70,7 @@ function bed(options: BedOptions = {}) {
     totalPriceData: { totalPrice: 99 } as Record<string, unknown>,
     isHotelPriceGet: true,
     priceLoader: false,
+    priceFailed: false,
     guestData: {} as Record<string, unknown>,
     selectedHotel: { id: 101, room: { id: 1011 } } as Record<string, unknown>,
     hotelRangeData: { nights: 3, rooms: [] } as Record<string, unknown>,
@@ -90,6 +91,7 @@ function bed(options: BedOptions = {}) {
     totalPriceData: { totalPrice: 99 } as Record<string, unknown>,
     isCarPriceGet: true,
     priceLoader: false,
+    priceFailed: false,
     guestData: {} as Record<string, unknown>,
     selectedCarData: { id: 201, base_price: 38.5 },
     carRangeData: { days: 3 } as Record<string, unknown>,
@@ -230,25 +232,58 @@ describe('the load', () => {
     expect(page.loader).toBe(false);
   });
 
-  it('keeps the former details and message on a refused answer, with no message of its own', async () => {
-    const { page, hotels, common } = await hotelPage({
-      hotelAnswer: (id) =>
-        id === '104'
-          ? of({ status: 'Success', data: hotel({ id: 104, minimum_nights: '5' }) })
-          : of({ status: 'error' }),
-    });
-    page.load('104');
-    page.load('106');
-    expect([page.loader, hotels.hotelDetails.id]).toEqual([false, 104]);
-    expect(page.minErrorMessage).toBe('Minimum 5 nights required');
-    expect(common.handleBackgroundError).not.toHaveBeenCalled();
-  });
+  it.each<[string, unknown]>([
+    ['status "error"', { status: 'error' }],
+    ['"success" in small letters', { status: 'success', data: hotel() }],
+    ['null', null],
+    ['{}', {}],
+    ['no data', { status: 'Success' }],
+    ['data that is no record', { status: 'Success', data: [hotel()] }],
+  ])(
+    '%s: the notice, the former details and message kept, and a retry loads again',
+    async (_, bad) => {
+      let next: unknown = bad;
+      const { page, hotels, common, log } = await hotelPage({
+        hotelAnswer: (id) =>
+          (id === '104'
+            ? of({ status: 'Success', data: hotel({ id: 104, minimum_nights: '5' }) })
+            : of(next)) as Answer<HotelDetails>,
+      });
+      page.load('104');
+      expect(page.loadFailed).toBe(false);
+      page.load('106');
+      expect([page.loader, page.loadFailed, hotels.hotelDetails.id]).toEqual([false, true, 104]);
+      expect(page.minErrorMessage).toBe('Minimum 5 nights required');
+      expect(common.handleBackgroundError).not.toHaveBeenCalled();
 
-  it('hands a failed request to the shared background step', async () => {
-    const failure = { status: 503 };
-    const { page, common } = await hotelPage({ hotelAnswer: () => throwError(() => failure) });
-    expect(page.loader).toBe(false);
-    expect(common.handleBackgroundError).toHaveBeenCalledWith(failure);
+      next = { status: 'Success', data: hotel({ id: 106 }) };
+      log.length = 0;
+      page.retry();
+      expect(log).toEqual(['details 106', 'quote 106 from {}', 'confirmed false']);
+      expect([page.loadFailed, hotels.hotelDetails.id]).toEqual([false, 106]);
+    },
+  );
+
+  it.each([503, 500, 0])(
+    'a failed request (%s): the notice, and the shared background step',
+    async (status) => {
+      const failure = { status };
+      const { page, common } = await carPage({ carAnswer: () => throwError(() => failure) });
+      expect([page.loader, page.loadFailed]).toEqual([false, true]);
+      expect(common.handleBackgroundError).toHaveBeenCalledWith(failure);
+    },
+  );
+});
+
+describe('a quote that did not come', () => {
+  it.each(['hotel', 'car'] as const)('the %s page asks for the quote alone again', async (kind) => {
+    const { page, log, hotels, cars } = kind === 'hotel' ? await hotelPage() : await carPage();
+    (kind === 'hotel' ? hotels : cars).priceFailed = true;
+    expect(page.priceFailed).toBe(true);
+    log.length = 0;
+    page.retryPrice();
+    const id = kind === 'hotel' ? '101' : '201';
+    expect(log).toEqual([`quote ${id} from {}`, 'confirmed false']);
   });
 });
 

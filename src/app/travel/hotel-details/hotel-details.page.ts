@@ -19,6 +19,7 @@ export class HotelDetailsPage extends TravelDetailsPage<HotelDetails> {
   readonly unitKey = tk('night');
   readonly subText = tk('nights');
   readonly infoTitle = tk('popular_facilities');
+  readonly failedTitle = tk('hotel_load_failed');
   /** Shown also without reviews. */
   readonly showReviewCard = true;
 
@@ -45,6 +46,9 @@ export class HotelDetailsPage extends TravelDetailsPage<HotelDetails> {
   }
   get priceLoader(): boolean {
     return this.hotelService.priceLoader;
+  }
+  get priceFailed(): boolean {
+    return this.hotelService.priceFailed;
   }
 
   protected requestDetails(id: string) {

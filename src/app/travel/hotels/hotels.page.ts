@@ -21,6 +21,7 @@ export class HotelsPage extends TravelListing<HotelListItem> {
   readonly kind: TravelKind = 'hotels';
   readonly pageWord = 'hotel';
   readonly emptyTitle = tk('no_hotels');
+  readonly failedTitle = tk('hotels_load_failed');
   readonly rangeTitles = [tk('check_in'), tk('check_out')] as const;
 
   constructor() {

@@ -7,6 +7,7 @@ import { daySpan } from '../components/range-calendar/travel-dates';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
 import { DateRangeChoice, ListingFilter, TravelListAnswer } from '../models/travel-list';
 import { TravelKind, applyRange, shortestSpan } from '../services/criteria-dates';
+import { listPageOf } from './list-answer';
 import { priceBounds } from './price-bounds';
 
 /** An answer whose total is at most this fills the list with its first page. */
@@ -44,6 +45,12 @@ export abstract class TravelListing<T> {
   allDataLoaded = false;
   minRange = 0;
   maxRange = 0;
+  /** The first page did not come: the notice stands where the list would be. */
+  loadFailed = false;
+  /** A later page did not come: the rows held stay, the notice below them asks again. */
+  pageFailed = false;
+  /** A later page asked for again from the notice, without the infinite scroll. */
+  retrying = false;
   abstract readonly emptySkeleton: number[];
 
   /** The last page of this search whose rows have come. */
@@ -59,6 +66,8 @@ export abstract class TravelListing<T> {
   /** The header's page word, and the empty state's title. */
   abstract readonly pageWord: string;
   abstract readonly emptyTitle: string;
+  /** The title of the notice of a first page that did not come. */
+  abstract readonly failedTitle: string;
   abstract readonly rangeTitles: readonly [string, string];
 
   /** The criteria's display range, shown in the filter bar. */
@@ -83,24 +92,46 @@ export abstract class TravelListing<T> {
     this.requestPage(page).subscribe({
       next: (answer) => {
         if (search !== this.search) return completeScroll(event);
+        const got = listPageOf(answer);
+        if (!got) return this.pageDidNotCome(page, event);
         this.hideLoader(event);
-        if (answer?.status !== 'Success') return;
         this.received = page;
-        this.totalData = Number(answer.data?.total) || 0;
-        this.list = [...this.list, ...(answer.data?.rows ?? [])];
+        this.totalData = got.total;
+        this.list = [...this.list, ...got.rows];
         if (this.totalData <= ONE_PAGE_TOTAL) this.finishData = true;
       },
       error: (failure: HttpErrorResponse) => {
         if (search !== this.search) return completeScroll(event);
-        this.hideLoader(event);
+        this.pageDidNotCome(page, event);
         this.commonService.handleBackgroundError(failure);
       },
     });
   }
 
+  private pageDidNotCome(page: number, event?: Event): void {
+    this.hideLoader(event);
+    if (page === 1) this.loadFailed = true;
+    else this.pageFailed = true;
+  }
+
+  /** The notice's retry: the first page with its placeholders, or the page that did not come. */
+  retry(): void {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.page = 1;
+      this.loadPage();
+      return;
+    }
+    this.pageFailed = false;
+    this.retrying = true;
+    this.page = this.received + 1;
+    this.loadPage();
+  }
+
   hideLoader(event?: Event): void {
     completeScroll(event);
     this.loader = false;
+    this.retrying = false;
     this.allDataLoaded = true;
   }
 
@@ -153,6 +184,9 @@ export abstract class TravelListing<T> {
     this.list = [];
     this.finishData = false;
     this.allDataLoaded = false;
+    this.loadFailed = false;
+    this.pageFailed = false;
+    this.retrying = false;
     this.loadPage();
   }
 }

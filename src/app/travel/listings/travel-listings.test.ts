@@ -10,6 +10,7 @@ import { HotelsPage } from '../hotels/hotels.page';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
 import { CarService } from '../services/car.service';
 import { HotelService } from '../services/hotel.service';
+import { listPageOf } from './list-answer';
 import { priceBounds } from './price-bounds';
 
 const DAY = 86_400_000;
@@ -100,6 +101,46 @@ describe('the price bounds', () => {
   });
 });
 
+describe('a list answer', () => {
+  const ROWS = [{ id: 1 }, { id: 2 }];
+  it.each<[string, unknown, unknown]>([
+    ['a page', { status: 'Success', data: { total: 12, rows: ROWS } }, { total: 12, rows: ROWS }],
+    [
+      'an empty result',
+      { status: 'Success', data: { total: 0, rows: [] } },
+      { total: 0, rows: [] },
+    ],
+    [
+      'a total as text',
+      { status: 'Success', data: { total: '3', rows: ROWS } },
+      { total: 3, rows: ROWS },
+    ],
+    [
+      'rows that are no records dropped',
+      { status: 'Success', data: { total: 2, rows: [null, 7, ROWS[0]] } },
+      { total: 2, rows: [ROWS[0]] },
+    ],
+    [
+      '"success" in small letters',
+      { status: 'success', data: { total: 1, rows: ROWS } },
+      undefined,
+    ],
+    ['a refusal', { status: 'error', message: 'no' }, undefined],
+    ['null', null, undefined],
+    ['{}', {}, undefined],
+    ['no data', { status: 'Success' }, undefined],
+    ['rows that are no list', { status: 'Success', data: { total: 1, rows: {} } }, undefined],
+    ['no total', { status: 'Success', data: { rows: ROWS } }, undefined],
+    [
+      'a total that is no number',
+      { status: 'Success', data: { total: 'many', rows: ROWS } },
+      undefined,
+    ],
+  ])('%s', (_, answer, page) => {
+    expect(listPageOf(answer as never)).toEqual(page);
+  });
+});
+
 describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
   it('asks for page 1 at creation, with placeholders and nothing else yet', () => {
     const t = setUp(kind);
@@ -142,42 +183,66 @@ describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
       expect([t.page.finishData, last.complete.mock.calls.length]).toEqual([true, 1]);
     });
 
-    it('a failed first page shows the empty state; the scroll then ends without a request', () => {
+    it('a failed first page shows the notice, not the empty state; its retry asks again', () => {
       const t = setUp(kind);
       t.fail(0);
-      expect([t.page.loader, t.page.allDataLoaded, t.page.list]).toEqual([false, true, []]);
-      t.page.loadData(scrollEvent().event);
-      expect([t.pages(), t.page.finishData]).toEqual([[1], true]);
+      expect([t.page.loader, t.page.loadFailed, t.page.list]).toEqual([false, true, []]);
+      t.page.retry();
+      expect([t.pages(), t.page.loader, t.page.loadFailed]).toEqual([[1, 1], true, false]);
+      t.answer(1, listAnswer(3, 3));
+      expect([t.page.list.length, t.page.finishData, t.page.loadFailed]).toEqual([3, true, false]);
     });
   });
 
   describe('a page that did not come', () => {
-    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
-      ['a failure', (t) => t.fail(1)],
+    const NOT_COME: [string, (t: ReturnType<typeof setUp>, at: number) => void][] = [
+      ['a failure', (t, at) => t.fail(at)],
       [
         'status "success" in small letters',
-        (t) => t.answer(1, { ...listAnswer(25, 10, 11), status: 'success' }),
+        (t, at) => t.answer(at, { ...listAnswer(25, 10, 11), status: 'success' }),
       ],
-      ['status "error"', (t) => t.answer(1, { status: 'error' })],
-    ])('is asked for again by the next scroll after %s', (_, settle) => {
-      const t = setUp(kind);
-      t.answer(0, listAnswer(25, 10));
-      const scroll = scrollEvent();
-      t.page.loadData(scroll.event);
-      settle(t);
-      expect(scroll.complete).toHaveBeenCalledOnce();
-      expect(t.page.list).toHaveLength(10);
+      ['status "error"', (t, at) => t.answer(at, { status: 'error' })],
+      ['null', (t, at) => t.answer(at, null)],
+      ['no rows', (t, at) => t.answer(at, { status: 'Success', data: { total: 25 } })],
+    ];
 
-      t.page.loadData(scrollEvent().event);
-      t.answer(2, listAnswer(25, 10, 11));
-      t.page.loadData(scrollEvent().event);
-      expect(t.pages()).toEqual([1, 2, 2, 3]);
-      expect(t.page.list).toHaveLength(20);
+    it.each(NOT_COME)('the first page after %s: the notice in place of the list', (_, settle) => {
+      const t = setUp(kind);
+      settle(t, 0);
+      expect([t.page.loadFailed, t.page.pageFailed, t.page.allDataLoaded]).toEqual([
+        true,
+        false,
+        true,
+      ]);
     });
+
+    it.each(NOT_COME)(
+      'a later page after %s: the rows stay, the notice below them asks for that page again',
+      (_, settle) => {
+        const t = setUp(kind);
+        t.answer(0, listAnswer(25, 10));
+        const scroll = scrollEvent();
+        t.page.loadData(scroll.event);
+        settle(t, 1);
+        expect(scroll.complete).toHaveBeenCalledOnce();
+        expect([t.page.list.length, t.page.pageFailed, t.page.loadFailed]).toEqual([
+          10,
+          true,
+          false,
+        ]);
+
+        t.page.retry();
+        expect([t.page.pageFailed, t.page.retrying, t.page.loader]).toEqual([false, true, false]);
+        t.answer(2, listAnswer(25, 10, 11));
+        expect([t.page.retrying, t.page.list.length]).toEqual([false, 20]);
+        t.page.loadData(scrollEvent().event);
+        expect(t.pages()).toEqual([1, 2, 2, 3]);
+      },
+    );
 
     it.each([
       [503, 'passes a 503 on to the shared handling (the maintenance page)'],
-      [500, 'passes other failures on too, which shows nothing'],
+      [500, 'passes other failures on too, beside its own notice'],
     ])('%s: %s', (status) => {
       const t = setUp(kind);
       t.fail(0, status);
@@ -222,6 +287,13 @@ describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
       expect(stale.complete).toHaveBeenCalledOnce();
       expect(t.page.list.map((r) => r.id)).toEqual([100, 101, 102]);
       expect([t.page.totalData, t.page.finishData]).toEqual([3, true]);
+    });
+
+    it('forgets the notice of the earlier search', () => {
+      const t = setUp(kind);
+      t.fail(0);
+      t.page.applyFilter({ min_price: 0, max_price: 100, sort_by: 'price_asc' });
+      expect([t.page.loadFailed, t.page.loader]).toEqual([false, true]);
     });
 
     it('drops a stale failure, leaving the new search loading', () => {

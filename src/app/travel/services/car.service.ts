@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
@@ -8,7 +9,7 @@ import { CarGuestData, CarPriceRequest, PriceQuote, PriceQuoteAnswer } from '../
 import { CarSearchCriteria } from '../models/search-criteria';
 import { CarListItem, TravelListAnswer } from '../models/travel-list';
 import { carPriceRequest } from './price-requests';
-import { refusedQuote } from './quote-answer';
+import { quoteOutcome, refusedQuote } from './quote-answer';
 
 /** Car rentals; the booking travels from page to page in these fields. */
 @Injectable({ providedIn: 'root' })
@@ -26,6 +27,8 @@ export class CarService extends BaseApiService {
   /** The confirming quote, with the driver's age, has succeeded. */
   isCarPriceGet = false;
   priceLoader = false;
+  /** The last quote request got no answer to read; the details page offers to ask again. */
+  priceFailed = false;
   carDetails: CarDetails = {};
   guestData: CarGuestData = {};
   selectedCarData: Partial<CarListItem> = {};
@@ -40,6 +43,7 @@ export class CarService extends BaseApiService {
     this.totalPriceData = {};
     this.isCarPriceGet = false;
     this.priceLoader = false;
+    this.priceFailed = false;
     this.carDetails = {};
     this.guestData = {};
     this.selectedCarData = {};
@@ -60,17 +64,25 @@ export class CarService extends BaseApiService {
   /** The car quote step, as the hotel one: the answer lands in `totalPriceData`. */
   getCarTotalPriceData(request: CarPriceRequest, confirm = false): void {
     this.priceLoader = true;
+    this.priceFailed = false;
     this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)).subscribe({
       next: (answer) => {
         this.priceLoader = false;
-        if (answer?.status !== 'Success') {
+        const outcome = quoteOutcome(answer);
+        if (outcome !== 'quote') {
+          // An answer with nothing to read may be asked for again; a refusal stands.
+          this.priceFailed = outcome === 'failed';
           refusedQuote(this.injector.get(CommonService), answer);
           return;
         }
         if (confirm) this.isCarPriceGet = true;
         this.totalPriceData = answer.data ?? {};
       },
-      error: () => (this.priceLoader = false),
+      error: (failure: HttpErrorResponse) => {
+        this.priceLoader = false;
+        this.priceFailed = true;
+        this.injector.get(CommonService).handleBackgroundError(failure);
+      },
     });
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
@@ -15,7 +16,7 @@ import { HotelSearchCriteria } from '../models/search-criteria';
 import { HotelListItem, TravelListAnswer } from '../models/travel-list';
 import { HotelPlan, TravelSettings } from '../models/travel-settings';
 import { hotelPriceRequest } from './price-requests';
-import { refusedQuote } from './quote-answer';
+import { quoteOutcome, refusedQuote } from './quote-answer';
 
 /**
  * Hotel bookings, and the travel endpoints that serve hotels and cars alike. The booking travels
@@ -40,6 +41,8 @@ export class HotelService extends BaseApiService {
   /** The confirming quote, with the adults' ages, has succeeded. */
   isHotelPriceGet = false;
   priceLoader = false;
+  /** The last quote request got no answer to read; the details page offers to ask again. */
+  priceFailed = false;
   hotelDetails: HotelDetails = {};
   guestData: HotelGuestData = {};
   selectedHotel: Partial<HotelListItem> = {};
@@ -55,6 +58,7 @@ export class HotelService extends BaseApiService {
     this.totalPriceData = {};
     this.isHotelPriceGet = false;
     this.priceLoader = false;
+    this.priceFailed = false;
     this.hotelDetails = {};
     this.guestData = {};
     this.selectedHotel = {};
@@ -81,22 +85,30 @@ export class HotelService extends BaseApiService {
 
   /**
    * The hotel quote step: the answer lands in `totalPriceData`; a refusal says so and keeps the
-   * previous quote, a failed request only ends the wait.
+   * previous quote; a quote that did not come sets `priceFailed`.
    */
   getHotelTotalPriceData(request: HotelPriceRequest, confirm = false): void {
     this.priceLoader = true;
+    this.priceFailed = false;
     const body = hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm);
     this.getHotelTotalPrice(body).subscribe({
       next: (answer) => {
         this.priceLoader = false;
-        if (answer?.status !== 'Success') {
+        const outcome = quoteOutcome(answer);
+        if (outcome !== 'quote') {
+          // An answer with nothing to read may be asked for again; a refusal stands.
+          this.priceFailed = outcome === 'failed';
           refusedQuote(this.injector.get(CommonService), answer);
           return;
         }
         if (confirm) this.isHotelPriceGet = true;
         this.totalPriceData = answer.data ?? {};
       },
-      error: () => (this.priceLoader = false),
+      error: (failure: HttpErrorResponse) => {
+        this.priceLoader = false;
+        this.priceFailed = true;
+        this.injector.get(CommonService).handleBackgroundError(failure);
+      },
     });
   }
 

@@ -10,6 +10,7 @@ import { CarService } from './car.service';
 import { HotelService } from './hotel.service';
 import { carListRequest, hotelListRequest } from './list-requests';
 import { hotelPriceRequest } from './price-requests';
+import { quoteOutcome } from './quote-answer';
 
 const child = (server_date: string): TravelChild => ({
   server_date,
@@ -160,19 +161,39 @@ describe('the quote steps', () => {
       ask(true);
       http.expectOne((r) => r.url.endsWith(path)).flush({ status: 'error' });
       expect(alerts.at(-1)).toBe('error default_error_api_message');
+      expect(kind === 'hotel' ? hotels.priceFailed : cars.priceFailed).toBe(false);
 
-      // A failed request only ends the wait.
+      // A failed request ends the wait without an alert: the details page offers to ask again.
+      const failed = () => (kind === 'hotel' ? hotels.priceFailed : cars.priceFailed);
+      const background = vi
+        .spyOn(TestBed.inject(CommonService), 'handleBackgroundError')
+        .mockImplementation(() => undefined);
+      expect(failed()).toBe(false);
       ask(true);
-      http.expectOne((r) => r.url.endsWith(path)).flush('', { status: 500, statusText: 'down' });
-      expect([loading(), flag(), alerts.length]).toEqual([false, false, 2]);
+      http.expectOne((r) => r.url.endsWith(path)).flush('', { status: 503, statusText: 'down' });
+      expect([loading(), flag(), failed(), alerts.length]).toEqual([false, false, true, 2]);
+      expect(background).toHaveBeenCalledWith(expect.objectContaining({ status: 503 }));
 
       ask(true);
+      expect(failed()).toBe(false);
       http
         .expectOne((r) => r.url.endsWith(path))
         .flush({ status: 'Success', data: { totalPrice: 95 } });
-      expect([flag(), quote()]).toEqual([true, { totalPrice: 95 }]);
+      expect([flag(), quote(), failed()]).toEqual([true, { totalPrice: 95 }, false]);
     },
   );
+
+  it.each<[string, unknown, string]>([
+    ['a quote', { status: 'Success', data: { totalPrice: 9 } }, 'quote'],
+    ['a refusal', { status: 'error', show_message: 'Sold out' }, 'refused'],
+    ['"success" in small letters', { status: 'success', data: {} }, 'refused'],
+    ['null', null, 'failed'],
+    ['{}', {}, 'failed'],
+    ['"Success" without its record', { status: 'Success' }, 'failed'],
+    ['a record that is a list', { status: 'Success', data: [] }, 'failed'],
+  ])('a quote answer: %s', (_, answer, outcome) => {
+    expect(quoteOutcome(answer as never)).toBe(outcome);
+  });
 
   it('sign-out forgets the booking of both services', () => {
     setUp();
