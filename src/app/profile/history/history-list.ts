@@ -18,6 +18,20 @@ export interface HistoryPageAnswer<T> extends ApiAnswer {
   rows?: T[];
 }
 
+/**
+ * The rows of one page as the list can use them: none for "no_results_found", undefined for an
+ * answer that is no page (not "success", or its rows missing or not records).
+ */
+export function historyRows<T extends object>(
+  answer: HistoryPageAnswer<T> | null | undefined,
+): T[] | undefined {
+  if (answer?.status !== 'success') return undefined;
+  if (answer.message_code === 'no_results_found') return [];
+  const rows: unknown = answer.rows;
+  if (!Array.isArray(rows)) return undefined;
+  return rows.every((row) => typeof row === 'object' && row !== null) ? (rows as T[]) : undefined;
+}
+
 /** What a deletion shows: on the server's "success", and on any other answer (none: silent). */
 export interface DeletionMessages {
   deleted: string;
@@ -36,6 +50,8 @@ export abstract class HistoryList<T extends object> {
   showLoader = false;
   allDataLoaded = false;
   currentIndex = 0;
+  /** Pages whose load failed since the list was started over; the retry asks them again. */
+  private readonly failedPages = new Set<number>();
   onChange: (records: T[]) => void = () => undefined;
 
   protected abstract readonly messages: DeletionMessages;
@@ -49,6 +65,22 @@ export abstract class HistoryList<T extends object> {
 
   get records(): T[] {
     return this.list.records;
+  }
+
+  /** A page failed: the rows after it wait, and the notice says so with a retry. */
+  get loadFailed(): boolean {
+    return this.failedPages.size > 0;
+  }
+
+  /** With no row shown the list starts over (its loader showing); else the failed pages load again. */
+  retry(): void {
+    if (!this.records.length) {
+      this.initData();
+      return;
+    }
+    const pages = [...this.failedPages];
+    this.failedPages.clear();
+    pages.forEach((page) => this.loadPage(page));
   }
 
   /** Starts over with the loader view. */
@@ -72,24 +104,27 @@ export abstract class HistoryList<T extends object> {
     this.fetchPage(page).subscribe({
       next: (answer) => {
         if (!this.list.isCurrent(ticket)) return;
-        const found =
-          answer?.status === 'success' &&
-          answer.message_code !== 'no_results_found' &&
-          Array.isArray(answer.rows);
-        if (this.list.settle(ticket, page, found ? this.keep(answer.rows ?? []) : [])) {
-          this.changed();
+        const rows = historyRows(answer);
+        if (!rows) {
+          this.pageFailed(page);
+          return;
         }
+        if (this.list.settle(ticket, page, this.keep(rows))) this.changed();
         this.allDataLoaded = true;
         this.showLoader = false;
       },
       error: (failure: HttpErrorResponse) => {
         if (!this.list.isCurrent(ticket)) return;
-        this.showLoader = false;
-        // Later pages still join the list behind the one that failed.
-        if (this.list.settle(ticket, page, [])) this.changed();
-        if (failure?.status === 503) void this.commonService.navigation('maintenance');
+        this.pageFailed(page);
+        this.commonService.handleBackgroundError(failure);
       },
     });
+  }
+
+  /** The page stays unsettled, so the pages after it join only once its retry brought it. */
+  private pageFailed(page: number): void {
+    this.showLoader = false;
+    this.failedPages.add(page);
   }
 
   /** The row leaves the list only once the server deleted it. */
@@ -124,6 +159,7 @@ export abstract class HistoryList<T extends object> {
           if (!cleared?.clear_all) return;
           // The list view stays, now empty; answers to pages asked before no longer count.
           this.list.startOver();
+          this.failedPages.clear();
           this.changed();
           this.commonService.presentAlert('success', '', 'deleted_all_record');
         },
@@ -134,6 +170,7 @@ export abstract class HistoryList<T extends object> {
 
   private startOver(): void {
     this.currentIndex = 0;
+    this.failedPages.clear();
     this.allDataLoaded = false;
     this.list.startOver();
     this.changed();

@@ -109,29 +109,74 @@ describe('PaymentHistoryList', () => {
     expect(copies.at(-1)).toEqual(['A', 'B', 'C', 'D', 'E']);
   });
 
-  it.each<[string, unknown]>([
-    ['no results', { status: 'success', message_code: 'no_results_found', payments: [] }],
-    ['an error answer', { status: 'error' }],
-    ['an empty answer', null],
-  ])('after %s appends nothing and shows the list view', (_, answer) => {
+  it.each<[string, unknown, 'empty' | 'failed']>([
+    ['no results', { status: 'success', message_code: 'no_results_found', payments: [] }, 'empty'],
+    ['an empty page', { status: 'success', payments: [] }, 'empty'],
+    ['an error answer', { status: 'error' }, 'failed'],
+    ['null', null, 'failed'],
+    ['an empty record', {}, 'failed'],
+    ['a success without its rows', { status: 'success' }, 'failed'],
+    ['rows that are no records', { status: 'success', payments: ['A'] }, 'failed'],
+  ])('a first answer of %s: %s', (_, answer, outcome) => {
     const { pages } = setUp();
     const history = TestBed.inject(PaymentHistoryList);
     history.initData();
     pages.reply(0, answer);
     expect(history.records).toEqual([]);
-    expect([history.showLoader, history.allDataLoaded]).toEqual([false, true]);
+    expect(history.showLoader).toBe(false);
+    expect(history.loadFailed).toBe(outcome === 'failed');
+    expect(history.allDataLoaded).toBe(outcome === 'empty');
   });
 
   it.each<[number, string[]]>([
-    [503, ['go maintenance']],
-    [500, []],
-  ])('a failed first load (%i) leaves nothing shown', (status, steps) => {
+    [503, ['loader closed', 'go maintenance']],
+    [500, ['loader closed']],
+  ])('a failed first load (%i) says so; its retry starts over with the loader', (status, steps) => {
     const { pages, log } = setUp();
     const history = TestBed.inject(PaymentHistoryList);
     history.initData();
     pages.fail(0, status);
-    expect([history.showLoader, history.allDataLoaded]).toEqual([false, false]);
+    expect([history.showLoader, history.allDataLoaded, history.loadFailed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(log).toEqual(steps);
+    history.retry();
+    expect([history.showLoader, history.loadFailed]).toEqual([true, false]);
+    pages.reply(1, { status: 'success', payments: rows('A') });
+    expect(ids(history.records)).toEqual(['A']);
+    expect(pages.asked.map((a) => a.args)).toEqual([[0], [0]]);
+  });
+
+  it('a failed later page keeps the rows, holds the pages after it, and its retry joins them in order', () => {
+    const { pages } = setUp();
+    const history = TestBed.inject(PaymentHistoryList);
+    history.initData();
+    pages.reply(0, { status: 'success', payments: rows('A') });
+    history.loadPaymentHistory(1);
+    history.loadPaymentHistory(2);
+    pages.fail(1, 0);
+    pages.reply(2, { status: 'success', payments: rows('C') });
+    expect(ids(history.records)).toEqual(['A']);
+    expect([history.allDataLoaded, history.loadFailed]).toEqual([true, true]);
+    history.retry();
+    expect(history.loadFailed).toBe(false);
+    expect(pages.asked.map((a) => a.args)).toEqual([[0], [1], [2], [1]]);
+    pages.reply(3, { status: 'success', payments: rows('B') });
+    expect(ids(history.records)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('a refresh forgets the pages that failed before it', () => {
+    const { pages } = setUp();
+    const history = TestBed.inject(PaymentHistoryList);
+    history.initData();
+    pages.reply(0, null);
+    expect(history.loadFailed).toBe(true);
+    history.doRefresh();
+    expect(history.loadFailed).toBe(false);
+    pages.reply(1, { status: 'success', payments: rows('A') });
+    expect([history.loadFailed, history.allDataLoaded]).toEqual([false, true]);
   });
 
   it('drops the answer to a page asked before a refresh, and closes the refresher after 2 s', () => {

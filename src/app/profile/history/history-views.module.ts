@@ -6,6 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { HistoryViewComponent } from './history-view/history-view.component';
 import { HistoryWidgetsModule } from './history-widgets.module';
@@ -20,6 +21,7 @@ const SHARED = [
   TranslatePipe,
   CoreComponentsModule,
   HeaderModule,
+  LoadFailedModule,
   PageWidgetsModule,
   HistoryWidgetsModule,
 ];

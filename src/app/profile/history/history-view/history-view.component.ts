@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { CallHistoryEntry } from '../../../calling';
 import { PaymentHistoryEntry } from '../../../core/models/payment-history-entry';
 import { CallHistoryList } from '../call-history-list';
@@ -42,6 +42,12 @@ export class HistoryViewComponent {
   @Input() exchangeRate: Record<string, unknown> = {};
   /** The title's key; a segment has none of its own. */
   @Input() heading?: string | null;
+
+  /** A later page's notice comes below rows the user scrolled through: it is brought into view. */
+  @ViewChild('morePages')
+  set morePages(notice: ElementRef<HTMLElement> | undefined) {
+    notice?.nativeElement.scrollIntoView?.({ block: 'nearest' });
+  }
 
   get empty(): EmptyState {
     return EMPTY[this.type];
