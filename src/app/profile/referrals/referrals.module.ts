@@ -6,6 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { ProfileComponentsModule } from '../components/profile-components.module';
 import { ReferralPagerComponent } from './pager/referral-pager.component';
 import { ReferralsPageRoutingModule } from './referrals-routing.module';
@@ -21,6 +22,7 @@ import { ReferralsPage } from './referrals.page';
     IonSpinner,
     TranslatePipe,
     HeaderModule,
+    LoadFailedModule,
     ProfileComponentsModule,
   ],
   declarations: [ReferralsPage, ReferralPagerComponent],

@@ -10,7 +10,7 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { environment } from '../../../environments/environment';
-import { statusWord } from './referral-lists';
+import { statusWord, usableList } from './referral-lists';
 import { ReferralsPage } from './referrals.page';
 
 type List = 'invites' | 'earnings';
@@ -57,6 +57,7 @@ function setUp({ link = 'quovix.example/invite/ANA1001', lang = 'en' } = {}) {
     openInAppBrowser: vi.fn(() => Promise.resolve()),
     openServiceModal: vi.fn(() => Promise.resolve()),
     checkUrl: (a: string) => (a.includes('https://') ? a : `https://${a}`),
+    handleBackgroundError: vi.fn(),
   };
   const shareSheet = { share: vi.fn(() => Promise.resolve(true)) };
   const translate = {
@@ -95,6 +96,22 @@ describe('the status words', () => {
     [undefined, 'reward', { word: '', tone: '' }],
   ] as const)('%j in the %j list reads %j', (status, kind, expected) => {
     expect(statusWord(status, kind)).toEqual(expected);
+  });
+});
+
+describe('a usable referral list', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a page of entries with the total', invites('Luis'), true],
+    ['an empty page with a total of 0', invites(), true],
+    ['"success" with the list', { status: 'success', ...invites('Luis') }, true],
+    ['a refusal with a list', { status: 'error', ...invites('Luis') }, false],
+    ['null', null, false],
+    ['an empty record', {}, false],
+    ['no total', { referrals_list: [] }, false],
+    ['a total as text', { referrals_list: [], pagination: { total: '3' } }, false],
+    ['entries that are no records', { referrals_list: ['Luis'], pagination: { total: 1 } }, false],
+  ])('%s: %s', (_, answer, usable) => {
+    expect(usableList<ReferralListAnswer>(answer, 'referrals_list') !== null).toBe(usable);
   });
 });
 
@@ -172,22 +189,58 @@ describe('ReferralsPage', () => {
       expect(t.page.referralRewardList).toEqual(rewards('USD 5'));
     });
 
-    it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
+    it.each<[string, (t: ReturnType<typeof setUp>) => void, [boolean, boolean]]>([
       [
-        'answers without their lists',
+        'refusals',
         (t) => {
           t.answer(2, { status: 'error' });
           t.answer(3, { status: 'error' });
         },
+        [true, true],
       ],
-      ['a failure', (t) => t.fail(2)],
-    ])('keeps the lists shown on %s, silently', (_, settle) => {
+      [
+        'lists without their totals',
+        (t) => {
+          t.answer(2, { referrals_list: [] });
+          t.answer(3, { referrals: [], pagination: {} });
+        },
+        [true, true],
+      ],
+      [
+        'a failure of the invites only',
+        (t) => {
+          t.fail(2);
+          t.answer(3, rewards('USD 5'));
+        },
+        [true, false],
+      ],
+    ])('keeps the lists shown on %s and says which failed', (_, settle, failed) => {
       const t = loaded();
       t.profileSignal.next('change');
       settle(t);
       expect(t.page.pageLoader).toBe(false);
       expect(t.page.referralList).toEqual(invites('Luis', 'Marie', 'Priya'));
       expect(t.page.referralRewardList).toEqual(rewards('USD 5'));
+      expect([t.page.referralFailed, t.page.earningFailed]).toEqual(failed);
+    });
+
+    it('hands a failure to the shared background step (maintenance on a 503)', () => {
+      const t = setUp();
+      t.fail(0);
+      t.answer(1, rewards());
+      expect(t.common.handleBackgroundError).toHaveBeenCalledTimes(1);
+    });
+
+    it('the retry of a failed list sends its request again and shows the answer', () => {
+      const t = loaded();
+      t.page.onEarningPageChange(2);
+      t.answer(2, null);
+      expect([t.page.earningFailed, t.page.referralRewardList]).toEqual([true, rewards('USD 5')]);
+      t.page.retryEarnings();
+      expect(t.page.earningLoader).toBe(true);
+      expect(t.asked[3].body).toEqual({ page: 1, per_page: 3, q: '' });
+      t.answer(3, rewards('page 2'));
+      expect([t.page.earningFailed, t.page.referralRewardList]).toEqual([false, rewards('page 2')]);
     });
 
     it('stops listening to the profile when the page goes', () => {
@@ -236,9 +289,9 @@ describe('ReferralsPage', () => {
         { loader: false, list: invites('Luis', 'Marie', 'Priya') },
       ],
       [
-        'the latest answer without a list still replaces it',
+        'the latest answer without a list keeps the list shown',
         [[3, { status: 'error' }]],
-        { loader: false, list: { status: 'error' } },
+        { loader: false, list: invites('Luis', 'Marie', 'Priya') },
       ],
     ])('%s', (_, answers, expected) => {
       const t = loaded();

@@ -6,6 +6,7 @@ import { DashboardData } from '../../core/models/dashboard-data';
 import {
   ReferralEntry,
   ReferralListAnswer,
+  ReferralListRequest,
   ReferralRewardEntry,
   ReferralRewardListAnswer,
 } from '../../core/models/referral-list';
@@ -16,11 +17,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import {
+  ListOutcome,
   REFERRALS_PER_PAGE,
   ReferralKind,
   StatusWord,
   listRequest,
+  settled,
   statusWord,
+  usableList,
 } from './referral-lists';
 
 /** The refer-and-earn area: the card, the conditions, and the invites and earnings lists. */
@@ -53,10 +57,15 @@ export class ReferralsPage implements OnDestroy {
   pageLoader = false;
   referralLoader = false;
   earningLoader = false;
+  /** The last request of that list brought no usable answer: the card says so, with a retry. */
+  referralFailed = false;
+  earningFailed = false;
 
   // Requests of one list may overlap: only the answer to the latest one is shown.
   private referralTicket = 0;
   private earningTicket = 0;
+  private referralRequest: ReferralListRequest = listRequest(1);
+  private earningRequest: ReferralListRequest = listRequest(1);
   private readonly profileChanges: Subscription;
 
   constructor() {
@@ -93,61 +102,79 @@ export class ReferralsPage implements OnDestroy {
     void this.userService.loadUserProfile().catch(() => undefined);
     const referralTicket = ++this.referralTicket;
     const earningTicket = ++this.earningTicket;
+    this.referralRequest = listRequest(this.p1);
+    this.earningRequest = listRequest(this.p2);
+    // Each list shows its own outcome; both are applied together once both have answered.
     forkJoin([
-      this.userService.getReferralList(listRequest(this.p1)),
-      this.userService.getReferralsRewardsList(listRequest(this.p2)),
-    ]).subscribe({
-      next: ([referrals, rewards]) => {
-        if (referralTicket === this.referralTicket) {
-          if (referrals?.referrals_list) this.referralList = referrals;
-          this.referralLoader = false;
-        }
-        if (earningTicket === this.earningTicket) {
-          if (rewards?.referrals) this.referralRewardList = rewards;
-          this.earningLoader = false;
-        }
-        this.pageLoader = false;
-      },
-      error: () => {
-        // The lists stay silent on failure.
-        if (referralTicket === this.referralTicket) this.referralLoader = false;
-        if (earningTicket === this.earningTicket) this.earningLoader = false;
-        this.pageLoader = false;
-      },
+      settled(this.userService.getReferralList(this.referralRequest)),
+      settled(this.userService.getReferralsRewardsList(this.earningRequest)),
+    ]).subscribe(([referrals, rewards]) => {
+      if (referralTicket === this.referralTicket) this.referralsCame(referrals);
+      if (earningTicket === this.earningTicket) this.earningsCame(rewards);
+      this.pageLoader = false;
     });
   }
 
   onReferralPageChange(page: number | 'search'): void {
     // A new search text asks from the first page, which its matches always fill.
     this.p1 = page === 'search' ? 1 : page;
-    this.referralLoader = true;
-    const ticket = ++this.referralTicket;
-    this.userService.getReferralList(listRequest(this.p1, this.referralSearch)).subscribe({
-      next: (answer) => {
-        if (ticket !== this.referralTicket) return;
-        this.referralList = answer ?? {};
-        this.referralLoader = false;
-      },
-      error: () => {
-        if (ticket === this.referralTicket) this.referralLoader = false;
-      },
-    });
+    this.loadReferrals(listRequest(this.p1, this.referralSearch));
   }
 
   onEarningPageChange(page: number | 'search'): void {
     this.p2 = page === 'search' ? 1 : page;
+    this.loadEarnings(listRequest(this.p2, this.earningSearch));
+  }
+
+  /** The request that failed, sent again. */
+  retryReferrals(): void {
+    this.loadReferrals(this.referralRequest);
+  }
+
+  retryEarnings(): void {
+    this.loadEarnings(this.earningRequest);
+  }
+
+  private loadReferrals(request: ReferralListRequest): void {
+    this.referralRequest = request;
+    this.referralLoader = true;
+    const ticket = ++this.referralTicket;
+    settled(this.userService.getReferralList(request)).subscribe((outcome) => {
+      if (ticket === this.referralTicket) this.referralsCame(outcome);
+    });
+  }
+
+  private loadEarnings(request: ReferralListRequest): void {
+    this.earningRequest = request;
     this.earningLoader = true;
     const ticket = ++this.earningTicket;
-    this.userService.getReferralsRewardsList(listRequest(this.p2, this.earningSearch)).subscribe({
-      next: (answer) => {
-        if (ticket !== this.earningTicket) return;
-        this.referralRewardList = answer ?? {};
-        this.earningLoader = false;
-      },
-      error: () => {
-        if (ticket === this.earningTicket) this.earningLoader = false;
-      },
+    settled(this.userService.getReferralsRewardsList(request)).subscribe((outcome) => {
+      if (ticket === this.earningTicket) this.earningsCame(outcome);
     });
+  }
+
+  /** A usable answer replaces the list; any other keeps the list shown and says it failed. */
+  private referralsCame(outcome: ListOutcome<ReferralListAnswer>): void {
+    const list = this.usable<ReferralListAnswer>(outcome, 'referrals_list');
+    if (list) this.referralList = list;
+    this.referralFailed = !list;
+    this.referralLoader = false;
+  }
+
+  private earningsCame(outcome: ListOutcome<ReferralRewardListAnswer>): void {
+    const list = this.usable<ReferralRewardListAnswer>(outcome, 'referrals');
+    if (list) this.referralRewardList = list;
+    this.earningFailed = !list;
+    this.earningLoader = false;
+  }
+
+  private usable<T extends object>(
+    outcome: ListOutcome<unknown>,
+    field: keyof T & string,
+  ): T | null {
+    if ('answer' in outcome) return usableList<T>(outcome.answer, field);
+    this.commonService.handleBackgroundError(outcome.failure);
+    return null;
   }
 
   onReferralSearch(text: unknown): void {
