@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedModule } from '../core/components/load-failed/load-failed.module';
 import { QxCountrySelectComponent } from './country-field/country-field.component';
 import { CountrySelectComponent } from './country-select/country-select.component';
 
@@ -36,6 +37,7 @@ import { CountrySelectComponent } from './country-select/country-select.componen
     IonRippleEffect,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadFailedModule,
   ],
   exports: [CountrySelectComponent, QxCountrySelectComponent],
 })

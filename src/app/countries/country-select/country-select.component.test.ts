@@ -152,13 +152,24 @@ describe('CountrySelectComponent', () => {
 
   it.each([
     ['a refusal', () => of({ status: 'error' }), []],
+    ['null', () => of(null), []],
+    ['an empty record', () => of({}), []],
+    ['a success without its list', () => of({ status: 'success' }), []],
     ['a server error', () => throwError(() => ({ status: 500 })), []],
     ['maintenance', () => throwError(() => ({ status: 503 })), ['closed', 'maintenance 503']],
-  ])('%s leaves the list empty', async (_, answer, after) => {
-    const f = await open({ page: 'registration', answer: answer as () => Observable<unknown> });
+  ])('%s says the list could not be loaded; the retry asks again', async (_, answer, after) => {
+    const f = await open({ page: 'sms', answer: answer as () => Observable<unknown> });
     expect(f.isos()).toEqual([]);
-    expect(f.dialog.pageLoader).toBe(false);
+    expect([f.dialog.pageLoader, f.dialog.loadFailed]).toEqual([false, true]);
     expect(f.log.slice(1)).toEqual(after);
+    f.log.length = 0;
+    f.dialog.retry();
+    expect(f.log[0]).toBe('request sms');
+  });
+
+  it('an empty list is no failure', async () => {
+    const f = await open({ page: 'sms', answer: () => of({ status: 'success', countries: [] }) });
+    expect([f.dialog.pageLoader, f.dialog.loadFailed]).toEqual([false, false]);
   });
 
   it('renders what a search finds; an empty search gives back the whole list', async () => {

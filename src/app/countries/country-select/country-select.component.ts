@@ -33,7 +33,14 @@ import {
   sortCountries,
 } from '../country-list';
 import { Country } from '../../core/models/country';
+import { CountryListAnswer } from '../../core/models/country-list-answer';
+import { dismissEnclosingModal } from '../../core/utils/enclosing-modal';
 import { StagedRows, afterNextPaint } from './staged-rows';
+
+/** A "success" answer with its list of countries; an empty list is a list. */
+export function isCountryList(answer: CountryListAnswer | null | undefined): boolean {
+  return answer?.status === 'success' && Array.isArray(answer.countries);
+}
 
 /** The built-in tables the dialog reads: all countries, top-up, Cuba page. */
 export type CountryTableKind = 'all' | 'recharge' | 'cuba';
@@ -104,6 +111,9 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   searchList: Country[] = [];
   slice = PAGE_STEP;
   pageLoader = false;
+  /** The server list could not be loaded: the dialog says so, with a retry. */
+  loadFailed = false;
+  private retryLoad?: () => void;
   searchKey = '';
   /** The language of this opening: names and order follow it. */
   language = 'en';
@@ -195,44 +205,46 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   loadCountry(): void {
+    this.retryLoad = () => this.loadCountry();
     this.fetch(this.authService.getCountryList({ language: this.language }), () => [
       ...this.authService.signUpCountry,
     ]);
   }
 
   loadSmsCountry(): void {
+    this.retryLoad = () => this.loadSmsCountry();
     this.fetch(this.authService.getSmsCountry({ language: this.language }), () => [
       ...this.authService.smsCountry,
     ]);
   }
 
-  /** The auth service fills its caches from a "success" answer; the dialog shows that cache. */
-  private fetch(request: Observable<{ status?: string }>, cached: () => Country[]): void {
+  /**
+   * The auth service fills its caches from a "success" answer; the dialog shows that cache. Any
+   * other answer, or a failure, says so in place of the list.
+   */
+  private fetch(request: Observable<CountryListAnswer>, cached: () => Country[]): void {
     this.pageLoader = true;
+    this.loadFailed = false;
     request.subscribe({
       next: (answer) => {
         this.pageLoader = false;
-        if (answer?.status === 'success') this.show(cached());
+        if (isCountryList(answer)) this.show(cached());
+        else this.loadFailed = true;
       },
       error: (failure: Partial<HttpErrorResponse>) => {
         this.pageLoader = false;
+        this.loadFailed = true;
         if (failure?.status === 503) void this.closeForMaintenance(failure);
       },
     });
   }
 
-  /**
-   * A dialog left open would cover the maintenance page. A quick answer can come while the
-   * dialog is still opening, when it cannot be dismissed yet: wait until it has opened.
-   */
+  retry(): void {
+    this.retryLoad?.();
+  }
+
   private async closeForMaintenance(failure: Partial<HttpErrorResponse>): Promise<void> {
-    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
-    if (modal && !(await modal.dismiss())) {
-      await new Promise((opened) =>
-        modal.addEventListener('ionModalDidPresent', opened, { once: true }),
-      );
-      await modal.dismiss();
-    }
+    await dismissEnclosingModal(this.host.nativeElement as HTMLElement);
     this.commonService.handleBackgroundError(failure);
   }
 

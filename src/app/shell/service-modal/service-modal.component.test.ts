@@ -59,6 +59,7 @@ async function setUp({ kept = [entry('sms')], profile, lang = 'en', interest }: 
       return Promise.resolve(interest);
     },
     openInAppBrowser: (url: string) => (journal.push(`browser ${url}`), Promise.resolve()),
+    handleBackgroundError: (f: { status?: number }) => journal.push(`background ${f.status}`),
   };
   TestBed.configureTestingModule({
     imports: [ServiceModalComponent],
@@ -128,21 +129,38 @@ describe('ServiceModalComponent', () => {
     });
 
     it.each([
-      { what: 'a failure', answer: null, fail: true },
-      { what: 'an empty list', answer: [], fail: false },
-      { what: 'an answer that is no list', answer: { status: 'error' }, fail: false },
-    ])('after $what shows no entries and asks again at the next opening', async (c) => {
-      const { api, render, sendMoney } = await setUp({ kept: [] });
+      { what: 'a failure', answer: null, fail: 500, notice: true },
+      { what: 'maintenance', answer: null, fail: 503, notice: true },
+      { what: 'an answer that is no list', answer: { status: 'error' }, notice: true },
+      { what: 'null', answer: null, notice: true },
+      { what: 'an entry without its type', answer: [{ title_en: 'SMS' }], notice: true },
+      { what: 'an empty list', answer: [], notice: false },
+    ])('after $what keeps no list, and asks again at the next opening', async (c) => {
+      const { api, render, sendMoney, journal } = await setUp({ kept: [] });
       const [req] = api('get_services_by_user');
-      if (c.fail) req.flush(null, { status: 500, statusText: 'Server Error' });
+      if (c.fail) req.flush(null, { status: c.fail, statusText: 'Server Error' });
       else req.flush(c.answer);
       expect(sendMoney.serviceByUser).toEqual([]);
       expect(render().querySelector('ion-spinner')).toBeNull();
       expect(render().querySelector('.qx-service')).toBeNull();
+      expect(!!render().querySelector('qx-load-failed')).toBe(c.notice);
+      // A 503 first closes the launcher, which takes a turn.
+      await new Promise((r) => setTimeout(r));
+      expect(journal).toEqual(c.fail ? [`background ${c.fail}`] : []);
       TestBed.createComponent(ServiceModalComponent).detectChanges();
       const again = api('get_services_by_user');
       expect(again).toHaveLength(1);
       again[0].flush([]);
+    });
+
+    it("the notice's retry asks again and shows the entries", async () => {
+      const { api, render } = await setUp({ kept: [] });
+      api('get_services_by_user')[0].flush({});
+      render().querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+      expect(render().querySelector('ion-spinner')).not.toBeNull();
+      api('get_services_by_user')[0].flush([entry('sms')]);
+      expect(render().querySelector('qx-load-failed')).toBeNull();
+      expect(render().querySelectorAll('.qx-service')).toHaveLength(1);
     });
 
     it('shows titles in the app language, hides disabled entries and badges new ones', async () => {

@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,9 +14,12 @@ import { AlertStatus } from '../../core/models/alert-request';
 import { UserProfile } from '../../core/models/user-profile';
 import { AppStore } from '../../core/services/app-store';
 import { CommonService } from '../../core/services/common.service';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
+import { dismissEnclosingModal } from '../../core/utils/enclosing-modal';
 import { CountryInterestModalComponent } from '../../money-transfer';
 import { ServiceMenuEntry } from '../../money-transfer';
 import { SendMoneyService } from '../../money-transfer';
+import { serviceEntries } from './service-list';
 import { ServiceTarget, serviceTarget } from './service-target';
 
 const VERIFICATION = 'tabs/menu/profile-verification';
@@ -26,7 +30,7 @@ const VERIFICATION = 'tabs/menu/profile-verification';
  */
 @Component({
   selector: 'qx-service-modal',
-  imports: [IonContent, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonContent, IonIcon, IonSpinner, TranslatePipe, LoadFailedModule],
   templateUrl: './service-modal.component.html',
   styleUrl: './service-modal.component.scss',
   // The styles also shape the ion-modal frame, which lies outside this component.
@@ -37,11 +41,14 @@ export class ServiceModalComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(AppStore);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly sendMoneyService = inject(SendMoneyService);
 
   @Input() commonService: CommonService = inject(CommonService);
 
   loader = false;
+  /** The list could not be loaded: the sheet says so, with a retry. */
+  loadFailed = false;
   userProfile: UserProfile = {};
   private open = true;
 
@@ -61,16 +68,30 @@ export class ServiceModalComponent implements OnInit {
 
   loadServiceByUser(): void {
     this.loader = true;
+    this.loadFailed = false;
     this.sendMoneyService.getServiceByUser().subscribe({
       next: (answer) => {
-        // Anything but a list would break the sheet; keep nothing and ask again next time.
-        if (Array.isArray(answer)) {
-          this.sendMoneyService.serviceByUser = answer;
-        }
+        // Anything but a list of entries is kept nowhere: the sheet says so and asks again.
+        const entries = serviceEntries(answer);
+        if (entries) this.sendMoneyService.serviceByUser = entries;
+        this.loadFailed = !entries;
         this.loader = false;
       },
-      error: () => (this.loader = false),
+      error: (failure: HttpErrorResponse) => {
+        this.loader = false;
+        this.loadFailed = true;
+        void this.leaveFor(failure);
+      },
     });
+  }
+
+  /** A server in maintenance: the launcher would cover the maintenance page. */
+  private async leaveFor(failure: HttpErrorResponse): Promise<void> {
+    if (failure?.status === 503 && this.open) {
+      this.open = false;
+      await dismissEnclosingModal(this.host.nativeElement);
+    }
+    this.commonService.handleBackgroundError(failure);
   }
 
   getTitle(entry: ServiceMenuEntry): string {
