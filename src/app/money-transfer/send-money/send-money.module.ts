@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../countries';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { RecipientAdditionalInfoComponent } from '../components/recipient-additional-info/recipient-additional-info.component';
 import { SendMoneyDetailsComponent } from '../components/send-money-details/send-money-details.component';
@@ -37,6 +38,7 @@ import { SendMoneyPage } from './send-money.page';
     CoreComponentsModule,
     CorePipesModule,
     CountriesModule,
+    LoadFailedModule,
     MoneyTransferWidgetsModule,
   ],
   declarations: [

@@ -29,6 +29,11 @@ describe('buttonDisabled', () => {
       false,
     ],
     ['step 1 without a country', { hasCountry: false }, true],
+    [
+      'step 1 whose payers did not load, the method needing none',
+      { method: { name: 'Card', status: false }, payer: {}, listFailed: true },
+      true,
+    ],
     ['step 2 valid', { step: 2 }, false],
     ['step 2 outside the limits', { step: 2, secondStepValidate: false }, true],
     ['step 2 not a multiple', { step: 2, limitValidate: false }, true],

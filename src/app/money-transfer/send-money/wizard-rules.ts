@@ -7,6 +7,8 @@ export interface WizardState {
   method: { name?: unknown; status?: unknown };
   payer: { name?: unknown };
   hasCountry: boolean;
+  /** A list of step 1 did not load: its field shows the notice and its retry. */
+  listFailed?: boolean;
   secondStepValidate: boolean;
   limitValidate: boolean;
   recipientsType?: string;
@@ -24,7 +26,12 @@ export interface WizardState {
 export function buttonDisabled(s: WizardState): boolean {
   switch (s.step) {
     case 1:
-      return !s.method.name || (s.method.status === true && !s.payer.name) || !s.hasCountry;
+      return (
+        !s.method.name ||
+        (s.method.status === true && !s.payer.name) ||
+        !s.hasCountry ||
+        !!s.listFailed
+      );
     case 2:
       return !s.secondStepValidate || !s.limitValidate;
     case 3:
@@ -81,6 +88,7 @@ export function wizardStateOf(service: SendMoneyService, page: PageWizardState):
     method: service.selectedMethod,
     payer: service.selectedPayer,
     hasCountry: !!service.country.selectedCountry,
+    listFailed: service.failedList !== undefined,
     secondStepValidate: service.secondStepValidate,
     limitValidate: service.limitValidate,
     recipientsType: service.thirdStepData.recipientsType,

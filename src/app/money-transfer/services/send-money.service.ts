@@ -98,6 +98,8 @@ export class SendMoneyService extends BaseApiService {
   selectedPayer: Payer = {};
   payers: Payer[] = [];
   services: TransferMethod[] = [];
+  /** Step 1's list that did not load: its field says so, and Next waits for its retry. */
+  failedList?: 'services' | 'payers';
   secondStepData: TransferAmounts = defaultAmounts();
   thirdStepData: ThirdStepData = {};
   /** "new" composes a transfer; "transaction" lists the past ones first. */
@@ -148,6 +150,7 @@ export class SendMoneyService extends BaseApiService {
     this.selectedMethod = {};
     this.selectedPayer = {};
     this.payers = [];
+    this.failedList = undefined;
     this.secondStepData = defaultAmounts();
     this.sendMoneyDetailsInfo = {};
     this.country = {};

@@ -3,6 +3,7 @@ import {
   handOffDestination,
   hasNotice,
   methodToChoose,
+  offeredList,
   pageOf,
   payerToChoose,
   recipientIndex,
@@ -114,5 +115,29 @@ describe('recipientIndex', () => {
     [{}, -1],
   ])('%j is at %i', (recipient, at) => {
     expect(recipientIndex([{ id: '501' }, { id: '502' }, {}], recipient)).toBe(at);
+  });
+});
+
+describe('offeredList', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list', { status: 'success', services: [BANK] }, [BANK]],
+    ['an empty list', { status: 'success', services: [] }, []],
+    [
+      'entries that are no records dropped',
+      { status: 'success', services: [null, 'x', BANK] },
+      [BANK],
+    ],
+    ['a refusal', { status: 'error', error_code: 'country_not_available' }, undefined],
+    ['a list without "success"', { services: [BANK] }, undefined],
+    ['the list missing', { status: 'success' }, undefined],
+    ['a list that is no list', { status: 'success', services: { 0: BANK } }, undefined],
+    ['null', null, undefined],
+    ['{}', {}, undefined],
+  ])('%s', (_, answer, list) => {
+    expect(offeredList(answer, 'services')).toEqual(list);
+  });
+
+  it('reads the field it is asked for', () => {
+    expect(offeredList({ status: 'success', services: [BANK] }, 'payers')).toBeUndefined();
   });
 });

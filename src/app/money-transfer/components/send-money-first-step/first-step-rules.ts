@@ -87,3 +87,15 @@ export function recipientIndex(list: readonly SavedRecipient[], recipient: Saved
   if (recipient.id === undefined) return -1;
   return list.findIndex((r) => String(r.id) === String(recipient.id));
 }
+
+/**
+ * The methods or payers an answer offers, an empty list included; undefined for an answer that
+ * is no "success" with its list (null, {}, a refusal, the list missing), which is a failed load.
+ */
+export function offeredList<T>(answer: unknown, field: 'services' | 'payers'): T[] | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const record = answer as Record<string, unknown>;
+  const list = record[field];
+  if (record['status'] !== 'success' || !Array.isArray(list)) return undefined;
+  return list.filter((entry) => typeof entry === 'object' && entry !== null) as T[];
+}

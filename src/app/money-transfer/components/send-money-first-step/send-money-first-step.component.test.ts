@@ -73,6 +73,7 @@ class FakeSendMoney {
   selectedPayer: Payer = {};
   payers: Payer[] = [];
   services: TransferMethod[] = [];
+  failedList?: 'services' | 'payers';
   transactionMethod: 'new' | 'transaction' = 'new';
   resendData = {};
   thirdStepData = {};
@@ -93,15 +94,18 @@ function render(setup: Setup = {}) {
   const service = new FakeSendMoney();
   service.transactionMethod = setup.method ?? 'transaction';
   service.getServiceCountry.mockImplementation(
-    setup.services ?? (() => of({ services: [BANK, CASH] })),
+    setup.services ?? (() => of({ status: 'success', services: [BANK, CASH] })),
   );
-  service.getSendMoneyPayers.mockImplementation(setup.payers ?? (() => of({ payers: [BANORTE] })));
+  service.getSendMoneyPayers.mockImplementation(
+    setup.payers ?? (() => of({ status: 'success', payers: [BANORTE] })),
+  );
   service.sendMoneyDeleteContact.mockImplementation(
     setup.deleted ?? (() => of({ status: 'exitoso' })),
   );
   const common = {
     presentInfoModal: vi.fn(() => of(undefined)),
     presentAlert: vi.fn(() => of(setup.alertAnswer)),
+    handleBackgroundError: vi.fn(() => alerts.dismissLoader()),
     getAppDisplayDateFormat: vi.fn(() => ''),
   };
   const alerts = { presentLoader: vi.fn(() => Promise.resolve()), dismissLoader: vi.fn() };
@@ -240,8 +244,8 @@ describe('SendMoneyFirstStepComponent: new transfer', () => {
   it('a single method is chosen by itself and, without payer choice, hides the payer row', () => {
     const r = render({
       method: 'new',
-      services: () => of({ services: [CARD] }),
-      payers: () => of({ payers: [{ id: 1 }, { id: 2 }] }),
+      services: () => of({ status: 'success', services: [CARD] }),
+      payers: () => of({ status: 'success', payers: [{ id: 1 }, { id: 2 }] }),
     });
     r.chooseCountry({ iso: 'CU', iso_code: 'CUB' });
     expect(r.service.selectedMethod).toBe(CARD);
@@ -252,7 +256,10 @@ describe('SendMoneyFirstStepComponent: new transfer', () => {
   });
 
   it('a chosen payer with a notice opens it, not waiting for it', () => {
-    const r = render({ method: 'new', payers: () => of({ payers: [BANORTE, WALLET] }) });
+    const r = render({
+      method: 'new',
+      payers: () => of({ status: 'success', payers: [BANORTE, WALLET] }),
+    });
     r.chooseCountry();
     r.step.onSelectMethod(BANK);
     r.step.onSelectPayer(r.service.payers[1]);
@@ -263,15 +270,71 @@ describe('SendMoneyFirstStepComponent: new transfer', () => {
     expect(r.common.presentInfoModal).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['methods', () => throwError(() => ({ status: 500 })), undefined],
-    ['payers', () => of({ services: [BANK] }), () => throwError(() => ({ status: 0 }))],
-  ])('failed %s close the loader and leave the choice empty', (_, services, payers) => {
-    const r = render({ method: 'new', services, payers });
+  const FAILURES: [string, () => Observable<unknown>][] = [
+    ['HTTP 500', () => throwError(() => ({ status: 500 }))],
+    ['a dropped connection', () => throwError(() => ({ status: 0 }))],
+    ['null', () => of(null)],
+    ['{}', () => of({})],
+    ['a refusal', () => of({ status: 'error', error_code: 'country_not_available' })],
+  ];
+  const OK_METHODS = () => of({ status: 'success', services: [BANK] });
+
+  it.each(FAILURES)('methods after %s: the field says so, and its retry asks again', (_, bad) => {
+    let answer = bad;
+    const r = render({ method: 'new', services: () => answer() });
     r.chooseCountry();
     expect(r.alerts.dismissLoader).toHaveBeenCalled();
-    expect(r.service.selectedPayer).toEqual({});
+    expect(r.service.failedList).toBe('services');
+    expect(r.q('method-failed')).not.toBeNull();
+    expect(r.q('method-field')).toBeNull();
     expect(r.common.presentAlert).not.toHaveBeenCalled();
+
+    answer = OK_METHODS;
+    r.step.retryList();
+    r.fixture.detectChanges();
+    expect(r.service.getServiceCountry).toHaveBeenCalledTimes(2);
+    expect(r.service.failedList).toBeUndefined();
+    expect(r.service.selectedPayer).toBe(BANORTE);
+    expect(r.q('method-field')!.textContent).toContain('Bank deposit');
+  });
+
+  it.each(FAILURES)(
+    'payers after %s: the payer field says so, even for a method needing none',
+    (_, bad) => {
+      let answer = bad;
+      const r = render({
+        method: 'new',
+        services: () => of({ status: 'success', services: [CARD] }),
+        payers: () => answer(),
+      });
+      r.chooseCountry({ iso: 'CU', iso_code: 'CUB' });
+      expect([r.service.failedList, r.service.payers]).toEqual(['payers', []]);
+      expect(r.q('payer-failed')).not.toBeNull();
+      expect(r.q('method-field')!.textContent).toContain('CUP card');
+
+      answer = () => of({ status: 'success', payers: [BANORTE] });
+      r.step.retryList();
+      r.fixture.detectChanges();
+      expect(r.alerts.presentLoader).toHaveBeenCalledTimes(2);
+      expect(r.service.getServiceCountry).toHaveBeenCalledTimes(1);
+      expect(r.service.failedList).toBeUndefined();
+      expect(r.q('payer-failed')).toBeNull();
+      expect(r.events).toEqual([['payers', [BANORTE]]]);
+    },
+  );
+
+  it('hands a failed request to the shared background step (a 503 opens maintenance)', () => {
+    const failure = { status: 503 };
+    const r = render({ method: 'new', services: () => throwError(() => failure) });
+    r.chooseCountry();
+    expect(r.common.handleBackgroundError).toHaveBeenCalledWith(failure);
+  });
+
+  it('an empty list is no failure: the field stays, with nothing to choose', () => {
+    const r = render({ method: 'new', services: () => of({ status: 'success', services: [] }) });
+    r.chooseCountry();
+    expect(r.service.failedList).toBeUndefined();
+    expect(r.q('method-field')).not.toBeNull();
   });
 
   it('opens no method picker without a country', () => {
@@ -293,7 +356,7 @@ describe('SendMoneyFirstStepComponent: price-list hand-off', () => {
   it('presets country, method and payer and reports the payers', () => {
     const r = render({
       state: handOff('MX'),
-      payers: () => of({ payers: [{ id: 1, name: 'BBVA' }, BANORTE] }),
+      payers: () => of({ status: 'success', payers: [{ id: 1, name: 'BBVA' }, BANORTE] }),
     });
     expect(r.service.clearData).toHaveBeenCalled();
     expect(r.service.transactionMethod).toBe('new');

@@ -10,6 +10,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { addIcons } from 'ionicons';
@@ -29,6 +30,7 @@ import {
   handOffDestination,
   hasNotice,
   methodToChoose,
+  offeredList,
   pageCount,
   pageOf,
   payerToChoose,
@@ -115,10 +117,13 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
     if (!country) return;
     service.selectedMethod = {};
     service.selectedPayer = {};
+    service.failedList = undefined;
     void this.alertService.presentLoader();
     service.getServiceCountry({ iso_code: country.iso_code }).subscribe({
       next: (answer) => {
-        service.services = answer?.services ?? [];
+        const offered = offeredList<TransferMethod>(answer, 'services');
+        service.services = offered ?? [];
+        if (!offered) return this.listFailed('services');
         const method = methodToChoose(service.services, this.paramsState.selectedMethod);
         if (method) {
           this.onSelectMethod(method, true);
@@ -126,10 +131,7 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
           void this.alertService.dismissLoader();
         }
       },
-      error: () => {
-        console.warn('delivery methods failed');
-        void this.alertService.dismissLoader();
-      },
+      error: (failure: unknown) => this.listFailed('services', failure),
     });
   }
 
@@ -143,6 +145,7 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
 
   getPayers(): void {
     const service = this.sendMoneyService;
+    service.failedList = undefined;
     service
       .getSendMoneyPayers({
         iso_code: service.country.selectedCountry?.iso_code,
@@ -150,7 +153,9 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
       })
       .subscribe({
         next: (answer) => {
-          service.payers = answer?.payers ?? [];
+          const offered = offeredList<Payer>(answer, 'payers');
+          service.payers = offered ?? [];
+          if (!offered) return this.listFailed('payers');
           void this.alertService.dismissLoader();
           const payer = payerToChoose(
             service.payers,
@@ -159,11 +164,32 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
           );
           if (payer) this.onSelectPayer(payer);
         },
-        error: () => {
-          console.warn('payers failed');
-          void this.alertService.dismissLoader();
-        },
+        error: (failure: unknown) => this.listFailed('payers', failure),
       });
+  }
+
+  /** The field of the list shows the notice; a 503 opens the maintenance page. */
+  private listFailed(list: 'services' | 'payers', failure?: unknown): void {
+    this.sendMoneyService.failedList = list;
+    if (failure === undefined) {
+      void this.alertService.dismissLoader();
+    } else {
+      this.commonService.handleBackgroundError(failure as HttpErrorResponse);
+    }
+  }
+
+  /** The notice's retry: the methods of the chosen country, or the payers of the chosen method. */
+  retryList(): void {
+    if (this.sendMoneyService.failedList === 'services') {
+      this.changeCountry();
+      return;
+    }
+    void this.alertService.presentLoader();
+    this.getPayers();
+  }
+
+  get failedList(): 'services' | 'payers' | undefined {
+    return this.sendMoneyService.failedList;
   }
 
   onSelectPayer(payer: Payer): void {
