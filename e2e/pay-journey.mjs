@@ -24,9 +24,19 @@ export const alertButtons = async (page) =>
 
 /** The helpers that read the app and the sandbox of one test file. */
 export function payJourney(app) {
-  const posted = async (endpoint) => (await app.requests(endpoint)).map((r) => r.body);
+  // A payment post's body as the page built it; its purchase key is read apart.
+  const posted = async (endpoint) =>
+    (await app.requests(endpoint)).map(({ body }) => {
+      if (!body || typeof body !== 'object') return body;
+      const built = { ...body };
+      delete built.purchase_key;
+      return built;
+    });
   return {
     posted,
+    /** The purchase key of each post to `endpoint`, in order. */
+    purchaseKeys: async (endpoint) =>
+      (await app.requests(endpoint)).map((r) => r.body?.purchase_key),
     browserOpens: async () =>
       (await app.deviceCalls('inAppBrowser'))
         .filter((c) => c.operation === 'open')

@@ -20,7 +20,7 @@ import { openService } from './sender-steps.mjs';
 import { WIZARD, firstStep, loaderGone, transferSteps, wizard } from './transfer-steps.mjs';
 
 const app = useApp();
-const { posted, browserOpens } = payJourney(app);
+const { posted, purchaseKeys, browserOpens } = payJourney(app);
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
 const CONFIRM = 'send_money_confirm_send_new_function';
 
@@ -425,9 +425,9 @@ describe('a transfer the server creates after the app stopped waiting', () => {
 
     await button(page).click();
     await becomes(async () => (await browserOpens()).length, 1, 'the checkout opens');
-    const [first, again] = await posted(CONFIRM);
-    assert.ok(first.purchase_key);
-    assert.equal(again.purchase_key, first.purchase_key);
+    const [first, again] = await purchaseKeys(CONFIRM);
+    assert.ok(first);
+    assert.equal(again, first);
     const after = await accountBooks(app, 'sandbox-token-ana');
     const seen = new Set(before.rows.map((r) => r.transaction_id));
     const created = after.rows.filter((r) => !seen.has(r.transaction_id));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { becomes, textBecomes, useApp } from './harness.mjs';
-import { alertBox, payJourney, squash } from './pay-journey.mjs';
+import { UNCLEAR_TEXT, UNCLEAR_TITLE, alertBox, payJourney, squash } from './pay-journey.mjs';
 import { TOPUP_PAGE as PAGE, topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
@@ -193,16 +193,17 @@ describe('a balance payment that does not go through', () => {
     const link = balanceLink(page);
     await link.waitFor();
 
+    // A dropped connection may have paid: the user is told to check before paying again.
     const failures = [
-      ['an HTTP 500', { status: 500, body: { status: 'error' } }],
-      ['a dropped connection', { drop: true }],
+      ['an HTTP 500', { status: 500, body: { status: 'error' } }, ERROR_TEXT, ''],
+      ['a dropped connection', { drop: true }, UNCLEAR_TEXT, UNCLEAR_TITLE],
     ];
-    for (const [name, script] of failures) {
+    for (const [name, script, text, title] of failures) {
       await app.script(BALANCE_POST, script);
       await confirmWith(page, link, 'confirm-pay');
       assert.deepEqual(
-        await alertSays(page, ERROR_TEXT, `failed-${name.replace(/ /g, '-')}`),
-        { title: '', buttons: ['Ok'] },
+        await alertSays(page, text, `failed-${name.replace(/ /g, '-')}`),
+        { title, buttons: ['Ok'] },
         name,
       );
       await closeAlert(page, 'Ok');

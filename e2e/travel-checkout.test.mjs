@@ -14,7 +14,7 @@ import {
 } from './pay-journey.mjs';
 
 const app = useApp();
-const { posted, browserOpens, alertSays, closeAlert } = payJourney(app);
+const { posted, purchaseKeys, browserOpens, alertSays, closeAlert } = payJourney(app);
 const ANA = 'sandbox-token-ana';
 const BRUNA = 'sandbox-token-bruna';
 const SUMMARY = '/tabs/order-summary/hotels';
@@ -583,9 +583,9 @@ describe('a card reservation the server books after the app stopped waiting', ()
       'Your booking is confirmed. You paid USD 414.30.',
       'late reservation paid',
     );
-    const [first, again] = await posted(RESERVE);
-    assert.ok(first.purchase_key);
-    assert.equal(again.purchase_key, first.purchase_key);
+    const [first, again] = await purchaseKeys(RESERVE);
+    assert.ok(first);
+    assert.equal(again, first);
     const after = await accountBooks(app, ANA);
     const seen = new Set(before.rows.map((r) => r.transaction_id));
     const booked = after.rows.filter((r) => !seen.has(r.transaction_id));

@@ -5,10 +5,13 @@ import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { SendMoneyService } from '../services/send-money.service';
 import { TransferConfirmation } from './transfer-confirmation';
+import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
+import { PurchaseCheck } from '../../core/services/purchase-check';
+import { PurchaseUnclearError } from '../../core/services/purchase-keys';
 
 type Answer = Record<string, unknown>;
 
-function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
+function setUp(answers: (Answer | Error)[], pressed: unknown[] = [], booked?: PaymentHistoryEntry) {
   const { alerts, presentAlert } = recordedAlerts(pressed);
   const confirm = scriptedConfirm(answers);
   const service = {
@@ -26,11 +29,16 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
     openCheckout: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
     navigation: vi.fn(() => Promise.resolve(true)),
+    tellPurchaseUnclear: vi.fn(),
   };
+  const bookedRow = vi.fn(
+    async (_sentAt: number, _isPurchase: (row: PaymentHistoryEntry) => boolean) => booked,
+  );
   TestBed.configureTestingModule({
     providers: [
       { provide: SendMoneyService, useValue: service },
       { provide: CommonService, useValue: common },
+      { provide: PurchaseCheck, useValue: { bookedRow } },
       {
         provide: AlertService,
         useValue: {
@@ -47,7 +55,7 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
     hooks.resubmit.mockImplementation(() => submit(true));
     flow.send(flow.request(PAGE, confirmed), confirmed, hooks);
   };
-  return { flow, submit, confirm, common, alerts, hooks, service };
+  return { flow, submit, confirm, common, alerts, hooks, service, bookedRow };
 }
 
 const PAGE = {
@@ -187,5 +195,35 @@ describe('TransferConfirmation', () => {
     await new Promise((resolve) => setTimeout(resolve));
     check(t);
     expect(t.hooks.release).toHaveBeenCalled();
+  });
+
+  describe('a confirmation without a clear answer', () => {
+    const CHECKOUT = 'https://checkout.example/late';
+    const unclear = () => new PurchaseUnclearError('transfer', Date.now(), null);
+    const pending = { type: 'Money', status: 'Pending', amount: '100.00', url_checkout: CHECKOUT };
+
+    it('opens the checkout of the transfer the history shows waiting', async () => {
+      const t = setUp([unclear()], [], pending);
+      t.submit();
+      await new Promise((resolve) => setTimeout(resolve));
+      const isPurchase = t.bookedRow.mock.calls[0][1];
+      expect(isPurchase(pending)).toBe(true);
+      expect(isPurchase({ ...pending, amount: '50.00' })).toBe(false);
+      expect(isPurchase({ ...pending, status: 'Cancelled' })).toBe(false);
+      expect(isPurchase({ ...pending, type: 'Funds' })).toBe(false);
+      expect(t.common.openCheckout).toHaveBeenCalledWith(CHECKOUT);
+      expect(t.common.tellPurchaseUnclear).not.toHaveBeenCalled();
+      expect(t.hooks.release).toHaveBeenCalled();
+    });
+
+    it('without one tells the user to check, not that it failed', async () => {
+      const t = setUp([unclear()]);
+      t.submit();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(t.common.tellPurchaseUnclear).toHaveBeenCalledTimes(1);
+      expect(t.alerts).toEqual([]);
+      expect(t.common.openCheckout).not.toHaveBeenCalled();
+      expect(t.hooks.release).toHaveBeenCalled();
+    });
   });
 });
