@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
+import { UNCLEAR_TEXT, accountBooks, lateBooking } from './pay-journey.mjs';
 import { ADDED, topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
@@ -342,6 +343,39 @@ describe('the balance and the referral bonus on the card step', () => {
     await becomes(async () => (await header.innerText()).trim(), 'USD : 0.00', 'header balance');
     await success.getByRole('button', { name: 'Ok', exact: true }).click();
     await app.settlesOn(HISTORY);
+    app.assertNoErrors();
+  });
+});
+
+describe('a card payment the server books after the app stopped waiting', () => {
+  it('says to check; paid again it gets the first answer, no duplicate warning, one top-up', async () => {
+    const page = await openTopup(undefined, { platform: 'android' });
+    await haitianCart(page);
+    await cardStep(page);
+    await newCardOf(page, 'International card');
+    await typeHostedCard(page);
+    const before = await accountBooks(app, 'sandbox-token-ana');
+    await lateBooking(app, page, SHIFT4);
+    await payConfirmed(page);
+    await answerAlert(page, UNCLEAR_TEXT, 'Ok', 'late top-up unclear');
+    await stepIs(page, 6);
+
+    await payNowFreed(page);
+    await payConfirmed(page);
+    const success = page.locator('qx-alert').filter({ hasText: paid('6.25') });
+    await success.waitFor({ timeout: LOAD_MS });
+    await app.atRest();
+    await app.checkScreen('late top-up paid once');
+    const keys = (await app.requests(SHIFT4)).map((r) => r.body.purchase_key);
+    assert.equal(keys.length, 2);
+    assert.equal(keys[1], keys[0]);
+    const after = await accountBooks(app, 'sandbox-token-ana');
+    const seen = new Set(before.rows.map((r) => r.transaction_id));
+    const booked = after.rows.filter((r) => !seen.has(r.transaction_id));
+    assert.deepEqual(
+      booked.map((r) => [r.type, r.total]),
+      [['Mobile', '6.25']],
+    );
     app.assertNoErrors();
   });
 });
