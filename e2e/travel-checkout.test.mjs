@@ -597,4 +597,22 @@ describe('a card reservation the server books after the app stopped waiting', ()
     await app.settlesOn(HISTORY);
     app.assertNoErrors();
   });
+
+  it('a reservation the history shows paid already is told as the success it was', async () => {
+    const page = await openCheckout(['car', 'hotel']);
+    await method(page, 'Card').click();
+    await page.getByTestId('checkout-card').waitFor();
+    await typeNewCard(page);
+    // Booked 3.5 s after the post; the app stops waiting at 3 s and its look at the history
+    // is answered after the booking.
+    await lateBooking(app, page, RESERVE, { boundMs: 3000, delayMs: 3500 });
+    await app.script('get_payments_history_new', { delayMs: 1500 });
+    await payNow(page).click();
+    await confirmPay(page, '$414.30');
+    await alertSays(page, 'Payment completed', 'late reservation found');
+    assert.equal((await posted(RESERVE)).length, 1);
+    await closeAlert(page, 'Ok');
+    await app.settlesOn(HISTORY);
+    app.assertNoErrors();
+  });
 });
