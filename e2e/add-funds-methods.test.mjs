@@ -167,9 +167,9 @@ describe('the amount and the totals', () => {
       shows: 'prompt',
     },
     {
-      name: 'an error status leaves the page empty',
+      name: 'an error status says the amounts did not load',
       answer: { body: { status: 'error' } },
-      shows: 'prompt',
+      shows: 'notice',
     },
     { name: 'HTTP 503 opens the maintenance page', answer: { status: 503 }, shows: '/maintenance' },
   ];
@@ -186,6 +186,17 @@ describe('the amount and the totals', () => {
       }
       const page = await openFunds();
       await app.atRest();
+      if (shows === 'notice') {
+        await page
+          .getByTestId('funds-load-failed')
+          .getByText('We could not load the amounts')
+          .waitFor();
+        assert.equal(await page.getByTestId('amount-row').count(), 0);
+        assert.equal(await page.getByTestId('total-row').count(), 0);
+        await app.checkScreen('amounts-notice');
+        app.assertNoErrors();
+        return;
+      }
       assert.equal(await page.getByTestId('amount-chosen').count(), 0);
       assert.equal(await textOf(page.getByTestId('amount-row')), 'Select Amount');
       assert.equal(await page.getByTestId('funds-notice').count(), 0);

@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { CountriesModule } from '../../countries';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
@@ -22,6 +23,7 @@ import { SignupStepTwoPage } from './signup-step-two.page';
     IonSelectOption,
     TranslatePipe,
     CoreComponentsModule,
+    LoadFailedModule,
     PageWidgetsModule,
     CountriesModule,
     SignInWidgetsModule,

@@ -66,30 +66,31 @@ describe('SignupStepTwoPage loading', () => {
   });
 
   type Held = typeof CURRENCIES | null;
-  it.each<[string, Held, ((r: TestRequest) => void) | null, string[], typeof CURRENCIES]>([
-    ['a list held: no request', CURRENCIES, null, [], CURRENCIES],
+  const fail = (status: number) => (r: TestRequest) => r.flush({}, { status, statusText: 'x' });
+  it.each<[string, Held, ((r: TestRequest) => void) | null, string[], typeof CURRENCIES, boolean]>([
+    ['a list held: no request', CURRENCIES, null, [], CURRENCIES, false],
     [
       'no list: fetched and kept',
       null,
       (r) => r.flush({ currency_list: CURRENCIES }),
       [],
       CURRENCIES,
+      false,
     ],
+    ['an empty list: an empty field', null, (r) => r.flush({ currency_list: [] }), [], [], false],
+    ['an empty list: a 503 opens maintenance', [], fail(503), ['maintenance'], [], true],
+    ['no list: another failure, no alert', null, fail(500), [], [], true],
+    ['null', null, (r) => r.flush(null), [], [], true],
+    ['no currency_list', null, (r) => r.flush({ status: 'success' }), [], [], true],
     [
-      'an empty list: a 503 opens maintenance',
-      [],
-      (r) => r.flush({}, { status: 503, statusText: 'Unavailable' }),
-      ['maintenance'],
-      [],
-    ],
-    [
-      'no list: another failure is silent',
+      'a failure status',
       null,
-      (r) => r.flush({}, { status: 500, statusText: 'Error' }),
+      (r) => r.flush({ status: 'error', currency_list: CURRENCIES }),
       [],
       [],
+      true,
     ],
-  ])('currency list, %s', async (_name, held, answer, routes, kept) => {
+  ])('currency list, %s', async (_name, held, answer, routes, kept, failed) => {
     const o = await openStepTwo({ currencies: held });
     const requests = o.http.match(o.url('get_currency'));
     expect(requests.length).toBe(answer ? 1 : 0);
@@ -98,6 +99,41 @@ describe('SignupStepTwoPage loading', () => {
     expect(o.routes).toEqual(routes);
     expect(o.alerts).toEqual([]);
     expect(o.user.currencies ?? []).toEqual(kept);
+    expect(o.page.currenciesFailed).toBe(failed);
+  });
+
+  it.each<['currencies' | 'references', string, object]>([
+    ['currencies', 'get_currency', { currency_list: CURRENCIES }],
+    ['references', 'reference_selector', { status: 'success', reference: ['Friends'] }],
+  ])(
+    'a failed list of %s comes again by its retry, under the loader',
+    async (list, endpoint, answer) => {
+      const o = await openStepTwo({ currencies: null, referenceSelectors: [] });
+      o.http.match(o.url('get_currency')).forEach(fail(500));
+      o.http.match(o.url('reference_selector')).forEach(fail(500));
+      await settle();
+      expect([o.page.currenciesFailed, o.page.referencesFailed]).toEqual([true, true]);
+      const shown = o.loader.shown;
+      const retried = o.page.retry(list);
+      expect(o.loader.shown).toBe(shown + 1);
+      o.http.expectOne(o.url(endpoint)).flush(answer);
+      await retried;
+      const failed = list === 'currencies' ? o.page.currenciesFailed : o.page.referencesFailed;
+      expect(failed).toBe(false);
+      expect(o.user.currencies?.length ?? o.auth.referenceSelectors.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each<[string, (r: TestRequest) => void, string[]]>([
+    ['HTTP 500', fail(500), []],
+    ['HTTP 503', fail(503), ['maintenance']],
+    ['no list in the answer', (r) => r.flush({ status: 'success' }), []],
+  ])('how-did-you-hear list, %s: failed', async (_name, answer, routes) => {
+    const o = await openStepTwo({ referenceSelectors: [] });
+    answer(o.http.expectOne(o.url('reference_selector')));
+    await settle();
+    expect(o.page.referencesFailed).toBe(true);
+    expect(o.routes).toEqual(routes);
   });
 
   it('reloads the shared record on each return to the page', async () => {

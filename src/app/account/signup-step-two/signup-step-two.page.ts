@@ -22,6 +22,7 @@ import {
   firstStepTwoFailure,
   getCurrencyName,
   stepTwoRequest,
+  usableCurrencies,
 } from './signup-two-checks';
 
 export const SIGNUP_STEP_TWO_PATH = '/signup-step-two';
@@ -50,6 +51,10 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
   accountId?: string;
   /** A registration request is under way: "Next" refuses taps until its answer or failure. */
   busy = false;
+  /** The currency list could not be loaded: the field shows the notice with its retry. */
+  currenciesFailed = false;
+  /** The same for the how-did-you-hear list. */
+  referencesFailed = false;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -85,7 +90,7 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
       )
       .subscribe(() => void this.loadData());
     void this.loadData();
-    this.authService.loadReferralRefer();
+    void this.loadReferences();
   }
 
   ngOnDestroy(): void {
@@ -95,7 +100,7 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
 
   async loadData(): Promise<void> {
     this.setReferralCode();
-    if (!this.userService.currencies?.length) this.loadCurrencies();
+    if (!this.userService.currencies?.length) void this.loadCurrencies();
     this.registerData = this.commonService.registerSecondStep;
     const id = await this.authService.getData<string>('accountId').catch(() => undefined);
     if (id !== undefined && id !== null && id !== '') {
@@ -105,15 +110,41 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
     }
   }
 
-  private loadCurrencies(): void {
-    this.userService.getCurrency().subscribe({
-      next: (answer) => {
-        if (answer?.currency_list?.length) this.userService.currencies = answer.currency_list;
-      },
-      error: (failure: HttpErrorResponse) => {
+  /** Resolves once the answer or the failure is in. */
+  private loadCurrencies(): Promise<void> {
+    return new Promise((done) =>
+      this.userService.getCurrency().subscribe({
+        next: (answer) => {
+          const list = usableCurrencies(answer);
+          this.currenciesFailed = !list;
+          if (list?.length) this.userService.currencies = list;
+          done();
+        },
+        error: (failure: HttpErrorResponse) => {
+          this.currenciesFailed = true;
+          if (failure?.status === 503) void this.commonService.navigation('maintenance');
+          done();
+        },
+      }),
+    );
+  }
+
+  /** Fetched only while the auth service holds no list; a list that stays empty failed too. */
+  private loadReferences(): Promise<void> {
+    return new Promise((done) =>
+      this.authService.loadReferralRefer((loaded, failure) => {
+        this.referencesFailed = !loaded;
         if (failure?.status === 503) void this.commonService.navigation('maintenance');
-      },
-    });
+        done();
+      }),
+    );
+  }
+
+  /** A failed list's retry, under the loader. */
+  async retry(list: 'currencies' | 'references'): Promise<void> {
+    void this.alertService.presentLoader();
+    await (list === 'currencies' ? this.loadCurrencies() : this.loadReferences());
+    void this.alertService.dismissLoader();
   }
 
   setReferralCode(): void {

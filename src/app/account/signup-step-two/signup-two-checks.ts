@@ -48,6 +48,20 @@ export function getCurrencyName(lang: string, currency: Currency): string {
 }
 
 /**
+ * The currencies of a "get_currency" answer, an empty list included; undefined for an answer the
+ * field cannot show (a failure status, no `currency_list` list), which is a failed load.
+ */
+export function usableCurrencies(answer: unknown): Currency[] | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const { status, currency_list: list } = answer as { status?: unknown; currency_list?: unknown };
+  if ((status !== undefined && status !== 'success') || !Array.isArray(list)) return undefined;
+  return list.filter(
+    (entry): entry is Currency =>
+      typeof entry === 'object' && entry !== null && typeof entry.currency === 'string',
+  );
+}
+
+/**
  * The body of "second_process_register": the record as the form holds it, without the code of
  * an invitation link (that went with the first step), with the device id when there is one.
  */

@@ -337,9 +337,10 @@ export class AuthService extends BaseApiService {
 
   /**
    * With `done`, the caller learns whether a list arrived and handles a failure itself (the
-   * profile-completion dialog offers a retry instead of leaving for the maintenance page).
+   * profile-completion dialog offers a retry instead of leaving for the maintenance page), and
+   * gets the request's failure when there is one.
    */
-  loadReferralRefer(done?: (loaded: boolean) => void): void {
+  loadReferralRefer(done?: (loaded: boolean, failure?: HttpErrorResponse) => void): void {
     if (this.referenceSelectors.length) {
       done?.(true);
       return;
@@ -350,7 +351,7 @@ export class AuthService extends BaseApiService {
         done?.(this.referenceSelectors.length > 0);
       },
       error: (failure: HttpErrorResponse) => {
-        if (done) done(false);
+        if (done) done(false, failure);
         else if (failure?.status === 503) void this.commonService.navigation('maintenance');
       },
     });

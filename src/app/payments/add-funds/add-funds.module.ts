@@ -5,6 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
+import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { PaymentsWidgetsModule } from '../components/payments-widgets.module';
@@ -21,6 +22,7 @@ import { GreenMessageComponent } from './green-message/green-message.component';
     IonSelectOption,
     TranslatePipe,
     HeaderModule,
+    LoadFailedModule,
     PageWidgetsModule,
     CorePipesModule,
     PaymentsWidgetsModule,

@@ -48,10 +48,26 @@ const SETTINGS = {
   referral_bonus_amount: 2,
 };
 
+const RATES = { status: 'success', rates: { HTG: 100 } };
+
 @Component({ template: '', standalone: false })
 class ElsewherePage {}
 
-async function open(profile: UserProfile = PROFILE, amounts: FundsAmountsAnswer = AMOUNTS) {
+/** A request that failed with this HTTP status, for `reply`. */
+interface HttpFailure {
+  httpStatus: number;
+}
+function reply(request: TestRequest, answer: unknown): void {
+  const status = (answer as Partial<HttpFailure> | null)?.httpStatus;
+  if (status) request.flush('', { status, statusText: 'Failed' });
+  else request.flush(answer as object);
+}
+
+async function open(
+  profile: UserProfile = PROFILE,
+  amounts: FundsAmountsAnswer | HttpFailure | null = AMOUNTS,
+  rates: object | null = RATES,
+) {
   const checkout = {
     payWithCard: vi.fn(async () => undefined),
     payWithDlocal: vi.fn(),
@@ -101,9 +117,10 @@ async function open(profile: UserProfile = PROFILE, amounts: FundsAmountsAnswer 
   fixture.detectChanges();
   await settle();
   requests(profile.iso === 'BR' ? 'get_funds_amounts_br' : 'get_funds_amounts').forEach((r) =>
-    r.flush(amounts),
+    reply(r, amounts),
   );
-  requests('get_rates').forEach((r) => r.flush({ status: 'success', rates: { HTG: 100 } }));
+  requests('get_rates').forEach((r) => reply(r, rates));
+  await settle();
   const page = fixture.componentInstance;
   /** Answers the pending fee request and gives its body. */
   const fee = (answer: object): Record<string, unknown> => {
@@ -175,6 +192,7 @@ describe('AddFundsPage', () => {
       await settle();
       o.requests('get_funds_amounts')[0].flush('', { status: 503, statusText: 'Down' });
       expect(o.spies.navigation).toHaveBeenCalledWith('maintenance');
+      expect(o.page.amountsLoad).toBe('failed');
     });
 
     it.each([
@@ -191,6 +209,90 @@ describe('AddFundsPage', () => {
       expect(o.page.step).toBe(step);
       expect(o.requests('get_funds_amounts').length).toBe(reloads);
       expect(o.common.kycGoBack).toBe(false);
+    });
+  });
+
+  describe('failed loads', () => {
+    const shown = (o: Opened, id: string) =>
+      (o.fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`);
+    const FAILED_AMOUNTS: [string, FundsAmountsAnswer | HttpFailure | null][] = [
+      ['HTTP 500', { httpStatus: 500 }],
+      ['null', null],
+      ['an empty record', {}],
+      ['another status', { status: 'error', amounts: AMOUNTS.amounts }],
+      ['no amounts list', { status: 'success' }],
+    ];
+
+    it.each(FAILED_AMOUNTS)(
+      'amounts answered with %s: the notice stands for the amount and the totals; its retry brings them',
+      async (_name, answer) => {
+        const o = await open(PROFILE, answer);
+        const loader = TestBed.inject(AlertService);
+        const present = vi.spyOn(loader, 'presentLoader');
+        const dismiss = vi.spyOn(loader, 'dismissLoader');
+        o.fixture.detectChanges();
+        expect(o.page.amountsLoad).toBe('failed');
+        expect(shown(o, 'funds-load-failed')).not.toBeNull();
+        expect(shown(o, 'amount-row')).toBeNull();
+        expect(shown(o, 'total-row')).toBeNull();
+        expect(o.spies.navigation).not.toHaveBeenCalledWith('maintenance');
+
+        const retried = o.page.retryLoads();
+        expect(present).toHaveBeenCalled();
+        expect(o.requests('get_rates')).toEqual([]);
+        o.requests('get_funds_amounts')[0].flush(AMOUNTS);
+        await retried;
+        expect(dismiss).toHaveBeenCalled();
+        o.fixture.detectChanges();
+        expect(shown(o, 'funds-load-failed')).toBeNull();
+        expect(text(o, 'total-row')).toBe('Total HTG : 1,080.00');
+      },
+    );
+
+    it.each<[string, HttpFailure | object | null]>([
+      ['HTTP 500', { httpStatus: 500 }],
+      ['null', null],
+      ['an empty record', {}],
+      ['no rate table', { status: 'success' }],
+    ])(
+      'rates answered with %s: the same notice, and its retry asks the rates only',
+      async (_n, answer) => {
+        const o = await open(PROFILE, AMOUNTS, answer);
+        o.fixture.detectChanges();
+        expect(o.page.ratesLoad).toBe('failed');
+        expect(shown(o, 'funds-load-failed')).not.toBeNull();
+        expect(shown(o, 'total-row')).toBeNull();
+        const retried = o.page.retryLoads();
+        expect(o.requests('get_funds_amounts')).toEqual([]);
+        o.requests('get_rates')[0].flush(RATES);
+        await retried;
+        o.fixture.detectChanges();
+        expect(shown(o, 'funds-load-failed')).toBeNull();
+        expect(text(o, 'total-row')).toBe('Total HTG : 1,080.00');
+      },
+    );
+
+    it('an empty list is no failure: the prompt and no notice', async () => {
+      const o = await open(PROFILE, { status: 'success', amounts: [] });
+      o.fixture.detectChanges();
+      expect(o.page.amountsLoad).toBe('ready');
+      expect(shown(o, 'funds-load-failed')).toBeNull();
+      expect(text(o, 'amount-row')).toBe('Select_Amount');
+    });
+
+    it('a failed reload keeps the amounts shown, with the notice in its compact form', async () => {
+      const o = await open();
+      await o.page.loadPage();
+      await settle();
+      o.requests('get_funds_amounts')[0].flush('', { status: 500, statusText: 'Failed' });
+      o.requests('get_rates')[0].flush(RATES);
+      await settle();
+      o.fixture.detectChanges();
+      expect(o.page.rates.length).toBe(3);
+      expect(text(o, 'amount-chosen')).toBe('$10.00');
+      expect(text(o, 'total-row')).toBe('Total HTG : 1,080.00');
+      const notice = shown(o, 'funds-load-failed');
+      expect(notice?.querySelector('.qx-load-failed--inline')).not.toBeNull();
     });
   });
 

@@ -28,6 +28,7 @@ import { AddFundsService } from '../services/add-funds.service';
 import { PaymentService } from '../services/payment.service';
 import { FundsCheckout, FundsPurchase } from './funds-checkout';
 import { fundsBlocks } from './add-funds-view';
+import { LoadState, usableAmounts, usableRates } from './funds-loads';
 import {
   BonusState,
   NO_BONUS,
@@ -83,6 +84,8 @@ export class AddFundsPage implements OnInit {
   showDetails = false;
   loadingFee = false;
   isOpenProfileModal = false;
+  amountsLoad: LoadState = 'loading';
+  ratesLoad: LoadState = 'loading';
 
   private bonus: BonusState = NO_BONUS;
   /** A card type chosen while the previous one's fee was still being asked. */
@@ -120,6 +123,18 @@ export class AddFundsPage implements OnInit {
     return this.paymentService.paymentMethods.referral_bonus_amount;
   }
 
+  get loadFailed(): boolean {
+    return this.amountsLoad === 'failed' || this.ratesLoad === 'failed';
+  }
+
+  /** A load failed with nothing from an earlier one to show in its place. */
+  get contentMissing(): boolean {
+    return (
+      (this.amountsLoad === 'failed' && !this.rates.length) ||
+      (this.ratesLoad === 'failed' && !Object.keys(this.exchangeRate).length)
+    );
+  }
+
   /** The chosen cash or bank method's name, shown beside the pay button. */
   get panelMethod(): string {
     const event = this.selectedEvent as DlocalMethod;
@@ -154,35 +169,65 @@ export class AddFundsPage implements OnInit {
       this.commonService.presentAlert('info', '', tk('first_name_last_name_empty'));
       void this.commonService.navigation('tabs/menu/profile');
     }
-    this.loadFunds();
-    this.loadExchangeRate();
+    void this.loadFunds();
+    void this.loadExchangeRate();
     this.paymentService.loadPayValidaMethod();
   }
 
-  loadFunds(): void {
-    if (!this.hasProfile) return;
+  /** Resolves once the answer or the failure is in. */
+  loadFunds(): Promise<void> {
+    if (!this.hasProfile) return Promise.resolve();
     const brazil = this.userProfile.iso === 'BR';
     const request = brazil
       ? this.addFundsService.getBrazilFundsAmounts()
       : this.addFundsService.getFundsAmounts();
-    request.subscribe({
-      next: (answer) => {
-        if (answer?.status !== 'success') return;
-        this.rates = Array.isArray(answer.amounts) ? answer.amounts : [];
-        if (!brazil) this.fundAlertMessage = answer.funds_alert_message ?? {};
-        this.defaultSelectedFund();
-      },
-      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
-    });
+    return new Promise((done) =>
+      request.subscribe({
+        next: (answer) => {
+          const usable = usableAmounts(answer);
+          this.amountsLoad = usable ? 'ready' : 'failed';
+          if (usable) {
+            this.rates = usable.amounts;
+            if (!brazil) this.fundAlertMessage = usable.notice;
+            this.defaultSelectedFund();
+          }
+          done();
+        },
+        error: (failure: HttpErrorResponse) => {
+          this.amountsLoad = 'failed';
+          this.commonService.handleBackgroundError(failure);
+          done();
+        },
+      }),
+    );
   }
 
-  loadExchangeRate(): void {
-    this.rateService.getExchangeRate().subscribe({
-      next: (answer) => {
-        if (answer?.status === 'success') this.exchangeRate = answer.rates ?? {};
-      },
-      error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
-    });
+  loadExchangeRate(): Promise<void> {
+    return new Promise((done) =>
+      this.rateService.getExchangeRate().subscribe({
+        next: (answer) => {
+          const table = usableRates(answer);
+          this.ratesLoad = table ? 'ready' : 'failed';
+          if (table) this.exchangeRate = table;
+          done();
+        },
+        error: (failure: HttpErrorResponse) => {
+          this.ratesLoad = 'failed';
+          this.commonService.handleBackgroundError(failure);
+          done();
+        },
+      }),
+    );
+  }
+
+  /** The notice's retry: the loads that failed run again under the loader. */
+  async retryLoads(): Promise<void> {
+    void this.alertService.presentLoader();
+    await Promise.all([
+      this.amountsLoad === 'failed' ? this.loadFunds() : undefined,
+      this.ratesLoad === 'failed' ? this.loadExchangeRate() : undefined,
+    ]);
+    void this.alertService.dismissLoader();
   }
 
   defaultSelectedFund(): void {
