@@ -1,11 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { MonoTypeOperatorFunction, Observable, catchError, defer, tap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, catchError, throwError } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { QuovixConfigService } from '../config/quovix-config.service';
-import { PurchaseFlow, PurchaseKeys, PurchaseUnclearError } from './purchase-keys';
 import { RequestTimeoutError } from './request-timeout';
 
 /** Endpoint key to full request address, fixed when the service is built. */
@@ -121,37 +120,6 @@ export abstract class BaseApiService {
       .pipe(this.bounded<T>(address, waitMs), catchError(this.errorHandler));
   }
 
-  /**
-   * A payment post: the record with the purchase's key. An answer of any status settles the key;
-   * none to read (past the bound, a dropped connection, a success that is no JSON) keeps it for a
-   * repeat and fails as a `PurchaseUnclearError`, for the server may have booked it.
-   */
-  protected postPurchase<T>(
-    address: string,
-    record: object,
-    flow: PurchaseFlow,
-    waitMs?: number,
-  ): Observable<T> {
-    return defer(() => {
-      const keys = this.injector.get(PurchaseKeys);
-      const body = { ...record, purchase_key: keys.keyFor(flow, record) };
-      const sentAt = Date.now();
-      return this.http
-        .post<T>(address, this.serializeData(body), { headers: this.getHeaders() })
-        .pipe(
-          this.bounded<T>(address, waitMs),
-          tap(() => keys.settle(flow)),
-          catchError((failure: unknown) => {
-            if (!answered(failure)) {
-              return throwError(() => new PurchaseUnclearError(flow, sentAt, failure));
-            }
-            keys.settle(flow);
-            return throwError(() => failure);
-          }),
-        );
-    });
-  }
-
   protected getRequest<T>(address: string, waitMs?: number): Observable<T> {
     return this.http
       .get<T>(address, { headers: this.getHeaders() })
@@ -169,11 +137,4 @@ export abstract class BaseApiService {
       .post<T>(address, form, { headers: this.getFormdataHeaders() })
       .pipe(this.bounded<T>(address, waitMs), catchError(this.errorHandler));
   }
-}
-
-/** The server's answer came and could be read: a refusal or an error status counts too. */
-function answered(failure: unknown): boolean {
-  if (!(failure instanceof HttpErrorResponse) || failure.status === 0) return false;
-  // A success status whose body the client could not read says nothing of the payment.
-  return !(failure.status >= 200 && failure.status < 300);
 }

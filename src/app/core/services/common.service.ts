@@ -44,7 +44,7 @@ import { FavoritesFlow } from './favorites-flow';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
-import { isPurchaseUnclear } from './purchase-keys';
+import { isPurchaseUnclear } from './purchase-unclear';
 import {
   bottomSheetKit,
   dialogKit,

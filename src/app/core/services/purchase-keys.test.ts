@@ -5,11 +5,12 @@ import { Observable } from 'rxjs';
 import { serviceTestProviders } from '../../../testing/service-providers';
 import { QuovixConfigService } from '../config/quovix-config.service';
 import { SessionStore } from '../session/session-store';
-import { BaseApiService } from './base-api.service';
-import { PurchaseKeys, isPurchaseUnclear } from './purchase-keys';
+import { PurchaseApiService } from './purchase-api.service';
+import { PurchaseKeys } from './purchase-keys';
+import { isPurchaseUnclear } from './purchase-unclear';
 
 @Injectable({ providedIn: 'root' })
-class SamplePayService extends BaseApiService {
+class SamplePayService extends PurchaseApiService {
   readonly address = this.buildApiUrl({ pay: 'process_funds_shift4' })['pay'];
 
   constructor() {
@@ -61,7 +62,7 @@ describe('PurchaseKeys', () => {
   });
 });
 
-describe('BaseApiService.postPurchase', () => {
+describe('PurchaseApiService.postPurchase', () => {
   let api: SamplePayService;
   let http: HttpTestingController;
 

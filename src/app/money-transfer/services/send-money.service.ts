@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, lastValueFrom, map, of } from 'rxjs';
 import { ApiAnswer } from '../../core/models/api-answer';
 import { AlertService } from '../../core/services/alert.service';
-import { BaseApiService } from '../../core/services/base-api.service';
+import { PurchaseApiService } from '../../core/services/purchase-api.service';
 import { LONG_WAIT_MS } from '../../core/services/request-timeout';
 import { CountryInterestAnswer, CountryInterestRequest } from '../models/country-interest';
 import { SendMoneyAvailability } from '../models/send-money-availability';
@@ -53,7 +53,7 @@ export type RegistrationFiles = Readonly<Record<string, UploadFile | null | unde
 
 /** The money-transfer requests, the sender's standing and the transfer being prepared. */
 @Injectable({ providedIn: 'root' })
-export class SendMoneyService extends BaseApiService {
+export class SendMoneyService extends PurchaseApiService {
   readonly apiUrl = this.buildApiUrl({
     send_money_get_regions_by_country: 'send_money_get_regions_by_country',
     send_money_get_countries: 'send_money_get_countries',

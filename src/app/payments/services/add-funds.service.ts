@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { PaymentAnswer } from '../../core/models/payment-answer';
-import { BaseApiService } from '../../core/services/base-api.service';
+import { PurchaseApiService } from '../../core/services/purchase-api.service';
 import { CardPaymentParams, FundsAmountsAnswer, FundsPaymentRequest } from '../models/funds';
 
 /** An endpoint name the settings give: plain path segments, nothing that leaves the API's address. */
@@ -9,7 +9,7 @@ const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /** The amounts the account may be funded with, and the funding payments. */
 @Injectable({ providedIn: 'root' })
-export class AddFundsService extends BaseApiService {
+export class AddFundsService extends PurchaseApiService {
   readonly apiUrl = this.buildApiUrl({
     getFundsAmounts: 'get_funds_amounts',
     getBrazilFundsAmounts: 'get_funds_amounts_br',

@@ -11,7 +11,7 @@ import { CardNumberFormHolder } from '../../core/services/card-number-form';
 import { CommonService } from '../../core/services/common.service';
 import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
 import { PurchaseCheck } from '../../core/services/purchase-check';
-import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-keys';
+import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-unclear';
 import { CartLine, PurchaseAmount } from '../../core/services/in-app-browser-flow';
 import { Analytics } from '../../platform/analytics';
 import { InstallmentsOpener } from '../components/installments-modal/installments-opener';

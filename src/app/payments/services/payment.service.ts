@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, throwError } from 'rxjs';
 import { AppConstants } from '../../core/config/app-constants';
-import { BaseApiService } from '../../core/services/base-api.service';
+import { PurchaseApiService } from '../../core/services/purchase-api.service';
 import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
 import { CardKit, CardKits, Shift4FieldChange } from '../../platform/card-kits';
 import { PaypalSheet } from '../../platform/paypal-sheet';
@@ -32,7 +32,7 @@ import { WalletPaymentRequest } from '../models/wallet-payment';
 import { UserIpAnswer } from '../../core/models/user-ip-answer';
 import { SessionStore } from '../../core/session/session-store';
 import { PaymentServiceApi } from '../../core/services/payment-service.token';
-import { PurchaseFlow } from '../../core/services/purchase-keys';
+import type { PurchaseFlow } from '../../core/services/purchase-unclear';
 
 /** Settings keys that are not server-defined methods. */
 const FIXED_METHOD_KEYS: ReadonlySet<string> = new Set([
@@ -50,7 +50,7 @@ const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
 
 /** What the server says about paying, and what the user has chosen for the payment in progress. */
 @Injectable({ providedIn: 'root' })
-export class PaymentService extends BaseApiService implements PaymentServiceApi {
+export class PaymentService extends PurchaseApiService implements PaymentServiceApi {
   readonly apiUrl = this.buildApiUrl({
     getPaymentMethods: 'get_payment_methods_v2',
     getPaymentFee: 'get_payment_fee',

@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { Country } from '../../core/models/country';
 import { PaymentAnswer } from '../../core/models/payment-answer';
-import { BaseApiService } from '../../core/services/base-api.service';
+import { PurchaseApiService } from '../../core/services/purchase-api.service';
 import { SessionStore } from '../../core/session/session-store';
 import { loadBuiltInTable } from '../../countries';
 import { OperatorProducts, TopupOperator, TopupProduct, TopupPromotion } from '../models/catalogue';
@@ -61,7 +61,7 @@ export class MissingRatesError extends Error {
 
 /** The catalogue of a destination, its promotions and the payment posts of a top-up cart. */
 @Injectable({ providedIn: 'root' })
-export class RechargeService extends BaseApiService {
+export class RechargeService extends PurchaseApiService {
   readonly apiUrl = this.buildApiUrl({
     getOperatorsByCountryService: 'get_operators_by_country_and_service',
     getProductsByOperator: 'get_products_by_operator',

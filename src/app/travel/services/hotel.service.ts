@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BaseApiService } from '../../core/services/base-api.service';
+import { PurchaseApiService } from '../../core/services/purchase-api.service';
 import { CommonService } from '../../core/services/common.service';
 import { SessionStore } from '../../core/session/session-store';
 import { HotelDetails } from '../models/details';
@@ -23,7 +23,7 @@ import { quoteOutcome, refusedQuote } from './quote-answer';
  * from page to page in these fields; nothing of it is stored on the device.
  */
 @Injectable({ providedIn: 'root' })
-export class HotelService extends BaseApiService {
+export class HotelService extends PurchaseApiService {
   readonly apiUrl = this.buildApiUrl({
     get_settings_travel: 'get_settings_travel',
     get_all_hotels_travel: 'get_all_hotels_travel',

@@ -1,0 +1,49 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, catchError, defer, tap, throwError } from 'rxjs';
+import { BaseApiService } from './base-api.service';
+import { PurchaseKeys } from './purchase-keys';
+import { PurchaseFlow, PurchaseUnclearError } from './purchase-unclear';
+
+/**
+ * Base of the services that take payments. Apart from the others so that the purchase keys come
+ * with the paying pages, not with start-up.
+ */
+export abstract class PurchaseApiService extends BaseApiService {
+  /**
+   * A payment post: the record with the purchase's key. An answer of any status settles the key;
+   * none to read (past the bound, a dropped connection, a success that is no JSON) keeps it for a
+   * repeat and fails as a `PurchaseUnclearError`, for the server may have booked it.
+   */
+  protected postPurchase<T>(
+    address: string,
+    record: object,
+    flow: PurchaseFlow,
+    waitMs?: number,
+  ): Observable<T> {
+    return defer(() => {
+      const keys = this.injector.get(PurchaseKeys);
+      const body = { ...record, purchase_key: keys.keyFor(flow, record) };
+      const sentAt = Date.now();
+      return this.http
+        .post<T>(address, this.serializeData(body), { headers: this.getHeaders() })
+        .pipe(
+          this.bounded<T>(address, waitMs),
+          tap(() => keys.settle(flow)),
+          catchError((failure: unknown) => {
+            if (!answered(failure)) {
+              return throwError(() => new PurchaseUnclearError(flow, sentAt, failure));
+            }
+            keys.settle(flow);
+            return throwError(() => failure);
+          }),
+        );
+    });
+  }
+}
+
+/** The server's answer came and could be read: a refusal or an error status counts too. */
+function answered(failure: unknown): boolean {
+  if (!(failure instanceof HttpErrorResponse) || failure.status === 0) return false;
+  // A success status whose body the client could not read says nothing of the payment.
+  return !(failure.status >= 200 && failure.status < 300);
+}
