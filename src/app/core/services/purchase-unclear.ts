@@ -20,6 +20,7 @@ export class PurchaseUnclearError extends Error {
   }
 }
 
+/** Told by its mark rather than its class, so that code asking need not carry the class. */
 export function isPurchaseUnclear(failure: unknown): failure is PurchaseUnclearError {
-  return failure instanceof PurchaseUnclearError;
+  return (failure as Partial<PurchaseUnclearError> | null)?.purchaseUnclear === true;
 }
