@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, defer, tap, throwError } from 'rxjs';
 import { BaseApiService } from './base-api.service';
 import { PurchaseKeys } from './purchase-keys';
-import { PurchaseFlow, PurchaseUnclearError } from './purchase-unclear';
+import { PurchaseFlow, PurchaseUnclear } from './purchase-unclear';
 
 /**
  * Base of the services that take payments. Apart from the others so that the purchase keys come
@@ -46,4 +46,23 @@ function answered(failure: unknown): boolean {
   if (!(failure instanceof HttpErrorResponse) || failure.status === 0) return false;
   // A success status whose body the client could not read says nothing of the payment.
   return !(failure.status >= 200 && failure.status < 300);
+}
+
+/**
+ * A payment post that got no answer to read (past its bound, a dropped connection, a body that
+ * is no JSON): the server may have booked it. It has no HTTP status, so no caller takes it for a
+ * refusal or a server in maintenance.
+ */
+export class PurchaseUnclearError extends Error implements PurchaseUnclear {
+  readonly purchaseUnclear = true;
+
+  constructor(
+    readonly flow: PurchaseFlow,
+    /** When the post left, in ms since the epoch: a booking of it is no older. */
+    readonly sentAt: number,
+    readonly failure: unknown,
+  ) {
+    super(`no clear answer to the ${flow} payment`);
+    this.name = 'PurchaseUnclearError';
+  }
 }

@@ -7,7 +7,7 @@ import { SendMoneyService } from '../services/send-money.service';
 import { TransferConfirmation } from './transfer-confirmation';
 import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
 import { PurchaseCheck } from '../../core/services/purchase-check';
-import { PurchaseUnclearError } from '../../core/services/purchase-unclear';
+import { PurchaseUnclearError } from '../../core/services/purchase-api.service';
 
 type Answer = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { isCheckoutAddress } from '../../core/utils/checkout-address';
 import { PurchaseCheck, sameAmount } from '../../core/services/purchase-check';
-import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-unclear';
+import { PurchaseUnclear, isPurchaseUnclear } from '../../core/services/purchase-unclear';
 import { TransferConfirmRequest } from '../models/transfer';
 import { SendMoneyService } from '../services/send-money.service';
 import { ConfirmCountry, buildConfirmRequest } from './confirm-request';
@@ -83,7 +83,7 @@ export class TransferConfirmation {
    * the "exitoso" it was; else the user is told to check before sending again.
    */
   private async unclear(
-    failure: PurchaseUnclearError,
+    failure: PurchaseUnclear,
     request: TransferConfirmRequest,
     hooks: ConfirmHooks,
   ): Promise<void> {

@@ -11,7 +11,7 @@ import { CardNumberFormHolder } from '../../core/services/card-number-form';
 import { CommonService } from '../../core/services/common.service';
 import { PaymentHistoryEntry } from '../../core/models/payment-history-entry';
 import { PurchaseCheck } from '../../core/services/purchase-check';
-import { PurchaseUnclearError, isPurchaseUnclear } from '../../core/services/purchase-unclear';
+import { PurchaseUnclear, isPurchaseUnclear } from '../../core/services/purchase-unclear';
 import { CartLine, PurchaseAmount } from '../../core/services/in-app-browser-flow';
 import { Analytics } from '../../platform/analytics';
 import { InstallmentsOpener } from '../components/installments-modal/installments-opener';
@@ -191,7 +191,7 @@ export abstract class CheckoutSteps {
             void this.alertService.dismissLoader();
             if (handle(answer ?? {}) !== 'keep') this.end(kind, details);
           },
-          error: (failure: HttpErrorResponse | PurchaseUnclearError) => {
+          error: (failure: HttpErrorResponse | PurchaseUnclear) => {
             if (isPurchaseUnclear(failure)) {
               void this.unclear(failure, kind, details, booked);
               return;
@@ -209,7 +209,7 @@ export abstract class CheckoutSteps {
    * typed input kept, and a repeat sends the same purchase key.
    */
   private async unclear(
-    failure: PurchaseUnclearError,
+    failure: PurchaseUnclear,
     kind: PayKind,
     details: CardDetails | undefined,
     booked: BookedPurchase | undefined,
