@@ -99,22 +99,16 @@ export class EncryptedStorage {
     Promise.resolve().then(() => onValue?.(this.readStored(stored) as T | undefined));
   }
 
-  /** Removes a stored value; a key that is not there counts as removed. */
+  /** Removes a stored value, always answering after this returns; a missing key counts as removed. */
   remove(key: string, onSuccess?: StorageSuccess, onFailure?: StorageFailure): void {
-    if (this.platform.isPhone()) {
-      this.nativeStorage.remove(key).then(
-        () => onSuccess?.(),
-        (error: unknown) => onFailure?.(error),
-      );
-      return;
-    }
-    try {
-      window.localStorage.removeItem(key);
-    } catch (error) {
-      Promise.resolve().then(() => onFailure?.(error));
-      return;
-    }
-    Promise.resolve().then(() => onSuccess?.());
+    const removed = this.platform.isPhone()
+      ? this.nativeStorage.remove(key)
+      : // A throw of the store rejects the promise.
+        new Promise<void>((done) => done(window.localStorage.removeItem(key)));
+    removed.then(
+      () => onSuccess?.(),
+      (error: unknown) => onFailure?.(error),
+    );
   }
 
   /** The salted Base64 text of the value's JSON text; undefined when it has none. */
@@ -151,12 +145,9 @@ export class EncryptedStorage {
 
   // A value that could not be encrypted must not leave the previous one readable as if it were current.
   private discard(key: string, onFailure?: StorageFailure): void {
-    const failure = new Error('value could not be encrypted');
+    const failed = () => onFailure?.(new Error('value could not be encrypted'));
     if (this.platform.isPhone()) {
-      this.nativeStorage
-        .remove(key)
-        .catch(() => undefined)
-        .then(() => onFailure?.(failure));
+      this.remove(key, failed, failed);
       return;
     }
     try {
@@ -164,7 +155,7 @@ export class EncryptedStorage {
     } catch {
       // A store that refuses removal refuses reads as well.
     }
-    onFailure?.(failure);
+    failed();
   }
 }
 
