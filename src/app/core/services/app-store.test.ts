@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import {
   FakeDevicePlatform,
   FakeNativeStorage,
@@ -9,7 +8,7 @@ import { DevicePlatform, PlatformName } from '../../platform/device-platform';
 import { NativeStorage } from '../../platform/native-storage';
 import { SecureStore } from '../../platform/secure-store';
 import { AppConstants } from '../config/app-constants';
-import { AppStore } from './app-store';
+import { AppStore, KEY_VALUE_STORE } from './app-store';
 import { encryptValue } from './storage-cipher';
 
 const SIGNED_IN = { status: 'logged', token: { token: 'tok-new' } };
@@ -47,7 +46,7 @@ function setUp(platform: PlatformName, stored: { plain?: unknown; secure?: unkno
   TestBed.configureTestingModule({
     providers: [
       { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
-      { provide: Storage, useValue: plain },
+      { provide: KEY_VALUE_STORE, useValue: () => plain.create() },
       { provide: SecureStore, useValue: secure },
       { provide: NativeStorage, useValue: new FakeNativeStorage() },
     ],
@@ -196,7 +195,7 @@ describe('AppStore', () => {
       TestBed.configureTestingModule({
         providers: [
           { provide: DevicePlatform, useValue: new FakeDevicePlatform(platform) },
-          { provide: Storage, useValue: plain },
+          { provide: KEY_VALUE_STORE, useValue: () => plain.create() },
           { provide: SecureStore, useValue: new FakeSecureStore(journal) },
           { provide: NativeStorage, useValue: native },
         ],

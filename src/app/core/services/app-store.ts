@@ -1,11 +1,21 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SecureStore } from '../../platform/secure-store';
 import { EncryptedStorage } from './encrypted-storage';
 
 /** Keys whose values live in the platform's secure store on a phone: the sign-in record. */
 export const SECURE_KEYS: readonly string[] = ['userData'];
+
+/**
+ * Opens the device's key-value store. Its code and its drivers come in a file of their own,
+ * fetched beside the first page's rather than inside start-up's.
+ */
+export const KEY_VALUE_STORE = new InjectionToken<() => Promise<Storage>>('KEY_VALUE_STORE', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('@ionic/storage-angular').then(({ Storage }) => new Storage().create()),
+});
 
 /**
  * Records kept through the encrypted storage on every platform: the profile (e-mail, phones,
@@ -28,7 +38,7 @@ interface Vault {
  */
 @Injectable({ providedIn: 'root' })
 export class AppStore {
-  private readonly storage = inject(Storage);
+  private readonly openStore = inject(KEY_VALUE_STORE);
   private readonly secure = inject(SecureStore);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly injector = inject(Injector);
@@ -39,7 +49,7 @@ export class AppStore {
   private secureQueue: Promise<unknown> = Promise.resolve();
 
   private open(): Promise<Storage> {
-    this.opened ??= this.storage.create();
+    this.opened ??= this.openStore();
     return this.opened;
   }
 
