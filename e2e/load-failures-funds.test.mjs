@@ -8,6 +8,7 @@ import { until, useApp } from './harness.mjs';
 import {
   LOAD_FAILURES,
   MAINTENANCE,
+  anaAtHome,
   failsThenRetries,
   lowerBound,
   opensMaintenance,
@@ -19,12 +20,7 @@ const STEP_TWO = '/signup-step-two';
 
 /** Signed in on the home page, whose own loads are done before the page under test opens. */
 async function fromHome() {
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: 'sandbox-token-ana',
-    stored: { contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
+  const page = await anaAtHome(app);
   await until(async () => (await app.requests('get_rates')).length > 0);
   return page;
 }

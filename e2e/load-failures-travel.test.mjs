@@ -8,6 +8,7 @@ import { becomes, useApp } from './harness.mjs';
 import {
   LOAD_FAILURES,
   MAINTENANCE,
+  anaAtHome,
   failsThenRetries,
   loadFailed,
   lowerBound,
@@ -16,16 +17,7 @@ import {
 
 const app = useApp();
 
-/** Ana on the home page, its own loads done. */
-async function fromHome() {
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token: 'sandbox-token-ana',
-    stored: { contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
-  return page;
-}
+const fromHome = () => anaAtHome(app);
 
 /** A search from the booking page of `kind`, its listing shown: the details then have dates. */
 async function searched(kind) {

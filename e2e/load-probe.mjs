@@ -52,3 +52,14 @@ export async function opensMaintenance(app, page) {
   await page.locator('qx-maintenance').first().waitFor();
   await app.settlesOn('/maintenance');
 }
+
+/** Ana signed in on the home page, with its first-visit prompts answered before. */
+export async function anaAtHome(app) {
+  const page = await app.openWith('/tabs/dashboard', {
+    introSeen: true,
+    token: 'sandbox-token-ana',
+    stored: { contactPopup: true, notShowAgain: true },
+  });
+  await app.settlesOn('/tabs/dashboard');
+  return page;
+}
