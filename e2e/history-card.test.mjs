@@ -27,8 +27,13 @@ async function openHost({ platform, view = 'calls' } = {}) {
     page = await app.openWith(HOST, { introSeen: true, token: ANA });
   }
   await app.settlesOn(HOST);
-  if (view === 'payments') await page.getByTestId('show-payments').click();
-  await rows(page).first().waitFor();
+  // The list shown first stays until the switch has drawn the other one.
+  const shown = view === 'payments' ? 'payment-list' : 'call-list';
+  if (view === 'payments') await app.tap(page.getByTestId('show-payments'));
+  await page.getByTestId(shown).locator('ion-item-sliding').first().waitFor();
+  await page
+    .locator('[data-testid="call-list"]')
+    .waitFor({ state: view === 'payments' ? 'detached' : 'attached' });
   return page;
 }
 
