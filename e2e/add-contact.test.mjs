@@ -13,7 +13,7 @@ const MESSAGES = {
   country: 'You must select country before saving contact.',
   number: 'You must enter the phone number before saving the contact.',
   email: 'Please enter a valid email',
-  saved: 'Contact saved',
+  saved: 'Contact Saved',
   permission:
     'Quovix needs permission to read your contacts to show them here. Your contacts are not stored in our database. Without this permission the app may not work properly. Please grant it in the settings.',
   refused: 'There seems to be an error. Please contact our support team right away.',
@@ -79,7 +79,7 @@ const saves = async () =>
 describe('the add-contact page', () => {
   it('checks the form in order, keeps the digits of the number, and saves into the address book', async () => {
     const page = await openEmpty();
-    await textBecomes(page.getByTestId('add-contact-title'), 'Add New Contact');
+    await textBecomes(page.getByTestId('add-contact-title'), 'Add to Contacts');
     assert.equal(await page.getByTestId('add-contact-phone').count(), 0, 'no phone row yet');
     assert.equal(await page.getByTestId('favorite-checkbox').count(), 0, 'no box yet');
 

@@ -162,8 +162,8 @@ describe('the contact popup', () => {
     const page = await openHost();
     await openPopup(page, 'open-sms');
     await openMore(page);
-    assert.deepEqual(await entries(page), ['Add New Contact']);
-    await popover(page).getByRole('button', { name: 'Add New Contact' }).click();
+    assert.deepEqual(await entries(page), ['Add to Contacts']);
+    await popover(page).getByRole('button', { name: 'Add to Contacts' }).click();
     await closedWith(page, 'Add_New_Contact');
   });
 

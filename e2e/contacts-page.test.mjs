@@ -339,7 +339,7 @@ describe('the contacts tab: the popup and its actions', () => {
     await becomes(() => number.inputValue(), '9876543210', 'the favourite number');
     await number.fill('9811122233');
     await page.getByTestId('add-contact-save').click();
-    await answerAlert(page, 'Contact saved', 'Ok');
+    await answerAlert(page, 'Contact Saved', 'Ok');
     await app.settlesOn(PAGE);
     await becomes(
       () => segment(page, 'Favorites').getAttribute('aria-selected'),

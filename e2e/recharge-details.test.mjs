@@ -23,7 +23,7 @@ const byId = (page, id) => dialog(page).getByTestId(id);
 
 async function openDialog(page, id, screen) {
   await page.getByTestId(`open-${id}`).click();
-  await textBecomes(byId(page, 'details-title'), 'Transaction details');
+  await textBecomes(byId(page, 'details-title'), 'Transaction Details');
   await app.atRest();
   if (screen) await app.checkScreen(screen);
 }

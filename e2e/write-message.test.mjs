@@ -347,12 +347,12 @@ describe('a conversation of the SMS list', () => {
     assert.equal(state.contact.contact_country_iso, 'HT');
   });
 
-  it('an unknown number offers only "Add New Contact", which opens the form filled in', async () => {
+  it('an unknown number offers only "Add to Contacts", which opens the form filled in', async () => {
     const page = await openRoom('+5354321098');
     await page.locator('write-message qx-header .qx-conversation').click();
     const popup = page.locator('.contact-popup qx-contact-popup');
     await popup.locator('qx-contact-popup-item button').first().click();
-    const add = page.getByRole('button', { name: 'Add New Contact' });
+    const add = page.getByRole('button', { name: 'Add to Contacts' });
     await add.waitFor();
     assert.equal(await page.getByRole('button', { name: /^edit$/i }).count(), 0);
     await app.checkScreen('add-new-contact');
