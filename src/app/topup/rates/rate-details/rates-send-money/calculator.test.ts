@@ -1,5 +1,12 @@
 import { FeeBand, SendMoneyCurrency, SendMoneyRate } from '../../../models/price-list';
-import { feeBandFor, receivedFigures, transferFee, transferTotal } from './calculator';
+import {
+  AmountRefusal,
+  amountRefusal,
+  feeBandFor,
+  receivedFigures,
+  transferFee,
+  transferTotal,
+} from './calculator';
 
 const USD: SendMoneyCurrency = { currency: 'USD', exchange: 1 };
 const CAD: SendMoneyCurrency = { currency: 'CAD', exchange: '1.35' };
@@ -107,5 +114,60 @@ describe('transferTotal', () => {
     const result = transferTotal(amount, fee, factor);
     expect(result).toBe(total);
     expect(String(result)).toBe(String(total));
+  });
+});
+
+describe('amountRefusal', () => {
+  const CUP_CARD = { id: '11', name: 'Card', value: 'cardCUP' };
+  const CUBA: SendMoneyRate = {
+    exchange: 120,
+    currency: 'CUP',
+    fee: {
+      amount: {
+        cardCUP: [
+          { fromAmount: 0, toAmount: 6000, fee: 2.99 },
+          { fromAmount: '6000.01', toAmount: '120000', fee: 7.99 },
+        ],
+      },
+    },
+  };
+  const FROM_TEN: SendMoneyRate = {
+    exchange: 24.5,
+    fee: { amount: { cash: [{ fromAmount: 245, toAmount: 900, fee: 3 }] } },
+  };
+  const most = (limit: string): AmountRefusal => ({ key: 'maximum_allowed', limit });
+  const least = (limit: string): AmountRefusal => ({ key: 'minimum_allowed', limit });
+  it.each<[string, SendMoneyRate, SendMoneyCurrency, typeof CASH, unknown, AmountRefusal | null]>([
+    ['a negative amount', CUBA, USD, CUP_CARD, -5, least('0.01')],
+    ['zero', CUBA, USD, CUP_CARD, 0, least('0.01')],
+    ['text that is no number', CUBA, USD, CUP_CARD, '-', least('0.01')],
+    ['an emptied field is no refusal', CUBA, USD, CUP_CARD, '', null],
+    ['inside the bands', CUBA, USD, CUP_CARD, 100, null],
+    ['the last band’s upper edge', CUBA, USD, CUP_CARD, 1000, null],
+    ['a cent above the bands', CUBA, USD, CUP_CARD, 1000.01, most('1000')],
+    ['far above the bands', CUBA, USD, CUP_CARD, 2000, most('1000')],
+    ['the limit in the sent currency', CUBA, CAD, CUP_CARD, 1400, most('1350')],
+    ['a limit with cents, rounded down', RATE, USD, CASH, 40, most('36.73')],
+    ['below the first band', FROM_TEN, USD, CASH, 9.99, least('10')],
+    ['on the first band’s lower edge', FROM_TEN, USD, CASH, 10, null],
+    [
+      'a flat fee bounds only from below',
+      { exchange: 1, fee: { amount: 3.99 } },
+      USD,
+      CASH,
+      1e6,
+      null,
+    ],
+    [
+      'a flat fee still refuses 0',
+      { exchange: 1, fee: { amount: 3.99 } },
+      USD,
+      CASH,
+      0,
+      least('0.01'),
+    ],
+    ['no rate answer yet', {}, USD, CASH, 5000, null],
+  ])('%s', (_case, rate, currency, method, amount, refusal) => {
+    expect(amountRefusal(rate, currency, method, amount)).toEqual(refusal);
   });
 });

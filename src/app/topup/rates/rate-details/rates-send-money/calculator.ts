@@ -102,3 +102,56 @@ function scaled(text: string, places: number): bigint {
   const value = BigInt(whole + fraction.padEnd(places, '0'));
   return negative ? -value : value;
 }
+
+/** Why an amount gets no figures: the limit crossed, in the sent currency. */
+export interface AmountRefusal {
+  key: 'maximum_allowed' | 'minimum_allowed';
+  /** The limit as shown, two decimals at most. */
+  limit: string;
+}
+
+function limitText(value: number): string {
+  return String(Number(value.toFixed(2)));
+}
+
+/**
+ * The amount's refusal, or null when it may be priced. An amount must be above 0; with fee bands
+ * for the method, what the recipient gets must also fall inside them, since an amount no band
+ * holds has no fee and is refused by the transfer itself. The limits are the bands' outer bounds
+ * turned back into the sent currency. An empty field is not refused: nothing was typed yet.
+ */
+export function amountRefusal(
+  rate: SendMoneyRate | undefined,
+  currency: SendMoneyCurrency | undefined,
+  method: TransferMethod | undefined,
+  amount: unknown,
+): AmountRefusal | null {
+  if (amount === '' || amount === undefined || amount === null) return null;
+  const a = numberOf(amount);
+  const e = numberOf(rate?.exchange);
+  const c = numberOf(currency?.exchange);
+  // Sent-currency units per received unit; undefined while the rate is unknown.
+  const back = e && c ? c / e : undefined;
+  const range = bandRange(rate, method);
+  const lowest = range && back ? Math.ceil(range.from * back * 100 - 1e-9) / 100 : 0;
+  const minimum = Math.max(lowest, 0.01);
+  if (a === undefined || a < minimum) return { key: 'minimum_allowed', limit: limitText(minimum) };
+  if (!range || !back) return null;
+  const highest = Math.floor(range.to * back * 100 + 1e-9) / 100;
+  return a > highest ? { key: 'maximum_allowed', limit: limitText(highest) } : null;
+}
+
+/** The lowest and highest received amounts the method's bands price; undefined without bands. */
+function bandRange(
+  rate: SendMoneyRate | undefined,
+  method: TransferMethod | undefined,
+): { from: number; to: number } | undefined {
+  const amount = rate?.fee?.amount;
+  if (!amount || typeof amount !== 'object' || Array.isArray(amount) || !method?.value) return;
+  const bands = amount[method.value];
+  if (!Array.isArray(bands)) return;
+  const froms = bands.map((b) => numberOf(b.fromAmount)).filter((n) => n !== undefined);
+  const tos = bands.map((b) => numberOf(b.toAmount)).filter((n) => n !== undefined);
+  if (!froms.length || !tos.length) return;
+  return { from: Math.min(...froms), to: Math.max(...tos) };
+}

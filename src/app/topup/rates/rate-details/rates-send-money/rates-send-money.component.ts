@@ -15,7 +15,15 @@ import {
 } from '../../../models/price-list';
 import { RateToSendMoneyState, TransferAmounts } from '../../../models/rate-to-send-money';
 import { RateService } from '../../../services/rate.service';
-import { Figure, numberOf, receivedFigures, transferFee, transferTotal } from './calculator';
+import {
+  AmountRefusal,
+  Figure,
+  amountRefusal,
+  numberOf,
+  receivedFigures,
+  transferFee,
+  transferTotal,
+} from './calculator';
 
 /** The first wait covers the methods, and with a single method its payers too. */
 const START_LOADER_MS = 200000;
@@ -54,6 +62,8 @@ export class RatesSendMoneyComponent implements OnInit {
   selectedCurrency: SendMoneyCurrency = {};
   secondStepData: TransferAmounts = { amount: 100, getAmount: 0 };
   conversionRate: Figure = 0;
+  /** Set when the amount is not above 0 or outside the fee bands: no figures are shown for it. */
+  refusal: AmountRefusal | null = null;
   /** The amount field's text as typed. */
   amountText = '100';
   /** Set while the sender check runs, so a second tap sends nothing. */
@@ -176,8 +186,21 @@ export class RatesSendMoneyComponent implements OnInit {
       this.selectedCurrency,
       this.secondStepData.amount,
     );
-    this.secondStepData.getAmount = figures.getAmount;
     this.conversionRate = figures.conversionRate;
+    this.refusal = amountRefusal(
+      this.selectedExchangeRate,
+      this.selectedCurrency,
+      this.selectedMethod,
+      this.secondStepData.amount === '' ? this.amountText.trim() : this.secondStepData.amount,
+    );
+    this.secondStepData.getAmount = this.refusal ? '' : figures.getAmount;
+  }
+
+  /** The limit line under the amount, in the sent currency. */
+  refusalText(): string {
+    if (!this.refusal) return '';
+    const label = this.translate.instant(tk(this.refusal.key)) as string;
+    return `${label} ${this.refusal.limit} ${this.selectedCurrency.currency ?? ''}`.trim();
   }
 
   /** US dollars. */
@@ -215,7 +238,12 @@ export class RatesSendMoneyComponent implements OnInit {
 
   get canSend(): boolean {
     const amount = this.secondStepData.amount;
-    return typeof amount === 'number' && amount > 0 && this.sendMoneyService.allowUseOfSendMoney;
+    return (
+      typeof amount === 'number' &&
+      amount > 0 &&
+      !this.refusal &&
+      this.sendMoneyService.allowUseOfSendMoney
+    );
   }
 
   openSelect(): Promise<void> {
