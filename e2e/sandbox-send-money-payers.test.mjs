@@ -34,7 +34,7 @@ describe('sandbox transfer methods and payers', () => {
     for (const iso_code of ['DOM', 'xyz', '']) {
       assert.deepEqual(await api('send_money_get_services', { iso_code }), {
         status: 'error',
-        error_code: 'country_not_available',
+        error_code: 'service_not_available',
       });
     }
   });
@@ -149,7 +149,13 @@ describe('sandbox quote and confirmation', () => {
       currency: 'CUP',
       province: 'Habana',
     });
-    assert.deepEqual(cuban.data.countryFee, { type: 'amount', amount: 5 });
+    // Cuba's card is priced by the same bands as the price list's calculator.
+    assert.deepEqual(cuban.data.countryFee.amount.cardCUP[1], {
+      fromAmount: 6000.01,
+      toAmount: 24000,
+      fee: 4.99,
+    });
+    assert.equal(cuban.data.total_estimated, '109.19');
     const haiti = await quote({ iso_code: 'HTI', payer_id: 2101, currency: 'HTG' });
     assert.deepEqual(haiti.data.countryFee, { type: 'percentage', amount: 2.5 });
     // A past transfer's payer id still quotes, also through a method no longer offered.

@@ -250,7 +250,7 @@ export const sendMoneyPayersEndpoints: EndpointDef[] = [
       const list = services[word(bodyOf(ctx), 'iso_code').toUpperCase()];
       return list
         ? { status: 'success', services: structuredClone(list) }
-        : { status: 'error', error_code: 'country_not_available' };
+        : { status: 'error', error_code: 'service_not_available' };
     },
   },
   {

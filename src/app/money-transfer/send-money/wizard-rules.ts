@@ -88,7 +88,7 @@ export function wizardStateOf(service: SendMoneyService, page: PageWizardState):
     method: service.selectedMethod,
     payer: service.selectedPayer,
     hasCountry: !!service.country.selectedCountry,
-    listFailed: service.failedList !== undefined,
+    listFailed: service.failedList !== undefined || service.unavailableList !== undefined,
     secondStepValidate: service.secondStepValidate,
     limitValidate: service.limitValidate,
     recipientsType: service.thirdStepData.recipientsType,

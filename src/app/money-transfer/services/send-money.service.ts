@@ -100,6 +100,8 @@ export class SendMoneyService extends PurchaseApiService {
   services: TransferMethod[] = [];
   /** Step 1's list that did not load: its field says so, and Next waits for its retry. */
   failedList?: 'services' | 'payers';
+  /** Step 1's list the server does not offer for this choice: its field says so, with no retry. */
+  unavailableList?: 'services' | 'payers';
   secondStepData: TransferAmounts = defaultAmounts();
   thirdStepData: ThirdStepData = {};
   /** "new" composes a transfer; "transaction" lists the past ones first. */
@@ -151,6 +153,7 @@ export class SendMoneyService extends PurchaseApiService {
     this.selectedPayer = {};
     this.payers = [];
     this.failedList = undefined;
+    this.unavailableList = undefined;
     this.secondStepData = defaultAmounts();
     this.sendMoneyDetailsInfo = {};
     this.country = {};

@@ -3,6 +3,7 @@ import {
   handOffDestination,
   hasNotice,
   methodToChoose,
+  notOffered,
   offeredList,
   pageOf,
   payerToChoose,
@@ -139,5 +140,18 @@ describe('offeredList', () => {
 
   it('reads the field it is asked for', () => {
     expect(offeredList({ status: 'success', services: [BANK] }, 'payers')).toBeUndefined();
+  });
+});
+
+describe('notOffered', () => {
+  it.each<[string, unknown, boolean]>([
+    ['service_not_available', { status: 'error', error_code: 'service_not_available' }, true],
+    ['country_not_available', { status: 'error', error_code: 'country_not_available' }, true],
+    ['another refusal', { status: 'error', error_code: 'invalid_request' }, false],
+    ['the code without "error"', { error_code: 'service_not_available' }, false],
+    ['a success', { status: 'success', services: [] }, false],
+    ['null', null, false],
+  ])('%s', (_, answer, refused) => {
+    expect(notOffered(answer)).toBe(refused);
   });
 });

@@ -88,6 +88,15 @@ export function recipientIndex(list: readonly SavedRecipient[], recipient: Saved
   return list.findIndex((r) => String(r.id) === String(recipient.id));
 }
 
+/** A refusal saying the service offers no transfer for this country or method. */
+export function notOffered(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { status, error_code } = answer as Record<string, unknown>;
+  return status === 'error' && NOT_OFFERED.includes(String(error_code));
+}
+
+const NOT_OFFERED = ['service_not_available', 'country_not_available'];
+
 /**
  * The methods or payers an answer offers, an empty list included; undefined for an answer that
  * is no "success" with its list (null, {}, a refusal, the list missing), which is a failed load.

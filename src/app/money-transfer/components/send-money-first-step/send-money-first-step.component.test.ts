@@ -74,6 +74,7 @@ class FakeSendMoney {
   payers: Payer[] = [];
   services: TransferMethod[] = [];
   failedList?: 'services' | 'payers';
+  unavailableList?: 'services' | 'payers';
   transactionMethod: 'new' | 'transaction' = 'new';
   resendData = {};
   thirdStepData = {};
@@ -275,7 +276,7 @@ describe('SendMoneyFirstStepComponent: new transfer', () => {
     ['a dropped connection', () => throwError(() => ({ status: 0 }))],
     ['null', () => of(null)],
     ['{}', () => of({})],
-    ['a refusal', () => of({ status: 'error', error_code: 'country_not_available' })],
+    ['a refusal of another kind', () => of({ status: 'error', error_code: 'invalid_request' })],
   ];
   const OK_METHODS = () => of({ status: 'success', services: [BANK] });
 
@@ -330,11 +331,30 @@ describe('SendMoneyFirstStepComponent: new transfer', () => {
     expect(r.common.handleBackgroundError).toHaveBeenCalledWith(failure);
   });
 
-  it('an empty list is no failure: the field stays, with nothing to choose', () => {
-    const r = render({ method: 'new', services: () => of({ status: 'success', services: [] }) });
+  it.each<[string, unknown]>([
+    ['service_not_available', { status: 'error', error_code: 'service_not_available' }],
+    ['country_not_available', { status: 'error', error_code: 'country_not_available' }],
+    ['an empty list', { status: 'success', services: [] }],
+  ])('methods refused (%s): the field says the service is not offered, no retry', (_, answer) => {
+    const r = render({ method: 'new', services: () => of(answer) });
     r.chooseCountry();
-    expect(r.service.failedList).toBeUndefined();
-    expect(r.q('method-field')).not.toBeNull();
+    expect(r.alerts.dismissLoader).toHaveBeenCalled();
+    expect([r.service.unavailableList, r.service.failedList]).toEqual(['services', undefined]);
+    expect(r.q('method-unavailable')!.textContent).toContain('service_not_available');
+    expect(r.q('method-field')).toBeNull();
+    expect(r.q('method-failed')).toBeNull();
+  });
+
+  it('payers refused: the payer field says so, the method stays shown', () => {
+    const r = render({
+      method: 'new',
+      services: () => of({ status: 'success', services: [CARD] }),
+      payers: () => of({ status: 'error', error_code: 'service_not_available' }),
+    });
+    r.chooseCountry({ iso: 'CU', iso_code: 'CUB' });
+    expect(r.service.unavailableList).toBe('payers');
+    expect(r.q('payer-unavailable')!.textContent).toContain('service_not_available');
+    expect(r.q('method-field')!.textContent).toContain('CUP card');
   });
 
   it('opens no method picker without a country', () => {

@@ -30,6 +30,7 @@ import {
   handOffDestination,
   hasNotice,
   methodToChoose,
+  notOffered,
   offeredList,
   pageCount,
   pageOf,
@@ -118,12 +119,15 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
     service.selectedMethod = {};
     service.selectedPayer = {};
     service.failedList = undefined;
+    service.unavailableList = undefined;
     void this.alertService.presentLoader();
     service.getServiceCountry({ iso_code: country.iso_code }).subscribe({
       next: (answer) => {
         const offered = offeredList<TransferMethod>(answer, 'services');
         service.services = offered ?? [];
-        if (!offered) return this.listFailed('services');
+        if (!offered) return this.listFailed('services', undefined, notOffered(answer));
+        // An empty list is the same dead end as a refusal: say it rather than open an empty sheet.
+        if (!offered.length) return this.listFailed('services', undefined, true);
         const method = methodToChoose(service.services, this.paramsState.selectedMethod);
         if (method) {
           this.onSelectMethod(method, true);
@@ -146,6 +150,7 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
   getPayers(): void {
     const service = this.sendMoneyService;
     service.failedList = undefined;
+    service.unavailableList = undefined;
     service
       .getSendMoneyPayers({
         iso_code: service.country.selectedCountry?.iso_code,
@@ -155,7 +160,7 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
         next: (answer) => {
           const offered = offeredList<Payer>(answer, 'payers');
           service.payers = offered ?? [];
-          if (!offered) return this.listFailed('payers');
+          if (!offered) return this.listFailed('payers', undefined, notOffered(answer));
           void this.alertService.dismissLoader();
           const payer = payerToChoose(
             service.payers,
@@ -168,9 +173,13 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
       });
   }
 
-  /** The field of the list shows the notice; a 503 opens the maintenance page. */
-  private listFailed(list: 'services' | 'payers', failure?: unknown): void {
-    this.sendMoneyService.failedList = list;
+  /**
+   * The field of the list shows the notice; a 503 opens the maintenance page. A list the server
+   * refuses to offer is said as such: a retry would get the same answer.
+   */
+  private listFailed(list: 'services' | 'payers', failure?: unknown, unavailable = false): void {
+    if (unavailable) this.sendMoneyService.unavailableList = list;
+    else this.sendMoneyService.failedList = list;
     if (failure === undefined) {
       void this.alertService.dismissLoader();
     } else {
@@ -190,6 +199,10 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
 
   get failedList(): 'services' | 'payers' | undefined {
     return this.sendMoneyService.failedList;
+  }
+
+  get unavailableList(): 'services' | 'payers' | undefined {
+    return this.sendMoneyService.unavailableList;
   }
 
   onSelectPayer(payer: Payer): void {
