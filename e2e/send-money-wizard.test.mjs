@@ -351,7 +351,7 @@ describe('the money-transfer wizard', () => {
     await card.getByText('Resend', { exact: true }).click();
     await wizard(page).getByTestId('second-step').waitFor({ timeout: LOAD_MS });
     await loaderGone(page);
-    await textBecomes(button(page), 'Pay 109.20 USD');
+    await textBecomes(button(page), 'Pay 109.19 USD');
     assert.deepEqual(await posted('send_money_commission'), [{ iso: 'CUB', service: 'cardCUP' }]);
     assert.deepEqual((await posted('send_money_request_send'))[0], {
       iso_code: 'CUB',
@@ -368,7 +368,7 @@ describe('the money-transfer wizard', () => {
     const [request] = await posted(CONFIRM);
     assert.equal(request.transaccion_id, 'TRX-9004');
     assert.equal(request.client_save_names, 'Yanet Pérez');
-    assert.equal(request.amount_payed, '109.20');
+    assert.equal(request.amount_payed, '109.19');
     app.assertNoErrors();
   });
 

@@ -20,7 +20,7 @@ function render(iso: string) {
     country: { selectedCountry: { iso, name: iso === 'HT' ? 'Haiti' : 'Mexico' } },
     selectedMethod: { name: 'Mobile wallet' },
     selectedPayer: { name: 'MonCash' },
-    sendMoneyDetailsInfo: { total_estimated: '107.10' },
+    sendMoneyDetailsInfo: { subtotal: 105, total_estimated: '107.10' } as Record<string, unknown>,
     thirdStepData: { recipientsType: 'new' },
     resendData: {},
   };
@@ -60,6 +60,8 @@ describe('SendMoneyDetailsComponent', () => {
     const icon = () =>
       root.querySelector<HTMLIonIconElement>('[data-testid="summary-toggle"] ion-icon')?.name;
     expect(text('summary-subtotal')).toBe('100 USD');
+    expect(text('summary-fee')).toBe('5.00 USD');
+    expect(text('summary-commission')).toBe('2.10 USD');
     expect(text('summary-total')).toBe('107.10 USD');
     expect(text('summary-details')).toBeNull();
     expect(icon()).toBe('remove');

@@ -4,7 +4,14 @@ import { add, remove } from 'ionicons/icons';
 import { TransferQuote } from '../../models/transfer';
 import { SendMoneyService } from '../../services/send-money.service';
 import { PayerField } from '../../models/payer-field';
-import { fieldValue, receivedShown, recipientName, summaryFields } from './transfer-summary';
+import {
+  SummaryParts,
+  fieldValue,
+  receivedShown,
+  recipientName,
+  summaryFields,
+  summaryParts,
+} from './transfer-summary';
 
 /** An entry of a saved recipient's or past transfer's identifiers. */
 export interface DetailEntry {
@@ -60,6 +67,16 @@ export class SendMoneyDetailsComponent {
       this.sendMoneyService.secondStepData.getAmount,
       this.sendMoneyService.country.selectedCountry?.iso,
       this.haitiRate,
+    );
+  }
+
+  /** Fee and commission rows of the priced transfer; null before a quote priced it. */
+  get parts(): SummaryParts | null {
+    const service = this.sendMoneyService;
+    return summaryParts(
+      service.secondStepData.amount,
+      service.sendMoneyDetailsInfo.subtotal,
+      service.sendMoneyDetailsInfo.total_estimated,
     );
   }
 

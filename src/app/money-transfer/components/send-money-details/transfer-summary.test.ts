@@ -1,5 +1,12 @@
 import { PayerField } from '../../models/payer-field';
-import { fieldValue, receivedShown, recipientName, summaryFields } from './transfer-summary';
+import {
+  SummaryParts,
+  fieldValue,
+  receivedShown,
+  recipientName,
+  summaryFields,
+  summaryParts,
+} from './transfer-summary';
 
 const typed = (first: string, last: string): PayerField[] => [
   { value: 'firstname', status: true, firstname: first },
@@ -87,5 +94,38 @@ describe('receivedShown', () => {
     ['no received amount', '', 'HT', 11.25, ''],
   ])('%s', (_, received, iso, rate, shown) => {
     expect(receivedShown(received, iso, rate)).toBe(shown);
+  });
+});
+
+describe('summaryParts', () => {
+  const parts = (fee: string, commission: string, total: string): SummaryParts => ({
+    fee,
+    commission,
+    total,
+  });
+  it.each<[string, unknown, unknown, unknown, SummaryParts | null]>([
+    ['a band fee and a commission', 100, 104.99, '109.19', parts('4.99', '4.20', '109.19')],
+    ['the worked example', 100, 105, '107.10', parts('5.00', '2.10', '107.10')],
+    [
+      'a percentage fee with more decimals',
+      33.33,
+      34.16325,
+      '34.16',
+      parts('0.83', '0.00', '34.16'),
+    ],
+    ['no commission', 100, 102.5, '102.50', parts('2.50', '0.00', '102.50')],
+    ['no quote yet', 100, undefined, undefined, null],
+    ['a total of 0', 100, 105, 0, null],
+    ['an amount that is no number', '', 105, '107.10', null],
+  ])('%s', (_case, amount, subtotal, total, expected) => {
+    const shown = summaryParts(amount, subtotal, total);
+    expect(shown).toEqual(expected);
+    if (shown) {
+      // The rows add up to the total to the cent.
+      const cents = (t: string | number) => Math.round(Number(t) * 100);
+      expect(cents(amount as number) + cents(shown.fee) + cents(shown.commission)).toBe(
+        cents(shown.total),
+      );
+    }
   });
 });

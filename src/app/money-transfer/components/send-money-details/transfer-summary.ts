@@ -1,4 +1,5 @@
 import { PayerField } from '../../models/payer-field';
+import { subtract, toDecimal, twoDecimals } from '../../send-money/decimal';
 import { entryOf } from '../send-money-third-step/recipient-form';
 
 /** The name-line keys: they make the name line and are not listed again as rows. */
@@ -69,4 +70,33 @@ export function receivedShown(getAmount: unknown, iso: unknown, haitiRate: unkno
   if (received === null) return '';
   if (iso !== 'HT') return received / 100;
   return (received - (cents(haitiRate) ?? 0)) / 100;
+}
+
+/** The rows between the amount sent and the total, US dollars with two decimals. */
+export interface SummaryParts {
+  fee: string;
+  commission: string;
+  total: string;
+}
+
+/**
+ * The fee and the commission of a priced transfer, each taken as the step between the rounded
+ * figures beside it, so that amount + fee + commission is the total shown to the cent. Null while
+ * no quote has priced the amount (the total row then stands alone, as it was).
+ */
+export function summaryParts(
+  amount: unknown,
+  subtotal: unknown,
+  totalEstimated: unknown,
+): SummaryParts | null {
+  const sent = toDecimal(amount);
+  const priced = toDecimal(subtotal);
+  const total = toDecimal(totalEstimated);
+  if (!sent || !priced || !total || total.units === 0n) return null;
+  const withFee = toDecimal(twoDecimals(priced))!;
+  return {
+    fee: twoDecimals(subtract(withFee, sent)),
+    commission: twoDecimals(subtract(total, withFee)),
+    total: twoDecimals(total),
+  };
 }
