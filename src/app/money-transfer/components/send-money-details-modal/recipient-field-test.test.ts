@@ -1,5 +1,5 @@
 import { RecipientFieldValue } from '../../models/transfer-details';
-import { firstFieldFailure } from './recipient-field-test';
+import { firstFieldFailure, shownFieldValue } from './recipient-field-test';
 
 const card = (value: string, regex = '^\\d{16}$'): RecipientFieldValue => ({
   field: 'card_number',
@@ -41,5 +41,23 @@ describe('the receiving field test', () => {
     ['flags are not applied', [card('ABC', '^[a-z]+$')], 'The card number must have 16 digits'],
   ])('%s', (_, fields, failure) => {
     expect(firstFieldFailure(fields)).toBe(failure);
+  });
+});
+
+describe('shownFieldValue', () => {
+  it.each<[string, RecipientFieldValue, string]>([
+    ['a card number shows its last four', card('9225959870123456'), '•••• 3456'],
+    ['spaced digits too', { field: 'card_number', value: '9225 9598 7012 3456' }, '•••• 3456'],
+    ['any card key', { field: 'cardNumber', value: '4111111111111111' }, '•••• 1111'],
+    ['a card value too short to be one', { field: 'card_number', value: '1234' }, '1234'],
+    [
+      'an identity document shows whole',
+      { field: 'document', value: '85010212345' },
+      '85010212345',
+    ],
+    ['a phone shows whole', { field: 'phone', value: '52223344' }, '52223344'],
+    ['no value', { field: 'card_number' }, ''],
+  ])('%s', (_case, field, shown) => {
+    expect(shownFieldValue(field)).toBe(shown);
   });
 });

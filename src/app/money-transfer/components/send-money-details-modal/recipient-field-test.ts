@@ -26,3 +26,16 @@ function passes(value: string, pattern: string): boolean {
     return false;
   }
 }
+
+const CARD_KEY = /card/i;
+
+/**
+ * A field's value as a person reads it: a card number shows its last four digits only, so the
+ * whole number never stands on a screen others may see. Other values show as they are.
+ */
+export function shownFieldValue(field: RecipientFieldValue): string {
+  const value = field.value ?? '';
+  const digits = value.replace(/\D/g, '');
+  if (!CARD_KEY.test(field.field ?? '') || digits.length < 8) return value;
+  return `•••• ${digits.slice(-4)}`;
+}

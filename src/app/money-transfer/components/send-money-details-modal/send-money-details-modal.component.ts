@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { CommonService } from '../../../core/services/common.service';
 import { RecipientFieldValue, TransferDetails } from '../../models/transfer-details';
-import { firstFieldFailure } from './recipient-field-test';
+import { firstFieldFailure, shownFieldValue } from './recipient-field-test';
 
 /** What the details dialog closes with; undefined for "close". */
 export type TransferDetailsResult = 'resend' | 'select' | { saveData: TransferDetails } | undefined;
@@ -45,6 +45,8 @@ export class SendMoneyDetailsModalComponent {
   /** "select" or "resend", or none when saving or opened from the editable list. */
   readonly secondButton: 'select' | 'resend' | undefined =
     this.saveFlag || this.data.step === true ? undefined : this.isRecipient ? 'select' : 'resend';
+
+  readonly shown = shownFieldValue;
 
   editable(field: RecipientFieldValue): boolean {
     return this.data.edit === true && field.edit === true;
