@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CardFieldChange, CardFieldKind, CardProcessor } from './card-kit';
-import { standInDriver, standInValid } from './card-kit-stand-in';
+import { expiryWithSlash, standInDriver, standInValid } from './card-kit-stand-in';
 import { ProcessorKit } from './card-kits';
 import { scriptTestDevice, testDevice, testDeviceCalls } from './test-hooks.sandbox';
 
@@ -62,6 +62,31 @@ describe('the sandbox card kits', () => {
     expect(standInValid(kind, value)).toBe(valid);
   });
 
+  it.each([
+    ['1230', '12/30'],
+    ['12/30', '12/30'],
+    ['12 / 30', '12/30'],
+    ['430', '04/30'],
+    ['1', '1'],
+    ['12', '12'],
+    ['122030', '12/2030'],
+    ['12203099', '12/2030'],
+  ])('an expiry typed "%s" shows "%s"', (typed, shown) => {
+    expect(expiryWithSlash(typed)).toBe(shown);
+  });
+
+  it('the expiry field puts the slash in itself and names an expired date', async () => {
+    const { changes, input, type } = await mounted('stripe');
+    type('expiry', '1249');
+    expect(input('expiry').value).toBe('12/49');
+    expect(changes.expiry?.at(-1)).toEqual({ complete: true, empty: false });
+    type('expiry', '0120');
+    expect(input('expiry').value).toBe('01/20');
+    expect(changes.expiry?.at(-1)?.error?.code).toBe('invalid_expiry_year_past');
+    type('expiry', '13');
+    expect(changes.expiry?.at(-1)?.error?.code).toBe('invalid_expiry');
+  });
+
   it('mounts a plain input in each container and records the language asked for', async () => {
     const { input } = await mounted('stripe');
     expect(KINDS.map((k) => input(k).getAttribute('autocomplete'))).toEqual([
@@ -81,7 +106,10 @@ describe('the sandbox card kits', () => {
     [
       'shift4',
       [
-        { empty: false, error: { type: 'validation_error', message: 'Invalid number' } },
+        {
+          empty: false,
+          error: { type: 'validation_error', code: 'invalid_number', message: 'Invalid number' },
+        },
         { empty: false },
         { empty: true },
       ],
@@ -92,7 +120,7 @@ describe('the sandbox card kits', () => {
         {
           complete: false,
           empty: false,
-          error: { type: 'validation_error', message: 'Invalid number' },
+          error: { type: 'validation_error', code: 'invalid_number', message: 'Invalid number' },
         },
         { complete: true, empty: false },
         { complete: false, empty: true },

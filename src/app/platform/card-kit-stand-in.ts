@@ -34,12 +34,30 @@ export function standInValid(kind: CardFieldKind, value: string, now = new Date(
   return year * 12 + month >= now.getFullYear() * 12 + now.getMonth() + 1;
 }
 
+/**
+ * A typed expiry as the kits show it, the slash put in: a first digit above 1 is the month 0d,
+ * and the digits after the month follow the slash (up to four, for a four-digit year).
+ */
+export function expiryWithSlash(typed: string): string {
+  let digits = typed.replace(/\D/g, '');
+  if (/^[2-9]/.test(digits)) digits = `0${digits}`;
+  digits = digits.slice(0, 6);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+}
+
 /** The change event of a field as each kit shapes it. */
 function kitEvent(processor: CardProcessor, kind: CardFieldKind, value: string): object {
   const empty = value.trim() === '';
   const valid = standInValid(kind, value);
+  const past = kind === 'expiry' && !valid && standInValid(kind, value, new Date(0));
   const error =
-    empty || valid ? undefined : { type: 'validation_error', message: `Invalid ${kind}` };
+    empty || valid
+      ? undefined
+      : {
+          type: 'validation_error',
+          code: past ? 'invalid_expiry_year_past' : `invalid_${kind}`,
+          message: past ? 'Expired card' : `Invalid ${kind}`,
+        };
   return processor === 'shift4' ? { empty, error } : { complete: valid, empty, error };
 }
 
@@ -102,6 +120,13 @@ function standInField(
   input.style.width = '100%';
   input.style.border = 'none';
   inputs.set(kind, input);
+  if (kind === 'expiry') {
+    // Registered first, so the change handlers see the value with its slash.
+    input.addEventListener('input', () => {
+      const shown = expiryWithSlash(input.value);
+      if (shown !== input.value) input.value = shown;
+    });
+  }
   return {
     mount: (selector) => {
       const container = document.querySelector(selector);

@@ -40,6 +40,7 @@ interface Setup {
     selectedCardType?: string;
     selectedCardConfig?: CardKindChoice;
     page?: string;
+    documentElsewhere?: boolean;
   };
   lang?: string;
   before?: (form: FormGroup<{ creditCard: FormControl<string | null> }>) => void;
@@ -312,6 +313,79 @@ describe('the card entry form', () => {
       find('card-number')!.dispatchEvent(new Event('blur'));
       fixture.detectChanges();
       expect(find('card-number-invalid')).toBeNull();
+    });
+  });
+
+  describe('what the other own fields say', () => {
+    const LOCAL_TYPE: SelectedCardType = { type: 'local_text', card_type_fields: LOCAL };
+    const messages = (find: (id: string) => HTMLElement | null) =>
+      [
+        'card-number-invalid',
+        'document-message',
+        'expiry-message',
+        'cvc-message',
+        'postal-code-message',
+      ]
+        .map((id) => find(id)?.textContent?.trim())
+        .filter((text) => text !== undefined);
+
+    it('nothing before a field was left; everything wrong once pay was tapped', () => {
+      const { find, form$, fixture } = render({
+        cardType: LOCAL_TYPE,
+        documentType: DIGITS,
+        inputs: { userProfile: { iso: 'US' } },
+      });
+      expect(messages(find)).toEqual([]);
+      expect(form$.hasLocalErrors).toBe(true);
+      form$.revealErrors();
+      fixture.detectChanges();
+      expect(messages(find)).toEqual([
+        'card_number_missing',
+        'card_document_missing',
+        'card_expiry_choose',
+        'card_cvc_invalid',
+        'valid_zipcode',
+      ]);
+    });
+
+    it.each([
+      ['card-cvc', '12', 'cvc-message', 'card_cvc_invalid'],
+      ['card-postal-code', '1', 'postal-code-message', 'valid_zipcode'],
+      ['document-digits', '', 'document-message', undefined],
+    ])(
+      '%s holding "%s", once left, says %s (an empty field left says nothing)',
+      (field, text, message, key) => {
+        const { find, type, fixture } = render({
+          cardType: LOCAL_TYPE,
+          documentType: DIGITS,
+          inputs: { userProfile: { iso: 'US' } },
+        });
+        type(field, text);
+        find(field)!.dispatchEvent(new Event('blur'));
+        fixture.detectChanges();
+        expect(find(message)?.textContent?.trim()).toBe(key);
+      },
+    );
+
+    it('an expired month and year say so as soon as both are chosen', () => {
+      const { find, form$, fixture } = render({ cardType: LOCAL_TYPE });
+      const year = new Date().getFullYear() - 1;
+      form$.chooseMonth(new CustomEvent('ionChange', { detail: { value: '12' } }));
+      fixture.detectChanges();
+      expect(find('expiry-message')).toBeNull();
+      form$.chooseYear(new CustomEvent('ionChange', { detail: { value: year } }));
+      fixture.detectChanges();
+      expect(find('expiry-message')?.textContent?.trim()).toBe('card_expiry_past');
+    });
+
+    it('asks no document of its own when the host asks it', () => {
+      const { shown, form$ } = render({
+        cardType: LOCAL_TYPE,
+        documentType: DIGITS,
+        inputs: { userProfile: { iso: 'BR' }, documentElsewhere: true },
+      });
+      expect(shown(['document', 'document-brazil'])).toEqual([]);
+      expect(form$.localMessages.document).toBeUndefined();
     });
   });
 

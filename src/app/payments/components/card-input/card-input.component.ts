@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  ViewChild,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -18,8 +19,10 @@ import { CardDetails, CardElementsData } from '../../models/card-details';
 import { DocumentType } from '../../models/document-type';
 import { PaymentService } from '../../services/payment.service';
 import { documentDigits, documentName } from '../document-modal/document-modal.component';
+import { FieldMessage, LocalCardField, localCardMessages } from '../card-field-check';
 import { BRAZIL_DOCUMENT_MASK, maskDigits } from '../input-mask';
 import { PaymentDialogs } from '../payment-dialogs';
+import { StipePaymentComponent } from '../stipe-payment/stipe-payment.component';
 
 /** The years a card may expire in: this one and the 20 after it. */
 export function expiryYears(now = new Date()): { year: number }[] {
@@ -43,6 +46,8 @@ export class CardInputComponent implements OnInit, OnDestroy {
   @Input() selectedCardType?: string | null;
   @Input({ transform: booleanAttribute }) isVirtual = false;
   @Input() selectedCardConfig?: CardKindChoice | null;
+  /** The host asks the identity document in a field of its own (the Brazilian payer form). */
+  @Input({ transform: booleanAttribute }) documentElsewhere = false;
   @Output() readonly inputChange = new EventEmitter<CardDetails>();
   @Output() readonly cardTypeChange = new EventEmitter<string>();
   @Output() readonly cardUpdated = new EventEmitter<CardElementsData>();
@@ -61,6 +66,11 @@ export class CardInputComponent implements OnInit, OnDestroy {
   document = '';
   cursorPosition: number | null = null;
   brazilCountry = { document: '' };
+  /** The own fields the user has left holding a value; every field once pay was tapped. */
+  readonly left = new Set<LocalCardField>();
+  revealed = false;
+
+  @ViewChild(StipePaymentComponent) private hostedFields?: StipePaymentComponent;
 
   ngOnInit(): void {
     this.cardNumber.form.reset();
@@ -89,7 +99,9 @@ export class CardInputComponent implements OnInit, OnDestroy {
   }
 
   get needsDocument(): boolean {
-    return !!this.paymentService.selectedCardType.card_type_fields?.document;
+    return (
+      !this.documentElsewhere && !!this.paymentService.selectedCardType.card_type_fields?.document
+    );
   }
 
   get documentEntry(): 'digits' | 'brazil' | 'free' | 'none' {
@@ -118,6 +130,41 @@ export class CardInputComponent implements OnInit, OnDestroy {
 
   get numberInvalid(): boolean {
     return this.touchCcNumber && !this.cardNumber.form.valid;
+  }
+
+  /** Each own field that is shown with what is wrong with it. */
+  get localMessages(): Partial<Record<LocalCardField, string>> {
+    return localCardMessages(
+      { ...this.data, cc_num: this.cardNumber.form.controls.creditCard.value },
+      {
+        numberValid: this.cardNumber.form.valid,
+        cvc: this.showsCodeRow && this.showsCvc,
+        postalCode: this.showsCodeRow && this.showsPostalCode,
+        document: this.needsDocument && this.documentEntry !== 'none',
+      },
+    );
+  }
+
+  /** A local card with a field that is wrong, shown or not yet. */
+  get hasLocalErrors(): boolean {
+    return !this.isInternational && Object.keys(this.localMessages).length > 0;
+  }
+
+  /** What is wrong with an own field, once the user has left it or tapped pay. */
+  message(field: LocalCardField): FieldMessage {
+    const touched = field === 'cc_num' ? this.touchCcNumber : this.left.has(field);
+    return this.revealed || touched ? this.localMessages[field] : undefined;
+  }
+
+  /** Leaving a field that holds a value lets it say what is wrong with it. */
+  leaves(field: LocalCardField, event: Event): void {
+    if ((event.target as HTMLInputElement | null)?.value) this.left.add(field);
+  }
+
+  /** Pay was tapped on an incomplete card: every field says what is wrong with it. */
+  revealErrors(): void {
+    this.revealed = true;
+    this.hostedFields?.revealErrors();
   }
 
   onSelectType(event: Event): void {
@@ -166,11 +213,17 @@ export class CardInputComponent implements OnInit, OnDestroy {
 
   chooseMonth(event: Event): void {
     this.data.month = (event as CustomEvent<{ value?: string }>).detail?.value;
-    this.onInputChange(this.data);
+    this.expiryChosen();
   }
 
   chooseYear(event: Event): void {
     this.data.year = (event as CustomEvent<{ value?: number }>).detail?.value;
+    this.expiryChosen();
+  }
+
+  /** Month and year both chosen: an expired pair says so at once. */
+  private expiryChosen(): void {
+    if (this.data.month && this.data.year) this.left.add('expiry');
     this.onInputChange(this.data);
   }
 

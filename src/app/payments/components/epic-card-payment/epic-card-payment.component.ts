@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
+  ViewChild,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -22,12 +23,13 @@ import { CardHolder } from '../../../platform/card-kit';
 import { CardDetails, CardElementsData, CardToken } from '../../models/card-details';
 import { CardKindChoice } from '../../models/card-type-config';
 import { PaymentService } from '../../services/payment.service';
+import { CardInputComponent } from '../card-input/card-input.component';
+import { postalCodeValid } from '../card-field-check';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
 import { CARD_TOKEN_BOUND_MS, withinBound } from '../card-token-bound';
 
 type RequiredField = 'postalCode' | 'cvc' | 'year' | 'month' | 'cc_num';
 
-const POSTAL_CODE = /^[A-Za-z0-9\- ]{3,12}$/;
 /** The entry form has switched the card type by then; the kind question follows it. */
 const KIND_AFTER_TYPE_SWITCH_MS = 600;
 
@@ -72,6 +74,8 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
   @Output() readonly useBalance = new EventEmitter<Event>();
   @Output() readonly useBonus = new EventEmitter<Event>();
   @Output() readonly payWithBalance = new EventEmitter<string>();
+
+  @ViewChild(CardInputComponent) private cardInput?: CardInputComponent;
 
   cards: SavedCardProfile[] = [];
   /** "" shows the saved-card list, "newCard" the new-card form. */
@@ -168,6 +172,16 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
     return !this.commonService.disabledCard && this.commonService.cardComplete;
   }
 
+  /** A payment or a bonus review is under way: Pay Now takes no tap at all. */
+  get payBusy(): boolean {
+    return !!this.commonService.disabledCard || this.reviewing;
+  }
+
+  /** Pay Now tapped while it is grey: the card's fields say what is wrong with them. */
+  revealCardErrors(): void {
+    this.cardInput?.revealErrors();
+  }
+
   selectNewCard(): void {
     this.cardDetails.mode = 'new';
     this.presentCardTypeAlert();
@@ -230,7 +244,7 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
   }
 
   isValidPostalCode(postalCode: string): boolean {
-    return POSTAL_CODE.test(postalCode);
+    return postalCodeValid(postalCode);
   }
 
   presentCardTypeAlert(): void {
@@ -272,6 +286,10 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
   /** Pay Now of a saved card or a new local card. */
   payWithCard(): void {
     if (this.commonService.disabledCard || this.reviewing) return;
+    if (this.cardDetails.mode === 'new' && this.cardInput?.hasLocalErrors) {
+      this.cardInput.revealErrors();
+      return;
+    }
     const postalCode = this.cardDetails.postalCode;
     if (postalCode && !this.isValidPostalCode(postalCode)) {
       this.commonService.presentAlert('info', '', 'valid_zipcode').subscribe();

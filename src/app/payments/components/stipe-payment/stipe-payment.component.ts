@@ -25,6 +25,7 @@ import { CardKits } from '../../../platform/card-kits';
 import { KeyboardEvents } from '../../../platform/keyboard-events';
 import { CardElementsData, PostalCodeRecord } from '../../models/card-details';
 import { PaymentService } from '../../services/payment.service';
+import { FieldMessage, hostedFieldMessage, postalCodeValid } from '../card-field-check';
 import { PaymentDialogs } from '../payment-dialogs';
 
 /** Which hosted fields the card has filled, and whether a postal code is typed. */
@@ -36,6 +37,9 @@ export interface CardFieldsValidation {
 }
 
 type HostedFlag = Exclude<keyof CardFieldsValidation, 'postal_code'>;
+
+/** A field that can show what is wrong with it: the three hosted ones and the postal code. */
+export type CardFieldName = CardFieldKind | 'postal_code';
 
 const HOSTED: { kind: CardFieldKind; flag: HostedFlag; container: string; placeholder: string }[] =
   [
@@ -97,6 +101,10 @@ export class StipePaymentComponent implements OnInit, AfterViewInit, OnDestroy {
     postal_code: false,
   };
   stripeData: PostalCodeRecord = {};
+  /** The fields the user has left; every field once pay was tapped. */
+  readonly left = new Set<CardFieldName>();
+  revealed = false;
+  private readonly lastChange = new Map<CardFieldKind, CardFieldChange>();
   cardNumberElement?: CardField;
   shiftCardGroupElement?: CardFields;
   private kit?: CardKit;
@@ -145,6 +153,25 @@ export class StipePaymentComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.dialogs.showCvcHelp().catch(() => undefined);
   }
 
+  /** What is wrong with the field, once the user has left it or tapped pay. */
+  message(name: CardFieldName): FieldMessage {
+    if (!this.revealed && !this.left.has(name)) return undefined;
+    if (name === 'postal_code') {
+      return postalCodeValid(this.stripeData.address_zip) ? undefined : 'valid_zipcode';
+    }
+    const flag = HOSTED.find((entry) => entry.kind === name)?.flag ?? 'card_number';
+    return hostedFieldMessage(name, this.lastChange.get(name), this.stripeValidation[flag]);
+  }
+
+  leaves(name: CardFieldName): void {
+    this.left.add(name);
+  }
+
+  /** Pay was tapped on an incomplete card: every field says what is wrong with it. */
+  revealErrors(): void {
+    this.revealed = true;
+  }
+
   onInputChange(record: PostalCodeRecord): void {
     this.stripeValidation.postal_code =
       typeof record.address_zip === 'string' && record.address_zip !== '';
@@ -187,6 +214,7 @@ export class StipePaymentComponent implements OnInit, AfterViewInit, OnDestroy {
         const field = fields.create(kind, { placeholder, style: CARD_FIELD_STYLE });
         if (kind === 'number') this.cardNumberElement = field;
         field.on('change', (change) => {
+          this.lastChange.set(kind, change);
           this.stripeValidation[flag] = filled(kit.processor, change);
           this.validateFields();
         });
