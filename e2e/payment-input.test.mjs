@@ -30,6 +30,14 @@ async function choose(page, method, feeShown) {
   if (feeShown) await becomes(async () => (await totals(page)).includes(feeShown), true, feeShown);
 }
 
+/** An option of the action sheet that `testId` opens. */
+async function pickChoice(page, testId, label) {
+  await app.tap(page.getByTestId(testId));
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('.action-sheet-button', { hasText: label }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** A state from the action sheet, by the name it shows. */
 async function pickState(page, name) {
   await page.getByTestId('brazil-state').click();
@@ -102,7 +110,23 @@ describe('the Brazilian payer form', () => {
     await page.getByLabel('Your address').fill('Av. Atlântica 500');
     await page.getByLabel('Cardholder name').fill('Bruna Costa');
     const card = page.locator('qx-card-input');
+    // The CPF above is the card's document too: the card form asks none of its own.
+    assert.equal(await page.getByLabel('CPF').count(), 1, 'one CPF field');
+    assert.equal(await card.getByTestId('document').count(), 0);
+    await card.getByTestId('card-cvc').fill('12');
+    await page.getByRole('button', { name: 'Realizar Pago' }).click();
+    await textBecomes(card.getByTestId('cvc-message'), 'Enter the 3 or 4 digit security code');
+    await textBecomes(card.getByTestId('card-number-invalid'), 'Enter the card number');
+    await textBecomes(card.getByTestId('expiry-message'), 'Choose the expiration month and year');
+    await app.checkScreen('credit-card-wrong');
+    assert.deepEqual(await reports(page), [], 'a wrong card is not reported');
+
+    await card.getByTestId('card-number').fill('4242424242424242');
+    await pickChoice(page, 'card-month', '05');
+    await pickChoice(page, 'card-year', String(new Date().getFullYear() + 3));
     await card.getByTestId('card-cvc').fill('123');
+    await card.getByTestId('card-postal-code').fill('01310');
+    await becomes(() => card.locator('.qx-card-input__error').count(), 0, 'no message left');
     await app.checkScreen('credit-card-filled');
 
     await page.getByRole('button', { name: 'Realizar Pago' }).click();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CommonService } from '../../../core/services/common.service';
@@ -11,6 +12,7 @@ import { provideTestTranslations } from '../../../../testing/translate';
 import { BrazilPaymentRequest } from '../../models/brazil-payment';
 import { PagBrazilTax, PagBrazilTaxRequest } from '../../models/payment-requests';
 import { PaymentService } from '../../services/payment.service';
+import { CardInputComponent } from '../card-input/card-input.component';
 import { PaymentCardWidgetsModule } from '../payment-card-widgets.module';
 import { PaymentDialogs } from '../payment-dialogs';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
@@ -32,6 +34,8 @@ interface Setup {
   lang?: string;
   /** The settings offer the referral bonus. */
   bonus?: boolean;
+  /** The local card type asks an identity document of digits. */
+  documentAsked?: boolean;
 }
 
 async function render({
@@ -42,6 +46,7 @@ async function render({
   table = TABLE,
   lang = 'en',
   bonus = false,
+  documentAsked = false,
 }: Setup = {}) {
   const asked: PagBrazilTaxRequest[] = [];
   const paymentService = {
@@ -50,8 +55,10 @@ async function render({
       return fee();
     }),
     paymentMethods: bonus ? { referral_bonus: true, referral_bonus_amount: 2 } : {},
-    selectedCardType: { type: 'local_text' },
-    documentType: {},
+    selectedCardType: documentAsked
+      ? { type: 'local_text', card_type_fields: { document: true } }
+      : { type: 'local_text' },
+    documentType: documentAsked ? { type: 'digits', document: 'CPF' } : {},
     selectedDlocal: {},
     document: '',
   };
@@ -236,14 +243,40 @@ describe('the Brazilian payer form', () => {
       expect(press()?.data.cpf).toBe('');
     });
 
-    it('a card method: the holder and the card fields land in the same record', async () => {
-      const { type, press } = await render({ method: 'Credit_Carta' });
+    it('a card method: a wrong card says what is wrong; a right one lands in the record', async () => {
+      const { type, press, find, fixture } = await render({ method: 'Credit_Carta' });
       type('brazil-holder', 'Bruna Costa');
+      type('card-cvc', '12');
+      expect(press()).toBeUndefined();
+      fixture.detectChanges();
+      expect(find('cvc-message')?.textContent?.trim()).toBe('card_cvc_invalid');
+
+      const card = fixture.debugElement.query(By.directive(CardInputComponent))
+        .componentInstance as CardInputComponent;
+      type('card-number', '4242424242424242');
+      await vi.waitFor(() => expect(card.cardNumber.form.valid).toBe(true));
+      const year = new Date().getFullYear() + 2;
+      card.chooseMonth(new CustomEvent('ionChange', { detail: { value: '12' } }));
+      card.chooseYear(new CustomEvent('ionChange', { detail: { value: year } }));
       type('card-cvc', '123');
+      type('card-postal-code', '01310');
       expect(press()).toEqual({
         selectedMethod: 'Credit_Carta',
-        data: { carta_nombre: 'Bruna Costa', cvc: '123' },
+        data: {
+          carta_nombre: 'Bruna Costa',
+          cc_num: '4242424242424242',
+          month: '12',
+          year,
+          cvc: '123',
+          postalCode: '01310',
+        },
       });
+    });
+
+    it('a card whose type asks a document: the CPF above is the only one', async () => {
+      const { root } = await render({ method: 'Debit_Carta', documentAsked: true });
+      expect(root.querySelectorAll('input#qx-brazil-cpf')).toHaveLength(1);
+      expect(root.querySelector('[data-testid="document"]')).toBeNull();
     });
   });
 

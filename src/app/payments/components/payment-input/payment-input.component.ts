@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { tk } from '../../../core/i18n-key';
 import { RateTable } from '../../../core/pipes/rate-convert.pipe';
@@ -6,6 +15,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { BrazilMethod, BrazilPaymentData, BrazilPaymentRequest } from '../../models/brazil-payment';
 import { PaymentService } from '../../services/payment.service';
+import { CardInputComponent } from '../card-input/card-input.component';
 import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
 import { toCents } from '../shopping-cart-details/cart-money';
 import { BrazilianState, brazilianStates } from './brazilian-states';
@@ -92,6 +102,8 @@ export class PaymentInputComponent implements OnInit, OnDestroy {
   @Input() selectedFunds?: CartTotals | null;
   @Output() readonly clickBtn = new EventEmitter<BrazilPaymentRequest>();
 
+  @ViewChild(CardInputComponent) private cardInput?: CardInputComponent;
+
   readonly cardPayLabel = CARD_PAY_LABEL;
   data: BrazilPaymentData = {};
   stateList: readonly BrazilianState[] = brazilianStates;
@@ -158,6 +170,11 @@ export class PaymentInputComponent implements OnInit, OnDestroy {
   }
 
   makePayment(): void {
+    // A card the service would refuse says what is wrong with it instead.
+    if (this.isCard && this.cardInput?.hasLocalErrors) {
+      this.cardInput.revealErrors();
+      return;
+    }
     this.clickBtn.emit({ selectedMethod: this.selectedMethod ?? '', data: this.data });
   }
 
