@@ -54,10 +54,14 @@ describe('the amount and recipient steps', () => {
     await typeAmount(page, '5');
     await textBecomes(page.getByTestId('limit-message'), 'Minimum allowed 10 USD');
     await becomes(() => next(page).isDisabled(), true, 'Next off under the minimum');
+    await becomes(() => received(page).inputValue(), '', 'nothing arrives for a refused amount');
     await app.checkScreen('amount step, under the minimum');
     await typeAmount(page, '3000.01');
     await textBecomes(page.getByTestId('limit-message'), 'Maximum allowed 3000 USD');
     assert.equal(await next(page).isDisabled(), true);
+    await typeAmount(page, '-5');
+    await textBecomes(page.getByTestId('limit-message'), 'Minimum allowed 10 USD');
+    await becomes(() => received(page).inputValue(), '', 'no negative amount arrives');
 
     await typeAmount(page, '250');
     await becomes(() => received(page).inputValue(), '4275', 'what arrives for 250 USD');

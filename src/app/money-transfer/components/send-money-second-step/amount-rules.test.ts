@@ -101,13 +101,23 @@ describe('checkAmount', () => {
     ['300', '300', true, true, '', 600],
     ['50: under and no multiple', '50', false, false, 'multiples_of_100', ''],
     ['empty counts as 0, a multiple', '', false, true, '', 0],
-    ['1100: a multiple over the maximum', '1100', false, true, '', 2200],
+    ['1100: a multiple over the maximum receives nothing', '1100', false, true, '', ''],
   ])('with the multiples rule, %s', (_, text, inLimits, multiple, limitMsg, received) => {
     const result = checkAmount(text, 2, HUNDREDS);
     expect(result.inLimits).toBe(inLimits);
     expect(result.limitValidate).toBe(multiple);
     expect(result.limitMsg).toBe(limitMsg);
     expect(result.getAmount).toBe(received);
+  });
+
+  it.each([
+    ['a negative amount', '-5'],
+    ['under the minimum', '9.99'],
+    ['over the maximum', '1000.01'],
+  ])('%s receives nothing beside its limit message', (_, text) => {
+    const result = checkAmount(text, 120, TEN_TO_1000);
+    expect(result.message).not.toBeNull();
+    expect(result.getAmount).toBe('');
   });
 
   it('reads the text as the amount and computes what arrives', () => {

@@ -123,6 +123,9 @@ export function checkAmount(
   } else if (amount < minimum) {
     result.message = { key: 'minimum_allowed', limit: limits.minimum };
   }
+  // A typed amount that cannot be sent receives nothing: no figure beside the limit (-5 USD
+  // would otherwise read as a negative amount arriving).
+  if (result.message && typed !== '') result.getAmount = '';
   if (limits.multiple) {
     const multiple = amount % 100 === 0;
     result.limitValidate = multiple;
