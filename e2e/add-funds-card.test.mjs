@@ -157,6 +157,46 @@ describe('a new international card', () => {
   });
 });
 
+describe('the referral bonus on the card step', () => {
+  it('ticked it takes 2.00 off the total shown, and the new card pays with it', async () => {
+    const page = await cardStep();
+    const total = page.getByTestId('total-row');
+    await becomes(() => rowText(total), 'Total USD : 10.65', 'the card fee in the total');
+    await page.getByTestId('details-row').click();
+    await page.getByTestId('bonus-check').check();
+    await becomes(() => rowText(total), 'Total USD : 8.65', 'the bonus off the total');
+    assert.equal(await rowText(page.getByTestId('subtotal-row')), 'Subtotal USD : 8.00');
+    assert.equal(await rowText(page.getByTestId('fee-row')), 'Transaction Fee USD : 0.65');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    await app.checkScreen('bonus-ticked');
+
+    await typeNewCard(page);
+    await payNow(page).click();
+    await alert(page).getByText('USD 10.00 was added to your balance.').waitFor();
+    const [{ body }] = await app.requests(SHIFT4);
+    assert.equal(body.use_bonus, 'true');
+    assert.equal(Number(body.amount), 10, 'the credited amount, before the fee');
+
+    // Booked as shown: 10.00 credited, 8.65 paid with the 2.00 bonus.
+    const [row] = (await accountBooks(app, ANA)).rows;
+    assert.deepEqual([row.amount, row.total, row.pay_with_bonus], ['10.00', '8.65', '2.00']);
+    app.assertNoErrors();
+  });
+
+  it('cleared again it gives the whole total back', async () => {
+    const page = await cardStep();
+    const total = page.getByTestId('total-row');
+    await becomes(() => rowText(total), 'Total USD : 10.65');
+    const box = page.getByTestId('bonus-check');
+    await box.check();
+    await becomes(() => rowText(total), 'Total USD : 8.65');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    await box.uncheck();
+    await becomes(() => rowText(total), 'Total USD : 10.65');
+    app.assertNoErrors();
+  });
+});
+
 describe('a saved local card without a document on file', () => {
   const documentDialog = (page) => page.locator('mat-dialog-container');
   const instalments = (page) => page.locator('ion-modal.instalment-modal');

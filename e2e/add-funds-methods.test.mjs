@@ -487,7 +487,11 @@ describe('the referral bonus', () => {
     assert.equal(await cells(page.getByTestId('row-bonus')), 'Referral Bonus | USD : 2.00');
     await bonus.click();
     await becomes(async () => (await feeAsks()).length, 2);
-    await becomes(async () => (await panelRows(page))[0], 'Subtotal | USD : 8.00');
+    // The 2.00 comes off what is paid: the lines still add up to the total.
+    await becomes(
+      () => panelRows(page),
+      ['Subtotal | USD : 8.00', 'Transaction Fee | USD : 1.20', 'Total | USD : 9.20'],
+    );
     await app.atRest();
     await app.checkScreen('bonus-ticked');
     // The fee is always asked for the amount offered; the server takes the bonus itself.
@@ -496,6 +500,24 @@ describe('the referral bonus', () => {
     await bonus.click();
     await becomes(async () => (await feeAsks()).length, 3);
     await becomes(() => panelRows(page), rowsBefore);
+    app.assertNoErrors();
+  });
+
+  it('paid in cash with the bonus, the checkout asks for the total shown', async () => {
+    const page = await openFunds({ platform: 'android' });
+    await chooseCash(page);
+    await becomes(async () => (await panelRows(page))[2], 'Total | USD : 11.20');
+    await page.getByTestId('funds-panel').getByTestId('use-bonus').click();
+    await becomes(async () => (await panelRows(page))[2], 'Total | USD : 9.20');
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    await page.getByTestId('funds-panel').getByLabel('National ID').fill('44712288');
+    await payButton(page).click();
+    await becomes(async () => (await posted('process_funds_dlocal')).length, 1);
+    const [body] = await posted('process_funds_dlocal');
+    assert.equal(body.use_bonus, 'true');
+    assert.equal(body.amount_recharged, '10');
+    await alertBox(page).waitFor();
+    assert.match(await alertText(page), /^Pay USD 9\.20 with QuickCash Stores/);
     app.assertNoErrors();
   });
 });

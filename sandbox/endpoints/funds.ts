@@ -164,12 +164,15 @@ function cashOrBank(account: Account, body: Body, ctx: EndpointContext): Answer 
   if (paid === undefined) throw new Refused('missing_amount', texts.amount);
   const credit = creditOf(body, 'amount_payed', `dlocal_${method.type}`);
   checkDocument(text(body, 'document'), cashBankDocument, true);
-  const amount = shownMoney(account, paid);
-  const { url, reference } = cashCheckout(ctx, method, paid, amount);
+  // The bonus comes off what the checkout collects, as on every other path.
+  const bonus = Math.min(bonusOf(body), paid);
+  const charged = (cents(paid) - cents(bonus)) / 100;
+  const amount = shownMoney(account, charged);
+  const { url, reference } = cashCheckout(ctx, method, charged, amount);
   book(account, {
     credit,
     total: paid,
-    bonus: 0,
+    bonus,
     method: method.name,
     status: 'Pending',
     url_checkout: url,

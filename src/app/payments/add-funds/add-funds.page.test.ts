@@ -439,9 +439,12 @@ describe('AddFundsPage', () => {
       const answer = { subtotal: 10, tax: 0.7, total: 10.7 };
       o.fee(answer);
       const before = structuredClone(o.page.addFundObject);
+      expect(o.page.shown).toMatchObject({ taxes: 0.7, total: 10.7 });
       o.page.useBonus({ target: { checked: true } } as unknown as Event);
       expect(o.page.addFundObject.use_bonus).toBe(true);
       o.fee(answer);
+      // The server takes the bonus off what it charges: so does the total shown.
+      expect(o.page.shown).toMatchObject({ amount: 8, taxes: 0.7, total: 8.7 });
       o.page.useBonus({ target: { checked: false } } as unknown as Event);
       o.fee(answer);
       expect(o.page.addFundObject).toEqual(before);
@@ -454,8 +457,10 @@ describe('AddFundsPage', () => {
       o.page.nextStep('Card');
       o.page.useBonus({ target: { checked: true } } as unknown as Event);
       expect(o.page.addFundObject.amount).toBe(0);
+      expect(o.page.shown.total).toBe(0);
       o.page.goBack();
-      expect(o.page.addFundObject).toMatchObject({ amount: '1', total: 0 });
+      expect(o.page.addFundObject).toMatchObject({ amount: '1', total: 1.1 });
+      expect(o.page.shown.total).toBe(0);
       o.page.useBonus({ target: { checked: false } } as unknown as Event);
       expect(o.page.addFundObject.amount).toBe('1');
     });

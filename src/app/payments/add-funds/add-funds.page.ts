@@ -35,6 +35,7 @@ import {
   bonusOffered,
   optionTotals,
   settleBonus,
+  shownTotals,
   toCents,
   withCardFee,
   withFee,
@@ -88,6 +89,7 @@ export class AddFundsPage implements OnInit {
   ratesLoad: LoadState = 'loading';
 
   private bonus: BonusState = NO_BONUS;
+  private shownCache?: { at: unknown[]; totals: FundsPaymentTotals };
   /** A card type chosen while the previous one's fee was still being asked. */
   private nextCardFeeKind?: string;
 
@@ -117,6 +119,19 @@ export class AddFundsPage implements OnInit {
         this.userProfile.iso,
       )
     );
+  }
+
+  /** The totals as the screen shows them: with the bonus taken off what is paid. */
+  get shown() {
+    const key = this.addFundObject;
+    const { amount, taxes, total, use_bonus } = key;
+    const bonus = this.bonusCents();
+    const at = [key, amount, taxes, total, use_bonus, bonus];
+    // One record while nothing changed, as the panel's input must not change on every check.
+    const cache = this.shownCache;
+    if (cache && at.every((v, i) => v === cache.at[i])) return cache.totals;
+    this.shownCache = { at, totals: { ...key, ...shownTotals(key, bonus) } };
+    return this.shownCache.totals;
   }
 
   get bonusAmount(): number | undefined {
@@ -252,8 +267,7 @@ export class AddFundsPage implements OnInit {
   rateSelected(option: FundAmountOption): void {
     if (option !== this.selectedRateObject) this.bonus = NO_BONUS;
     this.selectedRateObject = option;
-    const bonus = this.bonus.applied ? this.bonusCents() : 0;
-    this.addFundObject = optionTotals(option, this.addFundObject.use_bonus, bonus);
+    this.addFundObject = optionTotals(option, this.addFundObject.use_bonus);
   }
 
   toggleShowDetails(): void {
@@ -298,7 +312,7 @@ export class AddFundsPage implements OnInit {
 
   nextStep(value: MethodChoice, recompute = false, cardDetails?: CardDetails): void {
     this.selectedEvent = value;
-    this.addFundObject = withoutFee(this.addFundObject);
+    this.addFundObject = withoutFee(this.addFundObject, this.bonus);
     this.paymentService.document = '';
     this.selectedDynamicMethod = {};
     const settings = this.paymentService.paymentMethods;

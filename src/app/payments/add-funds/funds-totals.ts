@@ -11,16 +11,15 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
-/** The totals of an option made current; `bonusCents` is taken off its price while the bonus is on. */
+/**
+ * The totals of an option made current. The bonus stays out of them while it is used: the
+ * screen takes it off (`shownTotals`), as the server does off what it charges.
+ */
 export function optionTotals(
   option: FundAmountOption,
   useBonus: boolean | undefined,
-  bonusCents: number,
 ): FundsPaymentTotals {
-  const price = bonusCents
-    ? fromCents(Math.max(0, toCents(option.price) - bonusCents))
-    : option.price;
-  return { amount: option.amount, taxes: option.tax, total: price, use_bonus: useBonus };
+  return { amount: option.amount, taxes: option.tax, total: option.price, use_bonus: useBonus };
 }
 
 /** A fee answer counts only when it names a non-zero total; `amount` stays. */
@@ -34,11 +33,47 @@ export function withCardFee(totals: FundsPaymentTotals, fee: PaymentFee): FundsP
   return { ...totals, amount: fee?.subtotal, taxes: fee?.tax, total: fee?.total };
 }
 
-/** What a fixed row shows before its fee answer: the amount, without fee. */
-export function withoutFee(totals: FundsPaymentTotals): FundsPaymentTotals {
+/** Where the referral bonus stands: while applied, the amount it was taken from. */
+export interface BonusState {
+  applied: boolean;
+  amountBefore?: number | string;
+}
+
+export const NO_BONUS: BonusState = { applied: false };
+
+/**
+ * What a fixed row shows before its fee answer: the amount, without fee. While the bonus is
+ * applied the total is the amount it was taken from, as a fee answer's total is: the server
+ * takes the bonus off what it charges.
+ */
+export function withoutFee(
+  totals: FundsPaymentTotals,
+  bonus: BonusState = NO_BONUS,
+): FundsPaymentTotals {
   const next: FundsPaymentTotals = { ...totals, taxes: 0 };
-  if (toCents(totals.amount)) next.total = totals.amount;
+  const amount = bonus.applied ? bonus.amountBefore : totals.amount;
+  if (toCents(amount)) next.total = amount;
   return next;
+}
+
+/**
+ * The figures the screen shows. `total` is the charge before the bonus (a fee answer's total);
+ * while the bonus is used it comes off the total shown and so off the amount, the fee staying
+ * whole. Without the bonus the totals show as they are (empty ones too).
+ */
+export function shownTotals(
+  totals: FundsPaymentTotals,
+  bonusCents: number,
+): Pick<FundsPaymentTotals, 'amount' | 'taxes' | 'total'> {
+  const { amount, taxes, total } = totals;
+  if (!totals.use_bonus || !bonusCents) return { amount, taxes, total };
+  const fee = toCents(taxes);
+  const paid = Math.max(0, toCents(total) - bonusCents);
+  return {
+    amount: fromCents(Math.max(0, paid - fee)),
+    taxes: fromCents(fee),
+    total: fromCents(paid),
+  };
 }
 
 /** The credited amount less the bonus, never below 0. */
@@ -54,14 +89,6 @@ export function bonusOffered(
 ): boolean {
   return !!enabled && toCents(amount) >= (iso === 'BR' ? 300 : 500);
 }
-
-/** Where the referral bonus stands: while applied, the amount it was taken from. */
-export interface BonusState {
-  applied: boolean;
-  amountBefore?: number | string;
-}
-
-export const NO_BONUS: BonusState = { applied: false };
 
 /**
  * Takes the bonus off `totals.amount` or gives back the amount it was taken from, as
