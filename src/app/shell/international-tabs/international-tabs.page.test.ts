@@ -5,7 +5,7 @@ import { serviceTestProviders } from '../../../testing/service-providers';
 import { CommonService } from '../../core/services/common.service';
 import { RateService } from '../../topup';
 import { InternationalTabsPageModule } from './international-tabs.module';
-import { InternationalTabsPage, LABEL_BASE_PX } from './international-tabs.page';
+import { InternationalTabsPage, LABEL_BASE_PX, tabOfUrl } from './international-tabs.page';
 
 /** The tab bar over the real common service; the window width is the test's. */
 function setUp(width = 390) {
@@ -126,6 +126,28 @@ describe('InternationalTabsPage', () => {
       page.fixture.detectChanges();
       expect(page.fixture.componentInstance.devicewidth).toBe(414);
       expect(size(page)).toBe('13.2px');
+    });
+  });
+
+  describe('the tab an address marks', () => {
+    it.each([
+      ['/tabs/dial', 'dial'],
+      ['/tabs/contacts?segment=favorites', 'contacts'],
+      ['/tabs/rates', 'rates'],
+      ['/tabs/menu/rates', 'rates'],
+      ['/tabs/menu/rates/rate-service', 'rates'],
+      ['/tabs/menu/rates/rate-details/send_money', 'rates'],
+      ['/tabs/menu', 'menu'],
+      ['/tabs/menu/profile', 'menu'],
+      ['/tabs/menu/payment-history', 'menu'],
+      ['/tabs/menu/send-money', ''],
+      ['/tabs/menu/add-funds', ''],
+      ['/tabs/menu/profile-verification', ''],
+      ['/tabs/dashboard', ''],
+      ['/tabs/send-topup/giftcard', ''],
+      ['/tabs/booking-options/hotels', ''],
+    ])('%s marks %o', (url, tab) => {
+      expect(tabOfUrl(url)).toBe(tab);
     });
   });
 });

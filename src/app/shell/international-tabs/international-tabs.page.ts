@@ -1,5 +1,8 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, HostListener, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { filter } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { CommonService } from '../../core/services/common.service';
 import { RateService } from '../../topup';
@@ -33,6 +36,23 @@ export const END_TABS: readonly TabButton[] = [
   tabButton('menu', tk('Menu')),
 ];
 
+const TAB_IDS = new Set([...START_TABS, ...END_TABS].map((b) => b.tab));
+/** Pages of the menu's stack that the launcher or the home page open, not the menu. */
+const LAUNCHED_FROM_MENU_STACK = new Set(['send-money', 'add-funds', 'profile-verification']);
+
+/**
+ * The tab an address belongs to, '' for none. The price list lives in the menu's stack but is
+ * the rates tab's page; the services the launcher opens there belong to no tab, as the top-up does.
+ */
+export function tabOfUrl(url: string): string {
+  const [first = '', second = ''] = url.split(/[?#]/)[0].split('/').filter(Boolean).slice(1);
+  if (first === 'menu') {
+    if (second === 'rates') return 'rates';
+    return LAUNCHED_FROM_MENU_STACK.has(second) ? '' : 'menu';
+  }
+  return TAB_IDS.has(first) ? first : '';
+}
+
 /** Narrow screens get smaller labels, wide ones larger. */
 export function labelScale(width: number): number {
   if (width < 375) return 0.8;
@@ -51,10 +71,22 @@ export class InternationalTabsPage {
   readonly commonService = inject(CommonService);
   private readonly rateService = inject(RateService);
   private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+
+  @ViewChild('tabBar', { read: ElementRef }) tabBar?: ElementRef<HTMLIonTabBarElement>;
 
   readonly startTabs = START_TABS;
   readonly endTabs = END_TABS;
   devicewidth = this.platform.width();
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.markTab());
+  }
 
   get labelSizePx(): number {
     return Math.round(LABEL_BASE_PX * labelScale(this.devicewidth) * 10) / 10;
@@ -67,6 +99,15 @@ export class InternationalTabsPage {
   @HostListener('window:resize')
   onResize(): void {
     this.devicewidth = this.platform.width();
+  }
+
+  /**
+   * The kit marks the stack's tab when the stack changes; the address decides instead. No tab
+   * is '' rather than no value: the bar tells its buttons only of a value.
+   */
+  markTab(): void {
+    const bar = this.tabBar?.nativeElement;
+    if (bar) bar.selectedTab = tabOfUrl(this.router.url);
   }
 
   onClick(path: string): void {
