@@ -11,6 +11,7 @@ import { totp } from '../sandbox/endpoints/authenticator.ts';
 import { scanQr, secretOf } from './authenticator-qr.mjs';
 import { becomes, useApp } from './harness.mjs';
 import { PROFILE, openProfile, stored } from './profile-steps.mjs';
+import { assertLegible } from './screen-check.mjs';
 
 // What an English account is shown.
 const settings = localized(settingsTexts, 'en');
@@ -53,6 +54,19 @@ describe('the profile page: personal data', () => {
     assert.equal(await field(page, 'first-name').getAttribute('readonly'), '');
     assert.equal(await field(page, 'phone').inputValue(), '13055550101');
     await page.getByText(en.update_name_warning_msg).waitFor();
+    // Fields she cannot change still read at 4.5:1, and nothing above them fades them.
+    const readOnly = { 'first name': field(page, 'first-name'), phone: field(page, 'phone') };
+    await assertLegible(readOnly);
+    for (const [name, input] of Object.entries(readOnly)) {
+      const faded = await input.evaluate((el) => {
+        let opacity = 1;
+        for (let node = el; node; node = node.parentElement ?? node.getRootNode().host) {
+          opacity *= Number(window.getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
+      assert.equal(faded, 1, `${name} is faded`);
+    }
     await page.getByTestId('language-row').getByText('English').waitFor();
     await page.getByTestId('two-factor-row').getByText(settings.twoFactorLabel).waitFor();
     await app.checkScreen('personal data');
