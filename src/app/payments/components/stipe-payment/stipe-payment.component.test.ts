@@ -197,6 +197,49 @@ describe('the hosted card fields', () => {
     });
   });
 
+  describe('what each field says is wrong', () => {
+    const shownMessages = (root: HTMLElement) =>
+      [...root.querySelectorAll('.qx-card-fields__error')].map((p) => p.textContent?.trim());
+
+    it('a field says it once left; every field once pay was tapped', async () => {
+      const { fixture, root, change, widget } = await render({});
+      const box = (kind: string) =>
+        root.querySelector<HTMLElement>(`[data-testid="card-${kind}-element"]`)!;
+      change('number', { empty: false, error: { message: 'x', code: 'invalid_number' } });
+      fixture.detectChanges();
+      expect(shownMessages(root)).toEqual([]);
+
+      box('number').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      change('expiry', { empty: false, error: { message: 'x', code: 'expired_card' } });
+      box('expiry').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      fixture.detectChanges();
+      expect(shownMessages(root)).toEqual(['card_number_invalid', 'card_expiry_past']);
+
+      widget.revealErrors();
+      fixture.detectChanges();
+      expect(shownMessages(root)).toEqual([
+        'card_number_invalid',
+        'card_expiry_past',
+        'card_cvc_invalid',
+        'valid_zipcode',
+      ]);
+    });
+
+    it('a field made right says nothing more', async () => {
+      const { fixture, root, change, widget, typePostalCode } = await render({});
+      widget.revealErrors();
+      change('number', { empty: false, error: { message: 'x' } });
+      fixture.detectChanges();
+      expect(shownMessages(root)).toContain('card_number_invalid');
+      change('number', SHIFT4_OK);
+      change('expiry', SHIFT4_OK);
+      change('cvc', SHIFT4_OK);
+      typePostalCode('33101');
+      fixture.detectChanges();
+      expect(shownMessages(root)).toEqual([]);
+    });
+  });
+
   describe('mounting', () => {
     it.each([
       ['no page name', undefined, ''],
