@@ -83,8 +83,8 @@ describe('a Haitian top-up cart', () => {
 
     await expandCart(page);
     assert.deepEqual(await cartLines(page), [
-      '(+509) 34550102 / Amount: 650 / Price: 5.75 USD',
-      '(+509) 37001234 / - / Price: 6.50 USD',
+      'Mobile / (+509) 34550102 / Amount: 650 HTG / Price: 5.75 USD',
+      '3 GB · 15 days / Bundles / (+509) 37001234 / Price: 6.50 USD',
     ]);
     assert.deepEqual(await Promise.all(['row-subtotal', 'row-total'].map((id) => row(page, id))), [
       'Subtotal | USD : 12.25',
@@ -211,7 +211,9 @@ describe('a bundle with a promotion', () => {
     await answerAlert(page, ADDED, 'Pay Now');
     await stepIs(page, 5);
     await expandCart(page);
-    assert.deepEqual(await cartLines(page), ['(+509) 37001234 / - / Price: 3.25 USD']);
+    assert.deepEqual(await cartLines(page), [
+      '1 GB · 7 days / Bundles / (+509) 37001234 / Price: 3.25 USD',
+    ]);
     app.assertNoErrors();
   });
 });
@@ -257,8 +259,8 @@ describe('gift cards', () => {
     await stepIs(page, 5);
     await expandCart(page);
     assert.deepEqual(await cartLines(page), [
-      ' / Amount: 25 / Price: 25.00 USD',
-      'reader@example.com / Amount: 15 / Price: 15.00 USD',
+      'Giftcard / Amount: 25 USD / Price: 25.00 USD',
+      'Giftcard / reader@example.com / Amount: 15 USD / Price: 15.00 USD',
     ]);
     assert.equal(await row(page, 'row-total'), 'Total | USD : 40.00');
     app.assertNoErrors();

@@ -87,23 +87,16 @@ export function topupJourney(app) {
   const nextEnabled = (page) =>
     next(page).evaluate((b) => !b.hasAttribute('disabled') && !b.disabled);
 
-  /** Each cart line as its recipient, amount and price. */
+  /** Each cart line as a person reads it: its rows top to bottom (product, service, recipient...). */
   const cartLines = (page) =>
-    page
-      .getByTestId('cart-line')
-      .evaluateAll((cards) =>
-        cards.map((card) =>
-          ['line-recipient', 'line-amount', 'line-price']
-            .map(
-              (id) =>
-                card
-                  .querySelector(`[data-testid="${id}"]`)
-                  ?.textContent.replace(/\s+/g, ' ')
-                  .trim() ?? '-',
-            )
-            .join(' / '),
-        ),
-      );
+    page.getByTestId('cart-line').evaluateAll((cards) =>
+      cards.map((card) =>
+        [...card.querySelectorAll('p[data-testid]')]
+          .map((p) => p.textContent.replace(/\s+/g, ' ').trim())
+          .filter(Boolean)
+          .join(' / '),
+      ),
+    );
   /** A totals row as its cells, "label | value". */
   const row = (page, id) =>
     page

@@ -13,7 +13,7 @@ export interface BundleAlertRequest {
   number?: string | null;
   /** An informing dialog: no cart button, and "ok" instead of "cancel". */
   hideCardBtn?: boolean | null;
-  /** Asks for the dialog's Brazil notice; no opener sets it. */
+  /** Shows the terms of an international purchase paid from Brazil instead of a promotion. */
   brazilMsg?: boolean | null;
   commonService?: unknown;
 }

@@ -27,6 +27,8 @@ export interface TopupCartItem {
   product?: string | number;
   /** The product's promotion title, when it has one. */
   product_name?: string;
+  /** The product's own label (or local value), for lines whose product has no promotion title. */
+  product_label?: string;
   /** Dial code and number, an account number or an e-mail address; absent without a recipient. */
   destination?: string;
   /** National number, without the dial code. */
@@ -35,6 +37,8 @@ export interface TopupCartItem {
   email?: string;
   /** Local amount as shown, with its currency unless the product shows a description. */
   amount?: string;
+  /** The currency the recipient receives in, so that a bare `amount` still reads with it. */
+  local_currency?: string;
   /** The profile currency when the line was added. */
   displayCurrency?: string;
   /** US dollars. */

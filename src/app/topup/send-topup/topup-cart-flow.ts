@@ -20,6 +20,7 @@ import {
   SimRecipient,
   addToCartEvent,
   buildCartLine,
+  cartBanners,
   cartTotals,
   nextAlerts,
   reservePromotions,
@@ -70,10 +71,15 @@ export abstract class TopupCartFlow extends TopupCheckout {
     return topupBlocks({
       step: this.step,
       iso: this.country.selectedCountry?.iso,
-      promotionCount: this.countryPromotions.length,
+      promotionCount: this.bannerPromotions.length,
       serviceName: this.selectedServiceName,
       btnText: this.btnText,
     });
+  }
+
+  /** The banners shown: on the cart step only those of a country that a cart line still holds. */
+  get bannerPromotions(): TopupPromotion[] {
+    return cartBanners(this.step, this.countryPromotions, this.cartItems);
   }
 
   get serviceRows() {
@@ -206,6 +212,7 @@ export abstract class TopupCartFlow extends TopupCheckout {
   }
 
   splicePromo(index: number): void {
+    if (index < 0) return;
     this.countryPromotions.splice(index, 1);
   }
 

@@ -4,6 +4,7 @@ import {
   CartChoice,
   addToCartEvent,
   buildCartLine,
+  cartBanners,
   cartTotals,
   nextAlerts,
   reservePromotions,
@@ -224,11 +225,37 @@ describe('cart line recipient', () => {
     ]);
   });
 
-  it('tiles show the bare local amount', () => {
+  it.each([
+    ['tiles: the bare amount, with the currency beside it', '1', {}, '650', 'HTG', undefined],
+    ['a list: amount and currency', '0', {}, '650 HTG', 'HTG', undefined],
+    [
+      "the product's own currency first, its label kept",
+      '1',
+      { local_info_currency: 'HTX', label: '650 HTX' },
+      '650',
+      'HTX',
+      '650 HTX',
+    ],
+    [
+      'the local value when there is no label',
+      '0',
+      { local_value: '650 HTG' },
+      '650 HTG',
+      'HTG',
+      '650 HTG',
+    ],
+  ])('%s', (_, show_description, product, amount, local_currency, product_label) => {
     const { line } = buildCartLine(
-      choice({ productData: { show_description: '1', local_info_currency: 'HTG' } }),
+      choice({
+        product: { id: 7, product: 'P10', local_amount: '650', price: '10.10', ...product },
+        productData: { show_description, local_info_currency: 'HTG' },
+      }),
     );
-    expect(line.amount).toBe('650');
+    expect({
+      amount: line.amount,
+      local_currency: line.local_currency,
+      product_label: line.product_label,
+    }).toEqual({ amount, local_currency, product_label });
   });
 });
 
@@ -251,6 +278,22 @@ describe('add_to_cart event', () => {
       operator: 12,
     });
     expect(JSON.stringify(event)).not.toMatch(/37123456|secret/);
+  });
+});
+
+describe('promotion banners', () => {
+  const haiti: TopupPromotion[] = [{ id: 'ht' }, { id: 'ht2' }];
+  const mexico: TopupPromotion[] = [{ id: 'mx' }];
+  const haitiLine: TopupCartItem = { iso: 'HT', promotionArray: haiti };
+  const mexicoLine: TopupCartItem = { iso: 'MX', promotionArray: mexico };
+  it.each([
+    ['step 4 shows the current list', 4, haiti, [mexicoLine], haiti],
+    ['the cart shows those of its lines', 5, haiti, [haitiLine, mexicoLine], haiti],
+    ["a deleted Haiti line takes Haiti's banners along", 5, haiti, [mexicoLine], []],
+    ['an empty cart shows none', 5, haiti, [], []],
+    ['a closed banner stays closed', 5, haiti.slice(1), [haitiLine], [haiti[1]]],
+  ])('%s', (_, step, current, lines, shown) => {
+    expect(cartBanners(step, current, lines)).toEqual(shown);
   });
 });
 

@@ -122,12 +122,15 @@ export function buildCartLine(choice: CartChoice): { line: TopupCartItem; rechar
     product: product.product,
   });
   if (product.promotion?.title) line.product_name = product.promotion.title;
+  const label = product.label || product.local_value;
+  if (label) line.product_label = String(label);
   Object.assign(line, recipient(choice, code, rechargeNumber));
   const currency = product.local_info_currency || productData.local_info_currency;
   line.amount =
     productData.show_description === '1'
       ? String(product.local_amount ?? '')
       : `${product.local_amount ?? ''} ${currency ?? ''}`;
+  if (currency) line.local_currency = currency;
   if (choice.profileCurrency) line.displayCurrency = choice.profileCurrency;
   line.price = product.price;
   line.bonus = product.bonus;
@@ -219,6 +222,22 @@ export function reservePromotions(lines: TopupCartItem[]): TopupPromotion[] {
     }
   }
   return reserve;
+}
+
+/**
+ * The promotion banners of a step. The cart step shows only promotions that came with a line still
+ * in the cart (each line keeps the list it was added with), so a deleted line's country's banners
+ * go with it; the other steps show the current list.
+ */
+export function cartBanners(
+  step: number,
+  promotions: TopupPromotion[],
+  lines: TopupCartItem[],
+): TopupPromotion[] {
+  if (step !== 5) return promotions;
+  return promotions.filter((promotion) =>
+    lines.some((line) => (line.promotionArray ?? []).includes(promotion)),
+  );
 }
 
 /** Text of the reserve question in a language; a `modal_text` that is not JSON counts as none. */

@@ -72,6 +72,41 @@ describe('the cart lines', () => {
         },
       ],
     ),
+    [
+      'a tile product: its bare amount reads with the local currency',
+      { serviceType: 'mobile', amount: '1000', local_currency: 'CUP', product_label: '1000 CUP' },
+      { service: 'Mobile', recipient: '', amount: 'Amount: 1000 CUP' },
+    ],
+    [
+      'a listed product: its label names it, the amount keeps its one currency',
+      {
+        serviceType: 'mobile',
+        amount: '100 MXN',
+        local_currency: 'MXN',
+        product_label: 'Recarga 100 MXN + 1 GB redes sociales',
+      },
+      {
+        product: 'Recarga 100 MXN + 1 GB redes sociales',
+        service: 'Mobile',
+        recipient: '',
+        amount: 'Amount: 100 MXN',
+      },
+    ],
+    [
+      'a bundle without a promotion title: its label names the product',
+      { serviceType: 'bundles', amount: '240', local_currency: 'CUP', product_label: '240 CUP' },
+      { product: '240 CUP', service: 'Bundles', recipient: '' },
+    ],
+    [
+      'a matched promotion setting without a text: no empty bold row',
+      { serviceType: 'mobile', amount: '1000 HTG', promotionData: { product: '1000' } },
+      { service: 'Mobile', recipient: '', amount: 'Amount: 1000 HTG' },
+    ],
+    [
+      'a promotion title wins over the label',
+      { serviceType: 'bundles', product_name: '2.5 GB + 25 min', product_label: '360 CUP' },
+      { product: '2.5 GB + 25 min', service: 'Bundles', recipient: '' },
+    ],
     ['nothing set', {}, { recipient: '', amount: 'Amount:' }],
   ])('%s', (_, line, expected) => {
     expect(render([line]).parts).toEqual([expected]);

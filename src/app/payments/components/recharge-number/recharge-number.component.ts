@@ -46,6 +46,21 @@ export class RechargeNumberComponent {
     return `${number} ${item.email ?? ''}`;
   }
 
+  /** The promotion title, else the product's own label unless it only repeats the amount line. */
+  productName(item: TopupCartItem): string {
+    if (item.product_name) return item.product_name;
+    const label = item.product_label?.trim() ?? '';
+    return label && (!this.showsAmount(item) || label !== this.amountText(item)) ? label : '';
+  }
+
+  /** The amount with its currency: a tile product's amount comes as a bare figure. */
+  amountText(item: TopupCartItem): string {
+    const amount = String(item.amount ?? '').trim();
+    const currency = item.local_currency?.trim();
+    if (!amount || !currency || amount.endsWith(currency)) return amount;
+    return `${amount} ${currency}`;
+  }
+
   showsAmount(item: TopupCartItem): boolean {
     return !NO_AMOUNT_SERVICES.includes(String(item.serviceType ?? ''));
   }

@@ -50,6 +50,8 @@ describe('AmountBoxComponent', () => {
   it('titles by promotion, else amount and local currency; prices in the profile currency', () => {
     const { texts } = render({});
     expect(texts('tile-title')).toEqual(['10 CUP', '10 CUP', 'Double balance']);
+    // A promotion title does not hide what the recipient gets.
+    expect(texts('tile-amount')).toEqual([undefined, undefined, '20 CUP']);
     expect(texts('tile-price')).toEqual(['3.68 EUR', '4.14 EUR', '1,135.74 EUR']);
   });
 

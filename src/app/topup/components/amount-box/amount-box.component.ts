@@ -27,8 +27,15 @@ export class AmountBoxComponent {
   }
 
   title(product: TopupProduct): string {
-    const promotion = product.promotion?.title;
-    if (promotion) return promotion;
+    return product.promotion?.title || this.amount(product);
+  }
+
+  /** Under a promotion title the tile still says what the recipient gets. */
+  subtitle(product: TopupProduct): string {
+    return product.promotion?.title ? this.amount(product) : '';
+  }
+
+  private amount(product: TopupProduct): string {
     const currency = this.productData?.local_info_currency;
     return currency
       ? `${product.local_amount ?? ''} ${currency}`

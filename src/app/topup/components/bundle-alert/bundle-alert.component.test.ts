@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { BundleAlertRequest } from '../../../core/models/bundle-alert-request';
+import { CommonService } from '../../../core/services/common.service';
 import { BundleAlertComponent } from './bundle-alert.component';
 import { BundleAlertModule } from './bundle-alert.module';
 
@@ -24,6 +25,10 @@ class FakeDialogRef {
 
 function render(extra: Partial<BundleAlertRequest>) {
   const ref = new FakeDialogRef();
+  const opened: string[] = [];
+  const common = {
+    openInAppBrowser: (address: string) => (opened.push(address), Promise.resolve()),
+  };
   const request: BundleAlertRequest = {
     alertStatus: '',
     alertTitle: '1 GB bonus',
@@ -36,6 +41,7 @@ function render(extra: Partial<BundleAlertRequest>) {
       provideTestTranslations(TABLE),
       { provide: MAT_DIALOG_DATA, useValue: request },
       { provide: MatDialogRef, useValue: ref },
+      { provide: CommonService, useValue: common },
     ],
   });
   const fixture = TestBed.createComponent(BundleAlertComponent);
@@ -52,7 +58,7 @@ function render(extra: Partial<BundleAlertRequest>) {
   const rows = () =>
     buttons().map((b) => `${b.textContent?.trim()}${b.disabled ? ' (disabled)' : ''}`);
   const warning = () => root.querySelector('.qx-bundle-warning')?.textContent?.trim() ?? null;
-  return { root, ref, rows, press, warning, button };
+  return { root, ref, rows, press, warning, button, opened };
 }
 
 describe('BundleAlertComponent', () => {
@@ -102,6 +108,31 @@ describe('BundleAlertComponent', () => {
       expect(alert.ref.closes).toEqual([]);
       alert.press('Cancel');
       expect(alert.ref.closes).toStrictEqual([undefined]);
+    });
+  });
+
+  describe('the Brazil notice', () => {
+    it.each([
+      ['as the notice opens it', { hideCardBtn: true, number: '' }],
+      ['even without hideCardBtn', { number: '123' }],
+    ])('%s: the Portuguese terms and only "ok"', (_, extra) => {
+      const alert = render({ ...extra, brazilMsg: true, alertTitle: '', alertSubTitle: '' });
+      const notice = alert.root.querySelector('[data-testid="brazil-notice"]');
+      expect(notice?.getAttribute('lang')).toBe('pt-BR');
+      expect(notice?.textContent).toContain('compra internacional');
+      expect(notice?.textContent).toContain('operação de câmbio');
+      expect(alert.warning()).toBeNull();
+      expect(alert.rows()).toEqual(['termos e condições do processador de pagamentos', 'Ok']);
+      alert.press('Ok');
+      expect(alert.ref.closes).toStrictEqual([undefined]);
+    });
+
+    it('its link opens the terms in Portuguese and leaves the dialog open', () => {
+      const alert = render({ brazilMsg: true, hideCardBtn: true });
+      alert.press('termos e condições do processador de pagamentos');
+      expect(alert.opened).toHaveLength(1);
+      expect(alert.opened[0]).toMatch(/\/pt\/term_and_conditions\/index\/app$/);
+      expect(alert.ref.closes).toEqual([]);
     });
   });
 
