@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { becomes, textBecomes, useApp } from './harness.mjs';
 import { topupJourney } from './topup-journey.mjs';
+import { booking } from './travel-booking.mjs';
 
 const app = useApp();
 const { openTopup, haitianCart, stepIs, answerAlert, expandCart } = topupJourney(app);
@@ -98,7 +99,7 @@ describe('the fields of a new card say what is wrong with them', () => {
       stored: { userProfile, contactPopup: true, notShowAgain: true },
     });
     await app.settlesOn('/tabs/dashboard');
-    await page.evaluate((b) => window.quovixTest.bookTravel(b), carBooking());
+    await page.evaluate((b) => window.quovixTest.bookTravel(b), booking(['car']));
     await page.evaluate((p) => window.quovixTest.navigate(p), SUMMARY);
     await app.settlesOn(SUMMARY);
     await page.getByTestId('checkout-loader').waitFor({ state: 'detached' });
@@ -149,38 +150,3 @@ describe('the fields of a new card say what is wrong with them', () => {
     app.assertNoErrors();
   });
 });
-
-const DAY = 24 * 60 * 60 * 1000;
-const day = (ms) => new Date(ms).toISOString().slice(0, 10);
-
-/** Car 201 for three days, as the car pages leave it. */
-function carBooking() {
-  const from = Date.now() + 3 * DAY;
-  const to = Date.now() + 6 * DAY;
-  return {
-    cart: ['car'],
-    car: {
-      carRangeData: {
-        from_date: day(from),
-        end_date: day(to),
-        from_number: from,
-        to_number: to,
-        id_country: '1',
-        days: 3,
-        id_location: 1,
-        text_location: 'La Habana',
-      },
-      carDetails: { id: 201, model: 'Kia Picanto', image: '/site/travel/car/201.svg' },
-      guestData: {
-        passport: 'D7788',
-        name: 'Ana Diaz',
-        age: 34,
-        selectedCountry: { country: 'United States', iso: 'US' },
-        license_date: '2015-01-20',
-        pick_up_time: `${day(from)}T10:00:00`,
-        drop_off_time: `${day(from)}T10:00:00`,
-      },
-      totalPriceData: { subTotalPrice: 90, additionals_fee: 10, totalPrice: 100 },
-    },
-  };
-}

@@ -12,6 +12,7 @@ import {
   payJourney,
   textOf,
 } from './pay-journey.mjs';
+import { booking } from './travel-booking.mjs';
 
 const app = useApp();
 const { posted, purchaseKeys, browserOpens, alertSays, closeAlert } = payJourney(app);
@@ -22,62 +23,6 @@ const HISTORY = '/tabs/menu/payment-history';
 const RESERVE = 'travel_reservation_v1';
 const FEES = 'get_travel_payment_fees';
 const ERROR_TEXT = 'There seems to be an error. Please contact our support team right away.';
-
-const DAY = 24 * 60 * 60 * 1000;
-const day = (ms) => new Date(ms).toISOString().slice(0, 10);
-const from = Date.now() + 3 * DAY;
-const to = Date.now() + 6 * DAY;
-
-/** Hotel 101 and car 201 as the details and guest pages leave them, quoted for three days. */
-function booking(cart, { hotelPrice = 300, hotelFee = 30 } = {}) {
-  const range = { from_date: day(from), end_date: day(to), from_number: from, to_number: to };
-  const country = { country: 'United States', iso: 'US' };
-  return {
-    cart,
-    hotel: {
-      hotelRangeData: { ...range, id_country: '1', nights: 3, rooms_text: '1 Guests, 1 Room' },
-      hotelDetails: {
-        id: 101,
-        name: 'Hotel Malecón Azul',
-        image: '/site/travel/hotel/101.svg',
-        plan: 'BB',
-      },
-      guestData: {
-        passport: 'P1234',
-        selectedCountry: country,
-        selected_room_type: 'Standard double room',
-        selectedRoomData: { id: 1011, id_hotel: 101, room: 'Standard double room' },
-        rooms: [
-          {
-            adults: [{ name: 'Ana Diaz', age: 34, passport: 'X998877', nationality: 'US' }],
-            children: [],
-          },
-        ],
-      },
-      totalPriceData: { totalPrice: hotelPrice, additionals_fee: hotelFee },
-    },
-    car: {
-      carRangeData: {
-        ...range,
-        id_country: '1',
-        days: 3,
-        id_location: 1,
-        text_location: 'La Habana',
-      },
-      carDetails: { id: 201, model: 'Kia Picanto', image: '/site/travel/car/201.svg' },
-      guestData: {
-        passport: 'D7788',
-        name: 'Ana Diaz',
-        age: 34,
-        selectedCountry: country,
-        license_date: '2015-01-20',
-        pick_up_time: `${day(from)}T10:00:00`,
-        drop_off_time: `${day(from)}T10:00:00`,
-      },
-      totalPriceData: { subTotalPrice: 90, additionals_fee: 10, totalPrice: 100 },
-    },
-  };
-}
 
 /** Signed in with `cart` booked, on `path` once its fee table has come. */
 async function openCheckout(cart, { token = ANA, path = SUMMARY, platform, prices } = {}) {
