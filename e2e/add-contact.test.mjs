@@ -1,10 +1,13 @@
 // The add-contact page on a phone: the checks in order, the typed number's clean-up, a save into
-// the address book, a refused permission, a refused save, and an arrival from the dial page.
+// the address book, a refused permission, a refused save, an arrival from the dial page, and Cuba
+// chosen after the top-up page has written its "+" into the country list.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, textBecomes, useApp } from './harness.mjs';
+import { topupJourney } from './topup-journey.mjs';
 
 const app = useApp();
+const topup = topupJourney(app);
 const ANA = 'sandbox-token-ana';
 const PAGE = '/add-contact';
 
@@ -147,6 +150,39 @@ describe('the add-contact page', () => {
     await app.atRest();
     await app.checkScreen('form-kept');
     app.errors = app.errors.filter((e) => !e.includes('the address book is full'));
+    app.assertNoErrors();
+  });
+
+  it('Cuba chosen after a Cuban top-up has one "+", asks for the Nauta e-mail and saves it', async () => {
+    // The top-up page's number field writes "+53" into the country list's Cuba row.
+    const page = await topup.openTopup(undefined, { platform: 'android' });
+    await topup.chooseCountry(page, 'Cuba');
+    await topup.stepIs(page, 2);
+    await topup.chooseService(page, 'mobile');
+    await topup.stepIs(page, 4);
+    await topup.numberField(page).waitFor();
+    assert.equal(await page.evaluate((p) => window.quovixTest.navigate(p), PAGE.slice(1)), true);
+    await app.settlesOn(PAGE);
+    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+
+    await field(page, 'add-contact-name').fill('Yanet Pérez');
+    await chooseCountry(page, 'Cuba');
+    await textBecomes(page.getByTestId('add-contact-code'), '+53');
+    await numberField(page).fill('53334455');
+    await field(page, 'add-contact-email').fill('yanet.perez@nauta.cu');
+    await page.getByTestId('favorite-checkbox').waitFor();
+    await app.checkScreen('cuba-after-topup');
+    await save(page);
+    await answerAlert(page, MESSAGES.saved, 'Ok', 'cuba-after-topup-saved');
+    assert.deepEqual(await saves(), [
+      {
+        firstName: 'Yanet',
+        familyName: 'Pérez',
+        phoneNumbers: [{ type: 'mobile', value: '+53 53334455' }],
+        emails: [{ type: 'work', value: 'yanet.perez@nauta.cu' }],
+      },
+    ]);
+    await app.settlesOn('/tabs/contacts');
     app.assertNoErrors();
   });
 

@@ -16,7 +16,13 @@ import { CountrySelectComponent } from '../../countries';
 import { DevicePlatform } from '../../platform/device-platform';
 import { ContactService } from '../services/contact.service';
 import { AddContactRecord, AddContactState } from './add-contact-state';
-import { cleanNumber, emailMessage, missingFieldMessage, usesEmail } from './contact-form';
+import {
+  cleanNumber,
+  dialCode,
+  emailMessage,
+  missingFieldMessage,
+  usesEmail,
+} from './contact-form';
 import { ContactSaving } from './contact-saving';
 
 /** Lets the keyboard finish opening before the save button is scrolled above it. */
@@ -103,6 +109,9 @@ export class AddContactPage implements OnInit {
     const record = state?.contactData;
     this.contactData = record ? structuredClone(record) : {};
     if (this.contactData.number) this.contactData.contact_number = this.contactData.number;
+    if (this.contactData.country_code != null) {
+      this.contactData.country_code = dialCode(this.contactData.country_code);
+    }
     this.number = this.contactData.contact_number ?? '';
     this.cameWith = this.contactData.formattedPhoneNumber;
     if (record) void this.alertService.presentLoader('loading');
@@ -166,7 +175,7 @@ export class AddContactPage implements OnInit {
     );
     if (!country?.iso) return;
     this.contactData.contact_country_iso = country.iso;
-    this.contactData.country_code = String(country.country_code);
+    this.contactData.country_code = dialCode(country.country_code);
     this.contactData.country = country.country;
   }
 

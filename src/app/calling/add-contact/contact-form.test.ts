@@ -1,11 +1,13 @@
 import { AddContactRecord } from './add-contact-state';
 import {
   cleanNumber,
+  dialCode,
   editedEntry,
   emailMessage,
   isEmailAddress,
   missingFieldMessage,
   newEntry,
+  usesEmail,
 } from './contact-form';
 
 const FULL: AddContactRecord = {
@@ -50,6 +52,22 @@ describe('the add-contact form', () => {
       ['12345678901234567890', '12345678901234567890'],
     ])('%j gives %j', (typed, kept) => {
       expect(cleanNumber(typed)).toBe(kept);
+    });
+  });
+
+  describe('the dial code is kept without "+", whoever wrote one into the country row', () => {
+    it.each<[string | number | undefined, string, boolean]>([
+      ['53', '53', true],
+      ['+53', '53', true],
+      ['++53', '53', true],
+      [53, '53', true],
+      ['1 264', '1 264', false],
+      ['+1 264', '1 264', false],
+      ['509', '509', false],
+      [undefined, '', false],
+    ])('%j is kept as %j; Cuban: %s', (code, kept, cuban) => {
+      expect(dialCode(code)).toBe(kept);
+      expect(usesEmail({ ...FULL, country_code: code as string })).toBe(cuban);
     });
   });
 

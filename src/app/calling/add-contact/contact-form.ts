@@ -24,9 +24,19 @@ export function missingFieldMessage(record: AddContactRecord): string | null {
   return message;
 }
 
+/**
+ * A dial code as the form keeps it: digits (and the blank of codes such as "1 264") without "+".
+ * The top-up page writes a "+" into the shared country rows, so a chosen row may carry one.
+ */
+export function dialCode(code: string | number | null | undefined): string {
+  return String(code ?? '')
+    .trim()
+    .replace(/^\++\s*/, '');
+}
+
 /** The e-mail is asked for, and used, only for Cuban numbers. */
 export function usesEmail(record: AddContactRecord): boolean {
-  return record.country_code === CUBA_CODE;
+  return dialCode(record.country_code) === CUBA_CODE;
 }
 
 export function emailMessage(record: AddContactRecord): string | null {
