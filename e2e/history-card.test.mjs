@@ -52,6 +52,11 @@ describe('the call list', () => {
   it('shows flag, number and date; the icon expands, the text hands the call back', async () => {
     const page = await openHost();
     const cuban = rows(page).nth(0);
+    // Grouped as the dial page shows a number, not as the server sends it ("0115355512345").
+    await becomes(
+      async () => (await titles(page)).slice(0, 3),
+      ['+53 5 5512345', '+53 5 4321098', '+509 34 55 0199'],
+    );
     assert.deepEqual(
       await page
         .locator('qx-history-card img.qx-history-row__flag')
@@ -69,10 +74,14 @@ describe('the call list', () => {
       'CALL SENT TO',
     );
     const figures = (await open.getByTestId('row-figures').innerText()).replace(/\s+/g, ' ');
-    assert.match(figures, /Cost \$2\.36 0\.59/);
+    assert.match(figures, /Cost \$2\.36 Price\/min \$0\.59 /);
     assert.match(figures, /Type Call/);
     assert.match(figures, /Status Answered/);
-    assert.match(figures, /Duration 240/);
+    assert.match(figures, /Duration 240 s\s*$/);
+    assert.equal(
+      await open.locator('.qx-history-open__number-called').innerText(),
+      '+53 5 5512345',
+    );
     await textBecomes(events(page), 'Events: none');
     await app.checkScreen('call expanded');
 
@@ -84,7 +93,7 @@ describe('the call list', () => {
       await second
         .locator('[data-testid^="col-"]')
         .evaluateAll((cols) => cols.map((c) => c.dataset.testid)),
-      ['col-cost', 'col-type'],
+      ['col-cost', 'col-price', 'col-type'],
     );
 
     await rows(page).nth(2).getByTestId('row-text').click();
@@ -159,6 +168,31 @@ describe('the payment list', () => {
     await becomes(() => taps(page), 'tapItem p-3');
     assert.equal(await page.locator('qx-recharge-details').count(), 1);
     assert.equal(await funds.getByTestId('row-open').count(), 0, 'payments never expand');
+    app.assertNoErrors();
+  });
+
+  it('a tap on a payment row between its text and its icon opens its details', async () => {
+    const page = await openHost({ view: 'payments' });
+    const pending = row(page, 'Mobile - Pending');
+    // A point of the row on none of its buttons (the text, the link, the icon): its edge.
+    const spot = await pending.evaluate((slide) => {
+      const box = slide.getBoundingClientRect();
+      for (let y = box.top; y < box.bottom; y += 1) {
+        for (let x = box.left + 2; x < box.right - 2; x += 8) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && slide.contains(hit) && !hit.closest('button')) return [x, y];
+        }
+      }
+      return null;
+    });
+    assert.ok(spot, 'the row has room between its buttons');
+    const [x, y] = spot;
+    await page.mouse.click(x, y);
+    await page.locator('qx-recharge-details').waitFor({ state: 'attached' });
+    await becomes(() => taps(page), 'none');
+    assert.equal(await page.locator('qx-recharge-details').count(), 1);
+    await app.atRest();
+    await app.checkScreen('payment details from the row');
     app.assertNoErrors();
   });
 

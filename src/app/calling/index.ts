@@ -1,6 +1,8 @@
 // What the other features may use of calling.
 export { CallService } from './services/call.service';
 export { CallAgain, LOCAL_CALL_NOTICE, dialableNumber } from './call-again';
+export { loadNumberFormat, shownNumber } from './call-number';
+export type { InternationalFormatter } from './call-number';
 export { ContactService } from './services/contact.service';
 export type { CountryPatternAnswer, DialCountry } from './models/dial-country';
 export type { CallHistoryAnswer, CallHistoryEntry } from './models/call-history';

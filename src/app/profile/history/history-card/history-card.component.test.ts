@@ -5,6 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { platformFakes } from '../../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
+import { loadNumberFormat } from '../../../calling';
 import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
 import { SendMoneyDetailsModalComponent, SendMoneyService } from '../../../money-transfer';
@@ -42,6 +43,8 @@ const TABLE = {
   message_sent_to: 'Message sent to',
   Amount: 'Amount',
   answered: 'Answered',
+  price_or_min: 'Price/min',
+  duration_in_seconds: '{{seconds}} s',
 };
 
 const CALL: HistoryEntry = {
@@ -145,6 +148,9 @@ const turn = async () => {
 };
 
 describe('HistoryCardComponent', () => {
+  // The number formatter's library is loaded before the rows that wait for it.
+  beforeAll(() => loadNumberFormat());
+
   describe('a payment row', () => {
     it.each<[string, HistoryEntry, string, boolean, boolean]>([
       [
@@ -232,13 +238,15 @@ describe('HistoryCardComponent', () => {
   });
 
   describe('a call row', () => {
-    it('shows the flag, the number and the long date, collapsed', () => {
+    it('shows the flag, the number as the dial page groups it and the long date, collapsed', async () => {
       const t = render({ data: [{ ...CALL }, { ...CALL, iso: 'cu' }] });
+      await turn();
+      t.fixture.detectChanges();
       expect(t.all('img.qx-history-row__flag').map((i) => i.getAttribute('src'))).toEqual([
         'assets/images/flags/1x1/cu.svg',
         'assets/images/flags/1x1/cu.svg',
       ]);
-      expect(t.texts('[data-testid="row-title"]')).toEqual(['0115355512345', '0115355512345']);
+      expect(t.texts('[data-testid="row-title"]')).toEqual(['+53 5 5512345', '+53 5 5512345']);
       expect(t.texts('[data-testid="row-subtitle"]')).toEqual([
         'long 2025-05-13',
         'long 2025-05-13',
@@ -251,27 +259,28 @@ describe('HistoryCardComponent', () => {
         'an ordinary call',
         {},
         ['Call', 'Sent to'],
-        ['0115355512345'],
+        ['+53 5 5512345'],
         {
-          cost: 'Cost $2.36 0.59',
+          cost: 'Cost $2.36',
+          price: 'Price/min $0.59',
           type: 'Type Call',
           status: 'status Answered',
-          duration: 'duration 240',
+          duration: 'duration 240 s',
         },
       ],
       [
         'no status, duration 0',
         { status: '', time_duration_in_seconds: 0, amount: 1234.5 },
         ['Call', 'Sent to'],
-        ['0115355512345'],
-        { cost: 'Cost $1,234.50 0.59', type: 'Type Call' },
+        ['+53 5 5512345'],
+        { cost: 'Cost $1,234.50', price: 'Price/min $0.59', type: 'Type Call' },
       ],
       [
         'an untranslated status, empty duration, no type',
         { status: 'FAILED', time_duration_in_seconds: '', type: '' },
         ['Call', 'Sent to'],
-        ['0115355512345'],
-        { cost: 'Cost $2.36 0.59', status: 'status failed' },
+        ['+53 5 5512345'],
+        { cost: 'Cost $2.36', price: 'Price/min $0.59', status: 'status failed' },
       ],
       [
         'a received top-up',
@@ -285,10 +294,11 @@ describe('HistoryCardComponent', () => {
         ['Call', 'Sent to', 'Top-up', 'Received from'],
         ['509370'],
         {
-          cost: 'Cost $2.36 0.59',
+          cost: 'Cost $2.36',
+          price: 'Price/min $0.59',
           type: 'Type Mobile',
           status: 'status Answered',
-          duration: 'duration 240',
+          duration: 'duration 240 s',
         },
       ],
       [
@@ -297,10 +307,11 @@ describe('HistoryCardComponent', () => {
         ['Call', 'Sent to', 'Funds purchase'],
         ['F-1'],
         {
-          cost: 'Cost $2.36 0.59',
+          cost: 'Cost $2.36',
+          price: 'Price/min $0.59',
           type: 'Type Funds',
           status: 'status Answered',
-          duration: 'duration 240',
+          duration: 'duration 240 s',
         },
       ],
       [
@@ -309,10 +320,11 @@ describe('HistoryCardComponent', () => {
         ['Call', 'Sent to', 'Message sent to', 'Sent to'],
         ['5355'],
         {
-          cost: 'Cost $2.36 0.59',
+          cost: 'Cost $2.36',
+          price: 'Price/min $0.59',
           type: 'Type SMS',
           status: 'status Answered',
-          duration: 'duration 240',
+          duration: 'duration 240 s',
         },
       ],
       [
@@ -324,16 +336,30 @@ describe('HistoryCardComponent', () => {
           numbers: [{ number: '5351', amount: '10.00' }],
         },
         ['Call', 'Sent to', 'Top-up'],
-        ['5351 Amount 10.00', '0115355512345'],
+        ['5351 Amount 10.00', '+53 5 5512345'],
         {
-          cost: 'Cost $2.36 0.59',
+          cost: 'Cost $2.36',
+          price: 'Price/min $0.59',
           type: 'Type Mobile',
           status: 'status Answered',
-          duration: 'duration 240',
+          duration: 'duration 240 s',
         },
       ],
-    ])('expanded: %s', (_name, fields, heading, lines, columns) => {
+      [
+        'no price, a cost that is no number',
+        { price: '', amount: 'n/a' },
+        ['Call', 'Sent to'],
+        ['+53 5 5512345'],
+        {
+          cost: 'Cost $–',
+          type: 'Type Call',
+          status: 'status Answered',
+          duration: 'duration 240 s',
+        },
+      ],
+    ])('expanded: %s', async (_name, fields, heading, lines, columns) => {
       const t = render({ data: [{ ...CALL, ...fields }] });
+      await turn();
       t.tap('row-toggle');
       const open = t.root.querySelector('[data-testid="row-open"]')!;
       expect(t.texts('[data-testid="row-heading"] > span', open)).toEqual(heading);
@@ -394,6 +420,25 @@ describe('HistoryCardComponent', () => {
       expect(t.commonService.openCheckout.mock.calls).toEqual(
         testId === 'row-finish' ? [['https://pay.test/1']] : [],
       );
+    });
+
+    it.each<[string, string, number, number]>([
+      ['a payment row', 'payment', 0, 1],
+      ['a payment row swiped open: the tap closes it', 'payment', 90, 0],
+      ['a call row', 'call', 0, 0],
+    ])('the row between its buttons: %s', async (_name, type, openAmount, details) => {
+      const entry: HistoryEntry =
+        type === 'call' ? { ...CALL } : { type: 'Mobile', status: 'Pending', url_checkout: 'u' };
+      const t = render({ type, data: [entry] });
+      const item = t.all('ion-item-sliding')[0] as HTMLElement & {
+        getOpenAmount?: () => Promise<number>;
+      };
+      item.getOpenAmount = () => Promise.resolve(openAmount);
+      t.all('[data-testid="history-row"] ion-item')[0].click();
+      await turn();
+      expect(t.commonService.presentInfoModal).toHaveBeenCalledTimes(details);
+      expect(t.host.tapped).toEqual([]);
+      expect(!!entry.isOpen).toBe(false);
     });
 
     it('the icon of an open call row closes it again', () => {

@@ -13,7 +13,12 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, eyeOutline, remove } from 'ionicons/icons';
-import { CallHistoryEntry } from '../../../calling';
+import {
+  CallHistoryEntry,
+  InternationalFormatter,
+  loadNumberFormat,
+  shownNumber,
+} from '../../../calling';
 import { tk } from '../../../core/i18n-key';
 import { PaymentHistoryEntry } from '../../../core/models/payment-history-entry';
 import { AlertService } from '../../../core/services/alert.service';
@@ -24,6 +29,13 @@ import { historyAmount, isSet, NO_AMOUNT } from '../history-amount';
 import { RechargeDetailsComponent } from '../recharge-details/recharge-details.component';
 
 export type HistoryEntry = CallHistoryEntry | PaymentHistoryEntry;
+
+const dollars = (value: unknown) => `$${formatMoney(value) || NO_AMOUNT}`;
+
+/** What a row's tap asks of its sliding item. */
+interface OpenAmount {
+  getOpenAmount(): Promise<number>;
+}
 
 /** The part of the paging indicator the list drives. */
 interface ScrollStep {
@@ -65,9 +77,15 @@ export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDest
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** How many rows the list held when it last checked whether they fill the screen. */
   private checkedLength = 0;
+  /** Groups the called numbers once its library has loaded; until then they show as sent. */
+  private numberFormat?: InternationalFormatter;
 
   constructor() {
     addIcons({ add, remove, eyeOutline });
+    loadNumberFormat().then(
+      (format) => (this.numberFormat = format),
+      () => undefined,
+    );
   }
 
   ngAfterViewChecked(): void {
@@ -149,10 +167,19 @@ export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDest
     return `${this.paymentAmount(entry)} / ${this.date(entry)}`;
   }
 
-  /** Dollars as the server sent them: "$", the amount, a blank and the price. */
+  /** The called number grouped as the dial page shows it: "+509 34 55 0199". */
+  calledNumber(entry: HistoryEntry): string {
+    return shownNumber(entry.called_number, this.numberFormat);
+  }
+
+  /** What the call cost, in dollars as the server sent it: "$0.55". */
   costLine(entry: HistoryEntry): string {
-    const figure = (value: unknown) => formatMoney(value) || NO_AMOUNT;
-    return `$${figure(entry['amount'])} ${figure(entry['price'])}`;
+    return dollars(entry['amount']);
+  }
+
+  /** The price of one minute of the call, in dollars: "$0.18"; shown under "Price/min". */
+  minutePrice(entry: HistoryEntry): string {
+    return dollars(entry['price']);
   }
 
   destination(entry: HistoryEntry): string {
@@ -192,9 +219,14 @@ export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDest
     else this.openDetails(entry);
   }
 
-  /** A tap on a payment row outside its buttons. */
-  rowTapped(entry: HistoryEntry): void {
-    if (!this.isCall) this.openDetails(entry);
+  /**
+   * A tap on a payment row outside its buttons. A row swiped open takes the tap to close
+   * itself, and the tap that ends a swipe is no tap on the row.
+   */
+  async rowTapped(entry: HistoryEntry, slide?: OpenAmount): Promise<void> {
+    if (this.isCall) return;
+    const opened = await slide?.getOpenAmount().catch(() => 0);
+    if (!opened) this.openDetails(entry);
   }
 
   openUrl(event: Event | null, entry: HistoryEntry): void {
