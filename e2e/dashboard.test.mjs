@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import calling from '../sandbox/fixtures/calling.json' with { type: 'json' };
-import { LOAD_MS, until, useApp } from './harness.mjs';
+import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
 
 const app = useApp();
 const ANA = 'sandbox-token-ana';
@@ -100,16 +100,23 @@ describe('the home page after a stored sign-in', () => {
       (await tabs(page).first().getAttribute('class')) ?? '',
       /qx-activity__tab--selected/,
     );
-    assert.deepEqual(await rowTitles(page), [
-      'Yanet Pérez',
-      'Jean Baptiste',
-      '00525512345678',
-      'Priya Shah',
-    ]);
+    // A number without a contact reads as the dial page shows it, not as "00525512345678".
+    await becomes(
+      () => rowTitles(page),
+      ['Yanet Pérez', 'Jean Baptiste', '+52 55 1234 5678', 'Priya Shah'],
+    );
 
     await tabs(page).nth(1).click();
-    await page.getByText('01150934550199').waitFor();
-    assert.equal(await rows(page).count(), 4);
+    await becomes(
+      () => rowTitles(page),
+      ['+509 34 55 0199', 'Yanet Pérez', '+33 6 12 34 56 78', '+1 305 555 0123'],
+    );
+    assert.deepEqual(await rows(page).locator('[data-test="recent-amount"]').allInnerTexts(), [
+      '184s',
+      '62s',
+      '305s',
+      '41s',
+    ]);
 
     await tabs(page).nth(2).click();
     await page.getByText('Marie Joseph').waitFor();
@@ -157,7 +164,7 @@ describe('the address-book request', () => {
     const request = page.locator('qx-alert');
     await request.getByText('Allow Quovix to read your contacts').waitFor({ timeout: LOAD_MS });
     await app.tap(request.getByText('Decline', { exact: true }));
-    await page.getByText('+50934550102').waitFor();
+    await page.getByText('+509 34 55 0102', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => window.quovixTest.getStored('contactPopup')), undefined);
 
     await app.reload();

@@ -6,7 +6,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { CountryPatternAnswer, DialCountry } from '../../../calling';
-import { CallService } from '../../../calling';
+import { CallService, loadNumberFormat } from '../../../calling';
 import { AlertCloseValue } from '../../../core/models/alert-request';
 import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dashboard-data';
 import { AlertService } from '../../../core/services/alert.service';
@@ -160,6 +160,7 @@ function setUp(o: SetUp = {}) {
     all,
     texts,
     countries,
+    detect: () => fixture.detectChanges(),
     updates: () => updates,
   };
 }
@@ -419,17 +420,26 @@ describe('RecentSliderComponent', () => {
   });
 
   describe('rows', () => {
-    it('a call without contact_name shows "+" and the number; with one, its capital', () => {
+    it('a call without contact_name shows "+" and the number; with one, its capital', async () => {
       const p = setUp({
         data: [
-          call({ callednum: '011535551' }),
+          call({ callednum: '01150934550199' }),
           call({ contact_name: 'ana Ruiz', callednum: '2' }),
+          call({ callednum: '*611' }),
         ],
       });
-      expect(p.texts('[data-test="recent-avatar"]')).toEqual(['+', 'A']);
-      expect(p.texts('[data-test="recent-title"]')).toEqual(['011535551', 'ana Ruiz']);
-      expect(p.texts('[data-test="recent-amount"]')).toEqual(['42s', '42s']);
-      expect(p.texts('[data-test="recent-call-again"]')).toEqual(['Call', 'Call']);
+      expect(p.texts('[data-test="recent-title"]')[0]).toBe('01150934550199');
+      await loadNumberFormat();
+      await settle();
+      p.detect();
+      expect(p.texts('[data-test="recent-avatar"]')).toEqual(['+', 'A', '+']);
+      expect(p.texts('[data-test="recent-title"]')).toEqual([
+        '+509 34 55 0199',
+        'ana Ruiz',
+        '*611',
+      ]);
+      expect(p.texts('[data-test="recent-amount"]')).toEqual(['42s', '42s', '42s']);
+      expect(p.texts('[data-test="recent-call-again"]')).toEqual(['Call', 'Call', 'Call']);
       expect(p.all('[data-test="recent-avatar"]')[0].style.backgroundColor).toBe(
         'rgb(18, 171, 52)',
       );
@@ -437,7 +447,7 @@ describe('RecentSliderComponent', () => {
       const divided = p
         .all('[data-test="recent-row"]')
         .map((r) => r.classList.contains('qx-recent-row--divided'));
-      expect(divided).toEqual([true, false]);
+      expect(divided).toEqual([true, true, false]);
     });
 
     it.each([
@@ -460,7 +470,7 @@ describe('RecentSliderComponent', () => {
       expect(slider.getFormattedDate(call({ callstart: 'not a date' }))).toBe('');
     });
 
-    it('a top-up row shows the name or number, the amount paid and the amount received', () => {
+    it('a top-up row shows the name or number, the amount paid and the amount received', async () => {
       const p = setUp({
         title: 'recent_recharges',
         data: [
@@ -479,8 +489,11 @@ describe('RecentSliderComponent', () => {
           },
         ],
       });
+      await loadNumberFormat();
+      await settle();
+      p.detect();
       expect(p.texts('[data-test="recent-avatar"]')).toEqual(['+', 'L']);
-      expect(p.texts('[data-test="recent-title"]')).toEqual(['5355512345', 'Luis']);
+      expect(p.texts('[data-test="recent-title"]')).toEqual(['+53 5 5512345', 'Luis']);
       expect(p.texts('[data-test="recent-paid"]')).toEqual(['1,234.50 USD', '5.00 USD']);
       expect(p.texts('[data-test="recent-amount"]')).toEqual(['500.00 CUP', '5.00 USD']);
       expect(p.texts('[data-test="recent-topup-again"]')).toEqual(['Send Again', 'Send Again']);

@@ -1,7 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { CallAgain, DialCountry } from '../../../calling';
+import {
+  CallAgain,
+  DialCountry,
+  InternationalFormatter,
+  loadNumberFormat,
+  shownNumber,
+} from '../../../calling';
 import { tk } from '../../../core/i18n-key';
 import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dashboard-data';
 import { CommonService } from '../../../core/services/common.service';
@@ -51,6 +57,15 @@ export class RecentSliderComponent {
   @Input() rightImg?: string | null;
 
   private readonly redial = new CallAgain();
+  /** Groups the numbers once its library has loaded; until then they show as sent. */
+  private numberFormat?: InternationalFormatter;
+
+  constructor() {
+    loadNumberFormat().then(
+      (format) => (this.numberFormat = format),
+      () => undefined,
+    );
+  }
 
   /** The number being called. */
   get dialNumber(): string {
@@ -97,6 +112,11 @@ export class RecentSliderComponent {
 
   getBtnText(): string {
     return BUTTON_TEXT[this.title ?? ''] ?? '';
+  }
+
+  /** A called or topped-up number as the dial page shows it: "+509 34 55 0199". */
+  number(value: unknown): string {
+    return shownNumber(value, this.numberFormat);
   }
 
   avatar(name: unknown, fallback?: string): string {
