@@ -94,21 +94,26 @@ describe('the rate details page', () => {
     await openRow(page, 'call&sms', 'call&sms');
     await details(page).getByText('Prices for', { exact: true }).waitFor();
     assert.deepEqual(await tables(page), {
-      sms: ['Kreyòl Tel | 0.059 USD', 'Lakay Mobile | 0.065 USD'],
+      sms: ['Kreyòl Tel | 0.12 USD/SMS', 'Lakay Mobile | 0.12 USD/SMS'],
       calls: [
-        'Haiti mobile Kreyòl Tel | 0.199 USD',
-        'Haiti mobile Lakay Mobile | 0.231 USD',
-        'Haiti landline | 0.311 USD',
+        'Haiti mobile Kreyòl Tel | 0.199 USD/min',
+        'Haiti mobile Lakay Mobile | 0.231 USD/min',
+        'Haiti landline | 0.311 USD/min',
       ],
     });
 
-    // Mexico offers no calls, Cuba no SMS: each has its "Not available" row.
+    // Mexico offers no calls: its table has the "Not available" row. SMS to Cuba are priced as
+    // the SMS page charges them.
     const where = details(page).getByTestId('rate-country');
     await pickCountry(page, where, 'Mexico');
     await becomes(
       () => tables(page),
       {
-        sms: ['Azteca Cel | 0.046 USD', 'Norte Móvil | 0.048 USD', 'Pacífico Tel | 0.052 USD'],
+        sms: [
+          'Azteca Cel | 0.08 USD/SMS',
+          'Norte Móvil | 0.08 USD/SMS',
+          'Pacífico Tel | 0.08 USD/SMS',
+        ],
         calls: [NONE],
       },
       'Mexico in place',
@@ -118,18 +123,18 @@ describe('the rate details page', () => {
     await becomes(
       () => tables(page),
       {
-        sms: [NONE],
+        sms: ['Antilla Móvil | 0.25 USD/SMS'],
         calls: [
-          'Cuba mobile | 0.589 USD',
-          'Cuba landline | 0.613 USD',
-          'Havana landline | 0.548 USD',
+          'Cuba mobile | 0.589 USD/min',
+          'Cuba landline | 0.613 USD/min',
+          'Havana landline | 0.548 USD/min',
         ],
       },
       'Cuba in place',
     );
     await textBecomes(where.locator('.qx-country-name'), 'Cuba', 'the field shows Cuba');
     assert.equal(new URL(page.url()).pathname, DETAILS + 'call&sms');
-    await app.checkScreen('no-sms');
+    await app.checkScreen('cuba');
 
     // A reload that fails keeps the tables and the field on the destination they show.
     await app.script('get_services_by_country', { status: 500, body: { status: 'error' } });
@@ -141,7 +146,7 @@ describe('the rate details page', () => {
     await alert.getByRole('button').last().click();
     await alert.waitFor({ state: 'detached' });
     await textBecomes(where.locator('.qx-country-name'), 'Cuba', 'the field back on Cuba');
-    assert.equal((await tables(page)).calls[0], 'Cuba mobile | 0.589 USD');
+    assert.equal((await tables(page)).calls[0], 'Cuba mobile | 0.589 USD/min');
     forgetFailedLoads('get_services_by_country');
 
     await details(page).getByTestId('add-funds').click();

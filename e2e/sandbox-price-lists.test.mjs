@@ -65,7 +65,7 @@ describe('sandbox price list', () => {
     {
       iso: 'CU',
       calls: 3,
-      sms: 'Not SMS',
+      sms: 1,
       services: { bundles: ['2111'], mobile: ['2101'], nauta: ['2102'] },
       currencies: ['USD', 'CAD'],
     },
@@ -87,7 +87,7 @@ describe('sandbox price list', () => {
       },
       currencies: null,
     },
-    { iso: 'cu', calls: 3, sms: 'Not SMS', services: null, currencies: ['USD', 'CAD'] },
+    { iso: 'cu', calls: 3, sms: 1, services: null, currencies: ['USD', 'CAD'] },
   ];
   for (const c of countries) {
     it(`answers the price list of ${c.iso}`, async () => {
@@ -136,6 +136,37 @@ describe('sandbox price list', () => {
       }
     });
   }
+
+  it('prices SMS as the SMS service charges them, and calls and SMS in the account currency', async () => {
+    const jean = bearer('jean');
+    const { rates } = await api('get_rates');
+    const smsRate = async (iso) =>
+      (await api('get_sms_countries', { language: 'en' })).countries.find((c) => c.iso === iso)
+        .rate;
+    for (const iso of ['CU', 'HT', 'MX']) {
+      const rate = await smsRate(iso);
+      const usd = await priceList(iso);
+      assert.deepEqual(
+        usd.sms.map((r) => Number(r.price)),
+        usd.sms.map(() => rate),
+        iso,
+      );
+      // Jean keeps his account in gourdes.
+      const htg = await api('get_services_by_country', { iso_code: iso }, jean);
+      assert.deepEqual(
+        htg.sms.map((r) => Number(r.price)),
+        usd.sms.map(() => Number((rate * rates.HTG).toFixed(4))),
+        `${iso} in HTG`,
+      );
+      if (Array.isArray(usd.call)) {
+        assert.deepEqual(
+          htg.call.map((r) => r.price),
+          usd.call.map((r) => Number((r.price * rates.HTG).toFixed(4))),
+          `${iso} calls in HTG`,
+        );
+      }
+    }
+  });
 
   it('agrees with the top-up catalogue on the services both know', async () => {
     for (const iso of ['CU', 'HT', 'MX']) {

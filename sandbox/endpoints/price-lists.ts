@@ -10,10 +10,13 @@ import type {
   SendMoneyRate,
   TransferMethod,
 } from '../../src/app/topup/models/price-list';
+import exchange from '../fixtures/exchange-rates.json';
 import prices from '../fixtures/price-lists.json';
+import sms from '../fixtures/sms.json';
 import catalogue from '../fixtures/topup.json';
 import type { Account } from '../state';
 import { field, signedInEndpoint, withLocalPrice } from './topup';
+import { userSideOf } from './user-state';
 
 type Body = Record<string, unknown>;
 type Rate = Omit<SendMoneyRate, 'status'>;
@@ -38,6 +41,19 @@ const topupProducts: Record<string, OperatorProducts> = catalogue.products;
 const headings: Record<string, Record<string, string>> = prices.headings;
 const countries: Record<string, Record<string, unknown>> = prices.countries;
 const transfers: Record<string, MethodSeed[]> = prices.transfers;
+/** What one SMS to a country costs, in US dollars: the SMS service charges these. */
+const smsRates: Record<string, number> = sms.rates;
+const factors: Record<string, number> = exchange.rates;
+
+interface CallRow {
+  comment: string;
+  price: number | string;
+}
+
+interface SmsRow {
+  operator: string;
+  price: number | string;
+}
 
 /** A top-up service as the price list shows it: the catalogue's title is its name here. */
 function fromCatalogue(key: string, entry: TopupServiceEntry): PriceListService {
@@ -55,13 +71,37 @@ function rechargeOf(iso: string): Record<string, PriceListService> {
   return found;
 }
 
-function servicesByCountry(body: Body) {
+/** A dollar price in the account's currency, as the price list writes its call and SMS rows. */
+function localPrice(price: unknown, account: Account): number {
+  const wanted = userSideOf(account).profile.currency;
+  const factor = (typeof wanted === 'string' && factors[wanted]) || 1;
+  return Number((Number(price) * factor).toFixed(4));
+}
+
+/** The seed's SMS operators at the price the SMS service charges for one SMS to the country. */
+function smsRows(iso: string, seeded: unknown, account: Account): SmsRow[] | string {
+  const rate = smsRates[iso];
+  if (rate === undefined || !Array.isArray(seeded) || !seeded.length) return 'Not SMS';
+  // The server writes SMS prices as text.
+  const price = String(localPrice(rate, account));
+  return (seeded as { operator: string }[]).map(({ operator }) => ({ operator, price }));
+}
+
+function servicesByCountry(body: Body, account: Account) {
   const iso = field(body, 'iso_code').toUpperCase();
   if (!iso) return INVALID;
   const seed = countries[iso];
   if (!seed) return NO_RATES;
   if (seed['status'] !== 'success') return structuredClone(seed);
-  return { ...structuredClone(seed), recharge: structuredClone(rechargeOf(iso)) };
+  const answer = structuredClone(seed);
+  if (Array.isArray(answer['call'])) {
+    answer['call'] = (answer['call'] as CallRow[]).map((r) => ({
+      ...r,
+      price: localPrice(r.price, account),
+    }));
+  }
+  answer['sms'] = smsRows(iso, answer['sms'], account);
+  return { ...answer, recharge: structuredClone(rechargeOf(iso)) };
 }
 
 /** "11.00" -> "11", "21.50" -> "21.50": whole dollars without cents, as the price list labels them. */

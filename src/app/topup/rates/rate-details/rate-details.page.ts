@@ -30,6 +30,8 @@ const SEND_MONEY_URL = '/tabs/menu/rates/rate-details/send_money';
 interface PriceTable {
   id: string;
   title: string;
+  /** How a row's price reads with its unit: per SMS, per minute of a call. */
+  unit: string;
   rows: { label?: string; price?: number | string }[];
 }
 
@@ -101,11 +103,13 @@ export class RateDetailsPage implements OnInit {
       {
         id: 'sms-table',
         title: 'Sms',
+        unit: tk('price_per_sms'),
         rows: priceRows<SmsPrice>(rates.sms).map((r) => ({ label: r.operator, price: r.price })),
       },
       {
         id: 'call-table',
         title: 'calls',
+        unit: tk('price_per_minute'),
         rows: priceRows<CallPrice>(rates.call).map((r) => ({ label: r.comment, price: r.price })),
       },
     ];
