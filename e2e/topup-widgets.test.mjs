@@ -23,14 +23,13 @@ async function openHost() {
 
 const reports = (page) => page.getByTestId('reports').locator('li').allInnerTexts();
 const tiles = (page) =>
-  page
-    .getByTestId('amount-tile')
-    .evaluateAll((els) =>
-      els.map(
-        (el) =>
-          `${el.textContent.replace(/\s+/g, ' ').trim()}${el.getAttribute('aria-pressed') === 'true' ? ' *' : ''}`,
-      ),
-    );
+  page.getByTestId('amount-tile').evaluateAll((els) =>
+    els.map(
+      (el) =>
+        // As a person reads it: the tile's lines, one after the other.
+        `${el.innerText.replace(/\s+/g, ' ').trim()}${el.getAttribute('aria-pressed') === 'true' ? ' *' : ''}`,
+    ),
+  );
 const sheet = (page) => page.locator('ion-action-sheet');
 const sheetButtons = (page) =>
   sheet(page)
@@ -65,12 +64,17 @@ describe('the top-up inputs', () => {
       '100 MXN 4.60 EUR',
       '200 MXN 8.74 EUR',
       '100 MXN 4.83 EUR',
-      'Double balance 18.40 EUR',
+      'Double balance 500 MXN 18.40 EUR',
     ]);
     await page.getByTestId('amount-tile').nth(2).click();
     await becomes(
       () => tiles(page),
-      ['100 MXN 4.60 EUR *', '200 MXN 8.74 EUR', '100 MXN 4.83 EUR *', 'Double balance 18.40 EUR'],
+      [
+        '100 MXN 4.60 EUR *',
+        '200 MXN 8.74 EUR',
+        '100 MXN 4.83 EUR *',
+        'Double balance 500 MXN 18.40 EUR',
+      ],
     );
     await textBecomes(page.getByTestId('chosen'), 'selectedTopups: 103 (100)');
     await app.checkScreen('tile-chosen');
