@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { platformFakes } from '../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../testing/service-providers';
@@ -127,6 +128,18 @@ describe('InternationalTabsPage', () => {
       expect(page.fixture.componentInstance.devicewidth).toBe(414);
       expect(size(page)).toBe('13.2px');
     });
+  });
+
+  it("puts the address's mark back when the kit marks a stack's tab after the navigation ended", async () => {
+    const { fixture, root } = setUp();
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockReturnValue('/tabs/menu/send-money');
+    const bar = root.querySelector('ion-tab-bar') as HTMLElement & { selectedTab?: string };
+    bar.selectedTab = 'menu';
+    bar.dispatchEvent(new CustomEvent('ionTabBarChanged', { detail: { tab: 'menu' } }));
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect(bar.selectedTab).toBe('');
   });
 
   describe('the tab an address marks', () => {

@@ -102,12 +102,21 @@ export class InternationalTabsPage {
   }
 
   /**
-   * The kit marks the stack's tab when the stack changes; the address decides instead. No tab
-   * is '' rather than no value: the bar tells its buttons only of a value.
+   * The kit marks the stack's tab when the stack changes, which on a busy phone can come after
+   * the navigation has ended; the address decides instead, whenever the bar's mark changes. No
+   * tab is '' rather than no value: the bar tells its buttons only of a value.
    */
   markTab(): void {
     const bar = this.tabBar?.nativeElement;
     if (bar) bar.selectedTab = tabOfUrl(this.router.url);
+  }
+
+  /**
+   * Once the bar's own change has reached its buttons: marking inside that change would reach
+   * them first and be overwritten by it.
+   */
+  markTabLater(): void {
+    queueMicrotask(() => this.markTab());
   }
 
   onClick(path: string): void {
