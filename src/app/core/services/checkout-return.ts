@@ -6,8 +6,7 @@ import { SessionStore } from '../session/session-store';
 import { sameCheckout } from '../utils/checkout-address';
 import type { CommonService } from './common.service';
 import { PAYMENT_SERVICE, PaymentServiceApi } from './payment-service.token';
-
-const PAID = new Set(['Success', 'Successful']);
+import { paidRow } from './purchase-check';
 
 interface Followed {
   url: string;
@@ -78,7 +77,7 @@ export class CheckoutReturn {
 
   private tell(followed: Followed, row: PaymentHistoryEntry | undefined): void {
     const status = typeof row?.status === 'string' ? row.status : '';
-    if (PAID.has(status)) {
+    if (row && paidRow(row)) {
       this.followed = undefined;
       this.common.checkoutSettled();
       this.paymentService.changeBalance('change balance');
