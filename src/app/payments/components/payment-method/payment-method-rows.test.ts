@@ -88,6 +88,20 @@ describe('the method list rows', () => {
       },
       ['dynamic:paypal'],
     ],
+    [
+      'a server-defined method the host cannot pay with is left out',
+      {
+        settings: {},
+        dynamicMethods: [
+          PAYPAL,
+          { method_type: 'boleto', enabled: true },
+          { method_type: 'crypto', enabled: true },
+        ],
+        page: null,
+        dynamicKeys: ['paypal', 'crypto'],
+      },
+      ['dynamic:paypal', 'dynamic:crypto'],
+    ],
     ['nothing held yet', { settings: {}, dynamicMethods: [], dlocal: {}, page: null }, []],
   ])('%s', (_, overrides, expected) => {
     expect(keys({ platform: 'android', ...overrides })).toEqual(expected);

@@ -35,6 +35,8 @@ export interface MethodRowsInput {
   balance?: BalanceRecord | null;
   /** The settings field a server-defined method must name to be paid here; unset, any is listed. */
   payEndpoint?: 'endpoint_funds' | 'endpoint_products' | null;
+  /** The keys of the server-defined methods the host can pay with; unset, any is listed. */
+  dynamicKeys?: readonly string[] | null;
 }
 
 /** The label that turns a row into the balance row, with the cached balance under it. */
@@ -78,6 +80,7 @@ export function paymentMethodRows(input: MethodRowsInput): MethodRow[] {
   }
   for (const method of input.dynamicMethods) {
     if (input.payEndpoint && !method[input.payEndpoint]) continue;
+    if (input.dynamicKeys && !input.dynamicKeys.includes(method.method_type)) continue;
     rows.push({ kind: 'dynamic', method, image: method.image ?? '', label: method.text ?? '' });
   }
   return rows;

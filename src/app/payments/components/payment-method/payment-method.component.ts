@@ -43,6 +43,8 @@ export class PaymentMethodComponent implements OnInit {
   @Input() paymentData?: PaymentTotals | null;
   /** Leaves out the server-defined methods whose settings name no such endpoint. */
   @Input() payEndpoint?: 'endpoint_funds' | 'endpoint_products' | null;
+  /** Leaves out the server-defined methods the host has no way to pay with. */
+  @Input() dynamicKeys?: readonly string[] | null;
 
   /** A fixed row's value, or the chosen dLocal cash or bank method. */
   @Output() readonly clickEvent = new EventEmitter<FixedMethodChoice | DlocalMethod>();
@@ -65,6 +67,7 @@ export class PaymentMethodComponent implements OnInit {
       page: this.page,
       balance: this.commonService.quovixBalance,
       payEndpoint: this.payEndpoint,
+      dynamicKeys: this.dynamicKeys,
     });
   }
 
