@@ -78,6 +78,8 @@ describe('BookingOptionsPage', () => {
       totalPriceData: { totalPrice: 1 },
       isHotelPriceGet: true,
       hotelRangeData: {},
+      searches: 0,
+      startSearch: HotelService.prototype.startSearch,
       getTravelSettings: vi.fn(options.settings ?? (() => of(SETTINGS))),
     };
     const cars = {
@@ -86,6 +88,8 @@ describe('BookingOptionsPage', () => {
       totalPriceData: { totalPrice: 2 },
       isCarPriceGet: true,
       carRangeData: {},
+      searches: 0,
+      startSearch: CarService.prototype.startSearch,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -124,6 +128,25 @@ describe('BookingOptionsPage', () => {
     params.next(convertToParamMap({ id: 'auto' }));
     expect(page.selectedOption).toBe('auto');
     expect(common.hotelCarCartItems).toEqual([{ product: 'car' }]);
+
+    // Shown again at the same address, from the launcher after a booking: afresh again, whether
+    // the address comes again or not.
+    page.ionViewWillEnter();
+    expect(common.hotelCarCartItems).toEqual([{ product: 'car' }]);
+    expect(hotels.getTravelSettings).toHaveBeenCalledTimes(1);
+    common.isCameFromMenu = true;
+    page.changeOption('hotels');
+    page.ionViewWillEnter();
+    expect([common.hotelCarCartItems, common.isCameFromMenu, page.selectedOption]).toEqual([
+      [],
+      false,
+      'auto',
+    ]);
+    common.isCameFromMenu = true;
+    params.next(convertToParamMap({ id: 'auto' }));
+    page.ionViewWillEnter();
+    await settle();
+    expect(hotels.getTravelSettings).toHaveBeenCalledTimes(3);
   });
 
   it('from elsewhere keeps the cart', async () => {
@@ -167,10 +190,14 @@ describe('BookingOptionsPage', () => {
     expect(log.at(-1)).toBe(`open ${path}`);
     if (option === 'hotels') {
       expect(hotels.hotelRangeData).toBe(page.rangeData);
-      expect([hotels.totalPriceData, hotels.isHotelPriceGet]).toEqual([{}, false]);
+      expect([hotels.totalPriceData, hotels.isHotelPriceGet, hotels.searches]).toEqual([
+        {},
+        false,
+        1,
+      ]);
     } else {
       expect(cars.carRangeData).toBe(page.carRangeData);
-      expect([cars.totalPriceData, cars.isCarPriceGet]).toEqual([{}, false]);
+      expect([cars.totalPriceData, cars.isCarPriceGet, cars.searches]).toEqual([{}, false, 1]);
     }
   });
 

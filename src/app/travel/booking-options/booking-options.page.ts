@@ -30,6 +30,9 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
   private params?: Subscription;
+  /** The option the address names. */
+  private routeOption = '';
+  private opened = false;
 
   readonly options = [
     { value: 'hotels', label: 'hotels', picture: 'hotel' },
@@ -52,7 +55,15 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.loadAllService();
-    this.params = this.route.paramMap.subscribe((params) => this.arrived(params.get('id') ?? ''));
+    this.params = this.route.paramMap.subscribe((params) => {
+      this.routeOption = params.get('id') ?? '';
+      this.arrived(this.routeOption);
+    });
+  }
+
+  /** The page stays alive in the stack: the launcher may open it again at the same address. */
+  ionViewWillEnter(): void {
+    if (this.commonService.isCameFromMenu) this.arrived(this.routeOption);
   }
 
   ngOnDestroy(): void {
@@ -63,10 +74,16 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
     this.commonService.goBack();
   }
 
-  /** From the services launcher a booking starts afresh: the cart and both guest lists go. */
+  /**
+   * From the services launcher a booking starts afresh: the cart and both guest lists go, and a
+   * page opened again asks for the settings and their lists again, as a new one does.
+   */
   private arrived(option: string): void {
     this.selectedOption = option;
+    const again = this.opened;
+    this.opened = true;
     if (!this.commonService.isCameFromMenu) return;
+    if (again) void this.loadAllService();
     this.hotelService.guestData = {};
     this.carService.guestData = {};
     this.hotelService.hotelDetails = {};
@@ -101,14 +118,10 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
 
   search(): void {
     if (this.selectedOption === 'hotels') {
-      this.hotelService.totalPriceData = {};
-      this.hotelService.isHotelPriceGet = false;
-      this.hotelService.hotelRangeData = this.rangeData;
+      this.hotelService.startSearch(this.rangeData);
       void this.commonService.navigation('tabs/hotels');
     } else {
-      this.carService.totalPriceData = {};
-      this.carService.isCarPriceGet = false;
-      this.carService.carRangeData = this.carRangeData;
+      this.carService.startSearch(this.carRangeData);
       void this.commonService.navigation('tabs/car-listing');
     }
   }

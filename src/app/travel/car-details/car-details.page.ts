@@ -49,6 +49,12 @@ export class CarDetailsPage extends TravelDetailsPage<CarDetails> {
   get priceLoader(): boolean {
     return this.carService.priceLoader;
   }
+  protected get searches(): number {
+    return this.carService.searches;
+  }
+  protected get heldId(): string | number | undefined {
+    return this.carService.carDetails.id;
+  }
   get priceFailed(): boolean {
     return this.carService.priceFailed;
   }

@@ -24,9 +24,11 @@ export class CarListingPage extends TravelListing<CarListItem> {
   readonly failedTitle = tk('cars_load_failed');
   readonly rangeTitles = [tk('pick_up_date'), tk('drop_off_date')] as const;
 
-  constructor() {
-    super();
-    this.getCarData();
+  protected get searches(): number {
+    return this.carService.searches;
+  }
+
+  protected loadPriceBounds(): void {
     this.setPriceBounds('cars_min_price', 'cars_max_price');
   }
 

@@ -8,7 +8,7 @@ import { RateTable } from '../../core/pipes/rate-convert.pipe';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { CardDetails, PaymentService } from '../../payments';
+import { CardDetails, DynamicPaymentMethod, PaymentService } from '../../payments';
 import { RateService } from '../../topup';
 import { PaymentSummaryComponent } from '../components/payment-summary/payment-summary.component';
 import { TravelPaymentTotals } from '../components/payment-summary/travel-payment-totals';
@@ -27,6 +27,15 @@ import { ReservationBody } from './reservation-request';
 import { TravelCheckout, TravelPurchase } from './travel-checkout';
 
 export type PaySource = 'selectPaymentMethod' | 'payWithCard';
+
+/**
+ * The server-defined methods a reservation can be paid with, and the choice each one is: the
+ * list offers no others here, since "travel_reservation_v1" takes no other method.
+ */
+const SERVER_METHOD_CHOICES: Readonly<Record<string, string>> = {
+  paypal: 'Pay_With_PayPal',
+  crypto: 'Pay_With_BTC',
+};
 
 /**
  * The two travel checkouts: step 1 the summary and the method list, step 2 the chosen method's
@@ -57,12 +66,16 @@ export abstract class TravelCheckoutPage implements OnInit {
   readonly balanceMinAmount = 0;
   amountObject: TravelPaymentTotals = {};
 
+  readonly serverMethodKeys = Object.keys(SERVER_METHOD_CHOICES);
+
   /** The cart's own rows, their deletes and the add link: the cart checkout only. */
   readonly cartRows: boolean = false;
   readonly helpButton: boolean = false;
 
   /** A fee answer of an earlier amount must not land on newer totals. */
   private feeAsk = 0;
+  /** The booking the totals were built from, to tell a changed one when the page shows again. */
+  private builtFrom?: string;
 
   /** The totals before a method is chosen, from the booking state as it is now. */
   protected abstract buildAmounts(): TravelPaymentTotals;
@@ -105,7 +118,35 @@ export abstract class TravelCheckoutPage implements OnInit {
 
   loadAmountObject(): void {
     this.amountObject = this.buildAmounts();
+    this.builtFrom = this.bookingKey(this.amountObject);
     this.getTravelFees();
+  }
+
+  /**
+   * The page stays alive in the stack: reached again for another booking (a new search, a product
+   * added or taken out), it starts over from the method list with that booking's totals and fees;
+   * for the booking it shows, it keeps its step and the chosen method's fee.
+   */
+  showBooking(): void {
+    if (this.builtFrom !== undefined) {
+      if (this.bookingKey(this.buildAmounts()) === this.builtFrom) return;
+      this.step = 1;
+      this.btnText = '';
+      this.method = '';
+    }
+    this.loadAmountObject();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.builtFrom !== undefined) this.showBooking();
+  }
+
+  /** What the totals and the reservation are made of; the chosen method's total is not. */
+  private bookingKey(amounts: TravelPaymentTotals): string {
+    const body: Record<string, unknown> = { ...this.reservationBody() };
+    delete body['total_amount'];
+    delete body['amount_to_pay'];
+    return JSON.stringify([amounts, body]);
   }
 
   getTravelFees(): void {
@@ -149,6 +190,14 @@ export abstract class TravelCheckoutPage implements OnInit {
     }
     this.amountObject = { ...this.amountObject, use_bonus: false };
     this.step = 2;
+  }
+
+  /** A server-defined row of the list: PayPal or crypto, with their own pay step. */
+  chooseServerMethod(method: DynamicPaymentMethod): void {
+    const choice = Object.hasOwn(SERVER_METHOD_CHOICES, method.method_type)
+      ? SERVER_METHOD_CHOICES[method.method_type]
+      : undefined;
+    if (choice) this.clickPaymentMethod(choice);
   }
 
   onCardChange(cardType: string): void {

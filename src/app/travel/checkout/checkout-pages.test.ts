@@ -192,6 +192,38 @@ describe('travel checkout pages', () => {
     });
   });
 
+  describe('shown again', () => {
+    it.each<[string, (bed: Bed) => void, boolean]>([
+      ['for the same booking: keeps its step and fee', () => undefined, false],
+      [
+        'after a new quote',
+        (bed) => (bed.hotel.totalPriceData = { totalPrice: 200, additionals_fee: 20 }),
+        true,
+      ],
+      ['after a product was added', (bed) => bed.common.hotelCarCartItems.push(CAR), true],
+      [
+        'for new dates of the same price',
+        (bed) => (bed.hotel.hotelRangeData = { ...bed.hotel.hotelRangeData, from_date: '2027-03-01' }),
+        true,
+      ],
+    ])('%s', async (_, meanwhile, fresh) => {
+      const bed = setUp(OrderSummaryPage, [HOTEL]);
+      await open(bed);
+      cardInfo(bed, 'international');
+      bed.page.clickPaymentMethod('Card');
+      bed.page.ionViewWillEnter();
+      expect(feeAsks(bed)).toEqual([]);
+      meanwhile(bed);
+      // The outlet hands a page shown again its address again, then shows it.
+      bed.params.next(convertToParamMap({ id: 'hotels' }));
+      bed.page.ionViewWillEnter();
+      const asked = feeAsks(bed);
+      expect(asked.length).toBe(fresh ? 1 : 0);
+      expect([bed.page.step, bed.page.btnText]).toEqual(fresh ? [1, ''] : [2, 'Card']);
+      expect(bed.page.amountObject.transactionFee).toBe(fresh ? 0 : 12);
+    });
+  });
+
   describe('choosing a method', () => {
     it.each<[string, PaymentMethodChoice, string | undefined, object, object]>([
       ['a local card', 'Card', 'local', { transactionFee: 8, amount_to_pay: 408 }, {}],
@@ -246,6 +278,19 @@ describe('travel checkout pages', () => {
         ...extra,
       });
       expect(bed.alerts).toEqual([]);
+    });
+
+    it.each([
+      ['paypal', [2, 'Pay_With_PayPal', 420]],
+      ['crypto', [2, 'Pay_With_BTC', 404]],
+      ['boleto', [1, '', 400]],
+    ])('the server-defined row %s: its pay step, or none', async (key, expected) => {
+      const bed = setUp();
+      await open(bed);
+      expect(bed.page.serverMethodKeys).toEqual(['paypal', 'crypto']);
+      bed.page.chooseServerMethod({ method_type: key, enabled: true });
+      const { step, btnText, amountObject } = bed.page;
+      expect([step, btnText, amountObject.amount_to_pay]).toEqual(expected);
     });
 
     it('the balance applies its fee, stays at step 1 and pays after its confirmation', async () => {

@@ -488,14 +488,14 @@ describe('TravelCheckout', () => {
     it.each([
       ['the cart, with its total', CART_BODY, 412],
       ['the flat car record, with its amount to pay', FLAT_CAR_BODY, 105],
-    ])('PayPal watches for its return: %s', async (_, body, total) => {
+    ])('PayPal watches for its return, and is followed: %s', async (_, body, total) => {
       const bed = setUp('mobileweb', body);
       await startPath(bed, 'paypal');
       const req = bed.posted(RESERVATION);
       expect(bed.body(req)).toEqual({ ...body, payment_methods: 'paypal' });
       req.flush({ status: 'Success', url_checkout: 'https://pp.example', message: 'Go' });
       expect(bed.spies.browser.mock.calls).toEqual([
-        ['https://pp.example', undefined, false, true, { total }, [], undefined, 'Go'],
+        ['https://pp.example', undefined, false, true, { total }, [], undefined, 'Go', true],
       ]);
       expect(bed.spies.methods).toHaveBeenCalled();
       expect(buttonsFree(bed)).toBe(true);

@@ -164,7 +164,10 @@ export class TravelCheckout extends CheckoutSteps {
     });
   }
 
-  /** PayPal's checkout is watched for its return, which books the purchase. */
+  /**
+   * PayPal's checkout is watched for its return, which books the purchase. Off a phone it opens in
+   * a tab of its own, which the app cannot watch: once the user is back, the history tells.
+   */
   payWithPaypal(purchase: TravelPurchase): void {
     if (!this.start('other')) return;
     const body = { ...purchase.body(), payment_methods: 'paypal' };
@@ -183,6 +186,7 @@ export class TravelCheckout extends CheckoutSteps {
         [],
         undefined,
         this.text(answer),
+        true,
       );
     });
   }

@@ -59,6 +59,8 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   /** Counts the loads, so that the answer of an id left behind is dropped. */
   private loads = 0;
   private id?: string;
+  /** The search page's search the shown details and quote were asked for. */
+  private loadedSearch?: number;
   private params?: Subscription;
 
   /** The record the service holds for this page's product. */
@@ -73,6 +75,10 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   abstract get priceLoader(): boolean;
   /** The quote request got no answer to read: the bar offers to ask again. */
   abstract get priceFailed(): boolean;
+  /** The number of the search page's last search of this kind. */
+  protected abstract get searches(): number;
+  /** The id of the record the service holds. */
+  protected abstract get heldId(): string | number | undefined;
   /** Translation keys of the unit beside the price, the bar's unit and the list's title. */
   abstract readonly unitKey: string;
   abstract readonly subText: string;
@@ -103,7 +109,17 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
     this.closeViewer();
   }
 
-  /** The page stays alive in the stack: a viewer left open would keep the tab bar hidden. */
+  /**
+   * The page stays alive in the stack: shown again after a new search, or while the service holds
+   * another product's record, it asks for its details and the quote of the new dates again.
+   */
+  ionViewWillEnter(): void {
+    if (this.id === undefined) return;
+    const another = !this.loader && String(this.heldId ?? '') !== this.id;
+    if (this.loadedSearch !== this.searches || another) this.load(this.id);
+  }
+
+  /** A viewer left open would keep the tab bar hidden. */
   ionViewWillLeave(): void {
     this.closeViewer();
   }
@@ -112,6 +128,7 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
   load(id: string): void {
     const load = ++this.loads;
     this.id = id;
+    this.loadedSearch = this.searches;
     this.loader = true;
     this.loadFailed = false;
     this.requestDetails(id).subscribe({

@@ -67,6 +67,7 @@ function bed(options: BedOptions = {}) {
   const hotels = {
     apiUrl: { get_hotels_reviews_travel: '/api/get_hotels_reviews_travel' },
     hotelDetails: {} as HotelDetails,
+    searches: 0,
     totalPriceData: { totalPrice: 99 } as Record<string, unknown>,
     isHotelPriceGet: true,
     priceLoader: false,
@@ -88,6 +89,7 @@ function bed(options: BedOptions = {}) {
   const cars = {
     apiUrl: { get_cars_reviews_travel: '/api/get_cars_reviews_travel' },
     carDetails: {} as CarDetails,
+    searches: 0,
     totalPriceData: { totalPrice: 99 } as Record<string, unknown>,
     isCarPriceGet: true,
     priceLoader: false,
@@ -196,6 +198,43 @@ describe('the minimum-stay message', () => {
     cars.carRangeData['days'] = days;
     page.load('201');
     expect(page.minErrorMessage).toBe(message);
+  });
+});
+
+describe('the page shown again', () => {
+  it.each<[string, (t: Awaited<ReturnType<typeof hotelPage>>) => void, string[]]>([
+    ['back from the guest page', () => undefined, []],
+    [
+      'after a new search of the search page',
+      (t) => (t.hotels.searches = 1),
+      ['details 101', 'quote 101 from {}', 'confirmed false'],
+    ],
+    [
+      'while the service holds another hotel',
+      (t) => (t.hotels.hotelDetails = hotel({ id: 102 })),
+      ['details 101', 'quote 101 from {}', 'confirmed false'],
+    ],
+    [
+      'after its hotel left the cart',
+      (t) => (t.hotels.hotelDetails = {}),
+      ['details 101', 'quote 101 from {}', 'confirmed false'],
+    ],
+  ])('%s', async (_, meanwhile, asked) => {
+    const t = await hotelPage();
+    t.page.ionViewWillEnter();
+    t.log.length = 0;
+    t.page.ionViewWillLeave();
+    meanwhile(t);
+    t.page.ionViewWillEnter();
+    expect(t.log).toEqual(asked);
+  });
+
+  it('a car shown again after a new search asks for its quote of the new dates', async () => {
+    const t = await carPage();
+    t.log.length = 0;
+    t.cars.searches = 4;
+    t.page.ionViewWillEnter();
+    expect(t.log).toEqual(['details 201', 'quote 201 from {}', 'confirmed false']);
   });
 });
 

@@ -85,6 +85,12 @@ describe('HotelGuestInfoPage', () => {
     const page = TestBed.runInInjectionContext(() => new HotelGuestInfoPage());
     page.ngOnInit();
     expect(hotelService.guestData['rooms']).toBe(rooms);
+
+    // Shown again for a new search, it takes that search's rooms.
+    const newer = [{ adults: [{ ...rooms[0].adults[0], name: 'Bo' }], children: [] }];
+    hotelService.hotelRangeData = { rooms: newer };
+    page.ionViewWillEnter();
+    expect(hotelService.guestData['rooms']).toBe(newer);
   });
 
   it('asks for the confirmed price first, then opens the summary', () => {

@@ -47,6 +47,12 @@ export class HotelDetailsPage extends TravelDetailsPage<HotelDetails> {
   get priceLoader(): boolean {
     return this.hotelService.priceLoader;
   }
+  protected get searches(): number {
+    return this.hotelService.searches;
+  }
+  protected get heldId(): string | number | undefined {
+    return this.hotelService.hotelDetails.id;
+  }
   get priceFailed(): boolean {
     return this.hotelService.priceFailed;
   }

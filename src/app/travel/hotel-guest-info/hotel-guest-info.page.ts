@@ -45,6 +45,12 @@ export class HotelGuestInfoPage extends GuestInfoPage implements OnInit {
     this.hotelService.guestData.rooms = this.hotelService.hotelRangeData.rooms;
   }
 
+  /** The page stays alive in the stack: shown again, it takes the rooms of the search now held. */
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.ngOnInit();
+  }
+
   navigateToDetails(): void {
     const failure = hotelGuestFailure(this.guestData, this.language);
     if (failure) {

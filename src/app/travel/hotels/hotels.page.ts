@@ -24,9 +24,11 @@ export class HotelsPage extends TravelListing<HotelListItem> {
   readonly failedTitle = tk('hotels_load_failed');
   readonly rangeTitles = [tk('check_in'), tk('check_out')] as const;
 
-  constructor() {
-    super();
-    this.getHotelData();
+  protected get searches(): number {
+    return this.hotelService.searches;
+  }
+
+  protected loadPriceBounds(): void {
     this.setPriceBounds('hotels_min_price', 'hotels_max_price');
   }
 

@@ -1,7 +1,8 @@
-import { inject } from '@angular/core';
+import { Directive, ViewChild, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Observable, Subscription } from 'rxjs';
 import { CommonService } from '../../core/services/common.service';
 import { daySpan } from '../components/range-calendar/travel-dates';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
@@ -31,10 +32,18 @@ export function skeletonBlocks(count: number): number[] {
 /**
  * The state and paging shared by the hotel and the car listing. A page is asked for again until
  * its rows have come, and answers of a search that has been replaced are dropped.
+ *
+ * The page stays alive in the stack, so it loads on entry, not at creation: shown for a search of
+ * the search page that is not the one it holds, it starts that search afresh; shown again for the
+ * same one (back from a details page), it keeps its list and filter. A load the user left is
+ * dropped, and a first page dropped so is asked for again on the way back.
  */
+@Directive()
 export abstract class TravelListing<T> {
   protected readonly commonService = inject(CommonService);
   protected readonly translate = inject(TranslateService);
+
+  @ViewChild(IonContent) content?: IonContent;
 
   page = 1;
   filterData: ListingFilter = {};
@@ -57,6 +66,12 @@ export abstract class TravelListing<T> {
   private received = 0;
   /** Counts the searches; an answer carries the number of the search that asked. */
   private search = 0;
+  /** The search page's search whose results the list holds; none before the first entry. */
+  private shownSearch?: number;
+  /** The load under way, and the scroll element waiting for it. */
+  private pending?: { request: Subscription; event?: Event };
+  /** The first page's load was left: it is asked for again on the way back. */
+  private firstPageLeft = false;
 
   /** The list request of one page with the current filter and criteria. */
   protected abstract requestPage(page: number): Observable<TravelListAnswer<T>>;
@@ -69,6 +84,31 @@ export abstract class TravelListing<T> {
   /** The title of the notice of a first page that did not come. */
   abstract readonly failedTitle: string;
   abstract readonly rangeTitles: readonly [string, string];
+  /** The number of the search page's last search of this kind. */
+  protected abstract get searches(): number;
+  /** Fills `minRange` and `maxRange` from the travel settings of the search. */
+  protected abstract loadPriceBounds(): void;
+
+  ionViewWillEnter(): void {
+    if (this.shownSearch !== this.searches) {
+      this.shownSearch = this.searches;
+      // A search of the search page starts as a new listing does: no filter, page 1, at the top.
+      this.filterData = {};
+      this.loadPriceBounds();
+      void this.content?.scrollToTop(0)?.catch(() => undefined);
+      this.newSearch();
+    } else if (this.firstPageLeft) {
+      this.newSearch();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (!this.pending) return;
+    this.firstPageLeft = this.loader;
+    this.dropPending();
+    this.search++;
+    this.retrying = false;
+  }
 
   /** The criteria's display range, shown in the filter bar. */
   get dateText(): string {
@@ -89,8 +129,9 @@ export abstract class TravelListing<T> {
     const search = this.search;
     const page = this.page;
     if (page === 1) this.loader = true;
-    this.requestPage(page).subscribe({
+    const request = this.requestPage(page).subscribe({
       next: (answer) => {
+        this.pending = undefined;
         if (search !== this.search) return completeScroll(event);
         const got = listPageOf(answer);
         if (!got) return this.pageDidNotCome(page, event);
@@ -101,11 +142,23 @@ export abstract class TravelListing<T> {
         if (this.totalData <= ONE_PAGE_TOTAL) this.finishData = true;
       },
       error: (failure: HttpErrorResponse) => {
+        this.pending = undefined;
         if (search !== this.search) return completeScroll(event);
         this.pageDidNotCome(page, event);
         this.commonService.handleBackgroundError(failure);
       },
     });
+    // An answer that came at once has finished the load already.
+    if (!request.closed) this.pending = { request, event };
+  }
+
+  /** Stops the load under way; its scroll element may fire again. */
+  private dropPending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (!pending) return;
+    pending.request.unsubscribe();
+    completeScroll(pending.event);
   }
 
   private pageDidNotCome(page: number, event?: Event): void {
@@ -176,6 +229,8 @@ export abstract class TravelListing<T> {
   }
 
   private newSearch(): void {
+    this.dropPending();
+    this.firstPageLeft = false;
     this.search++;
     this.page = 1;
     this.received = 0;

@@ -52,10 +52,12 @@ function setUp(kind: Kind = 'hotels', settings: Record<string, unknown> = {}, la
   const requests = pendingRequests();
   const hotelService = {
     hotelRangeData: {} as HotelSearchCriteria,
+    searches: 0,
     getHotels: vi.fn(requests.request),
   };
   const carService = {
     carRangeData: {} as CarSearchCriteria,
+    searches: 0,
     getCarTravel: vi.fn(requests.request),
   };
   const common = {
@@ -75,9 +77,18 @@ function setUp(kind: Kind = 'hotels', settings: Record<string, unknown> = {}, la
   const page = TestBed.runInInjectionContext(() =>
     kind === 'hotels' ? new HotelsPage() : new CarListingPage(),
   );
+  // The outlet shows the page it created.
+  page.ionViewWillEnter();
   const criteria = kind === 'hotels' ? hotelService.hotelRangeData : carService.carRangeData;
   const pages = () => requests.asked.map((r) => r.body['page']);
-  return { page, ...requests, hotelService, carService, common, criteria, pages };
+  /** The search page's search button: new criteria, then the listing shown. */
+  const searchAgain = (changes: Record<string, unknown>) => {
+    const service = kind === 'hotels' ? hotelService : carService;
+    Object.assign(criteria, changes);
+    service.searches++;
+    page.ionViewWillEnter();
+  };
+  return { page, ...requests, hotelService, carService, common, criteria, pages, searchAgain };
 }
 
 describe('the price bounds', () => {
@@ -142,7 +153,7 @@ describe('a list answer', () => {
 });
 
 describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
-  it('asks for page 1 at creation, with placeholders and nothing else yet', () => {
+  it('asks for page 1 once shown, with placeholders and nothing else yet', () => {
     const t = setUp(kind);
     expect(t.asked.map((r) => r.body)).toEqual([{ page: 1 }]);
     expect([t.page.loader, t.page.allDataLoaded]).toEqual([true, false]);
@@ -305,6 +316,72 @@ describe.each<Kind>(['hotels', 'cars'])('the %s listing', (kind) => {
       expect([t.page.loader, t.page.allDataLoaded]).toEqual([true, false]);
       expect(t.common.handleBackgroundError).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe.each<Kind>(['hotels', 'cars'])('the %s listing shown again', (kind) => {
+  type Setup = ReturnType<typeof setUp>;
+  /** Where the list stood when the user left it, and what leaving it did. */
+  const LEFT: [string, (t: Setup) => void, number[]][] = [
+    ['with its first page held', (t) => t.answer(0, listAnswer(25, 10)), [1]],
+    ['before its first page came', () => undefined, [1, 1]],
+    ['with its first page failed', (t) => t.fail(0), [1]],
+  ];
+
+  it.each(LEFT)('for the same search %s: keeps what it held or asks again', (_, stand, asked) => {
+    const t = setUp(kind);
+    stand(t);
+    const held = t.page.list.length;
+    t.page.ionViewWillLeave();
+    t.answer(0, listAnswer(25, 10));
+    t.page.ionViewWillEnter();
+    expect(t.pages()).toEqual(asked);
+    expect(t.page.list).toHaveLength(asked.length > 1 ? 0 : held);
+    if (asked.length > 1) {
+      t.answer(1, listAnswer(3, 3, 50));
+      expect(t.page.list.map((r) => r.id)).toEqual([50, 51, 52]);
+    }
+  });
+
+  it('for a new search of the search page: the new criteria from page 1, no filter, placeholders', () => {
+    const t = setUp(kind, kind === 'hotels' ? { hotels_max_price: 300 } : { cars_max_price: 300 });
+    t.answer(0, listAnswer(25, 10));
+    t.page.applyFilter({ min_price: 40, max_price: 200, sort_by: 'price_desc' });
+    t.answer(1, listAnswer(25, 10));
+    t.page.loadData(scrollEvent().event);
+    t.answer(2, listAnswer(25, 10, 11));
+    t.page.ionViewWillLeave();
+    t.common.travelSettings = kind === 'hotels' ? { hotels_max_price: 90 } : { cars_max_price: 90 };
+
+    t.searchAgain({ from_date: '2027-02-01', end_date: '2027-02-05' });
+    expect(t.asked[3].body).toEqual({ page: 1, from_date: '2027-02-01', end_date: '2027-02-05' });
+    expect(t.page).toMatchObject({ list: [], loader: true, filterData: {}, maxRange: 90 });
+    t.answer(3, listAnswer(2, 2, 70));
+    expect(t.page.list.map((r) => r.id)).toEqual([70, 71]);
+    expect([t.page.loader, t.page.finishData]).toEqual([false, true]);
+  });
+
+  it('drops the answer of a scroll the user left, and lets the scroll ask for it again', () => {
+    const t = setUp(kind);
+    t.answer(0, listAnswer(25, 10));
+    const left = scrollEvent();
+    t.page.loadData(left.event);
+    t.page.ionViewWillLeave();
+    expect(left.complete).toHaveBeenCalledOnce();
+    t.answer(1, listAnswer(25, 10, 11));
+    expect(t.page.list).toHaveLength(10);
+
+    t.page.ionViewWillEnter();
+    t.page.loadData(scrollEvent().event);
+    expect(t.pages()).toEqual([1, 2, 2]);
+  });
+
+  it("drops a first page that comes after a newer search of the search page", () => {
+    const t = setUp(kind);
+    t.searchAgain({ from_date: '2027-03-01' });
+    t.answer(0, listAnswer(10, 10));
+    t.answer(1, listAnswer(1, 1, 90));
+    expect(t.page.list.map((r) => r.id)).toEqual([90]);
   });
 });
 

@@ -32,10 +32,10 @@ export class OrderSummaryPage extends TravelCheckoutPage implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    // The parameter is not read: a new one only builds the totals and the fees again.
+    // The parameter is not read: it comes again whenever the page is shown again.
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.loadAmountObject());
+      .subscribe(() => this.showBooking());
   }
 
   get cart(): TravelCartItem[] {

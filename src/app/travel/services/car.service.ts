@@ -23,6 +23,8 @@ export class CarService extends BaseApiService {
 
   /** The criteria of the last car search: the search page's own record. */
   carRangeData: CarSearchCriteria = {};
+  /** Counts the searches started on the search page, as the hotel service does. */
+  searches = 0;
   totalPriceData: PriceQuote = {};
   /** The confirming quote, with the driver's age, has succeeded. */
   isCarPriceGet = false;
@@ -47,6 +49,14 @@ export class CarService extends BaseApiService {
     this.carDetails = {};
     this.guestData = {};
     this.selectedCarData = {};
+  }
+
+  /** A new search: its criteria, and no quote of an earlier one. */
+  startSearch(criteria: CarSearchCriteria): void {
+    this.totalPriceData = {};
+    this.isCarPriceGet = false;
+    this.carRangeData = criteria;
+    this.searches++;
   }
 
   getCarTravel(request: object): Observable<TravelListAnswer<CarListItem>> {

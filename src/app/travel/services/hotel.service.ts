@@ -37,6 +37,11 @@ export class HotelService extends PurchaseApiService {
 
   /** The criteria of the last hotel search: the search page's own record. */
   hotelRangeData: HotelSearchCriteria = {};
+  /**
+   * Counts the searches started on the search page. Pages stay alive in the stack: a listing or
+   * details page shown again tells by it that its results belong to an earlier search.
+   */
+  searches = 0;
   totalPriceData: PriceQuote = {};
   /** The confirming quote, with the adults' ages, has succeeded. */
   isHotelPriceGet = false;
@@ -63,6 +68,14 @@ export class HotelService extends PurchaseApiService {
     this.guestData = {};
     this.selectedHotel = {};
     this.hotelPlans = [];
+  }
+
+  /** A new search: its criteria, and no quote of an earlier one. */
+  startSearch(criteria: HotelSearchCriteria): void {
+    this.totalPriceData = {};
+    this.isHotelPriceGet = false;
+    this.hotelRangeData = criteria;
+    this.searches++;
   }
 
   getTravelSettings(): Observable<TravelSettings> {
