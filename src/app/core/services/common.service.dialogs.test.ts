@@ -12,6 +12,7 @@ import { AppRating } from '../../platform/app-rating';
 import { COMPONENT_LOADER } from '../component-loader';
 import { AlertComponent } from '../dialogs/alert/alert.component';
 import { CommonService } from './common.service';
+import { InAppHistory } from './in-app-history';
 
 class SomeDialog {}
 /** Stand-ins for the features' registered dialogs. */
@@ -370,10 +371,17 @@ describe('CommonService small operations', () => {
     expect(setUp().service.isEmptyObject(record)).toBe(expected);
   });
 
-  it('goBack steps back in the history', () => {
-    const { service } = setUp();
+  it.each([
+    ['steps back in the history behind an app page', true, 1, []],
+    ['opens the parent of a page opened by a link', false, 0, ['/tabs/menu']],
+  ])('goBack %s', (_, behind, backs, opened) => {
+    const { service, navigated } = setUp();
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    const history = TestBed.inject(InAppHistory);
+    vi.spyOn(history, 'canGoBack').mockReturnValue(behind);
+    vi.spyOn(history, 'parentUrl').mockReturnValue('/tabs/menu');
     service.goBack();
-    expect(back).toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(navigated).toEqual(opened);
   });
 });

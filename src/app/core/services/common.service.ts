@@ -41,6 +41,7 @@ import type {
 } from './in-app-browser-flow';
 import { UrlParams, urlParams } from '../utils/url-params';
 import { FavoritesFlow } from './favorites-flow';
+import { InAppHistory } from './in-app-history';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
@@ -96,6 +97,7 @@ export class CommonService extends CommonState {
   private readonly store = this.injector.get(AppStore);
   private readonly translate = this.injector.get(TranslateService);
   private readonly location = this.injector.get(Location);
+  private readonly inAppHistory = this.injector.get(InAppHistory);
   private readonly zone = this.injector.get(NgZone);
   private readonly appSettings = this.injector.get(AppSettings);
   private readonly appRating = this.injector.get(AppRating);
@@ -370,8 +372,14 @@ export class CommonService extends CommonState {
     return this.zone.run(() => this.router.navigateByUrl(`/${path}`));
   }
 
+  /** One step back; on a page opened by a link or a reload, to its parent page instead. */
   goBack(): void {
-    this.location.back();
+    if (this.inAppHistory.canGoBack()) {
+      this.location.back();
+      return;
+    }
+    const parent = this.inAppHistory.parentUrl();
+    void this.zone.run(() => this.router.navigateByUrl(parent, { replaceUrl: true }));
   }
 
   /** The payment history, loaded anew also when it is the page already shown. */

@@ -14,6 +14,7 @@ import { PlatformName } from '../../platform/device-platform';
 import { NATIVE_BROWSER_OPEN } from '../../platform/system-browser';
 import { AppConstants } from '../config/app-constants';
 import { CommonService } from './common.service';
+import { InAppHistory } from './in-app-history';
 
 const SITE = `http://${environment.returnHosts[0]}`;
 const FOREIGN = 'https://pages.elsewhere.example';
@@ -63,6 +64,8 @@ function setUp(platform: PlatformName = 'android') {
     (url) => (navigated.push(String(url)), Promise.resolve(true)),
   );
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+  // The verification was opened from a page of the app's, which going back returns to.
+  vi.spyOn(TestBed.inject(InAppHistory), 'canGoBack').mockReturnValue(true);
   const service = TestBed.inject(CommonService);
   const http = TestBed.inject(HttpTestingController);
   vi.spyOn(service.alertService, 'presentLoader').mockResolvedValue();

@@ -262,6 +262,22 @@ describe('ProfilePage', () => {
     });
   });
 
+  describe('the back arrow', () => {
+    it.each<[string, 'profile' | 'saveCard' | 'callSetup', 'userProfile' | 'address', string[]]>([
+      ['the address view', 'profile', 'address', []],
+      ['the form', 'profile', 'userProfile', ['open tabs/menu']],
+      ['the saved cards', 'saveCard', 'userProfile', ['open tabs/menu']],
+      ['the call set-up', 'callSetup', 'userProfile', ['open tabs/menu']],
+    ])('on %s', async (_case, segment, view, opens) => {
+      const { page, log } = await opened();
+      page.selectSegment(segment);
+      page.profileType = view;
+      page.back();
+      expect(log.filter((line) => line.startsWith('open'))).toEqual(opens);
+      expect([page.selectedSegment, page.profileType]).toEqual([segment, 'userProfile']);
+    });
+  });
+
   describe('save', () => {
     it('a refused check posts nothing', async () => {
       const { page, log } = await opened({ profile: { ...ANA, telephone_2: '12345' } });

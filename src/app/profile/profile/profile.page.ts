@@ -147,7 +147,12 @@ export class ProfilePage implements OnInit {
     });
   }
 
+  /** From the address view back to the form it was opened from; from the form to the menu. */
   back(): void {
+    if (this.selectedSegment === 'profile' && this.profileType === 'address') {
+      this.profileType = 'userProfile';
+      return;
+    }
     void this.commonService.navigation('tabs/menu');
   }
 
