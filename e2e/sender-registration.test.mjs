@@ -1,6 +1,7 @@
 // The sender registration: personal data, the identity document and its photos, the request and
 // every answer, walked by Jean on an Android phone from the verification gate on.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import answerTexts from '../sandbox/fixtures/answer-texts.json' with { type: 'json' };
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
@@ -45,17 +46,18 @@ async function jeanInEnglish() {
 }
 
 /** Jean goes from the launcher through the gate to the registration page, past its instructions. */
-async function jeanAtRegistration({ devices = {}, stored = {} } = {}) {
+async function jeanAtRegistration({ devices = {}, stored = {}, platform = 'android' } = {}) {
   await jeanInEnglish();
   const page = await app.openWith('/tabs/dashboard', {
     introSeen: true,
     token: JEAN,
-    platform: 'android',
+    platform,
     devices,
     stored,
   });
   await app.settlesOn('/tabs/dashboard');
-  await app.answerAlert(en.contact_msg, en.decline);
+  // Only a phone has an address book to ask for.
+  if (platform !== 'mobileweb') await app.answerAlert(en.contact_msg, en.decline);
   await openGate(page);
   const gate = page.locator('profile-verification');
   await gate.getByRole('button', { name: en.accept_terms_box }).click();
@@ -380,11 +382,7 @@ describe('the sender registration, identity document', () => {
     await typeNumber(page, 'D1234567');
     await save(page);
     // The server says it in Jean's language, Haitian Creole.
-    await app.answerAlert(
-      answerTexts.transfer.documentTaken.cr,
-      en.close,
-      'document taken',
-    );
+    await app.answerAlert(answerTexts.transfer.documentTaken.cr, en.close, 'document taken');
     assert.deepEqual((await lastParts()).map((p) => p.split('=')[0]).slice(0, 4), [
       'token',
       'file3',
@@ -479,6 +477,45 @@ describe('the sender registration, the camera', () => {
     const copy = (await app.deviceCalls('files')).filter((c) => c.operation === 'copy').at(-1);
     assert.equal(copy.args[0], PICKED);
     await textBecomes(slot(page, 'passport_front').locator('h3'), en.passport_front);
+    app.assertNoErrors();
+  });
+});
+
+describe('the sender registration in a browser', () => {
+  const picture = readFileSync(new URL('../src/assets/images/card1.png', import.meta.url));
+
+  /** Taps a box of the passport's front and answers the file picker the browser opens. */
+  async function pickThrough(page, open) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+    const input = chooser.element();
+    const asked = {
+      capture: await input.getAttribute('capture'),
+      accept: await input.getAttribute('accept'),
+    };
+    await chooser.setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: picture });
+    return asked;
+  }
+
+  it('"Take photo" opens the browser\'s camera through its picker, "Upload photo" its files', async () => {
+    const page = await jeanAtRegistration({ platform: 'mobileweb', stored: { selfieCount: 1 } });
+    await closeInstructions(page);
+    await fillStepOne(page);
+    await chooseKind(page, en.passport);
+    const card = slot(page, 'passport_front');
+    const taken = await pickThrough(page, () =>
+      card.getByRole('button', { name: en.take_photo }).click(),
+    );
+    assert.equal(taken.accept, 'image/*');
+    assert.notEqual(taken.capture, null, 'the camera is asked for');
+    const photo = card.locator('img.qx-doc-card__photo');
+    await photo.waitFor();
+    assert.match(await photo.getAttribute('src'), /^blob:/);
+    await app.checkScreen('photo taken in a browser');
+
+    await card.getByRole('button', { name: en.replace }).click();
+    const uploaded = await pickThrough(page, () => choose(page, en.upload_photo));
+    assert.equal(uploaded.capture, null, 'the files, not the camera');
+    await becomes(async () => (await card.locator('img.qx-doc-card__photo').count()) === 1, true);
     app.assertNoErrors();
   });
 });

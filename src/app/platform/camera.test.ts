@@ -77,9 +77,41 @@ describe('DeviceCamera', () => {
     ]);
   });
 
-  it("off a phone answers the browser picker's page address", async () => {
-    const { camera } = setUp('mobileweb', () => Promise.resolve({ webPath: 'blob:http://x/1' }));
-    expect(await camera.getPicture(OPTIONS)).toBe('blob:http://x/1');
+  it("off a phone takes both through the browser's picker and answers its page address", async () => {
+    const { camera, plugin } = setUp('mobileweb', () => Promise.reject(new Error('unused')));
+    URL.createObjectURL ??= () => 'blob:http://x/1';
+    document.body.addEventListener('click', pick, true);
+    const seen: (string | null)[] = [];
+    function pick(event: Event): void {
+      const input = event.target as HTMLInputElement;
+      seen.push(`${input.accept} capture=${input.getAttribute('capture')}`);
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.png')] });
+      input.dispatchEvent(new Event('change'));
+    }
+    try {
+      expect(await camera.getPicture(OPTIONS)).toMatch(/^blob:/);
+      expect(await camera.getPicture({ ...OPTIONS, source: 'camera' })).toMatch(/^blob:/);
+    } finally {
+      document.body.removeEventListener('click', pick, true);
+    }
+    expect(seen).toEqual(['image/* capture=null', 'image/* capture=']);
+    expect(plugin.getPhoto).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(0);
+  });
+
+  it('off a phone a closed picker fails as a cancel', async () => {
+    const { camera } = setUp('mobileweb', () => Promise.reject(new Error('unused')));
+    // The person closes the picker later, never in the tap that opened it.
+    const cancel = (event: Event) =>
+      setTimeout(() => (event.target as HTMLElement).dispatchEvent(new Event('cancel')));
+    document.body.addEventListener('click', cancel, true);
+    try {
+      const failure = await camera.getPicture(OPTIONS).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(CameraFailure);
+      expect((failure as CameraFailure).code).toBe('User cancelled photos app');
+    } finally {
+      document.body.removeEventListener('click', cancel, true);
+    }
   });
 
   it.each<[string, () => Promise<unknown>, number | string | undefined]>([

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Camera, CameraResultType, CameraSource, ImageOptions, Photo } from '@capacitor/camera';
 import { DevicePlatform } from './device-platform';
@@ -47,6 +48,39 @@ export const NATIVE_CAMERA = new InjectionToken<NativeCameraPlugin>('NATIVE_CAME
   }),
 });
 
+/** Off a phone: a picture through the browser's file picker, a page address (blob:) for it. */
+export type WebPicturePicker = (source: PictureSource) => Promise<{ webPath: string }>;
+
+const CANCELLED = 'User cancelled photos app';
+
+/**
+ * The browser's own picker, not the plugin's web camera: that needs a web component the app does
+ * not ship, and only logs its absence. `capture` makes a phone's browser open its camera.
+ */
+export const WEB_PICTURE_PICKER = new InjectionToken<WebPicturePicker>('WEB_PICTURE_PICKER', {
+  providedIn: 'root',
+  factory: () => {
+    const document = inject(DOCUMENT);
+    return (source) =>
+      new Promise((resolve, reject) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.hidden = true;
+        if (source === 'camera') input.setAttribute('capture', '');
+        const end = (file?: File) => {
+          input.remove();
+          if (file) resolve({ webPath: URL.createObjectURL(file) });
+          else reject(new Error(CANCELLED));
+        };
+        input.addEventListener('change', () => end(input.files?.[0]));
+        input.addEventListener('cancel', () => end());
+        document.body.appendChild(input);
+        input.click();
+      });
+  },
+});
+
 /** The sandbox's phone stand-in of the camera; none in a real build. */
 export const CAMERA_STAND_IN = new InjectionToken<TestDevice | undefined>('CAMERA_STAND_IN', {
   providedIn: 'root',
@@ -77,13 +111,14 @@ function standInPicture(): { path: string } {
 
 /**
  * The device's camera and photo library. Answers the picked picture's file address; off a phone
- * the browser's own picker gives a page address (blob:) instead.
+ * the browser's own file picker (its camera where it has one) gives a page address (blob:).
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceCamera {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_CAMERA);
   private readonly standIn = inject(CAMERA_STAND_IN);
+  private readonly webPicker = inject(WEB_PICTURE_PICKER);
 
   /** Asks for the camera permission; answers the system's word ("granted", "denied"...). */
   async requestPermission(): Promise<string> {
@@ -100,9 +135,11 @@ export class DeviceCamera {
 
   async getPicture(options: PictureOptions): Promise<string> {
     let photo: { path?: string; webPath?: string };
+    const phone = this.devicePlatform.isPhone();
     try {
-      photo =
-        this.standIn && this.devicePlatform.isPhone()
+      photo = !phone
+        ? await this.webPicker(options.source)
+        : this.standIn
           ? await this.standIn.call('getPicture', [options], standInPicture())
           : await this.native.getPhoto({
               quality: options.quality,
@@ -119,7 +156,7 @@ export class DeviceCamera {
         cameraFailureCode(error),
       );
     }
-    const address = (this.devicePlatform.isPhone() && photo?.path) || photo?.webPath;
+    const address = (phone && photo?.path) || photo?.webPath;
     if (!address) throw new CameraFailure('the picture has no address');
     return address;
   }
