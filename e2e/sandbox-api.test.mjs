@@ -694,7 +694,7 @@ describe('sandbox user endpoints', () => {
       what: 'the verification link returns to the app address the app watches',
       endpoint: 'kyc/get_verification_link',
       headers: ana,
-      check: (b) => assert.match(b.link_url, /\/site\/app\/verification$/),
+      check: (b) => assert.match(b.link_url, /\/site\/app\/verification\/[0-9a-f]+$/),
     },
     {
       what: 'verification refused where it is not offered',
@@ -1388,6 +1388,49 @@ describe('sandbox calling endpoints and the balance', () => {
         503,
       );
       assert.equal((await post(endpoint, ana, { destination: '1305' })).status, 'success');
+    });
+  }
+});
+
+describe('identity verification at the partner', () => {
+  const ana = { Authorization: 'Bearer sandbox-token-ana' };
+  const banner = 'Verify your identity to send money and raise your limits.';
+  const outcomes = [
+    ['success', { allow_kyc: 'no', message: undefined }],
+    [
+      'pending',
+      {
+        allow_kyc: 'yes',
+        message:
+          'Your identity verification is being reviewed. We will let you know when it is done.',
+      },
+    ],
+    [
+      'declined',
+      { allow_kyc: 'yes', message: 'We could not verify your identity. Please verify it again.' },
+    ],
+    ['repeat', { allow_kyc: 'yes', message: banner }],
+  ];
+  for (const [status, profile] of outcomes) {
+    it(`"${status}" returns to the app's address and the profile's banner says where it stands`, async () => {
+      const { body: link } = await call('POST', '/api/kyc/get_verification_link', {
+        body: {},
+        headers: ana,
+      });
+      const start = new URL(link.link_url).pathname;
+      const page = await call('GET', start);
+      assert.match(page.body, new RegExp(`href="${start}/${status}"`));
+      const end = await fetch(`${sandbox.url}${start}/${status}`, { redirect: 'manual' });
+      assert.equal(end.status, 303);
+      const back = new URL(end.headers.get('location'), sandbox.url);
+      assert.equal(back.pathname, '/site/app/close-verification');
+      assert.equal(back.searchParams.get('status'), status);
+      const { body } = await call('POST', '/api/get_profile', { body: {}, headers: ana });
+      assert.deepEqual(
+        { allow_kyc: body.account.allow_kyc, message: body.account.settings_kyc?.message },
+        profile,
+      );
+      assert.equal((await call('GET', `${start}/${status}`)).status, 404, 'an ended one is gone');
     });
   }
 });

@@ -58,7 +58,7 @@ describe('account verification', () => {
     assert.equal(await profileLoads(), loadsBefore, 'a profile with the texts asks nothing');
 
     const open = await continueToOutsidePage(page);
-    assert.match(String(open.args[0]), /\/site\/app\/verification$/);
+    assert.match(String(open.args[0]), /\/site\/app\/verification\/[0-9a-f]+$/);
     const [asked] = await app.requests('kyc/get_verification_link');
     assert.deepEqual(asked.body, {});
     app.assertNoErrors();
@@ -179,6 +179,96 @@ describe('verification asked for by a payment', () => {
     assert.equal(await app.settlesOn(FUNDS), FUNDS);
     await page.getByTestId('funds-card').waitFor();
     assert.equal(await page.getByTestId('amount-chosen').innerText(), '$10.00');
+    app.assertNoErrors();
+  });
+});
+
+describe('verification in a browser: the partner in a tab of its own', () => {
+  /** Ana's home page in a browser, her focus following the tabs as a person's does. */
+  async function anaInBrowser() {
+    const page = await app.openWith('/tabs/dashboard', {
+      introSeen: true,
+      token: ANA,
+      platform: 'mobileweb',
+    });
+    await app.settlesOn('/tabs/dashboard');
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+    return page;
+  }
+
+  /** From the banner to the partner's tab, brought to the front as the person's tab. */
+  async function partnerTab(page) {
+    // The kit's buttons hold the native one in their shadow, as in the phone tests above.
+    await page.locator('qx-user-info-alert').getByRole('button', { name: kyc.button_text }).click();
+    assert.equal(await app.settlesOn(KYC), KYC);
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      page.getByTestId('kyc-continue').click(),
+    ]);
+    await tab.waitForLoadState();
+    await tab.bringToFront();
+    await tab.getByRole('heading', { name: 'Identity verification' }).waitFor();
+    return tab;
+  }
+
+  async function backToApp(page, tab) {
+    await page.bringToFront();
+    await tab.close();
+  }
+
+  const banner = (page) => page.locator('qx-user-info-alert');
+
+  it('verified there: back in the app it says so, opens the home page and the banner is gone', async () => {
+    const page = await anaInBrowser();
+    const tab = await partnerTab(page);
+    await tab.getByRole('link', { name: 'success' }).click();
+    await tab.getByRole('heading', { name: 'Verification finished' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, KYC, 'nothing changes while the user is away');
+    const loads = await profileLoads();
+    await backToApp(page, tab);
+    await becomes(profileLoads, loads + 1);
+    await app.answerAlert(en.verification_success_default, en.ok, 'verified');
+    assert.equal(await app.settlesOn('/tabs/dashboard'), '/tabs/dashboard');
+    await becomes(() => banner(page).count(), 0, 'the banner is gone');
+    await page.evaluate((p) => window.quovixTest.navigate(p), '/tabs/menu/profile');
+    await app.settlesOn('/tabs/menu/profile');
+    await page.locator('profile').getByTestId('save-profile').waitFor();
+    assert.equal(await banner(page).count(), 0, 'nor on the settings');
+    app.assertNoErrors();
+  });
+
+  it('under review there: back in the app it tells the review, and the banner says it', async () => {
+    const page = await anaInBrowser();
+    const tab = await partnerTab(page);
+    await tab.getByRole('link', { name: 'pending' }).click();
+    await tab.getByRole('heading', { name: 'Verification finished' }).waitFor();
+    await backToApp(page, tab);
+    const review = settings.kycReview;
+    await app.answerAlert(review, en.ok, 'under review');
+    assert.equal(new URL(page.url()).pathname, KYC);
+    await page.evaluate((p) => window.quovixTest.navigate(p), '/tabs/dashboard');
+    await app.settlesOn('/tabs/dashboard');
+    await banner(page).getByText(review, { exact: true }).waitFor();
+    app.assertNoErrors();
+  });
+
+  it('left unfinished: the instructions stay, and a later return finds it verified', async () => {
+    const page = await anaInBrowser();
+    const tab = await partnerTab(page);
+    const loads = await profileLoads();
+    await page.bringToFront();
+    await becomes(profileLoads, loads + 1);
+    await app.atRest();
+    assert.equal(await page.locator('qx-alert').count(), 0, 'nothing to say yet');
+    assert.equal(new URL(page.url()).pathname, KYC);
+
+    await tab.bringToFront();
+    await tab.getByRole('link', { name: 'success' }).click();
+    await tab.getByRole('heading', { name: 'Verification finished' }).waitFor();
+    await backToApp(page, tab);
+    await app.answerAlert(en.verification_success_default, en.ok);
+    assert.equal(await app.settlesOn('/tabs/dashboard'), '/tabs/dashboard');
     app.assertNoErrors();
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { checkoutPage, paypalReturnPage } from './checkout-pages';
 import { travelPicture } from './travel-pictures';
@@ -106,12 +107,46 @@ export const VERIFICATION_OUTCOMES: readonly { status: string; message: string }
   { status: 'declined', message: 'Verification Declined: Document + Face Do Not Match' },
 ];
 
-function verificationPage(): string {
-  const links = VERIFICATION_OUTCOMES.map(({ status, message }) => {
-    const query = `status=${status}&message=${encodeURIComponent(message).replace(/%20/g, '+')}`;
-    return `<p><a class="button" href="/site/app/close-verification?${query}">${status}</a></p>`;
+// Open verifications by their random id, outside the sandbox state as the checkouts are.
+const verifications = new Map<string, (status: string) => void>();
+
+/** A verification of the partner's for one account: `settle` tells the service how it ended. */
+export function openVerification(settle: (status: string) => void): string {
+  const id = randomBytes(6).toString('hex');
+  verifications.set(id, settle);
+  return `/site/app/verification/${id}`;
+}
+
+function verificationPage(id: string): string {
+  const links = VERIFICATION_OUTCOMES.map(({ status }) => {
+    const end = `/site/app/verification/${id}/${status}`;
+    return `<p><a class="button" href="${end}">${status}</a></p>`;
   }).join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Identity verification</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#1c2a3a}.button{display:inline-block;min-width:180px;padding:12px 16px;border-radius:8px;background:#005f9e;color:#fff;text-decoration:none;text-align:center}</style></head><body><h1>Identity verification</h1><p>This page stands in for the outside verification in the sandbox. Choose how it ends.</p>${links}</body></html>`;
+}
+
+/**
+ * The partner's page of one verification, or its end: the partner tells the service the outcome,
+ * then loads the app's return address with it.
+ */
+function verificationStep(pathname: string, res: ServerResponse): boolean {
+  const found = /^\/site\/app\/verification\/([0-9a-f]+)(?:\/([a-z]+))?\/?$/.exec(pathname);
+  const settle = found && verifications.get(found[1]);
+  if (!found || !settle) return false;
+  const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+  const outcome = VERIFICATION_OUTCOMES.find(({ status }) => status === found[2]);
+  if (!found[2]) {
+    res.writeHead(200, headers);
+    res.end(verificationPage(found[1]));
+    return true;
+  }
+  if (!outcome) return false;
+  verifications.delete(found[1]);
+  settle(outcome.status);
+  const query = `status=${outcome.status}&message=${encodeURIComponent(outcome.message).replace(/%20/g, '+')}`;
+  res.writeHead(303, { ...headers, Location: `/site/app/close-verification?${query}` });
+  res.end();
+  return true;
 }
 
 /** Answers a web-site address under /site: one of its pages, or a page that says there is none. */
@@ -123,11 +158,7 @@ export function serveSitePage(pathname: string, res: ServerResponse): void {
     res.end(picture);
     return;
   }
-  if (/^\/site\/app\/verification\/?$/.test(pathname)) {
-    res.writeHead(200, headers);
-    res.end(verificationPage());
-    return;
-  }
+  if (verificationStep(pathname, res)) return;
   if (/^\/site\/app\/paypal-return\/?$/.test(pathname)) {
     // PayPal's return books what it approved; its values are on the request's own address.
     const query = new URL(res.req?.url ?? '/', 'http://sandbox.invalid').searchParams;

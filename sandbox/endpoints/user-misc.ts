@@ -3,6 +3,7 @@ import texts from '../fixtures/answer-texts.json';
 import dashboard from '../fixtures/dashboard.json';
 import { isRecord } from '../http';
 import { Reply, type EndpointContext, type EndpointDef } from '../registry';
+import { openVerification } from '../site';
 import { words } from './texts';
 import { textField } from './user-fields';
 import { kycEndpoint, profileOf, userSideOf } from './user-state';
@@ -54,7 +55,8 @@ export const userMiscEndpoints: EndpointDef[] = [
     },
   },
   {
-    // The sandbox's verification page offers one button per outcome; each loads the return address.
+    // The sandbox's verification page offers one button per outcome: the account keeps the
+    // outcome, and the page loads the return address.
     method: 'POST',
     name: kycEndpoint,
     handle: (ctx) => {
@@ -67,11 +69,8 @@ export const userMiscEndpoints: EndpointDef[] = [
         };
       }
       const host = ctx.headers.host ?? '127.0.0.1:8100';
-      return {
-        status: 'success',
-        link_url: `http://${host}/site/app/verification`,
-        message: '',
-      };
+      const path = openVerification((status) => (userSideOf(account).verification = status));
+      return { status: 'success', link_url: `http://${host}${path}`, message: '' };
     },
   },
   {

@@ -9,7 +9,7 @@ import rates from '../fixtures/exchange-rates.json';
 import settings from '../fixtures/profile-settings.json';
 import profilesSeed from '../fixtures/profiles.json';
 import type { Account } from '../state';
-import { asLang, localized } from './languages';
+import { asLang, localized, type Lang } from './languages';
 
 /** The account's side that the user endpoints own: what the profile, balance and lists show. */
 export interface UserSide {
@@ -29,6 +29,8 @@ export interface UserSide {
     last_send_money: LastSendMoney[];
   };
   removalRequested?: boolean;
+  /** How the last identity verification ended at the partner ("success", "pending"...). */
+  verification?: string;
 }
 
 const seeds: Record<string, Omit<UserSide, 'pendingTwoFactor'>> = profilesSeed;
@@ -95,9 +97,26 @@ export function profileOf(account: Account): UserProfile {
       lang,
     ),
     anet: { payment_profiles: structuredClone(side.cards) },
-    settings_kyc: side.profile.allow_kyc === 'yes' ? localized(settings.kyc, lang) : undefined,
+    ...verificationFields(side, lang),
   };
 }
+
+/** The banner as the verification stands: gone once verified, saying so while reviewed or refused. */
+function verificationFields(
+  side: UserSide,
+  lang: Lang,
+): Pick<UserProfile, 'allow_kyc' | 'settings_kyc'> {
+  if (side.profile.allow_kyc !== 'yes') return {};
+  if (side.verification === 'success') return { allow_kyc: 'no' };
+  const kyc = localized(settings.kyc, lang);
+  const said = VERIFICATION_BANNERS[side.verification ?? ''];
+  return { settings_kyc: said ? { ...kyc, message: localized(said, lang) } : kyc };
+}
+
+const VERIFICATION_BANNERS: Record<string, (typeof settings)['kycReview']> = {
+  pending: settings.kycReview,
+  declined: settings.kycDeclined,
+};
 
 /** The second factor a sign-in of this account must pass ("email", "google"), if any. */
 export function secondFactorOf(account: Account): string | undefined {

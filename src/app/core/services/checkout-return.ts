@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injector, NgZone } from '@angular/core';
 import { tk } from '../i18n-key';
 import { PaymentHistoryEntry } from '../models/payment-history-entry';
@@ -7,6 +6,7 @@ import { sameCheckout } from '../utils/checkout-address';
 import type { CommonService } from './common.service';
 import { PAYMENT_SERVICE, PaymentServiceApi } from './payment-service.token';
 import { paidRow } from './purchase-check';
+import { PageReturn } from '../../platform/page-return';
 
 interface Followed {
   url: string;
@@ -23,30 +23,27 @@ interface Followed {
  */
 export class CheckoutReturn {
   private readonly paymentService: PaymentServiceApi;
-  private readonly document: Document;
   private readonly zone: NgZone;
+  private readonly pageReturn: PageReturn;
   private followed?: Followed;
-  /** The app was left (hidden or blurred) since the checkout opened. */
-  private away = false;
   private asking = false;
-  private listening = false;
-  private readonly destroyRef: DestroyRef;
+  private stopWatching?: () => void;
 
   constructor(
     private readonly common: CommonService,
     injector: Injector,
   ) {
     this.paymentService = injector.get(PAYMENT_SERVICE);
-    this.document = injector.get(DOCUMENT);
     this.zone = injector.get(NgZone);
-    this.destroyRef = injector.get(DestroyRef);
+    this.pageReturn = injector.get(PageReturn);
+    injector.get(DestroyRef).onDestroy(() => this.stopWatching?.());
     injector.get(SessionStore).register('checkoutReturn', { reset: () => this.forget() });
   }
 
   /** Follows the checkout about to open at `url`; one checkout at a time, the newest. */
   follow(url: string, pendingText?: string): void {
     this.followed = { url, pendingText, pendingShown: false };
-    this.away = false;
+    // Watched afresh: a return counts only once the app was left after this opening.
     this.listen();
   }
 
@@ -98,24 +95,8 @@ export class CheckoutReturn {
   }
 
   private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const view = this.document.defaultView;
-    const left = () => (this.away = true);
-    const returned = () => {
-      if (!this.away) return;
-      this.away = false;
-      this.zone.run(() => this.back());
-    };
-    const shown = () => (this.document.visibilityState === 'hidden' ? left() : returned());
-    this.document.addEventListener('visibilitychange', shown);
-    view?.addEventListener('blur', left);
-    view?.addEventListener('focus', returned);
-    this.destroyRef.onDestroy(() => {
-      this.document.removeEventListener('visibilitychange', shown);
-      view?.removeEventListener('blur', left);
-      view?.removeEventListener('focus', returned);
-    });
+    this.stopWatching?.();
+    this.stopWatching = this.pageReturn.watch(() => this.zone.run(() => this.back()));
   }
 }
 

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeDevicePlatform } from '../../../testing/platform-fakes';
+import { UserProfile } from '../../core/models/user-profile';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { DeviceCamera } from '../../platform/camera';
 import { DevicePlatform, PlatformName } from '../../platform/device-platform';
 import { KycInstructionsPage } from './kyc-instructions.page';
+import { VerificationReturn, verificationNews } from './verification-return';
 
 const VIEW = { title: 'T', description: 'D', instructions_list: { title: 'L', list: ['a'] } };
 
@@ -15,6 +17,7 @@ function setUp(options: {
   platform?: PlatformName;
   link?: () => Observable<unknown>;
   reloaded?: object;
+  kycGoBack?: boolean;
 }) {
   const log: string[] = [];
   const limit = new Subject<string>();
@@ -44,6 +47,9 @@ function setUp(options: {
             log.push(`alert ${kind} ${text}`);
             return of(undefined);
           }),
+          kycGoBack: options.kycGoBack ?? false,
+          navigation: vi.fn((path: string) => (log.push(`to ${path}`), Promise.resolve(true))),
+          goBack: vi.fn(() => log.push('back')),
         },
       },
       {
@@ -61,7 +67,7 @@ function setUp(options: {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new KycInstructionsPage());
-  return { page, log, limit, user };
+  return { page, log, limit, user, options };
 }
 
 const turns = async (n = 5) => {
@@ -123,5 +129,107 @@ describe('KycInstructionsPage', () => {
     await page.onContinue();
     await turns();
     expect(log).toEqual(['link kyc/get_verification_link', step]);
+  });
+});
+
+describe('a verification in a tab of the browser', () => {
+  const BANNER = 'Verify your identity.';
+  const offered = (message: string) => ({
+    allow_kyc: 'yes',
+    settings_kyc: { message, endpoint: 'kyc/start', view_information: VIEW },
+  });
+  const leaveAndComeBack = () => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  };
+
+  async function continued(reloaded: object, extra: { kycGoBack?: boolean } = {}) {
+    const bed = setUp({ platform: 'mobileweb', profile: offered(BANNER), reloaded, ...extra });
+    await bed.page.onContinue();
+    await turns();
+    bed.log.length = 0;
+    return bed;
+  }
+
+  afterEach(() => TestBed.inject(VerificationReturn).forget());
+
+  it.each<[string, object, boolean, string[]]>([
+    [
+      'verified: the banner is gone',
+      { allow_kyc: 'no' },
+      false,
+      [
+        'get_profile',
+        'store userProfile',
+        'alert success verification_success_default',
+        'to tabs/dashboard',
+      ],
+    ],
+    [
+      'verified during a purchase',
+      { allow_kyc: 'no' },
+      true,
+      ['get_profile', 'store userProfile', 'alert success verification_success_default', 'back'],
+    ],
+    [
+      'reviewed: the banner says so',
+      offered('Being reviewed.'),
+      false,
+      ['get_profile', 'store userProfile', 'alert info Being reviewed.'],
+    ],
+    [
+      'not finished: the banner as it was',
+      offered(BANNER),
+      false,
+      ['get_profile', 'store userProfile'],
+    ],
+  ])('coming back %s', async (_, reloaded, kycGoBack, steps) => {
+    const { log } = await continued(reloaded, { kycGoBack });
+    leaveAndComeBack();
+    await turns();
+    expect(log).toEqual(steps);
+  });
+
+  it('asks again on the next return while nothing is known, and not at all once it is', async () => {
+    const { log, options } = await continued(offered(BANNER));
+    leaveAndComeBack();
+    await turns();
+    options.reloaded = { allow_kyc: 'no' };
+    leaveAndComeBack();
+    await turns();
+    leaveAndComeBack();
+    await turns();
+    expect(log.filter((step) => step === 'get_profile')).toHaveLength(2);
+  });
+
+  it('a focus without leaving first asks nothing; on a phone its browser tells instead', async () => {
+    const web = await continued({ allow_kyc: 'no' });
+    window.dispatchEvent(new Event('focus'));
+    await turns();
+    expect(web.log).toEqual([]);
+    TestBed.resetTestingModule();
+    const phone = setUp({ platform: 'android', profile: offered(BANNER), reloaded: {} });
+    await phone.page.onContinue();
+    leaveAndComeBack();
+    await turns();
+    expect(phone.log).toEqual(['camera', 'link kyc/start', 'open kyc.example/start']);
+  });
+});
+
+describe('verificationNews', () => {
+  it.each<[string, string | undefined, UserProfile, object]>([
+    ['the banner dropped', 'B', { allow_kyc: 'no' }, { kind: 'verified' }],
+    ['verification no longer set up', 'B', { allow_kyc: 'yes' }, { kind: 'verified' }],
+    [
+      'a new text',
+      'B',
+      { allow_kyc: 'yes', settings_kyc: { message: 'N' } },
+      { kind: 'changed', message: 'N' },
+    ],
+    ['the same text', 'B', { allow_kyc: 'yes', settings_kyc: { message: 'B' } }, { kind: 'none' }],
+    ['an empty text', 'B', { allow_kyc: 'yes', settings_kyc: {} }, { kind: 'none' }],
+    ['no banner at the start', undefined, { allow_kyc: 'no' }, { kind: 'none' }],
+  ])('%s', (_, before, after, news) => {
+    expect(verificationNews(before, after)).toEqual(news);
   });
 });

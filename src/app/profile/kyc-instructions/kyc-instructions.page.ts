@@ -6,6 +6,7 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { DeviceCamera } from '../../platform/camera';
 import { DevicePlatform } from '../../platform/device-platform';
+import { VerificationReturn } from './verification-return';
 
 type ViewInformation = NonNullable<KycSettings['view_information']>;
 
@@ -21,6 +22,8 @@ export class KycInstructionsPage implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly commonService = inject(CommonService);
   private readonly alertService = inject(AlertService);
+  private readonly devicePlatform = inject(DevicePlatform);
+  private readonly verificationReturn = inject(VerificationReturn);
   private readonly limitSignal: Subscription;
 
   constructor() {
@@ -28,7 +31,7 @@ export class KycInstructionsPage implements OnDestroy {
     this.limitSignal = this.commonService.observeLimitProfileChange().subscribe((value) => {
       if (value === 'update') this.loadProfileData();
     });
-    if (inject(DevicePlatform).is('android')) {
+    if (this.devicePlatform.is('android')) {
       // The outside page takes photos; the answer changes nothing here.
       void inject(DeviceCamera)
         .requestPermission()
@@ -47,16 +50,7 @@ export class KycInstructionsPage implements OnDestroy {
   }
 
   async loadProfileData(): Promise<void> {
-    await this.alertService.presentLoader('');
-    this.userService.getUserProfile().subscribe({
-      next: (answer) => {
-        void this.alertService.dismissLoader();
-        if (!answer?.account) return;
-        this.userService.userProfile = answer.account;
-        void this.userService.storeUserProfile(answer.account).catch(() => undefined);
-      },
-      error: () => void this.alertService.dismissLoader(),
-    });
+    await this.verificationReturn.reloadProfile();
   }
 
   async onContinue(): Promise<void> {
@@ -66,6 +60,8 @@ export class KycInstructionsPage implements OnDestroy {
       next: (answer) => {
         void this.alertService.dismissLoader();
         if (answer?.status === 'success' && answer.link_url) {
+          // A phone's browser reports the partner's end; a tab of the browser does not.
+          if (!this.devicePlatform.isPhone()) this.verificationReturn.follow();
           void this.commonService.openInAppBrowser(answer.link_url);
           return;
         }
