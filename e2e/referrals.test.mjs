@@ -153,7 +153,7 @@ describe('the referrals page', () => {
 
     await app.scriptDevice('clipboard.write', { reject: 'clipboard unavailable' });
     await link.click();
-    await app.answerAlert(en.default_error_api_message, en.ok, 'copy refused');
+    await app.answerAlert(en.share_copy_by_hand.replace('{{link}}', LINK), en.ok, 'copy refused');
     assert.equal(await page.locator('ion-toast').count(), 0);
     assert.equal((await app.deviceCalls('clipboard')).length, 2);
   });

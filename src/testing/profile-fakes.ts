@@ -1,14 +1,22 @@
 import { Provider } from '@angular/core';
 import { DeviceClipboard } from '../app/platform/clipboard';
-import { ShareContent, ShareSheet } from '../app/platform/share-sheet';
+import { ShareContent, ShareOutcome, ShareSheet } from '../app/platform/share-sheet';
 
-/** Records what was handed to the share sheet; `next` gives the answer of the following shares. */
+/**
+ * Records what was handed to the share sheet; `next` gives the answer of the following shares,
+ * `outcome` how the following offers end.
+ */
 export class FakeShareSheet {
   readonly shared: ShareContent[] = [];
   next: () => Promise<boolean> = () => Promise.resolve(true);
+  outcome: ShareOutcome = 'shared';
   share(content: ShareContent): Promise<boolean> {
     this.shared.push(structuredClone(content));
     return this.next();
+  }
+  offer(content: ShareContent): Promise<ShareOutcome> {
+    this.shared.push(structuredClone(content));
+    return Promise.resolve(this.outcome);
   }
 }
 

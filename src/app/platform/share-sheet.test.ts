@@ -96,4 +96,40 @@ describe('ShareSheet', () => {
     await expect(sheet.share(CONTENT)).resolves.toBe(false);
     expect(native.share).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Partial<SetUp>, string]>([
+    ['a browser without a share dialog', { platform: 'mobileweb' }, 'unavailable'],
+    [
+      'a browser dialog the person dismisses',
+      { platform: 'mobileweb', webShare: () => Promise.reject(new DOMException('', 'AbortError')) },
+      'cancelled',
+    ],
+    [
+      'a browser dialog refused without a gesture',
+      {
+        platform: 'mobileweb',
+        webShare: () => Promise.reject(new DOMException('', 'NotAllowedError')),
+      },
+      'unavailable',
+    ],
+    [
+      'a browser dialog that shares',
+      { platform: 'mobileweb', webShare: () => Promise.resolve() },
+      'shared',
+    ],
+    [
+      'a phone whose plugin cannot share',
+      { platform: 'android', canShare: () => Promise.resolve({ value: false }) },
+      'unavailable',
+    ],
+    [
+      'a phone sheet the person closes',
+      { platform: 'ios', share: () => Promise.reject(new Error('Share canceled')) },
+      'cancelled',
+    ],
+    ['a phone sheet that shares', { platform: 'android' }, 'shared'],
+  ])('an offer in %s ends as %s', async (_, o, outcome) => {
+    const { sheet } = setUp({ platform: 'mobileweb', ...o });
+    await expect(sheet.offer(CONTENT)).resolves.toBe(outcome);
+  });
 });

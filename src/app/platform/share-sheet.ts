@@ -24,9 +24,14 @@ export const NATIVE_SHARE = new InjectionToken<NativeSharePlugin>('NATIVE_SHARE'
 });
 
 /**
+ * How an offer to share ended: it reached a sheet, the person closed the sheet, or there is no
+ * sheet here to offer it in (nothing to share counts as that too).
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+/**
  * The system's share sheet. Off a phone the browser's own share dialog stands in where it has one;
- * elsewhere nothing happens. Answers whether the content reached a sheet; it never fails, since a
- * cancelled or refused share is nothing the app acts on.
+ * elsewhere there is none, and callers offer another way. It never fails.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareSheet {
@@ -34,28 +39,45 @@ export class ShareSheet {
   private readonly native = inject(NATIVE_SHARE);
   private readonly window = inject(DOCUMENT).defaultView;
 
+  /** Answers whether the content reached a sheet. */
   async share(content: ShareContent): Promise<boolean> {
+    return (await this.offer(content)) === 'shared';
+  }
+
+  async offer(content: ShareContent): Promise<ShareOutcome> {
     const options: ShareContent = {};
     if (content.text) options.text = content.text;
     if (content.url) options.url = content.url;
     // A subject alone is nothing to share.
-    if (!options.text && !options.url) return false;
+    if (!options.text && !options.url) return 'unavailable';
     if (content.title) options.title = content.title;
 
     if (!this.devicePlatform.isPhone()) {
       const navigator = this.window?.navigator;
-      if (typeof navigator?.share !== 'function') return false;
-      return settle(() => navigator.share(options).then(() => true), false);
+      if (typeof navigator?.share !== 'function') return 'unavailable';
+      return navigator.share(options).then(
+        () => 'shared',
+        // Only the person's own cancel is an end; a refused dialog (no gesture, no permission)
+        // leaves the content unshared.
+        (error: unknown) =>
+          error instanceof DOMException && error.name === 'AbortError'
+            ? 'cancelled'
+            : 'unavailable',
+      );
     }
     const standIn = testDevice('share');
     if (standIn) {
-      return settle(() => standIn.call('share', [options], undefined).then(() => true), false);
+      return settle(
+        () => standIn.call('share', [options], undefined).then(() => 'shared' as const),
+        'cancelled',
+      );
     }
     const available = await settle(
       () => this.native.canShare().then((answer) => answer?.value === true),
       false,
     );
-    if (!available) return false;
-    return settle(() => this.native.share(options).then(() => true), false);
+    if (!available) return 'unavailable';
+    // The sheet was there: a rejection is the person closing it.
+    return settle(() => this.native.share(options).then(() => 'shared' as const), 'cancelled');
   }
 }

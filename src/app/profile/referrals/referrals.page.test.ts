@@ -8,7 +8,7 @@ import {
 } from '../../core/models/referral-list';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { ShareSheet } from '../../platform/share-sheet';
+import { LinkSharing } from '../../core/services/link-sharing';
 import { environment } from '../../../environments/environment';
 import { statusWord, usableList } from './referral-lists';
 import { ReferralsPage } from './referrals.page';
@@ -59,7 +59,7 @@ function setUp({ link = 'quovix.example/invite/ANA1001', lang = 'en' } = {}) {
     checkUrl: (a: string) => (a.includes('https://') ? a : `https://${a}`),
     handleBackgroundError: vi.fn(),
   };
-  const shareSheet = { share: vi.fn(() => Promise.resolve(true)) };
+  const shareSheet = { share: vi.fn(() => Promise.resolve()) };
   const translate = {
     getCurrentLang: () => lang,
     get: (key: string) => of(key === 'register_with' ? 'Sign up with my link:' : key),
@@ -68,7 +68,7 @@ function setUp({ link = 'quovix.example/invite/ANA1001', lang = 'en' } = {}) {
     providers: [
       { provide: UserService, useValue: user },
       { provide: CommonService, useValue: common },
-      { provide: ShareSheet, useValue: shareSheet },
+      { provide: LinkSharing, useValue: shareSheet },
       { provide: TranslateService, useValue: translate },
     ],
   });

@@ -11,8 +11,8 @@ import {
   ReferralRewardListAnswer,
 } from '../../core/models/referral-list';
 import { CommonService } from '../../core/services/common.service';
+import { LinkSharing } from '../../core/services/link-sharing';
 import { UserService } from '../../core/services/user.service';
-import { ShareSheet } from '../../platform/share-sheet';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -39,7 +39,7 @@ export class ReferralsPage implements OnDestroy {
   readonly userService = inject(UserService);
   private readonly commonService = inject(CommonService);
   private readonly translate = inject(TranslateService);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly linkSharing = inject(LinkSharing);
 
   readonly perPage = REFERRALS_PER_PAGE;
   readonly criteria = [
@@ -205,7 +205,7 @@ export class ReferralsPage implements OnDestroy {
   openSharePopup(): void {
     const link = this.link;
     this.translate.get('register_with').subscribe((text) => {
-      void this.shareSheet.share({
+      void this.linkSharing.share({
         text: String(text),
         url: link ? this.commonService.checkUrl(link) : undefined,
       });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTestTranslations } from '../../../../testing/translate';
-import { ShareSheet } from '../../../platform/share-sheet';
+import { LinkSharing } from '../../../core/services/link-sharing';
 import { PayerNotice } from '../../models/payer-notice';
 import { SendMoneyServiceModalComponent } from './send-money-service-modal.component';
 import { SendMoneyServiceModalModule } from './send-money-service-modal.module';
@@ -33,13 +33,13 @@ const NOTICE: PayerNotice = {
 
 function setUp(notice: PayerNotice = NOTICE) {
   const close = vi.fn();
-  const share = vi.fn(() => Promise.resolve(false));
+  const share = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     imports: [SendMoneyServiceModalModule],
     providers: [
       { provide: MatDialogRef, useValue: { close } },
       { provide: MAT_DIALOG_DATA, useValue: notice },
-      { provide: ShareSheet, useValue: { share } },
+      { provide: LinkSharing, useValue: { share } },
       provideTestTranslations({
         close: 'Close',
         mon_cash_msg: 'Follow the steps',

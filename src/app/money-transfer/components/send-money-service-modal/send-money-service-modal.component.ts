@@ -3,7 +3,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { ShareSheet } from '../../../platform/share-sheet';
+import { LinkSharing } from '../../../core/services/link-sharing';
 import { PayerNotice, PayerNoticeEntry } from '../../models/payer-notice';
 
 /**
@@ -19,7 +19,7 @@ import { PayerNotice, PayerNoticeEntry } from '../../models/payer-notice';
 export class SendMoneyServiceModalComponent {
   private readonly dialogRef = inject<MatDialogRef<SendMoneyServiceModalComponent>>(MatDialogRef);
   private readonly translate = inject(TranslateService);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly linkSharing = inject(LinkSharing);
 
   readonly data: PayerNotice = inject<PayerNotice | null>(MAT_DIALOG_DATA) ?? {};
   /** Index of the open section; none at start. */
@@ -43,7 +43,7 @@ export class SendMoneyServiceModalComponent {
 
   async openSharePopup(url: string | undefined): Promise<void> {
     // The same texts for every payer; only the link is the notice's.
-    await this.shareSheet.share({
+    await this.linkSharing.share({
       text: this.translate.instant('mon_cash_msg') as string,
       title: this.translate.instant('active_mon_cash') as string,
       url,

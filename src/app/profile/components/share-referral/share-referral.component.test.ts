@@ -5,14 +5,22 @@ import { serviceTestProviders } from '../../../../testing/service-providers';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { DashboardData } from '../../../core/models/dashboard-data';
 import { UserProfile } from '../../../core/models/user-profile';
+import { ShareOutcome } from '../../../platform/share-sheet';
 import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { ProfileComponentsModule } from '../profile-components.module';
 import { ShareReferralComponent } from './share-referral.component';
 
-const TEXTS = { see_details: 'See Details', share: 'Share', link_copied: 'Link Copied' };
 const LINK = 'https://quovix.example/invite/ANA1001';
+const TEXTS = {
+  see_details: 'See Details',
+  share: 'Share',
+  link_copied: 'Link Copied',
+  share_link_copied: 'Link copied: paste it into a message to share it.',
+  share_copy_by_hand: 'Copy this link and paste it into a message to share it: {{link}}',
+};
+const BY_HAND = `Copy this link and paste it into a message to share it: ${LINK}`;
 
 /** The home page's data as it publishes it: the card text already parsed, the share texts not. */
 const DASHBOARD: DashboardData = {
@@ -194,16 +202,16 @@ describe('ShareReferralComponent', () => {
   it.each<[string, () => Promise<boolean>, string[], unknown[][]]>([
     ['succeeds says "Link Copied"', () => Promise.resolve(true), ['Link Copied'], []],
     [
-      'is refused reports the failure',
+      'is refused shows the link to copy by hand',
       () => Promise.resolve(false),
       [],
-      [['error', '', 'default_error_api_message']],
+      [['info', '', BY_HAND]],
     ],
     [
-      'fails reports the failure',
+      'fails shows the link to copy by hand',
       () => Promise.reject(new Error('clipboard down')),
       [],
-      [['error', '', 'default_error_api_message']],
+      [['info', '', BY_HAND]],
     ],
     ['never finishes claims nothing yet', () => new Promise<boolean>(() => undefined), [], []],
   ])('a copy that %s', async (_, answer, toasts, alerts) => {
@@ -223,4 +231,23 @@ describe('ShareReferralComponent', () => {
     expect(t.toasts()).toEqual([]);
     expect(t.alerts()).toEqual([]);
   });
+
+  it.each<[ShareOutcome, boolean, string[], string[], unknown[][]]>([
+    ['shared', true, [], [], []],
+    ['cancelled', true, [], [], []],
+    ['unavailable', true, [LINK], ['Link copied: paste it into a message to share it.'], []],
+    ['unavailable', false, [LINK], [], [['info', '', BY_HAND]]],
+  ])(
+    'a share that ends %s (clipboard works: %s) copies %j, says %j, shows %j',
+    async (outcome, clipboardWorks, copied, toasts, alerts) => {
+      const t = await setUp();
+      t.shareSheet.outcome = outcome;
+      t.clipboard.next = () => Promise.resolve(clipboardWorks);
+      await t.click('.qx-share-referral__share');
+      expect(t.shareSheet.shared).toEqual([{ text: 'Join me:', url: LINK }]);
+      expect(t.clipboard.written).toEqual(copied);
+      expect(t.toasts()).toEqual(toasts);
+      expect(t.alerts()).toEqual(alerts);
+    },
+  );
 });

@@ -2,11 +2,9 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { tk } from '../../../core/i18n-key';
 import { DashboardData } from '../../../core/models/dashboard-data';
-import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
+import { LinkSharing } from '../../../core/services/link-sharing';
 import { UserService } from '../../../core/services/user.service';
-import { DeviceClipboard } from '../../../platform/clipboard';
-import { ShareSheet } from '../../../platform/share-sheet';
 
 /**
  * The referral card: the user's invitation link, to copy or to share with the server's message in
@@ -21,10 +19,8 @@ import { ShareSheet } from '../../../platform/share-sheet';
 export class ShareReferralComponent implements OnInit {
   readonly userService = inject(UserService);
   readonly commonService = inject(CommonService);
-  private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly shareSheet = inject(ShareSheet);
-  private readonly clipboard = inject(DeviceClipboard);
+  private readonly linkSharing = inject(LinkSharing);
 
   /** "referral" on the referrals page; absent on the home page, which alone offers the details. */
   @Input() page?: string;
@@ -51,18 +47,11 @@ export class ShareReferralComponent implements OnInit {
     return this.link.replace('https://', '');
   }
 
+  /** The server's message and the link to the share sheet; without a sheet the link is copied. */
   openSharePopup(link?: string): void {
-    const shareMessages = this.dashboardData.referrals_share_message;
-    if (!shareMessages) return;
-    let messages: unknown = shareMessages;
-    if (typeof shareMessages === 'string') {
-      try {
-        messages = JSON.parse(shareMessages);
-      } catch {
-        return;
-      }
-    }
-    void this.shareSheet.share({
+    const messages = shareMessages(this.dashboardData.referrals_share_message);
+    if (!messages) return;
+    void this.linkSharing.share({
       text: entryFor(messages, this.language()),
       url: link ? this.commonService.checkUrl(link) : undefined,
     });
@@ -72,20 +61,8 @@ export class ShareReferralComponent implements OnInit {
     const shown = this.getUrl();
     // No link: nothing to copy, and "copied" would be untrue.
     if (!shown) return;
-    // "Copied" only once the clipboard confirms it: a refused copy would leave the user pasting
-    // something else.
-    void this.clipboard
-      .write(this.commonService.checkUrl(shown))
-      .catch(() => false)
-      .then((copied) => {
-        if (!copied) {
-          this.commonService.presentAlert('error', '', tk('default_error_api_message'));
-          return;
-        }
-        this.translate.get('link_copied').subscribe((text) => {
-          void this.alertService.showToast(String(text)).catch(() => undefined);
-        });
-      });
+    // "Copied" only once the clipboard confirms it; otherwise the link shows to copy by hand.
+    void this.linkSharing.copy(this.commonService.checkUrl(shown), tk('link_copied'));
   }
 
   redirectToReferral(): void {
@@ -94,6 +71,17 @@ export class ShareReferralComponent implements OnInit {
 
   private language(): string {
     return this.translate.getCurrentLang() ?? '';
+  }
+}
+
+/** The share messages as the server sends them (a record by language, or its JSON text); none when empty. */
+function shareMessages(value: unknown): unknown {
+  if (!value) return undefined;
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
   }
 }
 
