@@ -7,6 +7,11 @@ import { ScriptedAnswer } from './platform-fakes';
 /** Records the numbers handed to it; accepts them unless the test scripts a refusal. */
 export class FakeDialler {
   readonly calls: { number: string; bypassAppChooser: boolean }[] = [];
+  /** False stands for a browser, which has no dialler. */
+  present = true;
+  available(): boolean {
+    return this.present;
+  }
   readonly answer = new ScriptedAnswer<void>(undefined);
   call(number: string, bypassAppChooser: boolean): Promise<void> {
     this.calls.push({ number, bypassAppChooser });
@@ -17,6 +22,11 @@ export class FakeDialler {
 /** An address book whose grants and entries the test scripts; records the operations asked. */
 export class FakeAddressBook {
   readonly asked: string[] = [];
+  /** False stands for a browser, which has no address book. */
+  present = true;
+  available(): boolean {
+    return this.present;
+  }
   readonly current = new ScriptedAnswer<AddressBookGrant>({ read: true, write: true });
   readonly requested = new ScriptedAnswer<AddressBookGrant>({ read: true, write: true });
   readonly writeRequested = new ScriptedAnswer<AddressBookGrant>({ read: true, write: true });

@@ -225,6 +225,11 @@ export class FakeAppVersion {
 /** A sign-in facility whose next answer the test scripts: a result, or a refusal. */
 class ScriptedSignIn<R> {
   calls: unknown[] = [];
+  /** False stands for a browser, where the provider's sign-in is not there. */
+  present = true;
+  available(): boolean {
+    return this.present;
+  }
   private next: () => Promise<R>;
   constructor(result: R) {
     this.next = () => Promise.resolve(structuredClone(result));

@@ -22,6 +22,10 @@ import { serviceTestProviders } from './service-providers';
 export class FakeAppleSignIn {
   calls = 0;
   refuse = false;
+  present = true;
+  available(): boolean {
+    return this.present;
+  }
   authorize(): Promise<{ identityToken: string; givenName?: string; familyName?: string }> {
     this.calls += 1;
     if (this.refuse) return Promise.reject(new Error('cancelled'));

@@ -42,6 +42,7 @@ export class CallAgain {
 
   call(storedNumber: unknown): void {
     this.dialNumber = dialableNumber(storedNumber);
+    if (this.callService.refusedOffPhone()) return;
     if (this.options.forgetCountry) this.dialCountry = undefined;
     const asked = this.dialNumber;
     this.callService.verifyNumberForCall(asked).subscribe({

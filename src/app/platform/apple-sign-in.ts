@@ -32,6 +32,11 @@ const NativeAppleSignIn = registerPlugin<NativeAppleSignInPlugin>('AppleSignIn')
 export class AppleSignIn {
   private readonly devicePlatform = inject(DevicePlatform);
 
+  /** Whether the sign-in can run here; off a phone it cannot. */
+  available(): boolean {
+    return this.devicePlatform.isPhone();
+  }
+
   authorize(scopes: ('fullName' | 'email')[] = ['fullName', 'email']): Promise<AppleSignInResult> {
     if (!this.devicePlatform.isPhone()) {
       return Promise.reject(new Error('Sign in with Apple is only available in the app'));

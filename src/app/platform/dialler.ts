@@ -23,6 +23,11 @@ export class DiallerUnavailable extends Error {
 export class Dialler {
   private readonly devicePlatform = inject(DevicePlatform);
 
+  /** Whether there is a dialler here; off a phone there is none. */
+  available(): boolean {
+    return this.devicePlatform.isPhone();
+  }
+
   /** Resolves once the dialler took the number; rejects with the dialler's error when it refused. */
   async call(number: string, bypassAppChooser: boolean): Promise<void> {
     if (!this.devicePlatform.isPhone()) throw new DiallerUnavailable();

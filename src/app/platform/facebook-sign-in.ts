@@ -67,6 +67,11 @@ export class FacebookSignIn {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly plugin = inject(NATIVE_FACEBOOK_SIGN_IN);
 
+  /** Whether the sign-in can run here; off a phone it cannot. */
+  available(): boolean {
+    return this.devicePlatform.isPhone();
+  }
+
   async signIn(): Promise<FacebookSignInResult> {
     if (!this.devicePlatform.isPhone()) {
       throw new Error('Facebook sign-in is only available in the app');

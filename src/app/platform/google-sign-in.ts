@@ -52,6 +52,11 @@ export class GoogleSignIn {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly native = inject(NATIVE_GOOGLE_SIGN_IN);
 
+  /** Whether the sign-in can run here; off a phone it cannot. */
+  available(): boolean {
+    return this.devicePlatform.isPhone();
+  }
+
   async signIn(options: GoogleSignInOptions): Promise<GoogleSignInResult> {
     if (!this.devicePlatform.isPhone()) {
       throw new Error('Google sign-in is only available in the app');

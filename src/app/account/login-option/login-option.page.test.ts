@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { SignInChoiceTestBed, signInChoiceTestBed } from '../../../testing/sign-in-choice-test-bed';
 import { LoginOptionPage } from './login-option.page';
 import { LoginOptionPageModule } from './login-option.module';
@@ -246,6 +247,38 @@ describe('LoginOptionPage', () => {
         expect(bed.pending('process_login_V2')).toEqual([]);
         expect(bed.alerts).toEqual([]);
         expect(bed.auth.disabledBtn).toBeFalsy();
+      },
+    );
+
+    it.each<['google' | 'facebook' | 'apple', string]>([
+      ['google', 'Google'],
+      ['facebook', 'Facebook'],
+      ['apple', 'Apple'],
+    ])(
+      'in a browser, %s says in one line what to do instead and sends nothing',
+      async (method, name) => {
+        const { bed, page } = await openPage();
+        TestBed.inject(TranslateService).setTranslation(
+          'en',
+          { social_sign_in_app_only: 'Sign in with {{provider}} in the app.' },
+          true,
+        );
+        TestBed.inject(TranslateService).use('en');
+        bed.social.google.present = false;
+        bed.social.facebook.present = false;
+        bed.apple.present = false;
+        await page.selectMethod({ status: 1, method });
+        await bed.settle();
+        expect(bed.alerts.map((a) => [a.alertStatus, a.alertSubTitle])).toEqual([
+          ['info', `Sign in with ${name} in the app.`],
+        ]);
+        expect([bed.social.google.calls, bed.social.facebook.calls, bed.apple.calls]).toEqual([
+          [],
+          [],
+          0,
+        ]);
+        expect(bed.pending('process_login_V2')).toEqual([]);
+        expect(page.busy).toBe(false);
       },
     );
 

@@ -20,6 +20,7 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { StatusBarControl } from '../../platform/status-bar';
 import { CaptchaGate } from '../components/captcha-gate';
+import { SocialSignInHere } from '../components/social-sign-in-here';
 import { AuthMethodEntry } from '../../core/models/auth-method';
 import { LoginRequest } from '../../core/models/login-request';
 import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormProblem } from './sign-in-checks';
@@ -50,6 +51,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly statusBar = inject(StatusBarControl);
   readonly captcha = inject(CaptchaGate);
+  private readonly socialHere = inject(SocialSignInHere);
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -187,6 +189,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
       case 'apple':
         // One sign-in at a time: the buttons wait for this one's answer, or its cancellation.
         if (this.busy || (entry.method === 'facebook' && this.authService.disabledBtn)) return;
+        if (!this.socialHere.offered(entry.method)) return;
         this.busy = true;
         if (!(await this.socialSignIn(entry.method))) this.busy = false;
         return;

@@ -13,6 +13,7 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { ReferralObject } from '../../core/models/referral-object';
 import { CaptchaGate } from '../components/captcha-gate';
+import { SocialSignInHere } from '../components/social-sign-in-here';
 import { AuthMethodEntry } from '../../core/models/auth-method';
 import { LoginRequest } from '../../core/models/login-request';
 import { SignupStepOneRecord } from '../../core/models/signup-records';
@@ -47,6 +48,7 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
   readonly captchaRef = inject(CaptchaGate);
+  private readonly socialHere = inject(SocialSignInHere);
 
   isChecked = false;
   referralObject: ReferralObject = {};
@@ -131,6 +133,7 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
       this.commonService.presentAlert('info', '', tk('accept_term_and_conditions'));
       return;
     }
+    if (!this.socialHere.offered(entry.method)) return;
     this.commonService.registerFirstStep = {};
     this.commonService.registerSecondStep = {};
     switch (entry.method) {

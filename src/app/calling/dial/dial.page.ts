@@ -293,6 +293,8 @@ export class DialPage implements OnInit, OnDestroy {
       return;
     }
     this.callService.setLastDialedNumber(this.dialNumber);
+    // "Press Ok to continue" would promise a call a browser cannot place.
+    if (this.callService.refusedOffPhone()) return;
     this.notShowAgain =
       (await this.authService.getData<boolean>(NOT_SHOW_AGAIN).catch(() => undefined)) === true;
     if (this.notShowAgain) {

@@ -34,6 +34,7 @@ interface SetUpOptions {
 function setUp({ platform = 'android', profile = ANA, userLang }: SetUpOptions = {}) {
   const fakes: PlatformFakes = platformFakes(platform);
   const calling: CallingFakes = callingFakes();
+  calling.dialler.present = platform !== 'mobileweb';
   TestBed.configureTestingModule({
     providers: [...serviceTestProviders(fakes), ...calling.providers],
   });
@@ -566,18 +567,35 @@ describe('CallService', () => {
       expect(t.service.disableCallButton).toBe(true);
     });
 
-    it.each<[string, SetUpOptions]>([
-      ['off a phone', { platform: 'mobileweb' }],
-      ['without a stored profile', { profile: null }],
-    ])('%s the flow ends with the flag cleared and nothing asked or shown', async (_w, options) => {
-      const t = setUp(options);
-      dialPadCall(t);
-      await vi.waitFor(() => expect(t.service.disableCallButton).toBe(false));
-      await t.settle();
-      expect(t.calling.sim.asked).toEqual([]);
-      expect(t.calling.dialler.calls).toEqual([]);
-      expect(t.alerts).toEqual([]);
-      t.http.expectNone((r) => r.url.includes('get_data_numbers_and_call'));
-    });
+    it.each<[string, SetUpOptions, string[]]>([
+      ['off a phone', { platform: 'mobileweb' }, ['info||calls_phone_only']],
+      ['without a stored profile', { profile: null }, []],
+    ])(
+      '%s the flow ends with the flag cleared, nothing asked, and shows %j',
+      async (_w, options, alerts) => {
+        const t = setUp(options);
+        dialPadCall(t);
+        await vi.waitFor(() => expect(t.service.disableCallButton).toBe(false));
+        await t.settle();
+        expect(t.calling.sim.asked).toEqual([]);
+        expect(t.calling.dialler.calls).toEqual([]);
+        expect(t.alerts).toEqual(alerts);
+        t.http.expectNone((r) => r.url.includes('get_data_numbers_and_call'));
+      },
+    );
+
+    it.each<[string, boolean]>([
+      ['off a phone', false],
+      ['on a phone', true],
+    ])(
+      '%s refusedOffPhone speaks and clears the flag only where there is no dialler',
+      (_w, phone) => {
+        const t = setUp({ platform: phone ? 'android' : 'mobileweb' });
+        t.service.disableCallButton = true;
+        expect(t.service.refusedOffPhone()).toBe(!phone);
+        expect(t.alerts).toEqual(phone ? [] : ['info||calls_phone_only']);
+        expect(t.service.disableCallButton).toBe(phone);
+      },
+    );
   });
 });

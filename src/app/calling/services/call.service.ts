@@ -157,8 +157,21 @@ export class CallService extends BaseApiService {
     onSuccess?: () => void,
     onError?: (error: unknown) => void,
   ): void {
+    if (this.refusedOffPhone()) return;
     // Every step handles its own failures; this only keeps an unforeseen one from leaving the button off.
     this.startCall({ country, number, onSuccess, onError }).catch(() => this.release());
+  }
+
+  /**
+   * Off a phone there is no dialler to take an access number: says so in one line and ends the
+   * call there, loader closed and button enabled. Callers ask before their own notices.
+   */
+  refusedOffPhone(): boolean {
+    if (this.dialler.available()) return false;
+    this.closeLoader();
+    this.disableCallButton = false;
+    this.commonService.presentAlert('info', '', tk('calls_phone_only'));
+    return true;
   }
 
   private async startCall(call: CallRequest): Promise<void> {
@@ -168,10 +181,6 @@ export class CallService extends BaseApiService {
       return;
     }
     const destination = this.standardNumber(call.number);
-    if (!this.platform.isPhone()) {
-      this.release();
-      return;
-    }
     let sim: SimRecord;
     try {
       sim = await this.getSimInfo();

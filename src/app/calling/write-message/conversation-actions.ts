@@ -69,6 +69,7 @@ export class ConversationActions {
   }
 
   private call(room: SmsRoom): void {
+    if (this.callService.refusedOffPhone()) return;
     const loader = this.commonService.alertService;
     const number = `${room.country_code ?? ''}${room.number ?? ''}`;
     void loader.presentLoader(tk('loading'));

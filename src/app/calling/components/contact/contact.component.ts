@@ -319,6 +319,7 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
   }
 
   private async call(record: ContactRecord): Promise<void> {
+    if (this.callService.refusedOffPhone()) return;
     const loader = this.commonService.alertService;
     void loader.presentLoader(tk('loading'));
     this.callService.verifyNumberForCall(`+${record.formattedPhoneNumber ?? ''}`).subscribe({

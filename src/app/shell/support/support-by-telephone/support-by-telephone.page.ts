@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { tk } from '../../../core/i18n-key';
 import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
 import { Dialler } from '../../../platform/dialler';
@@ -62,6 +63,12 @@ export class SupportByTelephonePage implements OnInit {
 
   /** Straight to the phone's own dialler, unchanged; the outcome is only logged. */
   selectSupportContact(number: string): void {
+    if (!this.dialler.available()) {
+      // No dialler in a browser: the number is the way to reach support from a phone.
+      const text = this.translate.instant(tk('support_call_from_phone'), { number });
+      this.commonService.presentAlert('info', '', String(text));
+      return;
+    }
     this.dialler.call(number, true).then(
       () => console.debug('Launched dialer!'),
       (error: unknown) => console.debug('Error launching dialer', error),
