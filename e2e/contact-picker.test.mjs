@@ -1,6 +1,7 @@
 // The contact picker as the top-up page opens it: search, paging, picking, going back, empty states.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -14,7 +15,7 @@ const PERMISSION_TITLE =
  * there; `granted` then runs the address-book check before any opening. Off a phone nothing has
  * checked the address book yet.
  */
-async function openHost({ phone = true } = {}) {
+async function openHost({ phone = true, checked = true } = {}) {
   if (!phone) {
     const page = await app.openWith(HOST, { introSeen: true, token: ANA });
     await app.settlesOn(HOST);
@@ -30,6 +31,7 @@ async function openHost({ phone = true } = {}) {
   await app.settlesOn('/tabs/dashboard');
   assert.equal(await page.evaluate((path) => window.quovixTest.navigate(path), HOST), true);
   await app.settlesOn(HOST);
+  if (!checked) return page;
   await page.getByTestId('check-permission').click();
   await textBecomes(page.getByTestId('permission'), 'granted');
   return page;
@@ -119,8 +121,8 @@ describe('the contact picker', () => {
     app.assertNoErrors();
   });
 
-  it('opened before any address-book check: the permission alert, then its empty state', async () => {
-    const page = await openHost({ phone: false });
+  it('opened on a phone before any address-book check: the permission alert, then its empty state', async () => {
+    const page = await openHost({ checked: false });
     await openPicker(page, 'open-empty');
     const alert = page.locator('.qx-alert').last();
     await alert.locator('.qx-alert-message').waitFor();
@@ -134,6 +136,16 @@ describe('the contact picker', () => {
       ['Settings', 'Refresh'],
     );
     await app.checkScreen('permission-empty');
+    app.assertNoErrors();
+  });
+
+  it("in a browser says where the phone's contacts are, with no alert and no dead Settings or Refresh", async () => {
+    const page = await openHost({ phone: false });
+    await openPicker(page, 'open-empty');
+    await textBecomes(emptyTitle(page), en.phone_contacts_app_only);
+    assert.equal(await page.locator('qx-alert').count(), 0);
+    assert.equal(await picker(page).locator('qx-empty-page ion-button').count(), 0);
+    await app.checkScreen('browser');
     app.assertNoErrors();
   });
 

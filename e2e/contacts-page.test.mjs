@@ -2,6 +2,7 @@
 // book, the move itself, the three segments, the search, the popup's actions and the deletions.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -219,12 +220,16 @@ describe('the contacts tab: segments and search', () => {
     app.assertNoErrors();
   });
 
-  it('in a browser the address book is out of reach: the permission state with settings and refresh', async () => {
+  it('in a browser the address book is out of reach: it says where the contacts are, with nothing to tap', async () => {
     const page = await openContacts({ count: 3, platform: null });
     await listShown(page);
-    await page.getByText(TEXT.permission, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Settings', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Refresh', exact: true }).waitFor();
+    await page.getByText(en.phone_contacts_app_only, { exact: true }).waitFor();
+    assert.equal(await page.getByText(TEXT.permission, { exact: true }).count(), 0);
+    assert.equal(
+      await page.locator('qx-empty-page ion-button').count(),
+      0,
+      'no Settings, no Refresh',
+    );
     assert.equal(await page.getByTestId('contacts-add').count(), 0);
     await app.checkScreen('browser');
     app.assertNoErrors();

@@ -103,6 +103,11 @@ const STAND_IN_ENTRIES: AddressBookEntry[] = [
 export class AddressBook {
   private readonly devicePlatform = inject(DevicePlatform);
 
+  /** Whether there is an address book here; off a phone there is none. */
+  available(): boolean {
+    return this.devicePlatform.isPhone();
+  }
+
   checkPermission(): Promise<AddressBookGrant> {
     return this.grant('checkPermission', { read: true, write: true }, () =>
       NativeAddressBook.checkPermission(),

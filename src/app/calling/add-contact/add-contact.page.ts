@@ -69,6 +69,11 @@ export class AddContactPage implements OnInit {
     return !!this.contactData.edit;
   }
 
+  /** Off a phone a new contact is kept among the favourites anyway: the box would ask nothing. */
+  get showsFavoriteBox(): boolean {
+    return this.editing || this.platform.isPhone();
+  }
+
   get showsEmail(): boolean {
     return usesEmail(this.contactData);
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { of } from 'rxjs';
 import { CallingFakes, callingFakes } from '../../../testing/calling-fakes';
 import { PlatformFakes, platformFakes } from '../../../testing/platform-fakes';
@@ -47,9 +48,10 @@ function openedFavorite(favorite: FavoriteContact, index: number): AddContactRec
   };
 }
 
-function setUp() {
-  const fakes: PlatformFakes = platformFakes('android');
+function setUp({ browser = false } = {}) {
+  const fakes: PlatformFakes = platformFakes(browser ? 'mobileweb' : 'android');
   const calling: CallingFakes = callingFakes();
+  calling.addressBook.present = !browser;
   const loader: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -80,7 +82,13 @@ function setUp() {
     .detectContactUpdate()
     .subscribe((e) => events.push(e));
   const favorites = () => fakes.store.values.get('favorite') as FavoriteContact[] | undefined;
+  const routed: [string, unknown][] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url, extras) => {
+    routed.push([String(url), extras?.state]);
+    return Promise.resolve(true);
+  });
   return {
+    routed,
     saving: TestBed.inject(ContactSaving),
     common,
     book: calling.addressBook,
@@ -95,6 +103,41 @@ function setUp() {
 
 describe('saving a contact', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  describe('in a browser, which has no address book', () => {
+    it.each<[string, FavoriteContact[] | undefined, AddContactRecord, string[]]>([
+      [
+        'a new contact joins the favourites',
+        [JEAN],
+        { ...NEW_FORM },
+        ['Jean Baptiste', 'Ana Maria Lopez'],
+      ],
+      ['the first favourite starts the list', undefined, { ...NEW_FORM }, ['Ana Maria Lopez']],
+      [
+        'a number already a favourite is rewritten in place, keeping its count',
+        [YANET, JEAN],
+        { ...NEW_FORM, edit: true, favorite: null },
+        ['Ana Maria Lopez', 'Jean Baptiste'],
+      ],
+    ])('%s, and the favourites open', async (_case, stored, record, names) => {
+      const t = setUp({ browser: true });
+      if (stored) t.store.values.set('favorite', structuredClone(stored));
+      await t.saving.save(record, undefined);
+      expect(t.favorites()?.map((f) => f.contact_name)).toEqual(names);
+      const saved = t.favorites()?.find((f) => f.formattedPhoneNumber === '5355512345');
+      expect(saved).toMatchObject({
+        contact_phone: '0115355512345',
+        number: '55512345',
+        avatarCharacter: 'AM',
+      });
+      expect(saved?.count).toBe(stored?.includes(YANET) ? 3 : undefined);
+      expect(t.book.saved).toEqual([]);
+      expect(t.book.asked).toEqual([]);
+      expect(t.alerts).toEqual([['success', 'contact_saved_to_favorites']]);
+      expect(t.routed).toEqual([['/tabs/contacts', { selectedTab: 'favorites' }]]);
+      expect(t.loader).toEqual(['open', 'close']);
+    });
+  });
 
   describe('into the address book', () => {
     it('a new contact: entry without id, "contact_saved", the signal, then the contacts tab', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { FavoriteContact } from '../../core/models/favorite-contact';
@@ -7,6 +8,7 @@ import { AppStore } from '../../core/services/app-store';
 import { CommonService } from '../../core/services/common.service';
 import { AddressBook, AddressBookEntry } from '../../platform/address-book';
 import { ContactUpdateEvent } from '../models/contact-update-event';
+import { ContactsNavigationState } from '../models/contacts-navigation-state';
 import { ContactService } from '../services/contact.service';
 import { AddContactRecord } from './add-contact-state';
 import { editedEntry, formattedNumber, newEntry } from './contact-form';
@@ -26,11 +28,14 @@ export class ContactSaving {
   private readonly alertService = inject(AlertService);
   private readonly addressBook = inject(AddressBook);
   private readonly store = inject(AppStore);
+  private readonly router = inject(Router);
 
   /** `cameWith` is the favourite's number as the page received it: favourites are found by it. */
   async save(record: AddContactRecord, cameWith: string | undefined): Promise<void> {
     await this.alertService.presentLoader('loading');
     if (record.edit && record.favorite === 'favorites') return this.saveFavorite(record, cameWith);
+    // A browser has no address book: the favourites are the contacts it keeps.
+    if (!this.addressBook.available()) return this.saveAsFavorite(record);
     if (record.edit && record.nativeObject) return this.saveDeviceContact(record);
     // A stored contact or a conversation contact has no entry to rewrite: it gets a new one, so
     // the edit is kept. An edit tells the contacts page to refresh a favourite of that number.
@@ -95,6 +100,31 @@ export class ContactSaving {
     await this.alertService.dismissLoader();
     await this.alert('success', tk('contact_saved'));
     await this.commonService.navigation(CONTACTS_TAB);
+  }
+
+  /** Stored as a favourite (replacing one of the same number), then shown in the favourites. */
+  private async saveAsFavorite(record: AddContactRecord): Promise<void> {
+    const list = (await readStoredFavorites(this.store)) ?? [];
+    const number = formattedNumber(record);
+    const at = list.findIndex((f) => f.formattedPhoneNumber === number);
+    const saved = favoriteFromForm(record, at >= 0 ? list[at] : {});
+    // The initials and colour the list draws, as a favourite from the address book has them.
+    this.contactService.generateAvatar([saved]);
+    if (at >= 0) list[at] = saved;
+    else list.push(saved);
+    try {
+      await this.store.set(FAVORITES_KEY, list);
+    } catch {
+      await this.alertService.dismissLoader();
+      await this.alert('error', tk('default_error_api_message'));
+      return;
+    }
+    this.commonService.favoriteCheck = false;
+    this.commonService.changeFavoritesContacts();
+    await this.alertService.dismissLoader();
+    await this.alert('success', tk('contact_saved_to_favorites'));
+    const state: ContactsNavigationState = { selectedTab: 'favorites' };
+    await this.router.navigateByUrl(`/${CONTACTS_TAB}`, { state });
   }
 
   private alert(status: 'info' | 'error' | 'success', key: string): Promise<unknown> {

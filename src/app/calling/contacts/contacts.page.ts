@@ -176,19 +176,16 @@ export class ContactsPage implements OnInit, OnDestroy {
       imported: profile?.import_contacts,
       storedContacts: this.tempContacts.length,
     };
+    // The offer moves the contacts into the phone's address book, which a browser cannot reach.
+    if (!this.onPhone) {
+      this.allDataLoaded = true;
+      return;
+    }
     if (makesFirstOffer(facts)) {
       const answer = await this.offer();
       await this.authService.setData(POPUP_COUNT_KEY, 1).catch(() => undefined);
-      if (!this.onPhone) {
-        this.allDataLoaded = true;
-        return;
-      }
       if (answer === 'contact_warning_message') await this.loadImportContact('pageLoad', true);
       else await this.loadImportContact('cancel');
-      return;
-    }
-    if (!this.onPhone) {
-      this.allDataLoaded = true;
       return;
     }
     await this.loadImportContact(isMoved(profile?.import_contacts) ? 'cancel' : 'pageLoad');

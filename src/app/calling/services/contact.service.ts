@@ -131,9 +131,23 @@ export class ContactService extends BaseApiService {
     return refused(requested);
   }
 
-  /** The permission alert, one at a time; "settings" opens the app's page of the system settings. */
+  /** Whether the phone's contacts can be read here at all; a browser has none. */
+  canReadPhoneContacts(): boolean {
+    return this.addressBook.available();
+  }
+
+  /**
+   * The permission alert, one at a time; "settings" opens the app's page of the system settings.
+   * Off a phone there are no settings to open: one line says where the contacts are.
+   */
   contactDeniedPermissionMsg(): void {
     if (this.preventMultiple) return;
+    if (!this.canReadPhoneContacts()) {
+      this.zone.run(() =>
+        this.commonService.presentAlert('info', '', tk('phone_contacts_app_only')),
+      );
+      return;
+    }
     this.preventMultiple = true;
     // The address book answers outside the framework; the dialog must open inside it.
     this.zone.run(() => {

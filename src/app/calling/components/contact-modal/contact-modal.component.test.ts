@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { platformFakes } from '../../../../testing/platform-fakes';
 import { serviceTestProviders } from '../../../../testing/service-providers';
+import { PlatformName } from '../../../platform/device-platform';
 import { ContactRecord } from '../../../core/models/contact-record';
 import { ContactService } from '../../services/contact.service';
 import { ContactModalComponent } from './contact-modal.component';
@@ -22,12 +24,16 @@ const ANDRES = record('andrés Rey', '5355500003');
 const SUSANA = record('Susana Ortega', '5355500004');
 const OFFERED = [ANA, MARIANA, ANDRES, SUSANA];
 
-function open(inputs: Record<string, unknown>, permission?: boolean) {
+function open(
+  inputs: Record<string, unknown>,
+  permission?: boolean,
+  platform: PlatformName = 'android',
+) {
   const dismissed: unknown[][] = [];
   TestBed.configureTestingModule({
     imports: [ContactModalModule],
     providers: [
-      ...serviceTestProviders(),
+      ...serviceTestProviders(platformFakes(platform)),
       {
         provide: ModalController,
         useValue: { dismiss: async (...a: unknown[]) => dismissed.push(a) > 0 },
@@ -71,16 +77,22 @@ describe('ContactModalComponent', () => {
     expect(page.names()).toEqual(shown);
   });
 
-  it.each<[boolean | undefined, 'none' | 'four', string, string | null, number]>([
-    [true, 'none', '', 'no_contact', 0],
-    [true, 'four', 'zz', 'no_result', 0],
-    [true, 'four', '', null, 0],
-    [false, 'none', '', 'phone_contact_permission_title', 1],
-    [undefined, 'four', 'zz', 'phone_contact_permission_title', 1],
+  it.each<[boolean | undefined, 'none' | 'four', string, string | null, number, PlatformName]>([
+    [true, 'none', '', 'no_contact', 0, 'android'],
+    [true, 'four', 'zz', 'no_result', 0, 'android'],
+    [true, 'four', '', null, 0, 'android'],
+    [false, 'none', '', 'phone_contact_permission_title', 1, 'android'],
+    [undefined, 'four', 'zz', 'phone_contact_permission_title', 1, 'android'],
+    // A browser has no permission to grant: the list says where the contacts are, no alert.
+    [undefined, 'none', '', 'phone_contacts_app_only', 0, 'mobileweb'],
   ])(
-    'permission %s, %s offered, search "%s": empty title %s, %i alert',
-    (permission, offered, text, title, alerts) => {
-      const page = open({ contacts: offered === 'none' ? [] : OFFERED, type: 'phone' }, permission);
+    'permission %s, %s offered, search "%s": empty title %s, %i alert (%s)',
+    (permission, offered, text, title, alerts, platform) => {
+      const page = open(
+        { contacts: offered === 'none' ? [] : OFFERED, type: 'phone' },
+        permission,
+        platform,
+      );
       if (text) page.type(text);
       expect(page.emptyTitle()).toBe(title);
       expect(page.alerts).toHaveBeenCalledTimes(alerts);

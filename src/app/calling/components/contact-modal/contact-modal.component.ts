@@ -36,7 +36,11 @@ export class ContactModalComponent implements OnInit {
     this.searchData = { searchKey: '' };
     this.allContacts = [...(this.contacts ?? [])];
     this.changeContacts = [...this.allContacts];
-    if (this.contactService.isContactPermission !== true) {
+    // Off a phone the empty list itself says where the phone's contacts are.
+    if (
+      this.contactService.isContactPermission !== true &&
+      this.contactService.canReadPhoneContacts()
+    ) {
       this.contactService.contactDeniedPermissionMsg();
     }
   }

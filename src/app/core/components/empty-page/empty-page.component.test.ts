@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { platformFakes } from '../../../../testing/platform-fakes';
+import { PlatformName } from '../../../platform/device-platform';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { CoreComponentsModule } from '../core-components.module';
 import { EmptyPageComponent } from './empty-page.component';
@@ -10,6 +11,7 @@ const TABLE: Record<string, string> = {
   settings: 'Settings',
   refresh: 'Refresh',
   phone_contact_permission_title: 'Access to contacts has not been granted.',
+  phone_contacts_app_only: "Your phone's contacts show here in the Quovix app on your phone.",
   no_have_contact: 'Contact List Empty',
   no_result: 'No Results',
   no_call_history: 'No Call History.',
@@ -20,8 +22,8 @@ const TABLE: Record<string, string> = {
 const PERMISSION = 'phone_contact_permission_title';
 const CONTACT_PICTURE = 'assets/images/contact.png';
 
-function setUp() {
-  const fakes = platformFakes();
+function setUp(platform: PlatformName = 'android') {
+  const fakes = platformFakes(platform);
   TestBed.configureTestingModule({
     imports: [CoreComponentsModule],
     providers: [
@@ -33,8 +35,11 @@ function setUp() {
   return fakes;
 }
 
-function render(inputs: Partial<Record<'url' | 'title' | 'subtitle' | 'page', unknown>>) {
-  const fakes = setUp();
+function render(
+  inputs: Partial<Record<'url' | 'title' | 'subtitle' | 'page', unknown>>,
+  platform?: PlatformName,
+) {
+  const fakes = setUp(platform);
   const fixture = TestBed.createComponent(EmptyPageComponent);
   const set = (more: typeof inputs) => {
     for (const [name, value] of Object.entries(more)) fixture.componentRef.setInput(name, value);
@@ -68,6 +73,25 @@ describe('EmptyPageComponent', () => {
       [undefined, 'contact', []],
     ])('title %s on page %s shows %o', (title, page, shown) => {
       expect(render({ url: CONTACT_PICTURE, title, page }).labels()).toEqual(shown);
+    });
+
+    it.each<[string, PlatformName, string, string[]]>([
+      [
+        'on a phone',
+        'android',
+        'Access to contacts has not been granted.',
+        ['Settings', 'Refresh'],
+      ],
+      [
+        'in a browser, which has no permission to grant,',
+        'mobileweb',
+        "Your phone's contacts show here in the Quovix app on your phone.",
+        [],
+      ],
+    ])('the contacts permission state %s reads %j with %o', (_w, platform, title, shown) => {
+      const page = render({ url: CONTACT_PICTURE, title: PERMISSION, page: 'contact' }, platform);
+      expect(page.text('.qx-empty-title')).toBe(title);
+      expect(page.labels()).toEqual(shown);
     });
 
     it('"Settings" opens the app\'s settings page and reloads nothing', async () => {

@@ -1,7 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { AppSettings } from '../../../platform/app-settings';
+import { DevicePlatform } from '../../../platform/device-platform';
 
 export const CONTACT_PERMISSION_TITLE = 'phone_contact_permission_title';
+/** Off a phone there is no permission to grant: the phone's contacts are the app's alone. */
+export const PHONE_CONTACTS_APP_ONLY = 'phone_contacts_app_only';
 /** Listing pages whose empty state sits higher on the screen. */
 const LISTING_PAGES: readonly string[] = ['hotel', 'car'];
 
@@ -16,6 +19,7 @@ const LISTING_PAGES: readonly string[] = ['hotel', 'car'];
 })
 export class EmptyPageComponent {
   private readonly appSettings = inject(AppSettings);
+  private readonly devicePlatform = inject(DevicePlatform);
 
   @Input() url?: string | null;
   @Input() title?: string | null;
@@ -25,8 +29,16 @@ export class EmptyPageComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every host binds
   @Output() readonly onRefresh = new EventEmitter<void>();
 
+  /** Settings and Refresh only where a permission can be granted; a browser has none to give. */
   get asksContactsPermission(): boolean {
-    return this.title === CONTACT_PERMISSION_TITLE;
+    return this.title === CONTACT_PERMISSION_TITLE && this.devicePlatform.isPhone();
+  }
+
+  get shownTitle(): string {
+    if (this.title === CONTACT_PERMISSION_TITLE && !this.devicePlatform.isPhone()) {
+      return PHONE_CONTACTS_APP_ONLY;
+    }
+    return this.title ?? '';
   }
 
   get isListing(): boolean {
