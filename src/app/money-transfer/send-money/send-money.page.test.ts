@@ -13,7 +13,11 @@ import { SendMoneyPage } from './send-money.page';
 
 type Answer = Record<string, unknown>;
 
-function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
+function setUp(
+  answers: (Answer | Error)[],
+  pressed: unknown[] = [],
+  countries: { held?: object[]; load?: () => Promise<string>; url?: string } = {},
+) {
   const { alerts, presentAlert } = recordedAlerts(pressed);
   const confirm = scriptedConfirm(answers);
   const service = {
@@ -30,12 +34,14 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
     getSendMoneyTransactions: () => of({ transactions: [] }),
     getSendMoneyAllContact: () => of({ recipients: [] }),
     sendMoneyConfirm: confirm,
+    availableCountry: countries.held ?? [{ iso_code: 'MEX' }],
+    loadCountries: vi.fn(countries.load ?? (() => Promise.resolve('ready'))),
   };
   const common = {
     presentAlert,
     openCheckout: vi.fn(() => Promise.resolve()),
     changePastNumbers: vi.fn(),
-    navigation: vi.fn(() => Promise.resolve(true)),
+    navigation: vi.fn((_path: string) => Promise.resolve(true)),
     goBack: vi.fn(),
   };
   TestBed.configureTestingModule({
@@ -60,12 +66,16 @@ function setUp(answers: (Answer | Error)[], pressed: unknown[] = []) {
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
       {
         provide: Router,
-        useValue: { currentNavigation: () => null, events: new Subject() as Observable<unknown> },
+        useValue: {
+          currentNavigation: () => null,
+          events: new Subject() as Observable<unknown>,
+          url: countries.url ?? '/tabs/menu/send-money',
+        },
       },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SendMoneyPage());
-  return { page, confirm, common, alerts };
+  return { page, confirm, common, alerts, service };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -97,5 +107,49 @@ describe('SendMoneyPage submission', () => {
     const sent = t.confirm.mock.calls.map((c) => ((c as unknown[])[0] as Answer)['confirmed']);
     expect(sent).toEqual([false, true]);
     expect(t.page.disableSendMoneyButton).toBe(false);
+  });
+});
+
+describe('SendMoneyPage without the destinations (a reload, a link)', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('asks for nothing while the entry point left them', async () => {
+    const t = setUp([]);
+    await flush();
+    expect(t.service.loadCountries).not.toHaveBeenCalled();
+    expect(t.page.countriesLoad).toBeUndefined();
+  });
+
+  it.each([
+    ['ready', '/tabs/menu/send-money', undefined, []],
+    ['failed', '/tabs/menu/send-money', 'failed', []],
+    ['verify', '/tabs/menu/send-money', undefined, ['tabs/menu/profile-verification']],
+    // The user went elsewhere meanwhile: the late answer moves nobody.
+    ['verify', '/tabs/dial', undefined, []],
+  ])(
+    'loads them on entry: "%s" on %s shows %s and opens %j',
+    async (outcome, url, shown, opened) => {
+      let answer!: (outcome: string) => void;
+      const t = setUp([], [], {
+        held: [],
+        url,
+        load: () => new Promise((resolve) => (answer = resolve)),
+      });
+      expect(t.page.countriesLoad).toBe('loading');
+      answer(outcome);
+      await flush();
+      expect(t.page.countriesLoad).toBe(shown);
+      expect(t.common.navigation.mock.calls.map(([path]) => path)).toEqual(opened);
+    },
+  );
+
+  it('a page gone before the answer changes nothing', async () => {
+    let answer!: (outcome: string) => void;
+    const t = setUp([], [], { held: [], load: () => new Promise((r) => (answer = r)) });
+    t.page.ngOnDestroy();
+    answer('verify');
+    await flush();
+    expect(t.page.countriesLoad).toBe('loading');
+    expect(t.common.navigation).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,7 @@ import {
 } from './wizard-rules';
 
 const PAGE_URL = '/tabs/menu/send-money';
+const VERIFICATION = 'tabs/menu/profile-verification';
 const QUOTE_LOADER_MS = 200000;
 const CARD_METHODS = ['cardCUP', 'cardUSD'];
 
@@ -71,6 +72,8 @@ export class SendMoneyPage implements OnDestroy {
   paramsState: HandOffState = {};
   payers: Payer[] = [];
   payLoader = false;
+  /** The destinations this page loads itself, when it was reached without them. */
+  countriesLoad?: 'loading' | 'failed';
   isResentProcessing = false;
   disableSendMoneyButton = false;
   cardDetails: TransferCardDetails = {};
@@ -86,6 +89,7 @@ export class SendMoneyPage implements OnDestroy {
   /** Counts the quotes asked, so an answer overtaken by a later quote is dropped. */
   private quoteSeq = 0;
   private readonly routerEvents: Subscription;
+  private destroyed = false;
 
   constructor() {
     this.loadSaveCards();
@@ -95,6 +99,7 @@ export class SendMoneyPage implements OnDestroy {
       Partial<ResendTransferState> | HandOffState | undefined;
     // The reset comes before step 1 applies a hand-off on this same navigation.
     this.reset();
+    void this.loadCountries();
     if (state && !('item' in state && state.item)) {
       this.paramsState = state;
     } else {
@@ -107,11 +112,13 @@ export class SendMoneyPage implements OnDestroy {
         if (end.id !== creating && end.urlAfterRedirects.split(/[?#]/)[0] === PAGE_URL) {
           this.reset();
           void this.loadProfile();
+          void this.loadCountries();
         }
       });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.routerEvents.unsubscribe();
   }
 
@@ -122,6 +129,24 @@ export class SendMoneyPage implements OnDestroy {
     this.sendMoneyService.country = {};
     this.sendMoneyService.selectedMethod = {};
     this.sendMoneyService.selectedPayer = {};
+  }
+
+  /**
+   * The destinations, when the page was reached without them (a reload, a link): the entry
+   * points' checks, made here. An answer after the user left changes nothing and moves nobody.
+   */
+  async loadCountries(): Promise<void> {
+    if (this.sendMoneyService.availableCountry.length) {
+      this.countriesLoad = undefined;
+      return;
+    }
+    this.countriesLoad = 'loading';
+    const outcome = await this.sendMoneyService.loadCountries();
+    if (this.destroyed) return;
+    this.countriesLoad = outcome === 'failed' ? 'failed' : undefined;
+    if (outcome === 'verify' && this.router.url.split(/[?#]/)[0] === PAGE_URL) {
+      void this.commonService.navigation(VERIFICATION);
+    }
   }
 
   private loadProfile(): Promise<unknown> {

@@ -234,6 +234,115 @@ describe('SendMoneyService', () => {
     }
   });
 
+  describe('loadCountries (a page reached without an entry point)', () => {
+    const COMPLETED = {
+      result: 'registered',
+      user_information: { registration_status: 'completed' },
+    };
+    const PENDING = { result: 'registered', user_information: { registration_status: 'pending' } };
+    const MEXICO = { iso_code: 'MEX', iso_code_alfa2: 'MX', name: 'Mexico' };
+    const flushStatus = async (status: object) => {
+      http.expectOne(url('send_money_get_user_information')).flush(status);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    const cases: {
+      what: string;
+      status: object | null;
+      countries?: (req: TestRequest) => void;
+      outcome: string;
+      held: object[];
+      pending: boolean;
+    }[] = [
+      {
+        what: 'countries',
+        status: COMPLETED,
+        countries: (req) => req.flush({ status: 'success', countries: [MEXICO] }),
+        outcome: 'ready',
+        held: [MEXICO],
+        pending: false,
+      },
+      {
+        what: 'a sender still unregistered, without asking for countries',
+        status: { result: 'unregistered_user' },
+        outcome: 'verify',
+        held: [],
+        pending: false,
+      },
+      { what: 'a pending sender', status: PENDING, outcome: 'verify', held: [], pending: false },
+      {
+        what: '"error_trust_level"',
+        status: COMPLETED,
+        countries: (req) => req.flush({ status: 'error', error_code: 'error_trust_level' }),
+        outcome: 'verify',
+        held: [],
+        pending: true,
+      },
+      {
+        what: 'another refusal',
+        status: COMPLETED,
+        countries: (req) => req.flush({ status: 'error', error_code: 'other' }),
+        outcome: 'failed',
+        held: [],
+        pending: false,
+      },
+      {
+        what: 'a failure of the countries',
+        status: COMPLETED,
+        countries: (req) => req.flush('boom', { status: 500, statusText: 'Server Error' }),
+        outcome: 'failed',
+        held: [],
+        pending: false,
+      },
+      {
+        what: 'no sender status to be had: the server decides',
+        status: null,
+        countries: (req) => req.flush({ status: 'success', countries: [MEXICO] }),
+        outcome: 'ready',
+        held: [MEXICO],
+        pending: false,
+      },
+    ];
+    for (const c of cases) {
+      it(`ends "${c.outcome}" on ${c.what}`, async () => {
+        const loaded = service.loadCountries();
+        await flushStatus(c.status ?? {});
+        if (c.countries) c.countries(http.expectOne(url('send_money_get_countries')));
+        await expect(loaded).resolves.toBe(c.outcome);
+        expect(service.availableCountry).toEqual(c.held);
+        expect(service.profilePending).toBe(c.pending);
+      });
+    }
+
+    it('asks nothing while countries are held, and once for callers at the same time', async () => {
+      const first = service.loadCountries();
+      const second = service.loadCountries();
+      await flushStatus(COMPLETED);
+      http.expectOne(url('send_money_get_countries')).flush({ countries: [MEXICO] });
+      await expect(Promise.all([first, second])).resolves.toEqual(['ready', 'ready']);
+      await expect(service.loadCountries()).resolves.toBe('ready');
+    });
+
+    it('uses the sender status held, and a later call asks again after a failure', async () => {
+      service.sendMoneyUserInfo = COMPLETED;
+      const failed = service.loadCountries();
+      http.expectOne(url('send_money_get_countries')).flush({});
+      await expect(failed).resolves.toBe('failed');
+      const again = service.loadCountries();
+      http.expectOne(url('send_money_get_countries')).flush({ countries: [MEXICO] });
+      await expect(again).resolves.toBe('ready');
+    });
+
+    it('countries asked for before a sign-out do not fill the next user', async () => {
+      service.sendMoneyUserInfo = COMPLETED;
+      const loaded = service.loadCountries();
+      service.clearUserState();
+      http.expectOne(url('send_money_get_countries')).flush({ countries: [MEXICO] });
+      await expect(loaded).resolves.toBe('failed');
+      expect(service.availableCountry).toEqual([]);
+    });
+  });
+
   describe('multipart posts', () => {
     const front = photo('1700000000001.jpg', 'front');
     const selfie = photo('1700000000002.jpg', 'selfie!');

@@ -48,6 +48,17 @@ export interface TransferEntrySteps {
   showError(): void;
 }
 
+/** How a page's own load of the destinations ended: "verify" sends the sender to the gate. */
+export type CountriesOutcome = 'ready' | 'verify' | 'failed';
+
+/** The sender must register, or wait for the registration's approval, before choosing a country. */
+function mustVerify(status: SenderStatus | null | undefined): boolean {
+  return (
+    status?.result === 'unregistered_user' ||
+    status?.user_information?.registration_status === 'pending'
+  );
+}
+
 /** Photo entries of a sender registration; an entry without a file still goes out, empty. */
 export type RegistrationFiles = Readonly<Record<string, UploadFile | null | undefined>>;
 
@@ -117,6 +128,7 @@ export class SendMoneyService extends PurchaseApiService {
 
   /** Counts the sessions, so an answer asked for in an earlier one is dropped. */
   private session = 0;
+  private countriesPending?: Promise<CountriesOutcome>;
 
   constructor() {
     super(inject(Injector));
@@ -129,6 +141,7 @@ export class SendMoneyService extends PurchaseApiService {
   /** Forgets what belongs to the signed-in user, so the next account starts afresh. */
   clearUserState(): void {
     this.session++;
+    this.countriesPending = undefined;
     this.serviceByUser = [];
     this.selectedSendMoneyService = {};
     this.sendMoneyUserInfo = {};
@@ -191,11 +204,7 @@ export class SendMoneyService extends PurchaseApiService {
    * decision is taken or the countries request is out.
    */
   async enterTransfer(steps: TransferEntrySteps): Promise<void> {
-    const status = this.sendMoneyUserInfo;
-    if (
-      status?.result === 'unregistered_user' ||
-      status?.user_information?.registration_status === 'pending'
-    ) {
+    if (mustVerify(this.sendMoneyUserInfo)) {
       await steps.toVerification();
       return;
     }
@@ -219,6 +228,39 @@ export class SendMoneyService extends PurchaseApiService {
         void alerts.dismissLoader();
       },
     });
+  }
+
+  /**
+   * The destinations a transfer page needs when it was reached without an entry point (a reload,
+   * a link): the same checks as the entry points make, the sender's standing first when none is
+   * held. One load for every page that asks while it is under way.
+   */
+  loadCountries(): Promise<CountriesOutcome> {
+    if (this.availableCountry.length) return Promise.resolve('ready');
+    if (!this.countriesPending) {
+      const pending: Promise<CountriesOutcome> = this.fetchCountries(this.session).finally(() => {
+        if (this.countriesPending === pending) this.countriesPending = undefined;
+      });
+      this.countriesPending = pending;
+    }
+    return this.countriesPending;
+  }
+
+  private async fetchCountries(asked: number): Promise<CountriesOutcome> {
+    if (!isFilledRecord(this.sendMoneyUserInfo)) await this.loadUserInfo();
+    if (asked !== this.session) return 'failed';
+    if (mustVerify(this.sendMoneyUserInfo)) return 'verify';
+    const answer = await lastValueFrom(this.getAvailableCountry(), {
+      defaultValue: undefined,
+    }).catch(() => undefined);
+    if (asked !== this.session) return 'failed';
+    if (Array.isArray(answer?.countries)) {
+      this.availableCountry = answer.countries;
+      return 'ready';
+    }
+    if (answer?.error_code !== 'error_trust_level') return 'failed';
+    this.profilePending = true;
+    return 'verify';
   }
 
   getAvailableCountry(): Observable<SendMoneyCountriesAnswer> {

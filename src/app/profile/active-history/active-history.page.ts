@@ -1,10 +1,8 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { CallService } from '../../calling';
-import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { PaymentService } from '../../payments';
-import { RateService } from '../../topup';
+import { loadHistoryRates } from '../history/history-rates';
 
 export type HistorySegment = 'call' | 'payment';
 
@@ -20,8 +18,6 @@ export class ActiveHistoryPage {
   private readonly callService = inject(CallService);
   private readonly paymentService = inject(PaymentService);
   private readonly userService = inject(UserService);
-  private readonly rateService = inject(RateService);
-  private readonly commonService = inject(CommonService);
 
   readonly segments: { value: HistorySegment; label: string }[] = [
     { value: 'call', label: 'Call_History' },
@@ -31,7 +27,7 @@ export class ActiveHistoryPage {
   exchangeRate: Record<string, unknown> = {};
 
   constructor() {
-    this.loadExchangeRate();
+    loadHistoryRates((rates) => (this.exchangeRate = rates));
   }
 
   get showClearAll(): boolean {
@@ -48,16 +44,5 @@ export class ActiveHistoryPage {
 
   clearAll(): void {
     this.userService.changeClearHistory(this.selectedSegment);
-  }
-
-  loadExchangeRate(): void {
-    this.rateService.getExchangeRate().subscribe({
-      next: (answer) => {
-        if (answer?.status === 'success' && answer.rates) this.exchangeRate = answer.rates;
-      },
-      error: (failure: HttpErrorResponse) => {
-        if (failure?.status === 503) void this.commonService.navigation('maintenance');
-      },
-    });
   }
 }

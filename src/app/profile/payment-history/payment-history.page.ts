@@ -1,9 +1,7 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { CommonService } from '../../core/services/common.service';
-import { RateService } from '../../topup';
+import { loadHistoryRates } from '../history/history-rates';
 import { PaymentHistoryList } from '../history/payment-history-list';
 
 const OWN_ADDRESS = '/tabs/menu/payment-history';
@@ -18,15 +16,13 @@ const OWN_ADDRESS = '/tabs/menu/payment-history';
 })
 export class PaymentHistoryPage implements OnDestroy {
   readonly history = inject(PaymentHistoryList);
-  private readonly rateService = inject(RateService);
-  private readonly commonService = inject(CommonService);
   private readonly arrivals: Subscription;
 
   exchangeRate: Record<string, unknown> = {};
 
   constructor() {
     this.history.initData();
-    this.loadExchangeRate();
+    loadHistoryRates((rates) => (this.exchangeRate = rates));
     let created = false;
     // Pages stay alive between visits: every later arrival starts the list over.
     this.arrivals = inject(Router)
@@ -42,16 +38,5 @@ export class PaymentHistoryPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.arrivals.unsubscribe();
-  }
-
-  loadExchangeRate(): void {
-    this.rateService.getExchangeRate().subscribe({
-      next: (answer) => {
-        if (answer?.status === 'success' && answer.rates) this.exchangeRate = answer.rates;
-      },
-      error: (failure: HttpErrorResponse) => {
-        if (failure?.status === 503) void this.commonService.navigation('maintenance');
-      },
-    });
   }
 }

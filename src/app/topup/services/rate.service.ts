@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize, share } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { Country } from '../../core/models/country';
 import { ExchangeRates } from '../../core/models/exchange-rates';
@@ -40,13 +40,19 @@ export class RateService extends BaseApiService {
   /** The recharge service chosen in the service list, and its key. */
   selectedService: PriceListService = {};
   serviceName = '';
+  private ratesPending?: Observable<ExchangeRates>;
 
   constructor() {
     super(inject(Injector));
   }
 
+  /** One "get_rates" for every page that asks while it is under way. */
   getExchangeRate(): Observable<ExchangeRates> {
-    return this.postRequest<ExchangeRates>(this.apiUrl['getExchangeRate']);
+    this.ratesPending ??= this.postRequest<ExchangeRates>(this.apiUrl['getExchangeRate']).pipe(
+      finalize(() => (this.ratesPending = undefined)),
+      share(),
+    );
+    return this.ratesPending;
   }
 
   getServiceByCountry(request: { iso_code?: string }): Observable<CountryRates> {

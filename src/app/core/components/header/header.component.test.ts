@@ -214,14 +214,36 @@ describe('HeaderComponent', () => {
       expect(page.requests()).toHaveLength(1);
     });
 
-    it('a header of another page never asks nor starts a timer', () => {
+    it.each([
+      ['nothing cached (a reload, a deep link)', {}, 1],
+      ['a balance cached', { balance: 1, currency: 'USD' }, 0],
+    ])('a header of another page, %s, asks %i time(s) and starts no timer', (_name, balance, n) => {
       vi.useFakeTimers();
-      const page = setUp({ inputs: { page: 'recharge' } });
+      const page = setUp({ inputs: { page: 'recharge' }, balance });
+      const first = page.requests();
+      expect(first).toHaveLength(n);
+      first.forEach((r) => r.flush({ balance: 4, currency: 'EUR' }));
       TestBed.inject(MessageService).sendMessage('updateBalance');
       TestBed.inject(PAYMENT_SERVICE).changeBalance('true');
       vi.advanceTimersByTime(BALANCE_REFRESH_MS);
       expect(page.requests()).toHaveLength(0);
       expect(page.common.balanceSubscribe).toBeUndefined();
+    });
+
+    it('the headers of two pages opened at once share one request, and show its balance', () => {
+      const page = setUp({ inputs: { page: 'recharge' } });
+      const second = page.create({});
+      page.answer({ balance: 4, currency: 'EUR' });
+      second.detectChanges();
+      expect(page.requests()).toHaveLength(0);
+      expect(page.text('.qx-balance')).toBe('EUR : 4.00');
+      expect(second.nativeElement.querySelector('.qx-balance')?.textContent?.trim()).toBe(
+        'EUR : 4.00',
+      );
+    });
+
+    it('a Cuba header asks for no balance', () => {
+      expect(setUp({ isCuba: true }).requests()).toHaveLength(0);
     });
   });
 

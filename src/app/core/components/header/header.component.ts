@@ -21,34 +21,10 @@ import { CommonService } from '../../services/common.service';
 import { MessageService } from '../../services/message.service';
 import { UserService } from '../../services/user.service';
 import { formatMoney } from '../../utils/money';
+import { BalanceStore, endsSession, failureEndsSession } from '../../services/balance-store';
 
 export const BALANCE_REFRESH_MS = 120_000;
 export type ContactSegment = 'phone_contact' | 'favorites' | 'quovix_contact';
-
-/** Codes of a "get_balance" answer that end the sign-in (the shared routing has a list of its own). */
-const BALANCE_SIGN_OUT_CODES: readonly string[] = [
-  'error_requesting_token',
-  'token_not_valid_or_not_found',
-];
-
-/** Whether a "get_balance" answer says the sign-in is no longer valid. */
-export function endsSession(record: { error_code?: unknown; status?: unknown } | null | undefined) {
-  if (!record) return false;
-  return BALANCE_SIGN_OUT_CODES.includes(String(record.error_code)) || record.status === 'error';
-}
-
-/**
- * Whether a failed "get_balance" says so: only a token code does, on the failure or in the body
- * the server sent with it. A server fault ("status": "error" with HTTP 500) says nothing of the
- * sign-in.
- */
-export function failureEndsSession(failure: HttpErrorResponse | null | undefined): boolean {
-  const body = failure?.error as { error_code?: unknown } | null | undefined;
-  const own = failure as { error_code?: unknown } | null | undefined;
-  return [body?.error_code, own?.error_code].some((code) =>
-    BALANCE_SIGN_OUT_CODES.includes(String(code)),
-  );
-}
 
 /** The balance as the header writes it ("USD : 1,234.50"); empty while none is cached. */
 export function balanceText(record: BalanceRecord | null | undefined): string {
@@ -56,7 +32,10 @@ export function balanceText(record: BalanceRecord | null | undefined): string {
   return amount ? `${record?.currency ?? ''} : ${amount}` : '';
 }
 
-/** The bar at the top of nearly every page; on the home page it also keeps the balance fresh. */
+/**
+ * The bar at the top of nearly every page. Any page's header fetches the balance when none is held
+ * (a reload, a deep link); on the home page it also keeps it fresh.
+ */
 @Component({
   selector: 'qx-header',
   standalone: false,
@@ -70,6 +49,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly paymentService = inject(PAYMENT_SERVICE);
   private readonly messageService = inject(MessageService);
   private readonly signOutService = inject(SignOutService);
+  private readonly balanceStore = inject(BalanceStore);
 
   @Input() page?: string | null;
   @Input({ transform: booleanAttribute }) showBackBtn = false;
@@ -136,6 +116,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
         });
       void this.authService.loadUserData().catch(() => undefined);
       this.onBus('updateBalance', () => this.getUserBalance('balanceChange'));
+    } else if (!this.authService.isCuba) {
+      this.balanceStore.ensure().pipe(takeUntil(this.stop)).subscribe();
     }
     if (this.isSms) {
       this.onBus('message_name_update', (data) => {
@@ -183,11 +165,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   getUserBalance(reason?: string): void {
     const common = this.commonService;
-    const nothingFetched =
-      !!common.quovixConfigService.userData?.token &&
-      !!common.quovixBalance &&
-      !common.quovixBalance.currency;
-    if (reason !== 'balanceChange' && !nothingFetched) return;
+    // Nothing fetched yet: the one request every page shares.
+    if (reason !== 'balanceChange') {
+      this.balanceStore.ensure().pipe(takeUntil(this.stop)).subscribe();
+      return;
+    }
     this.userService.getBalance().subscribe({
       next: (answer) => {
         if (answer) common.quovixBalance = answer;

@@ -54,10 +54,13 @@ export class SendMoneyFirstStepComponent implements OnInit, OnChanges {
   private readonly router = inject(Router);
 
   @Input() countries: SendMoneyCountry[] = [];
+  /** The page is still loading the destinations, or could not. */
+  @Input() countriesLoad?: 'loading' | 'failed';
   @Input() transactions: TransferRecord[] = [];
   @Input() recipients: SavedRecipient[] = [];
 
   @Output() readonly onLoadPayers = new EventEmitter<Payer[]>();
+  @Output() readonly retryCountries = new EventEmitter<void>();
   @Output() readonly onResend = new EventEmitter<void>();
   @Output() readonly onDelete = new EventEmitter<number>();
   @Output() readonly onEdit = new EventEmitter<TransferDetails>();

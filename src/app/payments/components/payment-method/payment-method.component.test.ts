@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { BalanceStore } from '../../../core/services/balance-store';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { Analytics } from '../../../platform/analytics';
@@ -22,7 +23,10 @@ function setUp(options: {
   modalResult?: DlocalMethod;
   balance?: object;
   totals?: object;
+  /** The balance fetched on entry, when none was held; the held one otherwise. */
+  fetched?: Observable<object>;
 }) {
+  const balance = options.balance ?? { balance: 5, usd_balance: 5 };
   const logEvent = vi.fn();
   const presentModal = vi.fn().mockResolvedValue(options.modalResult);
   const payment = {
@@ -47,10 +51,11 @@ function setUp(options: {
       {
         provide: CommonService,
         useValue: {
-          quovixBalance: options.balance ?? { balance: 5, usd_balance: 5 },
+          quovixBalance: balance,
           presentModal,
         },
       },
+      { provide: BalanceStore, useValue: { ensure: () => options.fetched ?? of(balance) } },
       { provide: UserService, useValue: { loadUserProfile: () => Promise.resolve({}) } },
       { provide: DevicePlatform, useValue: new FakeDevicePlatform('android') },
       { provide: Analytics, useValue: { logEvent } },
@@ -122,6 +127,16 @@ describe('the method list', () => {
       balance: { balance: 5, usd_balance: 1 },
       totals: { total: 3 },
     });
+    expect(list.disableBalance).toBe(true);
+    await list.choose('pay_with_balance');
+    expect(emitted).toEqual([]);
+  });
+
+  it('a balance that comes after entry (a reload) is judged as it comes', async () => {
+    const fetched = new Subject<object>();
+    const { list, emitted } = setUp({ balance: {}, totals: { total: 3 }, fetched });
+    expect(list.disableBalance).toBe(false);
+    fetched.next({ balance: 5, usd_balance: 1, currency: 'USD' });
     expect(list.disableBalance).toBe(true);
     await list.choose('pay_with_balance');
     expect(emitted).toEqual([]);
