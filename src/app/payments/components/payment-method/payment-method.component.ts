@@ -1,4 +1,6 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BalanceStore } from '../../../core/services/balance-store';
 import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
 import { Analytics } from '../../../platform/analytics';
@@ -36,6 +38,8 @@ export class PaymentMethodComponent implements OnInit {
   private readonly paymentService = inject(PaymentService);
   private readonly platform = inject(DevicePlatform);
   private readonly analytics = inject(Analytics);
+  private readonly balanceStore = inject(BalanceStore);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** "recharge" allows the balance row. */
   @Input() page?: string | null;
@@ -72,8 +76,12 @@ export class PaymentMethodComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Judged once: a balance that changes while the list is shown does not re-dim the row.
-    this.disableBalance = balanceFallsShort(this.commonService.quovixBalance, this.paymentData);
+    // Judged once, on the balance held or fetched on entry: a balance that changes while the
+    // list is shown does not re-dim the row.
+    this.balanceStore
+      .ensure()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((balance) => (this.disableBalance = balanceFallsShort(balance, this.paymentData)));
     void this.userService.loadUserProfile().catch(() => undefined);
     this.paymentService.loadDlocalMethod();
     this.loadSettings();
