@@ -6,6 +6,7 @@ import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { becomes, textBecomes, useApp } from './harness.mjs';
 import { rows } from './history-steps.mjs';
 import { firstStep } from './transfer-steps.mjs';
+import { GIFT_PAGE, topupJourney } from './topup-journey.mjs';
 import { booking } from './travel-booking.mjs';
 
 const app = useApp();
@@ -162,6 +163,24 @@ describe('the order summary reached without the home page', () => {
     assert.equal(await asked('get_balance'), figures.balanceAsks + 2);
     await app.checkScreen('balance method');
     app.errors = app.errors.filter((e) => !e.includes('get_balance'));
+    app.assertNoErrors();
+  });
+});
+
+describe('the gift cards reached by a reload or a link', () => {
+  const { chooseCountry, stepIs } = topupJourney(app);
+
+  it('the gift-card address sells gift cards, not top-ups, after a reload too', async () => {
+    const page = await reached(GIFT_PAGE);
+    const title = shownPage(page).getByTestId('topup-step-1').locator('h1');
+    await textBecomes(title, en.gift_card);
+    await app.reload();
+    await app.settlesOn(GIFT_PAGE);
+    await textBecomes(title, en.gift_card);
+    await chooseCountry(page, 'United States');
+    // Gift cards have no service step: the operators come next.
+    await stepIs(page, 3);
+    await app.checkScreen('gift card operators');
     app.assertNoErrors();
   });
 });

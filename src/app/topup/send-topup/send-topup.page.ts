@@ -29,7 +29,8 @@ import { dialCode } from './topup-cart';
 import { stepBack } from './topup-steps';
 import { readEntry } from './topup-entry';
 
-const ADDRESSES = ['/tabs/send-topup', '/tabs/send-topup/giftcard'];
+const GIFT_CARD_ADDRESS = '/tabs/send-topup/giftcard';
+const ADDRESSES = ['/tabs/send-topup', GIFT_CARD_ADDRESS];
 export type GateAction =
   'next' | 'balance' | 'dynamic' | 'payWithCard' | 'selectPaymentMethod' | '';
 
@@ -127,7 +128,9 @@ export class SendTopupPage extends TopupCartFlow implements OnInit {
   private applyEntry(state: TopupNavigationState | undefined): void {
     this.isRate = false;
     this.contactData = {};
-    const entry = readEntry(state, this.paramSelectedType);
+    // A reload or a link brings no state: the gift-card address says what the page sells.
+    const addressed = this.ownAddress === GIFT_CARD_ADDRESS ? 'giftcard' : '';
+    const entry = readEntry(state, this.paramSelectedType || addressed);
     this.paramSelectedType = entry.paramSelectedType;
     if (entry.kind === 'contact') {
       this.pageLoader = true;
