@@ -73,7 +73,7 @@ describe('calls in a browser', () => {
     const numbers = page.locator('qx-support-by-telephone .qx-support-number');
     await app.tap(numbers.nth(1));
     await app.answerAlert(
-      en.support_call_from_phone.replace('{{number}}', '+34910000142'),
+      en.support_call_from_phone.replace('{{number}}', '+34 910 000 142'),
       en.ok,
       'support number',
     );
@@ -153,8 +153,27 @@ describe('social sign-in in a browser', () => {
         `${method} here`,
       );
     }
-    assert.deepEqual(await app.requests('login'), []);
+    assert.deepEqual(await app.requests('process_login_V2'), []);
     assert.equal(new URL(page.url()).pathname, '/login-option');
+    app.assertNoErrors();
+  });
+
+  it('the sign-up choice says the same once the terms are accepted, and registers nothing', async () => {
+    const page = await app.openWith('/login-option', { introSeen: true });
+    await app.settlesOn('/login-option');
+    await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
+    await app.settlesOn('/signup-option');
+    await page.locator('[data-testid="signup-terms"] ion-checkbox').click();
+    await app.tap(page.getByTestId('signup-social-google'));
+    await app.answerAlert(
+      en.social_sign_in_app_only.replace('{{provider}}', 'Google'),
+      en.ok,
+      'google here',
+    );
+    assert.deepEqual(await app.requests('step_1'), []);
+    await app.tap(page.getByTestId('signup-social-google'));
+    await page.locator('qx-alert').waitFor();
+    assert.equal(await page.locator('qx-alert').count(), 1, 'a second tap says it again, once');
     app.assertNoErrors();
   });
 });

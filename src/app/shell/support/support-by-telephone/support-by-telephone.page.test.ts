@@ -41,9 +41,10 @@ const NUMBERS: AccessNumber[] = [
 ];
 
 /** The page over the real services; the list request is answered by the test. */
-async function setUp(lang = 'en') {
-  const fakes = platformFakes('android');
+async function setUp(lang = 'en', { browser = false } = {}) {
+  const fakes = platformFakes(browser ? 'mobileweb' : 'android');
   const calling = callingFakes();
+  calling.dialler.present = !browser;
   TestBed.configureTestingModule({
     imports: [SupportByTelephonePageModule],
     providers: [...serviceTestProviders(fakes), ...calling.providers],
@@ -169,5 +170,26 @@ describe('SupportByTelephonePage', () => {
       expect(page.alerts).not.toHaveBeenCalled();
       log.mockRestore();
     });
+
+    it.each([
+      ['a number the row groups', 1, 'Call +34 910 000 142 from your phone.'],
+      ['a number without its grouped form', 2, 'Call 376800142 from your phone.'],
+    ])(
+      'in a browser, %s says to call it from a phone, as the row shows it',
+      async (_n, at, text) => {
+        const page = await setUp('en', { browser: true });
+        TestBed.inject(TranslateService).setTranslation(
+          'en',
+          { support_call_from_phone: 'Call {{number}} from your phone.' },
+          true,
+        );
+        const numbers = structuredClone(NUMBERS);
+        delete numbers[2].phone_formate;
+        await page.answer({ status: 'success', numbers });
+        page.entries()[at].click();
+        expect(page.alerts.mock.calls.map((c) => c.slice(0, 3))).toEqual([['info', '', text]]);
+        expect(page.calling.dialler.calls).toEqual([]);
+      },
+    );
   });
 });

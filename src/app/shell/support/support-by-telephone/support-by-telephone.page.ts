@@ -64,8 +64,10 @@ export class SupportByTelephonePage implements OnInit {
   /** Straight to the phone's own dialler, unchanged; the outcome is only logged. */
   selectSupportContact(number: string): void {
     if (!this.dialler.available()) {
-      // No dialler in a browser: the number is the way to reach support from a phone.
-      const text = this.translate.instant(tk('support_call_from_phone'), { number });
+      // No dialler in a browser: the number, as the row shows it, is the way to reach support.
+      const record = this.phoneContacts.find((r) => r.phone === number);
+      const shown = record?.phone_formate ? accessNumberSubtitle(record) : number;
+      const text = this.translate.instant(tk('support_call_from_phone'), { number: shown });
       this.commonService.presentAlert('info', '', String(text));
       return;
     }
