@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import en from '../src/assets/i18n/en.json' with { type: 'json' };
+import es from '../src/assets/i18n/es.json' with { type: 'json' };
+import fr from '../src/assets/i18n/fr.json' with { type: 'json' };
 import { statusCode } from '../sandbox/cuba/codes.ts';
 import { LOAD_MS, becomes, until, useApp } from './harness.mjs';
 import { newMailUser } from './cuba-chat-steps.mjs';
@@ -13,6 +15,15 @@ const app = useApp();
 async function robot(route) {
   const res = await fetch(`${app.url}/__sandbox/cuba/${route}`);
   return res.status === 404 ? undefined : res.json();
+}
+
+async function robotPost(route, body) {
+  const res = await fetch(`${app.url}/__sandbox/cuba/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, await res.text());
 }
 
 const codeRecord = (email) => robot(`codes?email=${encodeURIComponent(email)}`);
@@ -165,27 +176,110 @@ describe('the Cuba sign-in on an Android phone', () => {
       app.assertNoErrors();
     });
   }
+});
 
-  it('a wrong mailbox password keeps the sign-in page and mails nothing', async () => {
+/** What the page says under its button once a try stopped. */
+const failure = (page) => page.getByTestId('cuba-sign-in-failed');
+
+async function fillIn(page, email, password, phone) {
+  await field(page, 'cuba-email').fill(email);
+  await field(page, 'cuba-password').fill(password);
+  await field(page, 'cuba-phone').fill(phone);
+}
+
+async function typed(page) {
+  return Promise.all(
+    ['cuba-email', 'cuba-password', 'cuba-phone'].map((id) => field(page, id).inputValue()),
+  );
+}
+
+/**
+ * Holds the phone's mail calls until `release` (a loader shows meanwhile), then lets them through,
+ * or, while `down` holds, fails them as a mail server out of reach does.
+ */
+async function mailLine() {
+  const line = { down: false, held: false, calls: [], release: () => undefined };
+  await app.context.route('**/__sandbox/mail', async (route) => {
+    line.calls.push(route.request().postDataJSON()?.operation);
+    if (line.held) await new Promise((go) => (line.release = go));
+    if (line.down) return route.abort('connectionrefused');
+    return route.continue();
+  });
+  return line;
+}
+
+describe("the Cuba sign-in says why it stopped, in the user's language", () => {
+  it('a wrong mailbox password: the server refuses it, nothing is mailed, the input stays', async () => {
     const page = await openLogin();
+    await page.evaluate(() => window.quovixTest.setLanguage('es'));
     const ana = await newMailUser(app, 'ana');
-    await field(page, 'cuba-email').fill(ana.address);
-    await field(page, 'cuba-password').fill('not-her-password');
-    await field(page, 'cuba-phone').fill('55512345');
-    await page.getByTestId('cuba-sign-in').click();
-    // The send fails at the mail server; the page comes back to rest with the button usable.
-    await becomes(
-      async () =>
-        (await app.deviceCalls('mailCore')).some((c) => c.operation === 'smtpSendMessage'),
-      true,
-      'the app tried to send',
-    );
-    await app.atRest();
+    await fillIn(page, ana.address, 'not-her-password', '55512345');
+    await app.tap(page.getByTestId('cuba-sign-in'));
+    await failure(page)
+      .getByText(es.cuba_sign_in_refused, { exact: true })
+      .waitFor({ timeout: LOAD_MS });
     await becomes(() => page.locator('ion-loading').count(), 0, 'the loader closed');
+    const calls = (await app.deviceCalls('mailCore')).map((c) => c.operation);
+    assert.deepEqual(calls, ['authenticate'], 'the mailbox was asked, and nothing sent');
     assert.equal(new URL(page.url()).pathname, '/cuba-login');
-    assert.equal(await page.locator('qx-alert').count(), 0);
+    assert.deepEqual(await typed(page), [ana.address, 'not-her-password', '55512345']);
     assert.equal(await codeRecord(ana.address), undefined);
+    await app.atRest();
     await app.checkScreen('refused password');
+
+    // The right password: the message goes and the code page opens.
+    await field(page, 'cuba-password').fill(ana.password);
+    await app.tap(page.getByTestId('cuba-sign-in'));
+    await app.settlesOn('/cuba-send-code');
+    app.assertNoErrors();
+  });
+
+  it('a mail server out of reach: a loader while it is tried, then the reason; a retry gets through', async () => {
+    const line = await mailLine();
+    const page = await openLogin();
+    const luis = await newMailUser(app, 'luis');
+    await fillIn(page, luis.address, luis.password, '55512346');
+    line.held = true;
+    line.down = true;
+    await app.tap(page.getByTestId('cuba-sign-in'));
+    await page.locator('ion-loading').waitFor({ timeout: LOAD_MS });
+    assert.equal(await page.getByTestId('cuba-sign-in').evaluate((b) => b.disabled), true);
+    await becomes(() => line.calls.length, 1, 'the mailbox is being asked');
+    line.held = false;
+    line.release();
+    await failure(page)
+      .getByText(en.cuba_sign_in_unreachable, { exact: true })
+      .waitFor({ timeout: LOAD_MS });
+    await becomes(() => page.locator('ion-loading').count(), 0, 'the loader closed');
+    assert.deepEqual(await typed(page), [luis.address, luis.password, '55512346']);
+    await app.atRest();
+    await app.checkScreen('mail server down');
+
+    line.down = false;
+    await app.tap(page.getByTestId('cuba-sign-in'));
+    await app.settlesOn('/cuba-send-code');
+    assert.equal(await failure(page).count(), 0);
+    // Only the calls cut off on purpose failed.
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED')),
+      [],
+    );
+  });
+
+  it('a code request the mail server does not take says so; the input stays', async () => {
+    const page = await openLogin();
+    await page.evaluate(() => window.quovixTest.setLanguage('fr'));
+    const yara = await newMailUser(app, 'yara');
+    await fillIn(page, yara.address, yara.password, '55512347');
+    await robotPost('refuse-next-mail', { from: yara.address });
+    await app.tap(page.getByTestId('cuba-sign-in'));
+    await failure(page)
+      .getByText(fr.cuba_code_not_sent, { exact: true })
+      .waitFor({ timeout: LOAD_MS });
+    assert.deepEqual(await typed(page), [yara.address, yara.password, '55512347']);
+    assert.equal(await codeRecord(yara.address), undefined);
+    await app.atRest();
+    await app.checkScreen('code request refused');
     app.assertNoErrors();
   });
 });

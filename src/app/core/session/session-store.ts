@@ -29,9 +29,14 @@ export class SessionStore {
     return [...new Set([...this.parts.values()].flatMap((p) => p.keys ?? []))];
   }
 
-  /** Resets every registered holder; one that fails does not keep the others from it. */
-  resetAll(): void {
-    this.each('reset', (part) => part.reset?.());
+  /**
+   * Resets every registered holder (or those whose name `only` accepts); one that fails does not
+   * keep the others from it.
+   */
+  resetAll(only?: (name: string) => boolean): void {
+    this.each('reset', (part, name) => {
+      if (!only || only(name)) part.reset?.();
+    });
   }
 
   /** Tells every holder that a user has just signed in. */
@@ -39,10 +44,10 @@ export class SessionStore {
     this.each('start', (part) => part.signedIn?.());
   }
 
-  private each(what: string, run: (part: SessionPart) => void): void {
+  private each(what: string, run: (part: SessionPart, name: string) => void): void {
     for (const [name, part] of this.parts) {
       try {
-        run(part);
+        run(part, name);
       } catch (error) {
         console.error(
           `The session part ${name} could not ${what}`,

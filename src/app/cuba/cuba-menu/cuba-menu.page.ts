@@ -44,13 +44,12 @@ export class CubaMenuPage {
   }
 
   /**
-   * Only the credentials go: the chats and contacts stay for the next sign-in. The signed-out
-   * tabs leave the history, so going back cannot return to them.
+   * The credentials and what the app holds of the user go; the stored chats and contacts stay
+   * for the next sign-in. The signed-out tabs leave the history, so going back cannot return to
+   * them.
    */
-  logOut(): void {
-    this.cubaAuthService.removeAuthValue(
-      () => void this.navController.navigateRoot(CUBA_LOGIN_URL, { replaceUrl: true }),
-      () => undefined,
-    );
+  async logOut(): Promise<void> {
+    if (!(await this.cubaAuthService.signOut())) return;
+    await this.navController.navigateRoot(CUBA_LOGIN_URL, { replaceUrl: true });
   }
 }

@@ -10,7 +10,6 @@ import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { MessageService } from '../../core/services/message.service';
 import { DevicePlatform } from '../../platform/device-platform';
-import { MailError } from '../../platform/mail-core-models';
 import { CubaChatRoom, CubaConversationState } from '../models/cuba-chat';
 import { CubaContact } from '../models/cuba-contact';
 import { CubaChatChanges } from '../services/cuba-chat-changes';
@@ -18,6 +17,7 @@ import { CubaAuthService } from '../services/cuba-auth.service';
 import { CubaContactsService } from '../services/cuba-contacts.service';
 import { CubaDatabase, avatarColor } from '../services/cuba-database';
 import { CubaMessagesService } from '../services/cuba-messages.service';
+import { MailTrouble, mailTroubleOf } from '../services/mail-trouble';
 import { CubaQuovixService } from '../transport/cuba-quovix.service';
 
 export const OVERVIEW_URL = '/cuba-tabs/overview-messages';
@@ -25,17 +25,7 @@ export const OVERVIEW_URL = '/cuba-tabs/overview-messages';
 const FETCH_GAP_MS = 2000;
 const CUBA_LOGIN_URL = '/cuba-login';
 
-/**
- * Why the last fetch of mails failed: the mail server refused the stored password, or it could
- * not be reached (or stayed silent).
- */
-export type MailTrouble = 'refused' | 'unreachable';
-
-export function mailTroubleOf(error: unknown): MailTrouble {
-  return (error as Partial<MailError> | undefined)?.code === 'auth_failed'
-    ? 'refused'
-    : 'unreachable';
-}
+export { mailTroubleOf, type MailTrouble } from '../services/mail-trouble';
 
 /** A contact's number as the rooms hold it: its digits, with a leading "+" kept. */
 export function comparableNumber(phone: string | null | undefined): string {
@@ -245,10 +235,10 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
    * The refused-password notice's way out, as the menu's log-out: the credentials go, the chats
    * and contacts stay for the next sign-in, and the sign-in page opens.
    */
-  signInAgain(): void {
+  async signInAgain(): Promise<void> {
     // A removal that failed is overwritten by the next sign-in: the page opens all the same.
-    const open = () => void this.navController.navigateRoot(CUBA_LOGIN_URL, { replaceUrl: true });
-    this.cubaAuthService.removeAuthValue(open, open);
+    await this.cubaAuthService.signOut();
+    await this.navController.navigateRoot(CUBA_LOGIN_URL, { replaceUrl: true });
   }
 
   checkDate(value: number): 'date' | 'date1' {

@@ -115,10 +115,12 @@ export class CubaSendCodePage implements OnInit {
           state.phoneNumber,
           code,
           true,
-          () => {
+          async () => {
             this.busy = false;
             this.signInStore.clear();
-            void this.alertService.dismissLoader();
+            // Closed before the chats open theirs: two loaders closing together leave the page
+            // hidden from screen readers.
+            await this.alertService.dismissLoader();
             void this.commonService.navigation('cuba-tabs/overview-messages');
           },
           () => this.failed(),

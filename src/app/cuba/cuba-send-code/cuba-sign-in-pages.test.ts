@@ -7,7 +7,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { SessionStore } from '../../core/session/session-store';
 import { DevicePlatform, PlatformName } from '../../platform/device-platform';
-import { CubaLoginPage } from '../cuba-login/cuba-login.page';
+import { CubaLoginPage, SIGN_IN_BOUND_MS } from '../cuba-login/cuba-login.page';
 import { CubaAuthService } from '../services/cuba-auth.service';
 import { CubaSignInStore } from '../services/cuba-sign-in-state';
 import { CubaQuovixService } from '../transport/cuba-quovix.service';
@@ -36,7 +36,7 @@ function setUp(platform: PlatformName = 'android') {
     generatePinCode: (first: string, second: string) =>
       first === STATE.phoneNumber && second === STATE.email ? '24680' : derive(first, second),
   };
-  const auth = { setAuthValue: vi.fn() };
+  const auth = { setAuthValue: vi.fn(), authenticate: vi.fn() };
   const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -80,40 +80,105 @@ describe('the Cuba code check', () => {
 });
 
 describe('the Cuba sign-in page', () => {
-  it('on a phone asks for the code, then hands the sign-in to the code page', async () => {
-    const t = setUp();
+  const typed = () => {
     const page = TestBed.runInInjectionContext(() => new CubaLoginPage());
     Object.assign(page.loginData, STATE);
+    return page;
+  };
+
+  it('on a phone checks the mailbox, asks for the code, then hands the sign-in to the code page', async () => {
+    const t = setUp();
+    const page = typed();
     await page.authenticate();
     await page.authenticate();
-    expect(t.transport.requestPin).toHaveBeenCalledTimes(1);
+    expect(t.auth.authenticate).toHaveBeenCalledTimes(1);
+    expect(t.auth.authenticate.mock.calls[0].slice(0, 2)).toEqual(['ana@nauta.example', 'pw']);
+    expect(t.transport.requestPin).not.toHaveBeenCalled();
+    t.auth.authenticate.mock.calls[0][2]();
     expect(t.transport.requestPin.mock.calls[0].slice(0, 3)).toEqual([
       '55512345',
       'ana@nauta.example',
       'pw',
     ]);
     t.transport.requestPin.mock.calls[0][3]();
+    await settle();
     expect(t.routes).toEqual(['cuba-send-code']);
     expect(t.store.get()).toEqual(STATE);
+    expect(page.failure).toBeUndefined();
   });
 
-  it('a failed request stays on the page, fields as typed', async () => {
+  // where the try stops → what the page says; the fields stay as typed and nothing opens
+  it.each<[string, (t: ReturnType<typeof setUp>) => void, string]>([
+    [
+      'the mail server refuses the password',
+      (t) => t.auth.authenticate.mock.calls[0][3]({ code: 'auth_failed', message: '' }),
+      'cuba_sign_in_refused',
+    ],
+    [
+      'the mail server cannot be reached',
+      (t) => t.auth.authenticate.mock.calls[0][3]({ code: 'connection_failed', message: '' }),
+      'cuba_sign_in_unreachable',
+    ],
+    [
+      'the code mail is not taken',
+      (t) => {
+        t.auth.authenticate.mock.calls[0][2]();
+        t.transport.requestPin.mock.calls[0][4]('Error conectando');
+      },
+      'cuba_code_not_sent',
+    ],
+    ['nothing answers', () => vi.advanceTimersByTime(SIGN_IN_BOUND_MS), 'cuba_sign_in_unreachable'],
+  ])('%s: says so and keeps the input', async (_case, stop, key) => {
+    vi.useFakeTimers();
     const t = setUp();
-    const page = TestBed.runInInjectionContext(() => new CubaLoginPage());
-    Object.assign(page.loginData, STATE);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const page = typed();
     await page.authenticate();
-    t.transport.requestPin.mock.calls[0][4]('offline');
-    expect([t.routes, page.busy, page.loginData]).toEqual([[], false, STATE]);
-    debug.mockRestore();
+    expect(page.busy).toBe(true);
+    stop(t);
+    expect([page.failureKey, page.busy, t.routes, page.loginData]).toEqual([key, false, [], STATE]);
+    // A late answer after the page gave up changes nothing.
+    t.auth.authenticate.mock.calls[0][2]();
+    t.transport.requestPin.mock.calls[0]?.[3]();
+    expect(t.routes).toEqual([]);
+    vi.useRealTimers();
+  });
+
+  it('fields that cannot be used are said under them, and nothing is asked', async () => {
+    const t = setUp();
+    const page = typed();
+    page.loginData.email = 'ana.nauta.example';
+    page.loginData.phoneNumber = '';
+    await page.authenticate();
+    expect(page.problems).toEqual({
+      email: 'please_enter_valid_email',
+      phoneNumber: 'sms_no_phone_number',
+    });
+    expect(t.auth.authenticate).not.toHaveBeenCalled();
+    page.edited('email');
+    expect(page.problems).toEqual({ phoneNumber: 'sms_no_phone_number' });
   });
 
   it('a web page opens the code page at once without a request', async () => {
     const t = setUp('mobileweb');
-    const page = TestBed.runInInjectionContext(() => new CubaLoginPage());
-    await page.authenticate();
+    typed();
+    await TestBed.runInInjectionContext(() => new CubaLoginPage()).authenticate();
     expect(t.transport.requestPin).not.toHaveBeenCalled();
     expect(t.routes).toEqual(['cuba-send-code']);
+  });
+
+  it('a sign-out empties the form the page shows when it is entered again', () => {
+    const t = setUp();
+    const page = typed();
+    page.ionViewWillEnter();
+    page.failure = 'refused';
+    page.ionViewWillEnter();
+    expect(page.failure).toBe('refused');
+    t.store.clear();
+    page.ionViewWillEnter();
+    expect([page.loginData, page.failure]).toEqual([
+      { email: '', password: '', phoneNumber: '' },
+      undefined,
+    ]);
   });
 
   it('shows the phone help and switches the password', () => {
@@ -153,6 +218,7 @@ describe('the Cuba code page', () => {
       true,
     ]);
     t.auth.setAuthValue.mock.calls[0][5]();
+    await settle();
     expect(t.routes).toEqual(['cuba-tabs/overview-messages']);
     expect(t.store.get()).toBeUndefined();
   });

@@ -4,7 +4,11 @@ import { startupTestBed } from '../../../testing/startup-test-bed';
 import { CommonService } from '../../core/services/common.service';
 import { PlatformName } from '../../platform/device-platform';
 import { CubaAuthValue } from '../models/cuba-auth-value';
-import { CubaAuthService, mailServersOf } from './cuba-auth.service';
+import { ANA, cubaStoreBed } from '../../../testing/cuba-store-bed';
+import { SessionStore } from '../../core/session/session-store';
+import { MailError } from '../../platform/mail-core-models';
+import { CubaAuthService, UNKNOWN_DOMAIN, mailServersOf } from './cuba-auth.service';
+import { CubaSignInStore } from './cuba-sign-in-state';
 
 const credentials: CubaAuthValue = {
   username: 'maria@nauta.example',
@@ -95,5 +99,84 @@ describe('CubaAuthService', () => {
       },
     };
     expect(mailServersOf(username, table)?.imap.hostname).toBe(imap);
+  });
+});
+
+describe('CubaAuthService.authenticate and signOut', () => {
+  afterEach(() => localStorage.removeItem('cubaQuovixAuth'));
+
+  const ask = (service: CubaAuthService, username: string, password: string) =>
+    new Promise<[string, unknown]>((resolve) =>
+      service.authenticate(
+        username,
+        password,
+        (v) => resolve(['success', v]),
+        (e) => resolve(['failure', e]),
+      ),
+    );
+
+  // platform, address, password, scripted failure → outcome, what the mail facility was asked
+  it.each<[string, PlatformName, string, string, MailError | null, [string, unknown], number]>([
+    [
+      'off a phone nothing is asked',
+      'mobileweb',
+      ANA.username,
+      'wrong',
+      null,
+      ['success', undefined],
+      0,
+    ],
+    ['the right password', 'android', ANA.username, ANA.password, null, ['success', undefined], 1],
+    [
+      'a refused password',
+      'android',
+      ANA.username,
+      'wrong',
+      null,
+      ['failure', expect.objectContaining({ code: 'auth_failed' })],
+      1,
+    ],
+    [
+      'a server out of reach',
+      'ios',
+      ANA.username,
+      ANA.password,
+      { code: 'connection_failed', message: 'down' },
+      ['failure', { code: 'connection_failed', message: 'down' }],
+      1,
+    ],
+    [
+      'an address of no known domain',
+      'android',
+      'ana@gmail.example',
+      'x',
+      null,
+      ['failure', UNKNOWN_DOMAIN],
+      0,
+    ],
+  ])('%s', async (_case, platform, username, password, fail, outcome, asked) => {
+    const { mail } = await cubaStoreBed({ platform, as: null });
+    if (fail) mail.script('authenticate', { fail });
+    const service = TestBed.inject(CubaAuthService);
+    expect(await ask(service, username, password)).toEqual(outcome);
+    const calls = mail.calls.filter((c) => c.operation === 'authenticate');
+    expect(calls).toHaveLength(asked);
+    if (asked) expect(calls[0].args.slice(0, 3)).toEqual(['imap.nauta.example', 993, username]);
+    // Nothing is stored by a check.
+    expect(localStorage.getItem('cubaQuovixAuth')).toBeNull();
+  });
+
+  it('signs out: the credentials and the sign-in form go, the other holders keep theirs', async () => {
+    await cubaStoreBed();
+    const service = TestBed.inject(CubaAuthService);
+    const signIn = TestBed.inject(CubaSignInStore);
+    signIn.form.email = ANA.username;
+    signIn.form.password = ANA.password;
+    const other = vi.fn();
+    TestBed.inject(SessionStore).register('payment', { reset: other });
+    expect(await service.signOut()).toBe(true);
+    expect(signIn.form).toEqual({ email: '', password: '', phoneNumber: '' });
+    expect(await read(service)).toEqual(['success', undefined]);
+    expect(other).not.toHaveBeenCalled();
   });
 });

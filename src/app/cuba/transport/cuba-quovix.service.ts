@@ -349,19 +349,9 @@ export class CubaQuovixService extends BaseApiService {
     );
   }
 
+  /** The mailbox's sign-in, as the credentials service checks it. */
   verifyNautaEmail(email: string, password: string, success?: Done, failure?: Failed): void {
-    if (!this.platform.isPhone()) return success?.();
-    const imap = mailServersOf(email)?.imap;
-    if (!imap) return failure?.({ code: 'unknown_domain' });
-    this.mailCore.authenticate(
-      imap.hostname,
-      imap.port,
-      email,
-      password,
-      imap.connection_type,
-      () => success?.(),
-      failure,
-    );
+    this.cubaAuth.authenticate(email, password, () => success?.(), failure);
   }
 
   /** The service's address: the announced one, else the stored one, else the setting. */
