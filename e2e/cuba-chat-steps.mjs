@@ -8,10 +8,25 @@ import { LOAD_MS, becomes } from './harness.mjs';
 
 export const CHATTER_PHONE = '55577777';
 export const SERVICE = 'servicio@quovix.example';
-/** Members abroad, in the standard form the service sends. */
-export const PEDRO = { sender: '0115215550001', countryCode: '52', countryIso: 'MX' };
-export const ELENA = { sender: '0113461234567', countryCode: '34', countryIso: 'ES' };
-export const UNREACHABLE = { sender: '011529990000001', countryCode: '52', countryIso: 'MX' };
+/** Members abroad, in the standard form the service sends, and as the screens show them. */
+export const PEDRO = {
+  sender: '0115215550001',
+  countryCode: '52',
+  countryIso: 'MX',
+  shown: '+5215550001',
+};
+export const ELENA = {
+  sender: '0113461234567',
+  countryCode: '34',
+  countryIso: 'ES',
+  shown: '+3461234567',
+};
+export const UNREACHABLE = {
+  sender: '011529990000001',
+  countryCode: '52',
+  countryIso: 'MX',
+  shown: '+529990000001',
+};
 
 /** The passwords of the mail users this file made. */
 const passwords = new Map();
@@ -65,9 +80,12 @@ export function chatter(app) {
 
 /** A member abroad writes to the Cuba user, through the service. */
 export function memberWrites(app, member, message, attachment, to = chatter(app)) {
+  // How the screens show the number is no part of the service's mail.
+  const sent = { ...member };
+  delete sent.shown;
   return control(app, 'POST', 'member-message', {
     to,
-    ...member,
+    ...sent,
     message,
     ...(attachment ? { attachment } : {}),
   });

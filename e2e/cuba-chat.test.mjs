@@ -80,19 +80,19 @@ describe('the Cuba conversations tab', () => {
     await app.checkScreen('empty');
 
     await memberWrites(app, PEDRO, 'hora 10::30');
-    await roomsBecome(page, [[PEDRO.sender, 'hora 10::30']]);
+    await roomsBecome(page, [[PEDRO.shown, 'hora 10::30']]);
     const time = await page.locator('.qx-message-row__time').first().innerText();
     assert.match(time.trim(), /^\d+ [sm]$/);
 
     await memberWrites(app, ELENA, 'hola desde Madrid');
     await roomsBecome(page, [
-      [ELENA.sender, 'hola desde Madrid'],
-      [PEDRO.sender, 'hora 10::30'],
+      [ELENA.shown, 'hola desde Madrid'],
+      [PEDRO.shown, 'hora 10::30'],
     ]);
     await memberWrites(app, PEDRO, 'otra vez yo');
     await roomsBecome(page, [
-      [PEDRO.sender, 'otra vez yo'],
-      [ELENA.sender, 'hola desde Madrid'],
+      [PEDRO.shown, 'otra vez yo'],
+      [ELENA.shown, 'hola desde Madrid'],
     ]);
 
     // A chat command from a mailbox that is not the service's, then one that is: only the
@@ -116,8 +116,8 @@ describe('the Cuba conversations tab', () => {
     );
     await memberWrites(app, ELENA, 'después');
     await roomsBecome(page, [
-      [ELENA.sender, 'después'],
-      [PEDRO.sender, 'otra vez yo'],
+      [ELENA.shown, 'después'],
+      [PEDRO.shown, 'otra vez yo'],
     ]);
     await app.atRest();
     await app.checkScreen('rooms');
@@ -129,11 +129,11 @@ describe('the Cuba conversations tab', () => {
     await memberWrites(app, PEDRO, 'uno');
     await memberWrites(app, ELENA, 'dos');
     await roomsBecome(page, [
-      [ELENA.sender, 'dos'],
-      [PEDRO.sender, 'uno'],
+      [ELENA.shown, 'dos'],
+      [PEDRO.shown, 'uno'],
     ]);
     await slideAndDelete(page, 0);
-    await roomsBecome(page, [[PEDRO.sender, 'uno']]);
+    await roomsBecome(page, [[PEDRO.shown, 'uno']]);
     await slideAndDelete(page, 0);
     await roomsBecome(page, []);
     await emptyState(page).getByText(en.no_sms_sent).waitFor();
@@ -159,7 +159,7 @@ describe('a Cuba conversation', () => {
   it("a reply goes out by mail, shows sent, then seen after the service's report", async () => {
     const page = await openSignedIn(app);
     await memberWrites(app, PEDRO, 'hora 10::30');
-    await roomsBecome(page, [[PEDRO.sender, 'hora 10::30']]);
+    await roomsBecome(page, [[PEDRO.shown, 'hora 10::30']]);
     await openRoom(page);
     await becomes(() => page.getByTestId('cuba-chat-text').allInnerTexts(), ['hora 10::30']);
     const before = (await chatRecords(app)).length;
@@ -189,7 +189,7 @@ describe('a Cuba conversation', () => {
   it('a reply to an unreachable number shows failed and can be sent again', async () => {
     const page = await openSignedIn(app);
     await memberWrites(app, UNREACHABLE, '¿me oyes?');
-    await roomsBecome(page, [[UNREACHABLE.sender, '¿me oyes?']]);
+    await roomsBecome(page, [[UNREACHABLE.shown, '¿me oyes?']]);
     await openRoom(page);
     const before = (await chatRecords(app)).length;
     await reply(page, 'sí, te oigo');
@@ -209,7 +209,7 @@ describe('a Cuba conversation', () => {
     const started = Date.now();
     const page = await openSignedIn(app);
     await memberWrites(app, ELENA, 'mira la foto', 'image');
-    await roomsBecome(page, [[ELENA.sender, 'mira la foto']]);
+    await roomsBecome(page, [[ELENA.shown, 'mira la foto']]);
     const folder = join(ATTACHMENTS_DIR, safeFileName(chatter(app), 'user'));
     const fetched = () =>
       (existsSync(folder) ? readdirSync(folder) : []).filter(

@@ -20,7 +20,12 @@ const USER_PHONE = '55566666';
 const CONTACTS = '/cuba-tabs/contacts';
 const ADD = '/cuba-add-contact';
 /** A member in Cuba as the service names the sender: "011", "53", the number. */
-const CUBAN = { sender: '0115355512345', countryCode: '53', countryIso: 'CU' };
+const CUBAN = {
+  sender: '0115355512345',
+  countryCode: '53',
+  countryIso: 'CU',
+  shown: '+5355512345',
+};
 
 const list = (page) => page.locator('qx-cuba-contact');
 const emptyState = (page) => page.locator('cuba-contact qx-empty-page');
@@ -192,7 +197,7 @@ describe('the Cuba contacts', () => {
   it('a Cuban contact is saved after the checks, names its conversation, and is edited in place', async () => {
     const page = await openSignedIn(app, { name: 'pablo', phone: USER_PHONE });
     await memberWrites(app, CUBAN, 'hola');
-    await roomsBecome(page, [[CUBAN.sender, 'hola']]);
+    await roomsBecome(page, [[CUBAN.shown, 'hola']]);
 
     await openTab(page, en.Contacts, CONTACTS);
     await emptyState(page).getByText(en.no_have_contact, { exact: true }).waitFor();
@@ -297,7 +302,7 @@ describe('the Cuba contacts', () => {
     // The sheet offers no address-book edit; "Cancel" closes it and nothing happens.
     let sheet = await openSheet(page, 1, 'option sheet');
     assert.deepEqual(await sheet.locator('.qx-sheet__label').allInnerTexts(), [
-      en.Send_SMS_in_contact,
+      en.cuba_send_message_in_contact,
       en.Delete_Contact,
     ]);
     await sheet.getByRole('button', { name: en.Cancel, exact: true }).click();
@@ -334,14 +339,14 @@ describe('the Cuba contacts', () => {
     app.assertNoErrors();
   });
 
-  it('"Send SMS" opens the conversation with the contact, and a message sent there reaches the service', async () => {
+  it('"Send message" opens the conversation with the contact, and a message sent there reaches the service', async () => {
     const page = await openSignedIn(app, { path: CONTACTS, name: 'pablo', phone: USER_PHONE });
     await addContact(page, { name: 'Pedro Páramo', country: 'Mexico', number: '15550001' });
     await rowsBecome(page, [['Pedro Páramo', 'assets/images/flags/1x1/mx.svg', '+5215550001']]);
     const before = (await chatRecords(app)).length;
 
     const sheet = await openSheet(page, 0);
-    await chooseInSheet(page, sheet, en.Send_SMS_in_contact);
+    await chooseInSheet(page, sheet, en.cuba_send_message_in_contact);
     await settlesOn(page, '/cuba-messages');
     await page.getByTestId('cuba-chat-name').getByText('Pedro Páramo', { exact: true }).waitFor();
     await page.getByTestId('cuba-chat-number').getByText('+5215550001', { exact: true }).waitFor();

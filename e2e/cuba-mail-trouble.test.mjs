@@ -46,7 +46,7 @@ describe('the Cuba chats tab when the mails cannot be fetched', () => {
     const page = await openSignedIn(app);
     await page.evaluate(() => window.quovixTest.setLanguage('es'));
     await memberWrites(app, PEDRO, 'antes del cambio');
-    await roomsBecome(page, [[PEDRO.sender, 'antes del cambio']]);
+    await roomsBecome(page, [[PEDRO.shown, 'antes del cambio']]);
 
     await changePassword(chatter(app));
     // The tab's next look for mails (every few seconds) meets the refusal.
@@ -54,7 +54,7 @@ describe('the Cuba chats tab when the mails cannot be fetched', () => {
     const hint = es.cuba_mail_refused_hint.replace('{{email}}', chatter(app));
     await refused(page).getByText(hint).waitFor();
     // What the device holds stays listed under the notice.
-    await roomsBecome(page, [[PEDRO.sender, 'antes del cambio']]);
+    await roomsBecome(page, [[PEDRO.shown, 'antes del cambio']]);
     await app.atRest();
     await app.checkScreen('password refused');
 
@@ -88,7 +88,7 @@ describe('the Cuba chats tab when the mails cannot be fetched', () => {
 
     line.down = false;
     await page.getByTestId('cuba-mail-retry').click();
-    await roomsBecome(page, [[PEDRO.sender, 'mientras tanto']]);
+    await roomsBecome(page, [[PEDRO.shown, 'mientras tanto']]);
     await unreachable(page).waitFor({ state: 'detached' });
     assert.ok(line.fetches >= 1, 'the retry fetched the mails');
     await app.atRest();

@@ -103,7 +103,7 @@ describe('the Cuba menu', () => {
   it('"Logout" forgets the credentials and opens the sign-in; signing in again shows the same chats', async () => {
     let page = await openSignedIn(app, { ...MARTA });
     await memberWrites(app, PEDRO, 'hola Marta');
-    await roomsBecome(page, [[PEDRO.sender, 'hola Marta']]);
+    await roomsBecome(page, [[PEDRO.shown, 'hola Marta']]);
 
     await page.getByRole('tab', { name: en.Menu }).click();
     await app.settlesOn(MENU);
@@ -116,7 +116,7 @@ describe('the Cuba menu', () => {
     await app.checkScreen('signed-out');
 
     page = await openSignedIn(app, { ...MARTA, user: app.cubaUser });
-    await roomsBecome(page, [[PEDRO.sender, 'hola Marta']], 'the rooms after signing in again');
+    await roomsBecome(page, [[PEDRO.shown, 'hola Marta']], 'the rooms after signing in again');
     app.assertNoErrors();
   });
 });

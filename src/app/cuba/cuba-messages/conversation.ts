@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { tk } from '../../core/i18n-key';
 import { CubaChatMessage, CubaChatRoom, MessageStatus } from '../models/cuba-chat';
 import { CubaContact } from '../models/cuba-contact';
-import { memberNumberOf } from '../services/cuba-contacts.service';
+import { STANDARD_PREFIX, memberNumberOf } from '../services/cuba-contacts.service';
+
+export { shownNumber } from '../services/cuba-contacts.service';
 import { isSet } from '../services/cuba-database';
 
 /** Who a conversation is with, as a sent message names them. */
@@ -13,8 +15,6 @@ export interface Conversation {
   dialCode: string;
   countryIso: string;
 }
-
-const STANDARD_PREFIX = '011';
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -55,11 +55,6 @@ export function typedConversation(dialCode: string, number: string): Conversatio
   if (!dialCode || !number) return undefined;
   // No lookup by dial code exists for the country; several countries share some codes anyway.
   return { member: STANDARD_PREFIX + dialCode + number, name: '', dialCode, countryIso: '' };
-}
-
-/** A member as people write it: "+", dial code, national number. */
-export function shownNumber(member: string): string {
-  return `+${member.startsWith(STANDARD_PREFIX) ? member.slice(STANDARD_PREFIX.length) : member}`;
 }
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');

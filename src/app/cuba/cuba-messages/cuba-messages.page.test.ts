@@ -343,6 +343,29 @@ describe('CubaMessagesPage', () => {
       expect(sendButton(f).disabled).toBe(true);
     });
 
+    it('a number typed a moment before Send goes with the first tap, to that member', async () => {
+      const bed = await bedOn();
+      const f = await open(undefined);
+      const sends = vi.spyOn(bed.messages, 'sendMessage');
+      type(f, 'cuba-chat-field', 'hola');
+      type(f, 'cuba-chat-dial', '52');
+      type(f, 'cuba-chat-phone', '15550001');
+      f.detectChanges();
+      // Before the typing pause has passed.
+      expect(sendButton(f).disabled).toBe(false);
+      sendButton(f).click();
+      expect(sends.mock.calls.map((c) => c.slice(0, 4))).toEqual([
+        ['hola', '0115215550001', '', '52'],
+      ]);
+      await settle(f);
+      expect(one(f, 'cuba-chat-name').textContent?.trim()).toBe('+5215550001');
+      expect(texts(f)).toEqual(['hola']);
+      // The pause that follows opens nothing anew.
+      await new Promise((r) => setTimeout(r, RECIPIENT_PAUSE_MS));
+      await settle(f);
+      expect(texts(f)).toEqual(['hola']);
+    });
+
     it('stores and sends the text once, empties the field when stored, and shows it sending then sent', async () => {
       const bed = await bedOn();
       const f = await open(ROOM);

@@ -125,7 +125,14 @@ export class CubaMessagesPage implements OnInit, OnDestroy {
   }
 
   get canSend(): boolean {
-    return !!this.conversation && !!this.text.trim() && !this.sending;
+    return !!this.recipient() && !!this.text.trim() && !this.sending;
+  }
+
+  /** Whom Send writes to: a number typed a moment ago counts at once, before its pause ends. */
+  private recipient(): Conversation | undefined {
+    return this.asksRecipient
+      ? typedConversation(this.dialCode, this.phoneNumber)
+      : this.conversation;
   }
 
   ngOnInit(): void {
@@ -187,12 +194,18 @@ export class CubaMessagesPage implements OnInit, OnDestroy {
 
   private recipientChanged(): void {
     if (this.recipientTimer) this.clearTimer(this.recipientTimer);
-    this.recipientTimer = this.later(RECIPIENT_PAUSE_MS, () => {
-      const next = typedConversation(this.dialCode, this.phoneNumber);
-      if (next?.member === this.conversation?.member) return;
-      this.conversation = next;
-      this.open();
-    });
+    this.recipientTimer = this.later(RECIPIENT_PAUSE_MS, () => this.openTypedRecipient());
+  }
+
+  /** The typed number's conversation, unless it is the one open already. */
+  private openTypedRecipient(): void {
+    if (!this.asksRecipient) return;
+    if (this.recipientTimer) this.clearTimer(this.recipientTimer);
+    this.recipientTimer = undefined;
+    const next = typedConversation(this.dialCode, this.phoneNumber);
+    if (next?.member === this.conversation?.member) return;
+    this.conversation = next;
+    this.open();
   }
 
   // ---- Loading
@@ -289,10 +302,12 @@ export class CubaMessagesPage implements OnInit, OnDestroy {
   }
 
   sendText(): void {
-    const c = this.conversation;
     const text = this.text;
-    if (!c || !text.trim() || this.sending) return;
+    if (!this.recipient() || !text.trim() || this.sending) return;
     if (!this.phoneOnly()) return;
+    this.openTypedRecipient();
+    const c = this.conversation;
+    if (!c) return;
     this.sending = true;
     const ticket = ++this.sendTicket;
     const bound = this.later(SEND_BOUND_MS, () => {

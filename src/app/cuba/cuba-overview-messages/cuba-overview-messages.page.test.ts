@@ -201,7 +201,7 @@ describe('CubaMessageListComponent', () => {
     const [first, second] = page.chatRooms;
     list.navigation(first);
     expect(t.navigated.at(-1)).toEqual(['/cuba-messages', { room: first, type: 'room' }]);
-    expect(list.title(first)).toBe('0113461234567');
+    expect(list.title(first)).toBe('+3461234567');
     await list.delete(first);
     await settleStores();
     expect(t.loader.presentLoader).toHaveBeenCalled();

@@ -1,7 +1,12 @@
 import { ANA, LUIS, cubaStoreBed, settleStores, signInAs } from '../../../testing/cuba-store-bed';
 import { CubaContact } from '../models/cuba-contact';
 import { avatarColor } from './cuba-database';
-import { contactInitials, memberNumberOf, storedPhoneOf } from './cuba-contacts.service';
+import {
+  contactInitials,
+  memberNumberOf,
+  shownNumber,
+  storedPhoneOf,
+} from './cuba-contacts.service';
 
 type Bed = Awaited<ReturnType<typeof cubaStoreBed>>;
 
@@ -186,5 +191,18 @@ describe('CubaContactsService', () => {
   ])('%j can be dialled abroad: %j', async (phone, ok) => {
     const bed = await cubaStoreBed();
     expect(bed.contacts.farmaishiCheck(phone)).toBe(ok);
+  });
+});
+
+describe('the one shown form of a member number', () => {
+  it.each([
+    ['0115215550001', '+5215550001'],
+    ['011525512345678', '+525512345678'],
+    ['+5215550001', '+5215550001'],
+    ['5215550001', '+5215550001'],
+    // "011" is the prefix only at the start.
+    ['5201155501', '+5201155501'],
+  ])('shows %s as %s', (member, shown) => {
+    expect(shownNumber(member)).toBe(shown);
   });
 });

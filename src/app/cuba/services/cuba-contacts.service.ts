@@ -28,9 +28,21 @@ export function memberNumberOf(storedPhone: string | null | undefined): string {
   return (storedPhone ?? '').replace(/-/g, '');
 }
 
+/** The international prefix the service writes members with. */
+export const STANDARD_PREFIX = '011';
+
+/**
+ * A member as every Cuba screen shows it: "+", dial code, national number; the "011" of the
+ * standard form the service sends is left out.
+ */
+export function shownNumber(member: string): string {
+  if (member.startsWith('+')) return member;
+  return `+${member.startsWith(STANDARD_PREFIX) ? member.slice(STANDARD_PREFIX.length) : member}`;
+}
+
 /** A Cuba contact's stored phone: "011", dial code and national number, joined by hyphens. */
 export function storedPhoneOf(dialCode: string, nationalNumber: string): string {
-  return `011-${dialCode}-${nationalNumber}`;
+  return `${STANDARD_PREFIX}-${dialCode}-${nationalNumber}`;
 }
 
 /**

@@ -167,7 +167,7 @@ describe('CubaContactListComponent', () => {
     await t.list.openActionSheet(ana);
     expect(t.opened).toEqual(['action-sheet']);
     expect(t.common.actionSheetData).toEqual([
-      { label: 'Send_SMS_in_contact', images: 'assets/images/iconGroup7.png' },
+      { label: 'cuba_send_message_in_contact', images: 'assets/images/iconGroup7.png' },
       { label: 'Edit_Contact', images: 'assets/images/iconEdit.png' },
       { label: 'Delete_Contact', images: 'assets/images/iconDelete.png' },
     ]);
@@ -188,8 +188,8 @@ describe('CubaContactListComponent', () => {
   }
   it.each<[string, string | undefined, (c: CubaContact) => Partial<Outcome>]>([
     [
-      'Send_SMS_in_contact',
-      'Send_SMS_in_contact',
+      'cuba_send_message_in_contact',
+      'cuba_send_message_in_contact',
       (c) => ({ navigated: [['/cuba-messages', { contact: c, type: 'contact' }]] }),
     ],
     [

@@ -16,7 +16,8 @@ export const CONTACT_PAGE_STEP = 14;
 export const PAGING_MS = 500;
 
 export const CONTACT_OPTION = {
-  sms: tk('Send_SMS_in_contact'),
+  // It opens a chat by mail, not an SMS.
+  sms: tk('cuba_send_message_in_contact'),
   edit: tk('Edit_Contact'),
   remove: tk('Delete_Contact'),
 } as const;

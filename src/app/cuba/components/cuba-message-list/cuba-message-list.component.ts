@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { avatarInk } from '../../../core/components/contact-item/contact-item.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { CubaChatRoom, CubaConversationState } from '../../models/cuba-chat';
+import { shownNumber } from '../../services/cuba-contacts.service';
 import { CubaDatabase } from '../../services/cuba-database';
 import { CubaMessagesService } from '../../services/cuba-messages.service';
 
@@ -24,7 +25,7 @@ export class CubaMessageListComponent {
   @Input() rooms?: CubaChatRoom[] | null = [];
 
   title(room: CubaChatRoom): string {
-    return room.chat_member_name || room.chat_member;
+    return room.chat_member_name || shownNumber(room.chat_member);
   }
 
   letter(room: CubaChatRoom): string {
