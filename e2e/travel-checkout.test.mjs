@@ -463,7 +463,7 @@ describe('the car-only checkout', () => {
   });
 });
 
-describe('the checkouts no method list offers', () => {
+describe('the PayPal and crypto checkouts on a phone, chosen in the gallery', () => {
   const GALLERY = '/qa-gallery/travel-checkout';
 
   it('PayPal: its checkout opens, and the approved return books the reservation', async () => {

@@ -115,7 +115,8 @@ export abstract class TravelDetailsPage<D extends HotelDetails | CarDetails>
    */
   ionViewWillEnter(): void {
     if (this.id === undefined) return;
-    const another = !this.loader && String(this.heldId ?? '') !== this.id;
+    // Details shown, while the service no longer holds them; a failed load keeps its notice.
+    const another = !this.loader && !this.loadFailed && String(this.heldId ?? '') !== this.id;
     if (this.loadedSearch !== this.searches || another) this.load(this.id);
   }
 

@@ -229,6 +229,13 @@ describe('the page shown again', () => {
     expect(t.log).toEqual(asked);
   });
 
+  it('a load that failed keeps its notice when shown again, until its retry', async () => {
+    const t = await hotelPage({ hotelAnswer: () => of({ status: 'error' }) });
+    t.log.length = 0;
+    t.page.ionViewWillEnter();
+    expect([t.log, t.page.loadFailed]).toEqual([[], true]);
+  });
+
   it('a car shown again after a new search asks for its quote of the new dates', async () => {
     const t = await carPage();
     t.log.length = 0;
