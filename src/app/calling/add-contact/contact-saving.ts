@@ -89,16 +89,7 @@ export class ContactSaving {
       return;
     }
     list[at] = favoriteFromForm(record, list[at]);
-    try {
-      await this.store.set(FAVORITES_KEY, list);
-    } catch {
-      await this.alertService.dismissLoader();
-      await this.alert('error', tk('default_error_api_message'));
-      return;
-    }
-    this.commonService.changeFavoritesContacts();
-    await this.alertService.dismissLoader();
-    await this.alert('success', tk('contact_saved'));
+    if (!(await this.storeFavorites(list, tk('contact_saved')))) return;
     await this.commonService.navigation(CONTACTS_TAB);
   }
 
@@ -112,19 +103,25 @@ export class ContactSaving {
     this.contactService.generateAvatar([saved]);
     if (at >= 0) list[at] = saved;
     else list.push(saved);
+    this.commonService.favoriteCheck = false;
+    if (!(await this.storeFavorites(list, tk('contact_saved_to_favorites')))) return;
+    const state: ContactsNavigationState = { selectedTab: 'favorites' };
+    await this.router.navigateByUrl(`/${CONTACTS_TAB}`, { state });
+  }
+
+  /** Writes the list and says how it went; true once `savedKey` has been shown and closed. */
+  private async storeFavorites(list: FavoriteContact[], savedKey: string): Promise<boolean> {
     try {
       await this.store.set(FAVORITES_KEY, list);
     } catch {
       await this.alertService.dismissLoader();
       await this.alert('error', tk('default_error_api_message'));
-      return;
+      return false;
     }
-    this.commonService.favoriteCheck = false;
     this.commonService.changeFavoritesContacts();
     await this.alertService.dismissLoader();
-    await this.alert('success', tk('contact_saved_to_favorites'));
-    const state: ContactsNavigationState = { selectedTab: 'favorites' };
-    await this.router.navigateByUrl(`/${CONTACTS_TAB}`, { state });
+    await this.alert('success', savedKey);
+    return true;
   }
 
   private alert(status: 'info' | 'error' | 'success', key: string): Promise<unknown> {
