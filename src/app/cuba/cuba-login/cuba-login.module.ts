@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { CubaLoginPage } from './cuba-login.page';
 @NgModule({
   imports: [
     CubaLoginPageRoutingModule,
+    NgTemplateOutlet,
     IonContent,
     IonButton,
     TranslatePipe,
