@@ -76,11 +76,11 @@ describe('the referral card', () => {
     app.assertNoErrors();
   });
 
-  it('a copy the phone refuses says so, and never "Link Copied"', async () => {
+  it('a copy the phone refuses shows the link to copy by hand, and never "Link Copied"', async () => {
     const page = await hostOnPhone();
     await app.scriptDevice('clipboard.write', { reject: 'clipboard unavailable' });
     await homeCard(page).locator('.qx-share-referral__link').click();
-    await app.answerAlert(en.default_error_api_message, en.ok);
+    await app.answerAlert(en.share_copy_by_hand.replace('{{link}}', LINK), en.ok);
     assert.equal(await page.locator('ion-toast').getByText('Link Copied').count(), 0);
     assert.equal((await app.deviceCalls('clipboard')).length, 1);
   });
@@ -94,14 +94,18 @@ describe('the referral card', () => {
     assert.equal(await app.settlesOn('/tabs/menu/referrals'), '/tabs/menu/referrals');
   });
 
-  it('off a phone copies into the browser clipboard and shares through the browser only', async () => {
+  it('off a phone copies into the browser clipboard, and without a share dialog Share copies too', async () => {
     await app.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
     const page = await app.openWith(HOST, ana);
     await homeCard(page).locator('.qx-share-referral__link').click();
     await page.locator('ion-toast').getByText('Link Copied').waitFor();
     assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), LINK);
-    // Without the browser's share dialog (this Chromium has none) a share does nothing.
+    await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 10_000 });
+    // Without the browser's share dialog (this Chromium has none) the link is copied instead.
+    await page.evaluate(() => window.navigator.clipboard.writeText(''));
     await homeCard(page).getByRole('button', { name: 'Share' }).click();
+    await page.locator('ion-toast').getByText(en.share_link_copied).waitFor();
+    assert.equal(await page.evaluate(() => window.navigator.clipboard.readText()), LINK);
     assert.deepEqual(await app.deviceCalls(), []);
     app.assertNoErrors();
   });
