@@ -182,4 +182,27 @@ describe('a search after a finished booking', () => {
     await app.checkScreen('second car results');
     app.assertNoErrors();
   });
+
+  it('a listing left before its hotels came drops that answer and asks again on the way back', async () => {
+    const page = await signedInHome();
+    const sent = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/get_all_hotels_travel')) sent.push(r.url());
+    });
+    await openSearch(page, 'Hotels', '/tabs/booking-options/hotels');
+    const release = await app.holdAnswers('get_all_hotels_travel');
+    await app.tapToOpen(page.getByTestId('booking-search'));
+    await app.settlesOn(HOTELS);
+    await page.locator('hotels ion-skeleton-text').first().waitFor();
+    await page.locator('ion-tab-bar').getByText('Dial', { exact: true }).click();
+    await app.settlesOn('/tabs/dial');
+    release();
+
+    await page.goBack();
+    await app.settlesOn(HOTELS);
+    await becomes(async () => (await hotelNames(page)).length, 10, 'the hotels, asked again');
+    assert.equal(sent.length, 2, 'asked once more on the way back');
+    await app.checkScreen('back before the hotels came');
+    app.assertNoErrors();
+  });
 });
