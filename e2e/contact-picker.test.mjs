@@ -15,7 +15,7 @@ const PERMISSION_TITLE =
  * there; `granted` then runs the address-book check before any opening. Off a phone nothing has
  * checked the address book yet.
  */
-async function openHost({ phone = true, checked = true } = {}) {
+async function openHost({ phone = true, refused = false } = {}) {
   if (!phone) {
     const page = await app.openWith(HOST, { introSeen: true, token: ANA });
     await app.settlesOn(HOST);
@@ -25,13 +25,20 @@ async function openHost({ phone = true, checked = true } = {}) {
     introSeen: true,
     token: ANA,
     platform: 'android',
-    devices: { 'push.getToken': { resolve: 'e2e-push-token' } },
+    devices: {
+      'push.getToken': { resolve: 'e2e-push-token' },
+      // The home page's own check of the address book then finds it refused.
+      ...(refused && {
+        'addressBook.checkPermission': { resolve: { read: false, write: false } },
+        'addressBook.requestPermission': { resolve: { read: false, write: false } },
+      }),
+    },
     stored: { contactPopup: true, notShowAgain: true },
   });
   await app.settlesOn('/tabs/dashboard');
   assert.equal(await page.evaluate((path) => window.quovixTest.navigate(path), HOST), true);
   await app.settlesOn(HOST);
-  if (!checked) return page;
+  if (refused) return page;
   await page.getByTestId('check-permission').click();
   await textBecomes(page.getByTestId('permission'), 'granted');
   return page;
@@ -121,8 +128,8 @@ describe('the contact picker', () => {
     app.assertNoErrors();
   });
 
-  it('opened on a phone before any address-book check: the permission alert, then its empty state', async () => {
-    const page = await openHost({ checked: false });
+  it('opened on a phone whose address book is refused: the permission alert, then its empty state', async () => {
+    const page = await openHost({ refused: true });
     await openPicker(page, 'open-empty');
     const alert = page.locator('.qx-alert').last();
     await alert.locator('.qx-alert-message').waitFor();
