@@ -221,6 +221,20 @@ describe('the send-money page reached by a reload or a link', () => {
     app.assertNoErrors();
   });
 
+  it('shows a loader in the country field while the countries come', async () => {
+    const release = await app.holdAnswers('send_money_get_countries');
+    const page = await reached(TRANSFER, ANA);
+    await app.tap(newSend(page));
+    const loading = firstStep(page).getByTestId('countries-loading');
+    await loading.getByLabel(en.loading).waitFor();
+    await app.checkScreen('countries loading');
+    release();
+    await loading.waitFor({ state: 'detached' });
+    const list = await openCountries(page);
+    assert.ok((await list.locator('.qx-country-list-row').count()) > 0);
+    app.assertNoErrors();
+  });
+
   it('says when the countries could not be loaded, and its retry brings them', async () => {
     await app.script('send_money_get_countries', { status: 500, body: {} });
     const page = await reached(TRANSFER, ANA);
