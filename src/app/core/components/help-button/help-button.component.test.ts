@@ -6,16 +6,23 @@ import { provideTestTranslations } from '../../../../testing/translate';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
 import { PageWidgetsModule } from '../page-widgets.module';
-import { HelpButtonComponent } from './help-button.component';
+import {
+  HELP_ROOM,
+  HELP_ROOM_AUTH,
+  HelpButtonComponent,
+  pageContent,
+} from './help-button.component';
 
 interface Options {
   stored?: unknown;
   isCuba?: boolean;
   auth?: boolean;
+  /** Puts the button's host into a page before it is first drawn. */
+  place?: (host: HTMLElement) => void;
 }
 
 /** The button over the real services; the stored sign-in record and the version are the test's. */
-function setUp({ stored, isCuba = false, auth }: Options = {}) {
+function setUp({ stored, isCuba = false, auth, place }: Options = {}) {
   const fakes = platformFakes();
   const sheets = sheetsFakes();
   TestBed.configureTestingModule({
@@ -32,6 +39,7 @@ function setUp({ stored, isCuba = false, auth }: Options = {}) {
   const navigation = vi.spyOn(TestBed.inject(CommonService), 'navigation').mockResolvedValue(true);
   const fixture = TestBed.createComponent(HelpButtonComponent);
   if (auth !== undefined) fixture.componentRef.setInput('auth', auth);
+  place?.(fixture.nativeElement);
   fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   const redraw = () => fixture.detectChanges();
@@ -122,5 +130,71 @@ describe('HelpButtonComponent', () => {
   ])('auth %s raises the button: %s', (auth, raised) => {
     const { root } = setUp({ auth });
     expect(root.querySelector('.qx-help')?.classList.contains('qx-help--auth')).toBe(raised);
+  });
+
+  describe('room at the end of the page', () => {
+    /** A page of `markup` whose element "here" takes the button's place; gives the page. */
+    function pageOf(markup: string): (host: HTMLElement) => HTMLElement {
+      const page = document.createElement('div');
+      page.className = 'ion-page';
+      page.innerHTML = markup;
+      document.body.append(page);
+      return (host) => {
+        page.querySelector('here')!.replaceWith(host);
+        return page;
+      };
+    }
+
+    it.each<[string, string, string | null]>([
+      ['in the content', '<ion-content id="c"><div><here></here></div></ion-content>', 'c'],
+      ['after the content', '<ion-content id="c"></ion-content><here></here>', 'c'],
+      [
+        'just above a bar',
+        '<ion-content id="c"></ion-content><div class="help"><here></here></div><div>bar</div>',
+        'c',
+      ],
+      ['on a page without content', '<div><here></here></div>', null],
+    ])('finds the content of a button placed %s', (_case, markup, id) => {
+      const host = document.createElement('qx-help-button');
+      const page = pageOf(markup)(host);
+      expect(pageContent(host)?.id ?? null).toBe(id);
+      page.remove();
+    });
+
+    it('does not take the content of the page around its own', () => {
+      const outer = document.createElement('div');
+      outer.innerHTML =
+        '<ion-content id="outer"></ion-content><div class="ion-page"><div><here></here></div></div>';
+      const host = document.createElement('qx-help-button');
+      outer.querySelector('here')!.replaceWith(host);
+      expect(pageContent(host)).toBeNull();
+    });
+
+    it.each([
+      [false, HELP_ROOM],
+      [true, HELP_ROOM_AUTH],
+    ])('auth %s: the content leaves the room of that placement', (auth, room) => {
+      let page!: HTMLElement;
+      const put = pageOf('<ion-content></ion-content><here></here>');
+      setUp({ auth, place: (host) => (page = put(host)) });
+      const content = page.querySelector('ion-content')!;
+      const rooms = [HELP_ROOM, HELP_ROOM_AUTH].filter((c) => content.classList.contains(c));
+      expect(rooms).toEqual([room]);
+      page.remove();
+    });
+
+    it.each<[string, (set: ReturnType<typeof setUp>) => void]>([
+      ['the cross closes the button', ({ click }) => click('.qx-help__close')],
+      ['the page goes', ({ fixture }) => fixture.destroy()],
+    ])('gives the room back when %s', (_case, leave) => {
+      let page!: HTMLElement;
+      const put = pageOf('<ion-content></ion-content><here></here>');
+      const set = setUp({ place: (host) => (page = put(host)) });
+      const content = page.querySelector('ion-content')!;
+      expect(content.classList.contains(HELP_ROOM)).toBe(true);
+      leave(set);
+      expect(content.classList.contains(HELP_ROOM)).toBe(false);
+      page.remove();
+    });
   });
 });
