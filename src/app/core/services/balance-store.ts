@@ -66,7 +66,7 @@ export class BalanceStore {
    */
   ensure(): Observable<BalanceRecord> {
     const common = this.commonService;
-    if (this.held || !common.quovixConfigService.userData?.token) return of(common.quovixBalance);
+    if (this.held || !common.quovixConfigService?.userData?.token) return of(common.quovixBalance);
     this.pending ??= this.fetch();
     return this.pending;
   }

@@ -56,6 +56,7 @@ function setUp(alertAnswer: unknown = 'sure_to_delete') {
     getAllCallHistory: pages.fn,
     deleteCallHistory: deletion.fn,
     deleteAllCallHistory: clearAll.fn,
+    refusedOffPhone: () => false,
     verifyNumberForCall: vi.fn(() => of({ country: { country_code: '53', iso: 'CU' } })),
     localCall: vi.fn((country: unknown, number: string, onSuccess?: () => void) => {
       log.push(`call ${number} ${JSON.stringify(country) ?? 'none'}`);

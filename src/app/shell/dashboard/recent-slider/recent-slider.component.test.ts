@@ -88,6 +88,7 @@ function setUp(o: SetUp = {}) {
       {
         provide: CallService,
         useValue: {
+          refusedOffPhone: () => false,
           verifyNumberForCall: (number: string) => {
             const answer = new Subject<CountryPatternAnswer>();
             checks.push({ number, answer });
