@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { cartHeld } from '../booking-held';
 import { OrderSummaryPage } from './order-summary.page';
 
-const routes: Routes = [{ path: '', component: OrderSummaryPage }];
+const routes: Routes = [{ path: '', component: OrderSummaryPage, canActivate: [cartHeld] }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
