@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertService } from './alert.service';
+import { AlertService, releaseRootWhenFree } from './alert.service';
 
 /** A loader element whose present and dismiss the test can watch and hold back. */
 class FakeLoader {
@@ -130,6 +130,49 @@ describe('AlertService', () => {
       expect(loaders[1].dismissed).toBe(false);
       await service.dismissIndicator();
       expect(loaders[1].dismissed).toBe(true);
+    });
+
+    describe('the page given back to screen readers once no overlay is shown', () => {
+      afterEach(() => {
+        document.body.innerHTML = '';
+        document.body.className = '';
+      });
+
+      /** The app's root hidden by the kit, with the overlays `open` still in the page. */
+      function locked(open: { tag: string; hidden?: boolean }[]) {
+        document.body.innerHTML =
+          '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+        document.body.classList.add('backdrop-no-scroll');
+        for (const o of open) {
+          const el = document.createElement(o.tag) as HTMLElement & { overlayIndex?: number };
+          el.overlayIndex = 1;
+          if (o.hidden) el.classList.add('overlay-hidden');
+          document.body.append(el);
+        }
+        return document.querySelector('ion-router-outlet')!;
+      }
+
+      it.each([
+        ['nothing left', [], true],
+        ['an alert still shown', [{ tag: 'ion-alert' }], false],
+        ['a modal still shown', [{ tag: 'ion-modal' }], false],
+        ['an alert made but not shown yet', [{ tag: 'ion-alert', hidden: true }], true],
+        ['an inline modal not presented', [{ tag: 'ion-modal', hidden: true }], true],
+        ['a toast (it never hides the page)', [{ tag: 'ion-toast' }], true],
+      ])('%s', (_name, open, released) => {
+        const outlet = locked(open);
+        releaseRootWhenFree();
+        expect(outlet.hasAttribute('aria-hidden')).toBe(!released);
+        expect(document.body.classList.contains('backdrop-no-scroll')).toBe(!released);
+      });
+
+      it('two loaders closed by one dismiss leave the page readable', async () => {
+        await service.presentLoader('');
+        await service.presentLoader('');
+        const outlet = locked([]);
+        await service.dismissLoader();
+        expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+      });
     });
 
     it('dismissing with nothing shown does nothing', async () => {

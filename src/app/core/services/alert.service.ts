@@ -13,6 +13,27 @@ export interface StoreRedirector {
 
 type LoaderHandle = HTMLIonLoadingElement;
 
+/** The kit's overlays that hide the page from screen readers while they are shown. */
+const ROOT_LOCKING = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+
+/**
+ * Gives the page back to screen readers and scrolling once no overlay is shown. The kit frees
+ * it only when the last overlay closes by itself: two loaders closing at once each see the other
+ * still shown, and the page would stay hidden from screen readers.
+ */
+export function releaseRootWhenFree(doc: Document = document): void {
+  const shown = Array.from(doc.querySelectorAll(ROOT_LOCKING)).some(
+    (el) =>
+      !el.classList.contains('overlay-hidden') &&
+      Number((el as { overlayIndex?: number }).overlayIndex) > 0,
+  );
+  if (shown) return;
+  (doc.querySelector('ion-app') ?? doc.body)
+    .querySelector('ion-router-outlet, #ion-view-container-root')
+    ?.removeAttribute('aria-hidden');
+  doc.body.classList.remove('backdrop-no-scroll');
+}
+
 /** The one shared loading indicator, toasts and the UI kit's plain confirmations. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -59,7 +80,9 @@ export class AlertService {
     const open = [...this.openLoaders];
     this.openLoaders.clear();
     this.loader = undefined;
+    if (open.length === 0) return;
     await Promise.all(open.map((l) => l.dismiss()));
+    releaseRootWhenFree();
   }
 
   presentIndicator(): Promise<void> {
