@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LOAD_MS, becomes, useApp } from './harness.mjs';
+import { anaAtHome } from './load-probe.mjs';
 import { booking } from './travel-booking.mjs';
 import { topupJourney } from './topup-journey.mjs';
 
@@ -180,7 +181,6 @@ async function assertRoom(page, label, named = []) {
   for (const target of named) await app.untilTappable(target(page));
 }
 
-const ANA = 'sandbox-token-ana';
 const WIDE = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
 const SIZES = [
   ['phone', {}],
@@ -189,14 +189,14 @@ const SIZES = [
 
 const navigate = (page, path) => page.evaluate((p) => window.quovixTest.navigate(p), path);
 
-async function signedIn(token = ANA) {
-  const userProfile = await app.profileOf(token);
-  const page = await app.openWith('/tabs/dashboard', {
-    introSeen: true,
-    token,
-    stored: { userProfile, contactPopup: true, notShowAgain: true },
-  });
-  await app.settlesOn('/tabs/dashboard');
+/** Ana at home, once the home page has stored the profile that the settings page reads. */
+async function signedIn() {
+  const page = await anaAtHome(app);
+  await becomes(
+    () => page.evaluate(async () => !!(await window.quovixTest.getStored('userProfile'))),
+    true,
+    'the stored profile',
+  );
   return page;
 }
 
@@ -244,8 +244,33 @@ async function walk(page, size, pages) {
   }
 }
 
-const hotels = (page) => page.locator('hotel-details:not(.ion-page-hidden)');
-const cars = (page) => page.locator('car-details:not(.ion-page-hidden)');
+/** The two bookings, from their search to their guest form, and what must show on the way. */
+const TRIPS = [
+  {
+    name: 'hotel',
+    kind: 'hotels',
+    list: '/tabs/hotels',
+    card: 'hotel-card',
+    details: 'hotel-details',
+    shown: (details) => details.getByText('Swimming pool', { exact: true }),
+    guests: '/tabs/hotel-guest-info',
+    named: [],
+  },
+  {
+    name: 'car',
+    kind: 'auto',
+    list: '/tabs/car-listing',
+    card: 'car-card',
+    details: 'car-details',
+    shown: (details) => details.getByTestId('details-title'),
+    guests: '/tabs/car-guest-info',
+    // The driver's times, the last fields of the form.
+    named: [
+      (p) => p.locator('car-guest-info [data-testid="pick_up_time"]'),
+      (p) => p.locator('car-guest-info [data-testid="drop_off_time"]'),
+    ],
+  },
+];
 
 async function searchFrom(page, kind) {
   await navigate(page, `/tabs/booking-options/${kind}`);
@@ -343,42 +368,24 @@ for (const [size, options] of SIZES) {
       ]);
     });
 
-    it('leaves the hotel search, listing, details and guests free', async () => {
-      await app.newContext(options);
-      const page = await signedIn();
-      await searchFrom(page, 'hotels');
-      await assertRoom(page, `${size} hotel search`);
-      await app.tapToOpen(page.getByTestId('booking-search'));
-      await app.settlesOn('/tabs/hotels');
-      await page.getByTestId('hotel-card').first().waitFor();
-      await assertRoom(page, `${size} hotels`);
-      await app.tapToOpen(page.getByTestId('hotel-card').first());
-      await app.settlesOn('/tabs/hotel-details/101');
-      await hotels(page).getByText('Swimming pool', { exact: true }).waitFor();
-      await assertRoom(page, `${size} hotel details`);
-      await reserve(hotels(page), '/tabs/hotel-guest-info');
-      await assertRoom(page, `${size} hotel guests`);
-    });
-
-    it('leaves the car search, listing, details and driver form free, its times too', async () => {
-      await app.newContext(options);
-      const page = await signedIn();
-      await searchFrom(page, 'auto');
-      await assertRoom(page, `${size} car search`);
-      await app.tapToOpen(page.getByTestId('booking-search'));
-      await app.settlesOn('/tabs/car-listing');
-      await page.getByTestId('car-card').first().waitFor();
-      await assertRoom(page, `${size} cars`);
-      await app.tapToOpen(page.getByTestId('car-card').first());
-      await page.waitForFunction(() => location.pathname.startsWith('/tabs/car-details/'));
-      await cars(page).getByTestId('details-title').waitFor();
-      await assertRoom(page, `${size} car details`);
-      await reserve(cars(page), '/tabs/car-guest-info');
-      await assertRoom(page, `${size} car driver`, [
-        (p) => p.locator('car-guest-info [data-testid="pick_up_time"]'),
-        (p) => p.locator('car-guest-info [data-testid="drop_off_time"]'),
-      ]);
-    });
+    for (const trip of TRIPS) {
+      it(`leaves the ${trip.name} search, listing, details and guest form free`, async () => {
+        await app.newContext(options);
+        const page = await signedIn();
+        await searchFrom(page, trip.kind);
+        await assertRoom(page, `${size} ${trip.name} search`);
+        await app.tapToOpen(page.getByTestId('booking-search'));
+        await app.settlesOn(trip.list);
+        await page.getByTestId(trip.card).first().waitFor();
+        await assertRoom(page, `${size} ${trip.name} listing`);
+        await app.tapToOpen(page.getByTestId(trip.card).first());
+        const details = page.locator(`${trip.details}:not(.ion-page-hidden)`);
+        await trip.shown(details).waitFor();
+        await assertRoom(page, `${size} ${trip.name} details`);
+        await reserve(details, trip.guests);
+        await assertRoom(page, `${size} ${trip.name} guests`, trip.named);
+      });
+    }
 
     it('leaves the travel cart and the hotel checkout free, its payment methods too', async () => {
       await app.newContext(options);

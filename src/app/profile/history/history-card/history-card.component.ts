@@ -302,13 +302,17 @@ export class HistoryCardComponent implements AfterViewChecked, OnChanges, OnDest
 
   /**
    * Rows that do not fill the screen leave nothing to scroll, so the scroll paging could never
-   * fire: the list asks for the next pages itself, until they bring no more rows.
+   * fire: the list asks for the next pages itself, until they bring no more rows. The room that
+   * the page leaves for the help button (the paging element's padding) is not content.
    */
   private async fillScreen(): Promise<void> {
-    const content = this.host.nativeElement.closest('ion-content') as
+    const host = this.host.nativeElement;
+    const content = host.closest('ion-content') as
       (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const scroller = await content?.getScrollElement?.().catch(() => undefined);
-    if (scroller && scroller.scrollHeight <= scroller.clientHeight)
+    const paging = host.querySelector('ion-infinite-scroll');
+    const room = paging ? parseFloat(getComputedStyle(paging).paddingBottom) || 0 : 0;
+    if (scroller && scroller.scrollHeight - room <= scroller.clientHeight)
       this.onScroll(new Event('fill'));
   }
 
