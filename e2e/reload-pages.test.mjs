@@ -167,6 +167,23 @@ describe('the order summary reached without the home page', () => {
   });
 });
 
+describe('the referrals reached by a reload or a link', () => {
+  it("shows the invitation card with the user's link, fetching the home page's texts itself", async () => {
+    const before = await asked('get_dashboard_data_v3');
+    const { link_for_referrals: link } = await app.profileOf(ANA);
+    const page = await reached('/tabs/menu/referrals');
+    const card = page.locator('referrals qx-share-referral');
+    await textBecomes(card.locator('.qx-share-referral__link'), link.replace(/^https:\/\//, ''));
+    await card.locator('.qx-share-referral__text').waitFor();
+    assert.match(await card.locator('.qx-share-referral__text').innerText(), /\S/);
+    assert.equal(await asked('get_dashboard_data_v3'), before + 1);
+    // Invites still show beside it.
+    await page.locator('referrals').getByText('Luis Gomez', { exact: true }).waitFor();
+    await app.checkScreen('card after a link');
+    app.assertNoErrors();
+  });
+});
+
 describe('the gift cards reached by a reload or a link', () => {
   const { chooseCountry, stepIs } = topupJourney(app);
 

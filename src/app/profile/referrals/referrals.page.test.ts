@@ -42,12 +42,22 @@ const rewards = (...texts: string[]): ReferralRewardListAnswer => ({
   pagination: { total: texts.length },
 });
 
-function setUp({ link = 'quovix.example/invite/ANA1001', lang = 'en' } = {}) {
+function setUp({
+  link = 'quovix.example/invite/ANA1001',
+  lang = 'en',
+  dashboardData = {} as Record<string, unknown>,
+} = {}) {
   const requests = pendingRequests();
   const profileSignal = new Subject<string>();
+  const dashboardAnswers: Subject<unknown>[] = [];
   const user = {
     userProfile: { link_for_referrals: link },
-    dashboardData: {},
+    dashboardData,
+    getDashboardData: vi.fn(() => {
+      const answer = new Subject<unknown>();
+      dashboardAnswers.push(answer);
+      return answer;
+    }),
     loadUserProfile: vi.fn(() => new Promise<void>(() => undefined)),
     getReferralList: vi.fn(requests.request('invites')),
     getReferralsRewardsList: vi.fn(requests.request('earnings')),
@@ -73,7 +83,7 @@ function setUp({ link = 'quovix.example/invite/ANA1001', lang = 'en' } = {}) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ReferralsPage());
-  return { page, ...requests, user, common, shareSheet, profileSignal };
+  return { page, ...requests, user, common, shareSheet, profileSignal, dashboardAnswers };
 }
 
 /** The full load of creation, answered with a list of each. */
@@ -335,6 +345,58 @@ describe('ReferralsPage', () => {
     expect(t.shareSheet.share).toHaveBeenCalledWith({
       text: 'Sign up with my link:',
       url: 'https://quovix.example/invite/ANA1001',
+    });
+  });
+
+  describe("the card's texts, from the home page's record", () => {
+    const HOME = {
+      enabled_referrals_message_image: 'card.svg',
+      enabled_referrals_message: '{"en":"Invite friends and earn USD 5 each"}',
+    };
+
+    it('held already (the home page was seen): nothing more is asked', () => {
+      const t = setUp({ dashboardData: { enabled_referrals_message_image: 'card.svg' } });
+      expect(t.user.getDashboardData).not.toHaveBeenCalled();
+    });
+
+    it('reached by a reload or a link: fetched once, its texts read as the home page reads them', () => {
+      const t = setUp();
+      expect(t.user.getDashboardData).toHaveBeenCalledTimes(1);
+      t.dashboardAnswers[0].next(HOME);
+      t.dashboardAnswers[0].complete();
+      expect(t.page.dashboardData.enabled_referrals_message_image).toBe('card.svg');
+      expect(t.page.dashboardData.enabled_referrals_message).toEqual({
+        en: 'Invite friends and earn USD 5 each',
+      });
+      // A later profile change has it already.
+      t.profileSignal.next('change');
+      expect(t.user.getDashboardData).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (a: Subject<unknown>) => void]>([
+      ['failed', (a) => a.error(new Error('down'))],
+      ['empty', (a) => (a.next({}), a.complete())],
+      ['null', (a) => (a.next(null), a.complete())],
+    ])('an answer %s leaves the card out; the next load asks again', (_name, settle) => {
+      const t = setUp();
+      settle(t.dashboardAnswers[0]);
+      expect(t.page.dashboardData).toEqual({});
+      t.profileSignal.next('change');
+      expect(t.user.getDashboardData).toHaveBeenCalledTimes(2);
+    });
+
+    it('a record the home page brought meanwhile is not replaced', () => {
+      const t = setUp();
+      const newer = { enabled_referrals_message_image: 'newer.svg' };
+      t.user.dashboardData = newer;
+      t.dashboardAnswers[0].next(HOME);
+      expect(t.page.dashboardData).toBe(newer);
+    });
+
+    it('a page left before the answer takes nothing', () => {
+      const t = setUp();
+      t.page.ngOnDestroy();
+      expect(t.dashboardAnswers[0].observed).toBe(false);
     });
   });
 });

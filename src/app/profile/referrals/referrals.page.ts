@@ -13,6 +13,7 @@ import {
 import { CommonService } from '../../core/services/common.service';
 import { LinkSharing } from '../../core/services/link-sharing';
 import { UserService } from '../../core/services/user.service';
+import { processDashboardAnswer } from '../../core/utils/dashboard-answer';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
@@ -67,6 +68,7 @@ export class ReferralsPage implements OnDestroy {
   private referralRequest: ReferralListRequest = listRequest(1);
   private earningRequest: ReferralListRequest = listRequest(1);
   private readonly profileChanges: Subscription;
+  private dashboardAsk?: Subscription;
 
   constructor() {
     addIcons({ checkmarkCircle });
@@ -79,6 +81,7 @@ export class ReferralsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.profileChanges.unsubscribe();
+    this.dashboardAsk?.unsubscribe();
   }
 
   get link(): string {
@@ -100,6 +103,7 @@ export class ReferralsPage implements OnDestroy {
   loadReferralData(): void {
     this.pageLoader = true;
     void this.userService.loadUserProfile().catch(() => undefined);
+    this.loadCardTexts();
     const referralTicket = ++this.referralTicket;
     const earningTicket = ++this.earningTicket;
     this.referralRequest = listRequest(this.p1);
@@ -112,6 +116,25 @@ export class ReferralsPage implements OnDestroy {
       if (referralTicket === this.referralTicket) this.referralsCame(referrals);
       if (earningTicket === this.earningTicket) this.earningsCame(rewards);
       this.pageLoader = false;
+    });
+  }
+
+  /**
+   * The card's texts come with the home page's record: a page reached by a reload or a link
+   * fetches it itself. Without it the card is left out; the lists still show.
+   */
+  private loadCardTexts(): void {
+    if (Object.keys(this.dashboardData).length > 0 || this.dashboardAsk?.closed === false) return;
+    this.dashboardAsk = this.userService.getDashboardData().subscribe({
+      next: (answer) => {
+        const usable = !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+        // The home page may have brought a newer one meanwhile.
+        if (usable && Object.keys(this.dashboardData).length === 0) {
+          this.userService.dashboardData = processDashboardAnswer(answer);
+        }
+        this.dashboardAsk = undefined;
+      },
+      error: () => (this.dashboardAsk = undefined),
     });
   }
 
