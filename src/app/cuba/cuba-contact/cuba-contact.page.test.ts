@@ -12,6 +12,7 @@ async function setUp() {
   const navigated: [string, unknown][] = [];
   const router = {
     events,
+    lastSuccessfulNavigation: () => null,
     navigateByUrl: (url: string, extras?: { state?: unknown }) => {
       navigated.push([url, extras?.state]);
       return Promise.resolve(true);

@@ -23,6 +23,7 @@ async function setUp(platform: 'android' | 'mobileweb' = 'android') {
   const navigated: [string, unknown][] = [];
   const router = {
     events,
+    lastSuccessfulNavigation: () => null,
     navigateByUrl: (url: string, extras?: { state?: unknown }) => {
       navigated.push([url, extras?.state]);
       return Promise.resolve(true);
