@@ -113,14 +113,15 @@ describe('the labelled input field', () => {
 });
 
 describe('the empty-state block', () => {
-  it('explains a refused contacts permission and offers settings and refresh', async () => {
+  // A phone's refused permission, with its Settings and Refresh, is walked in contact-picker.
+  it('in a browser, which has no permission to grant, says where the contacts are', async () => {
     const page = await openGallery();
     const block = page.getByTestId('empty');
-    await block.getByText(/Access to contacts has not been granted/).waitFor();
+    await block
+      .getByText("Your phone's contacts show here in the Quovix app on your phone.")
+      .waitFor();
     assert.match(await block.locator('img').getAttribute('src'), /contact\.png$/);
-    await block.getByRole('button', { name: 'Settings' }).click();
-    await block.getByRole('button', { name: 'Refresh' }).click();
-    await page.getByTestId('outcome').getByText('refresh asked').waitFor();
+    assert.equal(await block.getByRole('button').count(), 0);
   });
 });
 
