@@ -363,7 +363,7 @@ describe('a profile without a last name', () => {
     });
     // Nadia reads Spanish.
     await alert(page)
-      .getByText('Agregue su nombre y apellido a su perfil antes de realizar un pago.')
+      .getByText('Agrega tu nombre y apellido a tu perfil antes de realizar un pago.')
       .waitFor({ timeout: LOAD_MS });
     await app.settlesOn('/tabs/menu/profile');
     await closeAlert(page, 'De acuerdo');

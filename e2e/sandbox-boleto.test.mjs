@@ -94,7 +94,7 @@ describe('a boleto for funds', () => {
   it('speaks the account language', async () => {
     const nadia = bearer('nadia');
     const answer = await pay('process_funds_boleto', boletoFunds, nadia);
-    assert.match(answer.show_message, /^Su boleto de MXN 196\.65 está listo: .* MXN 171\.00 /);
+    assert.match(answer.show_message, /^Tu boleto de MXN 196\.65 está listo: .* MXN 171\.00 /);
     assert.equal((await firstRow(nadia)).payment_method, 'Boleto bancario');
   });
 

@@ -228,7 +228,7 @@ describe('sandbox SMS refusals', () => {
     );
     assert.equal(
       answer.message,
-      '+53 12 no es un número de teléfono válido para Cuba. Revise el número e inténtelo de nuevo.',
+      '+53 12 no es un número de teléfono válido para Cuba. Revisa el número e inténtalo de nuevo.',
     );
   });
 });

@@ -19,7 +19,7 @@ export function boletoSlip(): { reference: string; due: string } {
 /** The answer to a boleto for funds: nothing is credited before it is paid. */
 export const FUNDS_BOLETO: Texts = {
   en: 'Your boleto for {amount} is ready: pay it with the code {reference} by {due}. {credit} is added to your balance once it is paid.',
-  es: 'Su boleto de {amount} está listo: páguelo con el código {reference} antes del {due}. Se añadirán {credit} a su saldo cuando esté pagado.',
+  es: 'Tu boleto de {amount} está listo: págalo con el código {reference} antes del {due}. Se añadirán {credit} a tu saldo cuando esté pagado.',
   fr: 'Votre boleto de {amount} est prêt : payez-le avec le code {reference} avant le {due}. {credit} seront ajoutés à votre solde dès qu’il est payé.',
   cr: 'Boleto {amount} ou a pare: peye l ak kòd {reference} anvan {due}. Y ap ajoute {credit} sou balans ou lè l peye.',
   hi: '{amount} का आपका बोलेटो तैयार है: {due} तक कोड {reference} से उसका भुगतान करें। भुगतान होते ही {credit} आपके बैलेंस में जोड़ दिए जाएँगे।',

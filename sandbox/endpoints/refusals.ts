@@ -12,7 +12,7 @@ import { filled, languageOf, type Texts } from './texts';
 
 export const INVALID_NUMBER: Texts = {
   en: '{number} is not a valid phone number for {country}. Check the number and try again.',
-  es: '{number} no es un número de teléfono válido para {country}. Revise el número e inténtelo de nuevo.',
+  es: '{number} no es un número de teléfono válido para {country}. Revisa el número e inténtalo de nuevo.',
   fr: "{number} n'est pas un numéro de téléphone valide pour {country}. Vérifiez le numéro et réessayez.",
   cr: '{number} pa yon nimewo telefòn ki valab pou {country}. Verifye nimewo a epi eseye ankò.',
   hi: '{number} {country} के लिए मान्य फ़ोन नंबर नहीं है। नंबर जाँचें और फिर से कोशिश करें।',
@@ -21,7 +21,7 @@ export const INVALID_NUMBER: Texts = {
 
 export const BELOW_MINIMUM: Texts = {
   en: 'This payment method takes at least {amount}. Choose another method or add to the cart.',
-  es: 'Este método de pago acepta como mínimo {amount}. Elija otro método o agregue más al carrito.',
+  es: 'Este método de pago acepta como mínimo {amount}. Elige otro método o agrega más al carrito.',
   fr: 'Ce moyen de paiement accepte au moins {amount}. Choisissez un autre moyen ou ajoutez au panier.',
   cr: 'Mwayen peman sa a pran omwen {amount}. Chwazi yon lòt mwayen oswa ajoute nan panye a.',
   hi: 'यह भुगतान तरीका कम से कम {amount} लेता है। कोई और तरीका चुनें या कार्ट में और जोड़ें।',
@@ -30,7 +30,7 @@ export const BELOW_MINIMUM: Texts = {
 
 export const CARD_REFUSED: Texts = {
   en: 'The card was refused: check the card number, the expiry date and the security code.',
-  es: 'La tarjeta fue rechazada: revise el número, la fecha de vencimiento y el código de seguridad.',
+  es: 'La tarjeta fue rechazada: revisa el número, la fecha de vencimiento y el código de seguridad.',
   fr: "La carte a été refusée : vérifiez le numéro, la date d'expiration et le code de sécurité.",
   cr: 'Yo refize kat la: verifye nimewo kat la, dat ekspirasyon an ak kòd sekirite a.',
   hi: 'कार्ड अस्वीकार हुआ: कार्ड नंबर, समाप्ति तिथि और सुरक्षा कोड जाँचें।',
