@@ -71,6 +71,11 @@ export class BalanceStore {
     return this.pending;
   }
 
+  /** A fresh balance after a change or on the refresh timer: always asked, whatever is held. */
+  refresh(): Observable<BalanceRecord> {
+    return this.fetch();
+  }
+
   private fetch(): Observable<BalanceRecord> {
     const common = this.commonService;
     const asked = this.session;

@@ -8,8 +8,6 @@ import {
   booleanAttribute,
   inject,
 } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
-import { SignOutService } from '../../services/sign-out.service';
 import { addIcons } from 'ionicons';
 import { chevronBack, search } from 'ionicons/icons';
 import { Subject, interval, takeUntil } from 'rxjs';
@@ -19,9 +17,8 @@ import { UserProfile } from '../../models/user-profile';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
 import { MessageService } from '../../services/message.service';
-import { UserService } from '../../services/user.service';
 import { formatMoney } from '../../utils/money';
-import { BalanceStore, endsSession, failureEndsSession } from '../../services/balance-store';
+import { BalanceStore } from '../../services/balance-store';
 
 export const BALANCE_REFRESH_MS = 120_000;
 export type ContactSegment = 'phone_contact' | 'favorites' | 'quovix_contact';
@@ -45,10 +42,8 @@ export function balanceText(record: BalanceRecord | null | undefined): string {
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly commonService = inject(CommonService);
   readonly authService = inject(AuthService);
-  private readonly userService = inject(UserService);
   private readonly paymentService = inject(PAYMENT_SERVICE);
   private readonly messageService = inject(MessageService);
-  private readonly signOutService = inject(SignOutService);
   private readonly balanceStore = inject(BalanceStore);
 
   @Input() page?: string | null;
@@ -164,31 +159,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   getUserBalance(reason?: string): void {
-    const common = this.commonService;
-    // Nothing fetched yet: the one request every page shares.
-    if (reason !== 'balanceChange') {
-      this.balanceStore.ensure().pipe(takeUntil(this.stop)).subscribe();
-      return;
-    }
-    this.userService.getBalance().subscribe({
-      next: (answer) => {
-        if (answer) common.quovixBalance = answer;
-        this.clearSession(answer);
-      },
-      error: (failure: HttpErrorResponse) => {
-        if (failure?.status === 503) void common.navigation('maintenance');
-        else if (failureEndsSession(failure)) this.signOut();
-      },
-    });
-  }
-
-  /** Signs the user out when the balance request says the sign-in is no longer valid. */
-  clearSession(record: { error_code?: unknown; status?: unknown } | null | undefined): void {
-    if (endsSession(record)) this.signOut();
-  }
-
-  private signOut(): void {
-    void this.signOutService.signOut();
+    // A change or the timer asks again; otherwise the one request every page shares, if none is held.
+    const balance =
+      reason === 'balanceChange' ? this.balanceStore.refresh() : this.balanceStore.ensure();
+    balance.pipe(takeUntil(this.stop)).subscribe();
   }
 
   /** One refresh timer at most, whichever header or sign-in asks for it. */
