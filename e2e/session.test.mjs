@@ -126,7 +126,8 @@ describe('the session', () => {
     assert.equal(await plainStored(page, 'userProfile'), undefined);
     const text = await encryptedText(page, 'userProfile');
     assert.ok(text, 'the encrypted storage holds the profile');
-    assert.doesNotMatch(text, /ana|diaz|example|13055550101/i);
+    // Fragments with a character base64 lacks, so random cipher text cannot match them by chance.
+    assert.doesNotMatch(text, /ana\.diaz|@example|"Ana"|first_name|13055550101/i);
     assert.throws(() => JSON.parse(JSON.parse(text)), 'no JSON record inside the stored text');
 
     // With the server's profile held back, the name can only come from the stored record.
