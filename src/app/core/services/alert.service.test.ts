@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertService, releaseRootWhenFree } from './alert.service';
+import { AlertService, LOADER_DELAY_MS, releaseRootWhenFree } from './alert.service';
 
 /** A loader element whose present and dismiss the test can watch and hold back. */
 class FakeLoader {
@@ -94,38 +94,84 @@ describe('AlertService', () => {
   });
 
   describe('loader', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      document.querySelector('.qx-tap-shield')?.remove();
+    });
+
+    /** Opens a loader and lets its moment pass, so its spinner is on screen. */
+    async function shown(open: Promise<void>): Promise<void> {
+      await open;
+      await vi.advanceTimersByTimeAsync(LOADER_DELAY_MS);
+    }
+    const shield = () => document.querySelector('.qx-tap-shield');
+
+    describe('its moment', () => {
+      it('blocks taps at once and shows the spinner only once the wait passes the moment', async () => {
+        await service.presentLoader('');
+        expect(shield()).not.toBeNull();
+        expect(loaders).toEqual([]);
+        await vi.advanceTimersByTimeAsync(LOADER_DELAY_MS - 1);
+        expect(loaders).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(loaders[0].shown).toBe(true);
+      });
+
+      it('a quick answer shows no spinner and frees the page', async () => {
+        await service.presentLoader('');
+        await service.dismissLoader();
+        await vi.advanceTimersByTimeAsync(LOADER_DELAY_MS * 2);
+        expect(loaders).toEqual([]);
+        expect(shield()).toBeNull();
+      });
+
+      it('the shield never outlives the longest wait asked for', async () => {
+        await service.presentLoader('', 1000);
+        await service.presentIndicator();
+        await vi.advanceTimersByTimeAsync(2999);
+        expect(shield()).not.toBeNull();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(shield()).toBeNull();
+      });
+    });
+
     it.each([
       ['presentLoader without a duration', (s: AlertService) => s.presentLoader('loading'), 6000],
       ['presentLoader with a duration', (s: AlertService) => s.presentLoader('', 200000), 200000],
       ['presentIndicator', (s: AlertService) => s.presentIndicator(), 3000],
     ])('%s closes itself after its duration', async (_name, open, duration) => {
-      await open(service);
-      expect(loaders[0].options).toEqual({ cssClass: 'custom-loading', mode: 'md', duration });
+      await shown(open(service));
+      expect(loaders[0].options).toEqual({
+        cssClass: 'custom-loading',
+        mode: 'md',
+        duration: duration - LOADER_DELAY_MS,
+      });
       expect(loaders[0].shown).toBe(true);
     });
 
     it('a dismiss closes every loader shown, not only the last one', async () => {
       await service.presentLoader('', 200000);
-      await service.presentLoader('');
+      await shown(service.presentLoader(''));
       await service.dismissLoader();
       expect(loaders.map((l) => l.dismissed)).toEqual([true, true]);
     });
 
     it('a loader still being created when dismissed never stays on screen', async () => {
       holdCreation = true;
-      const opening = service.presentLoader('');
+      await shown(service.presentLoader(''));
       await service.dismissLoader();
       creations[0](loaders[0]);
-      await opening;
+      await vi.advanceTimersByTimeAsync(0);
       expect(loaders[0].shown).toBe(false);
       // The element the kit created is not left behind in the page.
       expect(loaders[0].removed).toBe(true);
     });
 
     it('a loader opened after a dismiss stays until the next one', async () => {
-      await service.presentLoader('');
+      await shown(service.presentLoader(''));
       await service.dismissLoader();
-      await service.presentLoader('');
+      await shown(service.presentLoader(''));
       expect(loaders[1].shown).toBe(true);
       expect(loaders[1].dismissed).toBe(false);
       await service.dismissIndicator();
@@ -168,7 +214,7 @@ describe('AlertService', () => {
 
       it('two loaders closed by one dismiss leave the page readable', async () => {
         await service.presentLoader('');
-        await service.presentLoader('');
+        await shown(service.presentLoader(''));
         const outlet = locked([]);
         await service.dismissLoader();
         expect(outlet.hasAttribute('aria-hidden')).toBe(false);

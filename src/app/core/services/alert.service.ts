@@ -34,6 +34,38 @@ export function releaseRootWhenFree(doc: Document = document): void {
   doc.body.classList.remove('backdrop-no-scroll');
 }
 
+/** A wait shorter than this shows no spinner. */
+export const LOADER_DELAY_MS = 300;
+
+/**
+ * A transparent layer over the page while a loader waits for its moment: the page stays in view
+ * and readable, but a tap cannot reach it.
+ */
+class TapShield {
+  private el?: HTMLElement;
+  private until = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  raise(forMs: number): void {
+    const el = (this.el ??= Object.assign(document.createElement('div'), {
+      className: 'qx-tap-shield',
+    }));
+    if (!el.isConnected) document.body.append(el);
+    // Like the spinner, the shield never outlives the longest wait asked for.
+    const until = Date.now() + forMs;
+    if (until <= this.until) return;
+    this.until = until;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.lower(), forMs);
+  }
+
+  lower(): void {
+    clearTimeout(this.timer);
+    this.until = 0;
+    this.el?.remove();
+  }
+}
+
 /** The one shared loading indicator, toasts and the UI kit's plain confirmations. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -45,15 +77,31 @@ export class AlertService {
   /** Every loader shown or still opening: a dismiss closes them all, so none can outlive it. */
   private readonly openLoaders = new Set<LoaderHandle>();
   private dismissals = 0;
+  /** The spinner waiting for its moment. */
+  private showing?: ReturnType<typeof setTimeout>;
+  private readonly shield = new TapShield();
 
   constructor() {
     // Pages show the loader on their first waits: it is fetched once the first screen has drawn.
     loadingKit.loadWhen(inject(FirstScreenIdle).whenReady());
   }
 
-  /** The text is accepted for callers' sake and never shown. */
+  /**
+   * Taps are blocked at once, so a second tap cannot send twice; the spinner shows only when the
+   * wait passes `LOADER_DELAY_MS`, so a quick answer does not flash it over the page. Resolves at
+   * once: callers go on with their request. The text is accepted for callers' sake and never shown.
+   */
   async presentLoader(_text?: string, duration = 6000): Promise<void> {
     const dismissalsAtStart = this.dismissals;
+    this.shield.raise(duration);
+    this.showing = setTimeout(() => {
+      this.showing = undefined;
+      void this.show(dismissalsAtStart, Math.max(1, duration - LOADER_DELAY_MS));
+    }, LOADER_DELAY_MS);
+  }
+
+  private async show(dismissalsAtStart: number, duration: number): Promise<void> {
+    if (dismissalsAtStart !== this.dismissals) return;
     const loader = await (
       await this.loaders()
     ).create({
@@ -77,6 +125,9 @@ export class AlertService {
 
   async dismissLoader(): Promise<void> {
     this.dismissals++;
+    clearTimeout(this.showing);
+    this.showing = undefined;
+    this.shield.lower();
     const open = [...this.openLoaders];
     this.openLoaders.clear();
     this.loader = undefined;
