@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage-angular';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SecureStore } from '../../platform/secure-store';
+import { nextTask } from '../utils/next-task';
 import { EncryptedStorage } from './encrypted-storage';
 
 /** Keys whose values live in the platform's secure store on a phone: the sign-in record. */
@@ -109,7 +110,10 @@ export class AppStore {
   }
 
   private async getPlain(key: string): Promise<unknown> {
-    return (await this.open()).get(key);
+    const value = await (await this.open()).get(key);
+    // IndexedDB answers in its success callback: what the read starts runs in a task of its own.
+    await nextTask();
+    return value;
   }
 
   private async removePlain(key: string): Promise<void> {
