@@ -7,6 +7,7 @@ import { StoredValue, startupTestBed } from '../../../testing/startup-test-bed';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { FirstScreenIdle } from '../../core/services/first-screen-idle';
+import { INTRO_PICTURES } from '../onboard-intro/intro-pictures';
 import { FIRST_SCREEN_HINT, FirstScreenService } from './first-screen.service';
 
 const link: DynamicLinkRecord = { deepLink: 'https://quovix.example/invite/ANA1001' };
@@ -259,6 +260,25 @@ describe('first screen', () => {
       ]);
       t.firstScreen.prefetchLikelyScreen();
       expect(loads).toEqual(['intro']);
+    });
+
+    it.each([
+      ['a first visit', null, INTRO_PICTURES],
+      ['the sign-in choice', 'login-option', []],
+    ])("%s fetches the intro's pictures ahead only when the intro is likely", (_case, hint, expected) => {
+      if (hint) localStorage.setItem(FIRST_SCREEN_HINT, hint);
+      else localStorage.removeItem(FIRST_SCREEN_HINT);
+      try {
+        const t = setUp('android');
+        t.firstScreen.prefetchLikelyScreen();
+        // A second start-up in the same page adds no second copy.
+        t.firstScreen.prefetchLikelyScreen();
+        const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+        expect(preloads.map((l) => l.getAttribute('href'))).toEqual([...expected]);
+        preloads.forEach((l) => l.remove());
+      } finally {
+        localStorage.removeItem(FIRST_SCREEN_HINT);
+      }
     });
   });
 

@@ -1,4 +1,4 @@
-import { Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
@@ -10,6 +10,7 @@ import { DevicePlatform } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
 import { SplashScreenControl } from '../../platform/splash-screen';
 import { hasToken, storedValue } from '../guards/auth.guard';
+import { INTRO_PICTURES } from '../onboard-intro/intro-pictures';
 
 const SPLASH_DELAY_MS = 1800;
 /** The root path of the first screen chosen last time: the likely one of the next start. */
@@ -36,6 +37,7 @@ export class FirstScreenService {
   private readonly zone = inject(NgZone);
   private readonly location = inject(Location);
   private readonly firstScreenIdle = inject(FirstScreenIdle);
+  private readonly document = inject(DOCUMENT);
   private choices = 0;
   /** The root path of the screen chosen last. */
   private chosen?: string;
@@ -49,6 +51,18 @@ export class FirstScreenService {
     const path = likelyScreen();
     const load = this.router.config.find((route) => route.path === path)?.loadChildren;
     if (load) void Promise.resolve(load()).catch(() => undefined);
+    if (path === 'onboard-intro') this.preloadPictures(INTRO_PICTURES);
+  }
+
+  /** Fetched now, the pictures come from the cache when the page asks for them. */
+  private preloadPictures(urls: readonly string[]): void {
+    const head = this.document.head;
+    for (const url of urls) {
+      if (head.querySelector(`link[rel="preload"][href="${url}"]`)) continue;
+      const link = Object.assign(this.document.createElement('link'), { rel: 'preload', href: url });
+      link.setAttribute('as', 'image');
+      head.append(link);
+    }
   }
 
   /**
