@@ -24,7 +24,7 @@ async function searched(kind) {
   const page = await fromHome();
   await page.evaluate((p) => window.quovixTest.navigate(p), `/tabs/booking-options/${kind}`);
   await app.settlesOn(`/tabs/booking-options/${kind}`);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  // The search waits for the travel settings.
   await app.tap(page.getByTestId('booking-search'));
   await page
     .getByTestId(kind === 'hotels' ? 'hotel-card' : 'car-card')

@@ -38,7 +38,11 @@ async function openSearch(page, title, path) {
   await openService(page, en.services, title);
   await app.settlesOn(path);
   await becomes(async () => (await app.requests('get_settings_travel')).length, asked + 1);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page
+    .locator('booking-options')
+    .getByTestId('field-spinner')
+    .first()
+    .waitFor({ state: 'detached' });
 }
 
 async function pickProvince(page, name) {

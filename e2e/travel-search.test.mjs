@@ -33,11 +33,18 @@ async function fromLauncher(title) {
 async function openSearch(title = 'Hotels', path = SEARCH) {
   const page = await fromLauncher(title);
   await app.settlesOn(path);
-  // The settings have come once the loader has gone.
+  // The settings have come once the fields that list them no longer wait.
   await becomes(async () => (await app.requests('get_settings_travel')).length, 1);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settingsCame(page);
   return page;
 }
+
+const settingsCame = (page) =>
+  page
+    .locator('booking-options')
+    .getByTestId('field-spinner')
+    .first()
+    .waitFor({ state: 'detached' });
 
 const field = (page, id) => page.locator('booking-options').getByTestId(id);
 
@@ -204,11 +211,40 @@ describe('the booking search', () => {
     await page.locator('qx-car-card').getByText('Jeep Wrangler').waitFor();
   });
 
+  it('shows its fields at once: while the settings are held only their fields wait, nothing covers the page', async () => {
+    const release = await app.holdAnswers('get_settings_travel');
+    const page = await fromLauncher('Hotels');
+    await app.settlesOn(SEARCH);
+    await field(page, 'province-field').getByTestId('field-spinner').waitFor();
+    assert.equal(await field(page, 'province-field').locator('button').isDisabled(), true);
+    assert.equal(await page.getByTestId('booking-search').getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    // The rest of the form is in use meanwhile.
+    await field(page, 'rooms-field').getByText('1 Guests, 1 Room').waitFor();
+    await field(page, 'dates-field').click();
+    await calendar(page).locator('.qx-range-calendar-day').first().waitFor();
+    await calendar(page).getByTestId('calendar-close').click();
+    await calendar(page).waitFor({ state: 'detached' });
+    await page.getByTestId('option-auto').click();
+    await field(page, 'category-field').getByTestId('field-spinner').waitFor();
+    await field(page, 'pick-up-field').getByTestId('field-spinner').waitFor();
+    await app.atRest();
+    await app.checkScreen('car search waiting for its settings');
+
+    release();
+    await settingsCame(page);
+    await field(page, 'category-field').click();
+    await pick(page, 'SUV');
+    await field(page, 'category-field').getByText('SUV').waitFor();
+    await app.tapToOpen(page.getByTestId('booking-search'));
+    await app.settlesOn('/tabs/car-listing');
+  });
+
   it('the segment switches the fields and the address, and a failed settings load still searches', async () => {
     await app.script('get_settings_travel', { status: 500 });
     const page = await fromLauncher('Hotels');
     await app.settlesOn(SEARCH);
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await settingsCame(page);
     await page.getByTestId('option-auto').click();
     await field(page, 'pick-up-field').waitFor();
     assert.equal(new URL(page.url()).pathname, '/tabs/booking-options/auto');

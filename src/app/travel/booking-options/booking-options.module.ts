@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { AutoRangeSelectionComponent } from './auto-range-selection/auto-range-selection.component';
@@ -16,6 +17,7 @@ import { SearchFieldComponent } from './search-field/search-field.component';
     IonButton,
     IonContent,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     PageWidgetsModule,
   ],

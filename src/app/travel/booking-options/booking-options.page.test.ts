@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { provideTestTranslations } from '../../../testing/translate';
 import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
@@ -176,7 +176,17 @@ describe('BookingOptionsPage', () => {
       page.categories.length,
       hotels.hotelPlans.length,
     ]).toEqual([lists, lists, lists, lists]);
-    expect(log).toEqual(['loader', 'loader closed']);
+    // The page is never covered: its fields wait in place, and stop waiting on any answer.
+    expect(log).toEqual([]);
+    expect(page.settingsLoading).toBe(false);
+  });
+
+  it('while the settings are asked, only the fields that list them wait', () => {
+    const answer = new Subject<TravelSettings>();
+    const { page } = bed({ settings: () => answer });
+    expect(page.settingsLoading).toBe(true);
+    answer.next(SETTINGS);
+    expect([page.settingsLoading, page.states]).toEqual([false, SETTINGS.provinces]);
   });
 
   it.each([

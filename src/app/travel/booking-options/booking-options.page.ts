@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { CarSearchCriteria, HotelSearchCriteria } from '../models/search-criteria';
 import { TravelCategory, TravelLocation, TravelProvince } from '../models/travel-settings';
@@ -23,7 +22,6 @@ import { startCriteria } from './booking-criteria';
 })
 export class BookingOptionsPage implements OnInit, OnDestroy {
   private readonly commonService = inject(CommonService);
-  private readonly alertService = inject(AlertService);
   private readonly hotelService = inject(HotelService);
   private readonly carService = inject(CarService);
   private readonly route = inject(ActivatedRoute);
@@ -45,6 +43,11 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
   pickUp: TravelLocation[] = [];
   carTransmissions: { label: string; value: string }[] = [];
   categories: TravelCategory[] = [];
+  /**
+   * While the settings are asked, the fields that list them show a spinner and take no tap, and
+   * the search, whose listing takes its price bounds from them, waits too.
+   */
+  settingsLoading = false;
 
   constructor() {
     addIcons({ chevronBack });
@@ -54,7 +57,7 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.loadAllService();
+    this.loadAllService();
     this.params = this.route.paramMap.subscribe((params) => {
       this.routeOption = params.get('id') ?? '';
       this.arrived(this.routeOption);
@@ -83,7 +86,7 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
     const again = this.opened;
     this.opened = true;
     if (!this.commonService.isCameFromMenu) return;
-    if (again) void this.loadAllService();
+    if (again) this.loadAllService();
     this.hotelService.guestData = {};
     this.carService.guestData = {};
     this.hotelService.hotelDetails = {};
@@ -92,8 +95,9 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
     this.commonService.isCameFromMenu = false;
   }
 
-  async loadAllService(): Promise<void> {
-    await this.alertService.presentLoader('');
+  /** The page stays in view and usable meanwhile: only the fields that list the settings wait. */
+  loadAllService(): void {
+    this.settingsLoading = true;
     this.hotelService.getTravelSettings().subscribe({
       next: (answer) => {
         if (answer && Object.keys(answer).length > 0) {
@@ -104,9 +108,9 @@ export class BookingOptionsPage implements OnInit, OnDestroy {
           this.carTransmissions = answer.car_transmission ?? [];
           this.categories = answer.categories ?? [];
         }
-        void this.alertService.dismissLoader();
+        this.settingsLoading = false;
       },
-      error: () => void this.alertService.dismissLoader(),
+      error: () => (this.settingsLoading = false),
     });
   }
 

@@ -23,6 +23,8 @@ export class AutoRangeSelectionComponent {
   @Input() provinces: TravelLocation[] = [];
   @Input() carTransmissions: { label: string; value: string }[] = [];
   @Input() categories: TravelCategory[] = [];
+  /** The travel settings are still on their way. */
+  @Input() loading = false;
   @Input({ required: true }) rangeData!: CarSearchCriteria;
 
   readonly transmissions: readonly Transmission[] = ['automatic', 'manual'];

@@ -22,6 +22,8 @@ export class HotelRangeSelectionComponent implements OnInit {
   private readonly calendar = inject(BookingCalendar);
 
   @Input() provinces: TravelProvince[] = [];
+  /** The travel settings are still on their way. */
+  @Input() loading = false;
   @Input({ required: true }) rangeData!: HotelSearchCriteria;
 
   rooms: RoomOccupancy[] = firstRooms();

@@ -13,5 +13,7 @@ export class SearchFieldComponent {
   @Input() value?: string | null;
   /** The picture at the field's end: an arrow or a calendar; none when absent. */
   @Input() end?: 'arrow' | 'date';
+  /** Its choices are still on their way: a spinner in place of the end picture, and no tap. */
+  @Input() loading = false;
   @Output() readonly pressed = new EventEmitter<void>();
 }
