@@ -1,6 +1,7 @@
 // The support pages: the hub, a message to support signed out and signed in, the support numbers.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import en from '../src/assets/i18n/en.json' with { type: 'json' };
 import { useApp } from './harness.mjs';
 
 const app = useApp();
@@ -114,11 +115,22 @@ describe('support by telephone', () => {
     await app.settlesOn('/tabs/dashboard');
     await page.evaluate(() => window.quovixTest.navigate('/tabs/support'));
     await app.settlesOn('/tabs/support');
+    const release = await app.holdAnswers('get_access_numbers');
     await entry(page, 'telephone').click();
     await app.settlesOn('/tabs/support/support-by-telephone');
 
+    // While the list is on its way a spinner stands in its place; nothing covers the page.
+    const telephone = page.locator('qx-support-by-telephone');
+    await telephone.getByTestId('numbers-loading').locator('ion-spinner').waitFor();
+    await telephone.getByText(en.Customer_Support).waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await app.atRest();
+    await app.checkScreen('support numbers waiting');
+    release();
+
     const numbers = page.locator('qx-support-by-telephone .qx-support-number');
     await numbers.first().waitFor();
+    await telephone.getByTestId('numbers-loading').waitFor({ state: 'detached' });
     const rows = await numbers.evaluateAll((list) =>
       list.map((e) => [
         e.querySelector('.qx-support-flag')?.getAttribute('src'),

@@ -54,7 +54,6 @@ async function setUp(lang = 'en', { browser = false } = {}) {
   const navigation = vi.spyOn(common, 'navigation').mockResolvedValue(true);
   const alertService = TestBed.inject(AlertService);
   const loader = vi.spyOn(alertService, 'presentLoader').mockResolvedValue();
-  const dismiss = vi.spyOn(alertService, 'dismissLoader').mockResolvedValue();
   const alerts = vi.spyOn(common, 'presentAlert');
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(SupportByTelephonePage);
@@ -82,20 +81,25 @@ async function setUp(lang = 'en', { browser = false } = {}) {
     shown,
     navigation,
     loader,
-    dismiss,
     alerts,
     calling,
   };
 }
 
 describe('SupportByTelephonePage', () => {
-  it('posts an empty record to "get_access_numbers" behind the loader', async () => {
+  it('posts an empty record to "get_access_numbers", a spinner where the list comes', async () => {
     const page = await setUp();
     const req = page.request();
     expect([req.request.method, req.request.body]).toEqual(['POST', '{}']);
-    expect(page.loader).toHaveBeenCalledTimes(1);
-    req.flush({ status: 'success', numbers: [] });
-    expect(page.dismiss).toHaveBeenCalledTimes(1);
+    const spinner = () => page.root.querySelector('[data-testid="numbers-loading"] ion-spinner');
+    expect(spinner()).not.toBeNull();
+    expect(page.root.querySelector('.qx-support-title')).not.toBeNull();
+    req.flush({ status: 'success', numbers: NUMBERS });
+    page.fixture.detectChanges();
+    expect(spinner()).toBeNull();
+    expect(page.entries()).toHaveLength(3);
+    // The page is never covered.
+    expect(page.loader).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -136,10 +140,11 @@ describe('SupportByTelephonePage', () => {
   it.each([
     [503, ['maintenance']],
     [500, []],
-  ])('a failed request with HTTP %i closes the loader and navigates to %o', async (code, paths) => {
+  ])('a failed request with HTTP %i ends the wait and navigates to %o', async (code, paths) => {
     const page = await setUp();
     page.request().flush({}, { status: code, statusText: 'failed' });
-    expect(page.dismiss).toHaveBeenCalledTimes(1);
+    page.fixture.detectChanges();
+    expect(page.root.querySelector('[data-testid="numbers-loading"]')).toBeNull();
     expect(page.navigation.mock.calls.map(([p]) => p)).toEqual(paths);
     expect(page.entries()).toHaveLength(0);
     expect(page.alerts).not.toHaveBeenCalled();

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { tk } from '../../../core/i18n-key';
-import { AlertService } from '../../../core/services/alert.service';
 import { CommonService } from '../../../core/services/common.service';
 import { Dialler } from '../../../platform/dialler';
 import { AccessNumber } from '../access-number';
@@ -33,25 +32,26 @@ export function accessNumberFlag(record: AccessNumber): string {
 export class SupportByTelephonePage implements OnInit {
   readonly commonService = inject(CommonService);
   readonly supportService = inject(SupportService);
-  private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly dialler = inject(Dialler);
 
   phoneContacts: AccessNumber[] = [];
+  /** The list is asked: a spinner stands where it will show, the banner and header in use. */
+  loading = false;
   readonly subtitle = accessNumberSubtitle;
   readonly flag = accessNumberFlag;
 
   ngOnInit(): void {
-    void this.alertService.presentLoader();
+    this.loading = true;
     this.supportService.getAccessNumber().subscribe({
       next: (answer) => {
-        void this.alertService.dismissLoader();
+        this.loading = false;
         if (answer?.status === 'success' && Array.isArray(answer.numbers)) {
           this.phoneContacts = answer.numbers;
         }
       },
       error: (failure: HttpErrorResponse) => {
-        void this.alertService.dismissLoader();
+        this.loading = false;
         if (failure?.status === 503) void this.commonService.navigation('maintenance');
       },
     });
