@@ -42,10 +42,11 @@ async function openCalculator(token, country, tab = 'Rates') {
   return page;
 }
 
-/** The loader gone once `count` requests of the endpoint have reached the sandbox. */
+/** No wait shown, loader or in place, once `count` requests of the endpoint reached the sandbox. */
 async function answered(page, endpoint, count) {
   await until(async () => (await app.requests(endpoint)).length >= count);
   await until(async () => (await page.locator('ion-loading').count()) === 0);
+  await until(async () => (await field(page, 'calc-waiting').count()) === 0);
 }
 
 async function choose(page, fieldId, option, state) {
@@ -103,7 +104,14 @@ async function alertSays(page, text, state) {
 
 describe('money-transfer rate calculator', () => {
   it('prices a cash payer and the card method in two currencies, then hands over to the transfer', async () => {
+    const release = await app.holdAnswers('get_services');
     const page = await openCalculator(ANA, 'Cuba');
+    // The methods on their way: their field waits in place and takes no tap.
+    await field(page, 'calc-method').getByTestId('calc-waiting').waitFor();
+    assert.equal(await field(page, 'calc-method').isDisabled(), true);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await app.checkScreen('methods waiting');
+    release();
     await answered(page, 'get_services', 1);
     assert.deepEqual(await posted('get_services'), [{ iso_code: 'CU' }]);
     // Two methods: nothing but the method field until one is chosen.
@@ -200,11 +208,21 @@ describe('money-transfer rate calculator', () => {
   });
 
   it('shows a single method and payer at once and sends an unregistered sender to verification', async () => {
-    // A slow rate answer: the loader covers the calculator meanwhile.
-    await app.script('get_rates_send_money', { delayMs: 1500 });
+    // The rates held: the figures wait in place, the chosen method and payer in view.
+    const release = await app.holdAnswers('get_rates_send_money');
     const page = await openCalculator(JEAN, 'Ayiti', 'Pri');
-    await page.locator('ion-loading:not(.overlay-hidden)').first().waitFor();
+    await field(page, 'calc-amount').getByTestId('calc-waiting').waitFor();
+    assert.equal(
+      await field(page, 'calc-payer').locator('.qx-calc__value').innerText(),
+      'Lakou Transfè',
+    );
+    assert.equal(await field(page, 'calc-payer').isDisabled(), true);
+    assert.equal(await field(page, 'calc-send').isEditable(), true);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    assert.equal(await field(page, 'calc-send-money').count(), 0);
+    await app.atRest();
     await app.checkScreen('loading');
+    release();
     await answered(page, 'get_rates_send_money', 1);
     assert.deepEqual(await posted('get_payers'), [{ iso_code: 'HT', id: '21' }]);
     // 13025 received is the first band's upper edge: its fee, 2.99.

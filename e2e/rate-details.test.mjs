@@ -197,8 +197,17 @@ describe('the rate details page', () => {
 
   it('shows bundle tiles in the profile currency, and a promotion in a dialog', async () => {
     const page = await serviceList('Cuba');
+    const release = await app.holdAnswers('get_rates_by_operatorid');
     await openRow(page, 'bundles', 'topups');
-    // One operator: chosen on arrival, with no operator field.
+    // One operator, chosen on arrival: its prices wait in place, nothing covers the page.
+    await details(page).getByTestId('prices-loading').locator('ion-spinner').waitFor();
+    assert.equal(await details(page).getByTestId('send-recharge').count(), 0);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await app.atRest();
+    await app.checkScreen('bundle prices waiting');
+    release();
+    await details(page).getByTestId('prices-loading').waitFor({ state: 'detached' });
+    // With no operator field.
     await becomes(
       () => tiles(page),
       [

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../../countries';
 import { HeaderModule } from '../../../core/components/header/header.module';
@@ -19,6 +20,7 @@ import { RatesSendMoneyComponent } from './rates-send-money/rates-send-money.com
     NgTemplateOutlet,
     IonButton,
     IonContent,
+    IonSpinner,
     TranslatePipe,
     CountriesModule,
     HeaderModule,

@@ -61,6 +61,8 @@ export class RateDetailsPage implements OnInit {
   topups: TopupProduct[] = [];
   /** The operator field reads its value once: a new key renews it when the choice is emptied. */
   operatorFieldKey = 0;
+  /** The prices of the operator the page chose itself are on their way. */
+  pricesLoading = false;
 
   readonly amountSent = amountSent;
   readonly isFinite = Number.isFinite;
@@ -160,25 +162,31 @@ export class RateDetailsPage implements OnInit {
     return serviceText(this.rateService.selectedService, 'service', this.language);
   }
 
-  onSelectValue(operator: TopupOperator | null | undefined): void {
+  /** `inPlace`: the page chose the only operator as it opened; its prices wait where they show. */
+  onSelectValue(operator: TopupOperator | null | undefined, inPlace = false): void {
     if (!operator?.operator) return;
     this.selectedOperator = operator;
-    this.getSelectOperatorData(operator.operatorid);
+    this.getSelectOperatorData(operator.operatorid, inPlace);
   }
 
-  getSelectOperatorData(operatorid: string | number | undefined): void {
-    void this.alertService.presentLoader(tk('loading'));
+  getSelectOperatorData(operatorid: string | number | undefined, inPlace = false): void {
+    const ended = () => {
+      if (inPlace) this.pricesLoading = false;
+      else void this.alertService.dismissLoader();
+    };
+    if (inPlace) this.pricesLoading = true;
+    else void this.alertService.presentLoader(tk('loading'));
     this.rateService
       .getRatesByOperator({ iso_code: this.rateService.country.selectedCountry?.iso, operatorid })
       .subscribe({
         next: (answer) => {
-          void this.alertService.dismissLoader();
+          ended();
           if (answer?.status !== 'success') return;
           this.productData = answer;
           this.topups = answer.topups ?? [];
         },
         error: (failure: HttpErrorResponse) => {
-          void this.alertService.dismissLoader();
+          ended();
           if (failure?.status === 503) void this.commonService.navigation('maintenance');
         },
       });
@@ -221,6 +229,6 @@ export class RateDetailsPage implements OnInit {
     // Without a destination the page is on its way back to the price list.
     if (!this.rateService.country.selectedCountry) return;
     if (service === 'call&sms' || service === 'send_money') return;
-    if (this.operators.length === 1) this.onSelectValue(this.operators[0]);
+    if (this.operators.length === 1) this.onSelectValue(this.operators[0], true);
   }
 }

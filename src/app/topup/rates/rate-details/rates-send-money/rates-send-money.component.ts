@@ -25,8 +25,6 @@ import {
   transferTotal,
 } from './calculator';
 
-/** The first wait covers the methods, and with a single method its payers too. */
-const START_LOADER_MS = 200000;
 const CUBA_CARDS = ['cardCUP', 'cardUSD'];
 const VERIFICATION = 'tabs/menu/profile-verification';
 const TRANSFER = 'tabs/menu/send-money';
@@ -68,14 +66,16 @@ export class RatesSendMoneyComponent implements OnInit {
   amountText = '100';
   /** Set while the sender check runs, so a second tap sends nothing. */
   private entering = false;
+  /**
+   * The first loads, through every choice made for the user (a single method, a single payer):
+   * the field they fill waits in place instead of a loader over the calculator.
+   */
+  starting = false;
 
   ngOnInit(): void {
-    void this.alertService.presentLoader('', START_LOADER_MS);
     const entry = this.rateService.rates.send_money;
-    if (!entry) {
-      void this.alertService.dismissLoader();
-      return;
-    }
+    if (!entry) return;
+    this.starting = true;
     this.selectedCurrency = entry.currencies?.find((c) => c.currency === 'USD') ?? {};
     this.getServices();
   }
@@ -86,7 +86,7 @@ export class RatesSendMoneyComponent implements OnInit {
 
   getServices(): void {
     if (!this.rateService.country.selectedCountry) {
-      void this.alertService.dismissLoader();
+      this.waitEnded();
       return;
     }
     this.rateService.getSendMoneyServices({ iso_code: this.isoCode }).subscribe({
@@ -96,12 +96,12 @@ export class RatesSendMoneyComponent implements OnInit {
           this.onSelectMethod(this.services[0], true);
           return;
         }
-        void this.alertService.dismissLoader();
+        this.waitEnded();
         // Without a method the calculator is a dead end: say so rather than show an empty field.
         if (!this.services.length) this.showError();
       },
       error: () => {
-        void this.alertService.dismissLoader();
+        this.waitEnded();
         if (!this.services.length) this.showError();
       },
     });
@@ -111,7 +111,7 @@ export class RatesSendMoneyComponent implements OnInit {
     this.selectedMethod = method;
     this.selectedPayer = {};
     if (this.isCubaCard(method)) {
-      void this.alertService.dismissLoader();
+      if (!this.starting) void this.alertService.dismissLoader();
       this.getRates();
       return;
     }
@@ -131,12 +131,13 @@ export class RatesSendMoneyComponent implements OnInit {
       .subscribe({
         next: (answer) => {
           if (Array.isArray(answer?.payers)) this.payers = answer.payers;
-          void this.alertService.dismissLoader();
+          // A single payer is chosen for the user: a start goes on waiting in place for its rates.
+          if (!(this.starting && this.payers.length === 1)) this.waitEnded();
           if (this.payers.length === 1) this.onSelectPayer(this.payers[0]);
           else if (!this.payers.length) this.showError();
         },
         error: () => {
-          void this.alertService.dismissLoader();
+          this.waitEnded();
           this.showError();
         },
       });
@@ -148,7 +149,7 @@ export class RatesSendMoneyComponent implements OnInit {
   }
 
   getRates(): void {
-    void this.alertService.presentLoader('', 6000);
+    if (!this.starting) void this.alertService.presentLoader('', 6000);
     this.rateService
       .getSendMoneyRates({
         id_service: this.selectedMethod.id,
@@ -159,10 +160,10 @@ export class RatesSendMoneyComponent implements OnInit {
         next: (answer) => {
           this.selectedExchangeRate = answer ?? {};
           this.handleGetAmount();
-          void this.alertService.dismissLoader();
+          this.waitEnded();
         },
         error: () => {
-          void this.alertService.dismissLoader();
+          this.waitEnded();
           // The figures shown are missing or belong to an earlier choice.
           this.showError();
         },
@@ -289,6 +290,12 @@ export class RatesSendMoneyComponent implements OnInit {
         this.showError();
       },
     });
+  }
+
+  /** The first loads end in place; a later choice's wait ends with its loader. */
+  private waitEnded(): void {
+    if (this.starting) this.starting = false;
+    else void this.alertService.dismissLoader();
   }
 
   private showError(): void {
