@@ -34,8 +34,10 @@ async function scriptTransfers() {
   });
 }
 
-async function openWizard() {
+/** `held`: the endpoint whose answer the test releases itself, once the page is open. */
+async function openWizard(held) {
   await scriptTransfers();
+  const release = held && (await app.holdAnswers(held));
   const page = await app.openWith('/tabs/dashboard', {
     introSeen: true,
     token: ANA,
@@ -45,6 +47,16 @@ async function openWizard() {
   await page.locator('ion-tab-bar').getByText('Services', { exact: true }).click();
   await page.getByText('Send money', { exact: true }).click();
   await app.settlesOn(PAGE);
+  if (release) {
+    // The history decides what the step shows: a spinner stands in its place, the title above.
+    await page.getByTestId('history-loading').locator('ion-spinner').waitFor();
+    await page.locator('.qx-send-money-title').getByText('Send Money').waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    assert.equal(await page.locator('qx-send-money-first-step').count(), 0);
+    await app.atRest();
+    await app.checkScreen(`history waiting for ${held}`);
+    release();
+  }
   await page.locator('qx-send-money-first-step [data-testid="history"]').waitFor();
   await recipientCards(page).first().waitFor();
   return page;
@@ -94,7 +106,7 @@ async function pick(page, field, option) {
 
 describe('the first step of the transfer wizard', () => {
   it('lists the past transfers three a page and the saved recipients', async () => {
-    const page = await openWizard();
+    const page = await openWizard('send_money_get_all_contact');
     await namesBecome(transferCards(page), ['Yanet Pérez', 'Mercedes Díaz', 'Jean-Pierre Louis']);
     await namesBecome(recipientCards(page), ['Yanet Pérez', 'Jean-Pierre Louis', 'Carlos Ruiz']);
     assert.match(await transferCards(page).first().innerText(), /USD 100\.00/);

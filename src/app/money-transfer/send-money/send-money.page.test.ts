@@ -153,3 +153,32 @@ describe('SendMoneyPage without the destinations (a reload, a link)', () => {
     expect(t.common.navigation).not.toHaveBeenCalled();
   });
 });
+
+describe('SendMoneyPage history on entry', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['past transfers', { transactions: [{ id: 1 }] }, 'transaction'],
+    ['none', { transactions: [] }, 'new'],
+    ['a failure', new Error('down'), 'new'],
+  ])('waits in place for it, no loader over the page: %s', (_case, answer, method) => {
+    const t = setUp([]);
+    const transactions = new Subject<Answer>();
+    const contacts = new Subject<Answer>();
+    Object.assign(t.service, {
+      getSendMoneyTransactions: () => transactions,
+      getSendMoneyAllContact: () => contacts,
+    });
+    t.page.loadTransactions();
+    expect(t.page.historyLoading).toBe(true);
+    if (answer instanceof Error) transactions.error(answer);
+    else {
+      transactions.next(answer);
+      expect(t.page.historyLoading).toBe(true);
+      contacts.next({ recipients: [] });
+    }
+    expect(t.page.historyLoading).toBe(false);
+    expect(t.service.transactionMethod).toBe(method);
+    expect(TestBed.inject(AlertService).presentLoader).not.toHaveBeenCalled();
+  });
+});

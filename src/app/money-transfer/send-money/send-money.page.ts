@@ -74,6 +74,8 @@ export class SendMoneyPage implements OnDestroy {
   payLoader = false;
   /** The destinations this page loads itself, when it was reached without them. */
   countriesLoad?: 'loading' | 'failed';
+  /** The past transfers and saved recipients are asked: step 1 waits for them in place. */
+  historyLoading = false;
   isResentProcessing = false;
   disableSendMoneyButton = false;
   cardDetails: TransferCardDetails = {};
@@ -166,23 +168,34 @@ export class SendMoneyPage implements OnDestroy {
     });
   }
 
+  /**
+   * The history decides what step 1 shows: it waits in place for it. A resend was asked for
+   * elsewhere and goes on by itself: its loader stays open through the quote, which closes it.
+   */
   loadTransactions(item?: TransferRecord): void {
-    void this.alertService.presentLoader('', QUOTE_LOADER_MS);
+    if (item) void this.alertService.presentLoader('', QUOTE_LOADER_MS);
+    else this.historyLoading = true;
     this.sendMoneyService.getSendMoneyTransactions().subscribe({
       next: (answer) => {
         const list = Array.isArray(answer?.transactions) ? answer.transactions : undefined;
         if (list) this.transactions = list;
         this.sendMoneyService.transactionMethod = list?.length ? 'transaction' : 'new';
-        // A resend keeps this loader open through its quote, which closes it.
-        this.loadSavedContact(!item);
+        this.loadSavedContact();
         if (item) void this.resendTransaction(item);
       },
-      error: () => void this.alertService.dismissLoader(),
+      error: () => {
+        this.historyLoading = false;
+        if (item) void this.alertService.dismissLoader();
+      },
     });
   }
 
-  private loadSavedContact(closeLoader = true): void {
-    const done = () => closeLoader && void this.alertService.dismissLoader();
+  /** `closeLoader`: the caller opened the loader over this load. */
+  private loadSavedContact(closeLoader = false): void {
+    const done = () => {
+      this.historyLoading = false;
+      if (closeLoader) void this.alertService.dismissLoader();
+    };
     this.sendMoneyService.getSendMoneyAllContact().subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.recipients)) this.savedRecipients = answer.recipients;
@@ -207,7 +220,7 @@ export class SendMoneyPage implements OnDestroy {
 
   onEdit(): void {
     void this.alertService.presentLoader();
-    this.loadSavedContact();
+    this.loadSavedContact(true);
   }
 
   onFieldChange(fields: PayerField[]): void {
