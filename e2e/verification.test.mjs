@@ -64,6 +64,22 @@ describe('account verification', () => {
     app.assertNoErrors();
   });
 
+  it('opened by a link, without the texts held, waits for them in place under a usable header', async () => {
+    const release = await app.holdAnswers('get_profile');
+    const page = await app.openWith(KYC, { introSeen: true, token: ANA, platform: 'mobileweb' });
+    await app.settlesOn(KYC);
+    const kycPage = page.locator('kyc-instructions');
+    await kycPage.getByTestId('kyc-loading').locator('ion-spinner').waitFor();
+    await kycPage.locator('qx-header').getByRole('button', { name: en.back }).waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await app.atRest();
+    await app.checkScreen('instructions waiting');
+    release();
+    await instructionsShown(page, info);
+    await kycPage.getByTestId('kyc-loading').waitFor({ state: 'detached' });
+    app.assertNoErrors();
+  });
+
   // The alert's kind by status is the watcher's own tested rule; here the message and the way on.
   const endings = [
     ['success', 'Identity Verified: ID + Selfie OK', '/tabs/dashboard'],

@@ -21,6 +21,7 @@ function setUp(options: {
 }) {
   const log: string[] = [];
   const limit = new Subject<string>();
+  const presentLoader = vi.fn(() => Promise.resolve());
   const user = {
     userProfile: options.profile ?? {},
     storeUserProfile: vi.fn(() => (log.push('store userProfile'), Promise.resolve())),
@@ -55,7 +56,7 @@ function setUp(options: {
       {
         provide: AlertService,
         useValue: {
-          presentLoader: () => Promise.resolve(),
+          presentLoader,
           dismissLoader: () => Promise.resolve(),
         },
       },
@@ -67,7 +68,7 @@ function setUp(options: {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new KycInstructionsPage());
-  return { page, log, limit, user, options };
+  return { page, log, limit, user, options, presentLoader };
 }
 
 const turns = async (n = 5) => {
@@ -79,9 +80,15 @@ describe('KycInstructionsPage', () => {
     ['with the texts held', { settings_kyc: { view_information: VIEW } }, []],
     ['without them', { settings_kyc: {} }, ['get_profile', 'store userProfile']],
   ])('opening %s', async (_, profile, steps) => {
-    const { log } = setUp({ profile, reloaded: { settings_kyc: { view_information: VIEW } } });
+    const { page, log, presentLoader } = setUp({
+      profile,
+      reloaded: { settings_kyc: { view_information: VIEW } },
+    });
+    // The reload waits in place: nothing covers the page's header meanwhile.
+    expect(page.loading).toBe(steps.length > 0);
     await turns();
     expect(log).toEqual(steps);
+    expect([page.loading, presentLoader.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('reloads on "update" of the limit signal only, and shows nothing without a list', async () => {

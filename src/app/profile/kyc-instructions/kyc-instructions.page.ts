@@ -25,6 +25,7 @@ export class KycInstructionsPage implements OnDestroy {
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly verificationReturn = inject(VerificationReturn);
   private readonly limitSignal: Subscription;
+  private loads = 0;
 
   constructor() {
     if (!this.userService.userProfile?.settings_kyc?.view_information) this.loadProfileData();
@@ -49,8 +50,16 @@ export class KycInstructionsPage implements OnDestroy {
     this.limitSignal.unsubscribe();
   }
 
+  /** The page's texts wait in place, its header in use; Continue waits for the endpoint. */
   async loadProfileData(): Promise<void> {
-    await this.verificationReturn.reloadProfile();
+    this.loads++;
+    await this.verificationReturn.reloadProfile(false);
+    this.loads--;
+  }
+
+  /** The profile is being read again. */
+  get loading(): boolean {
+    return this.loads > 0;
   }
 
   async onContinue(): Promise<void> {

@@ -61,20 +61,23 @@ export class VerificationReturn {
     this.stopWatching = undefined;
   }
 
-  /** Reads the profile behind the loader; the answer replaces the held and stored one. */
-  async reloadProfile(): Promise<UserProfile | undefined> {
-    await this.alertService.presentLoader('');
+  /**
+   * Reads the profile, behind the loader unless `covered` is false (the caller shows the wait in
+   * place); the answer replaces the held and stored one.
+   */
+  async reloadProfile(covered = true): Promise<UserProfile | undefined> {
+    if (covered) await this.alertService.presentLoader('');
     return new Promise((done) => {
       this.userService.getUserProfile().subscribe({
         next: (answer) => {
-          void this.alertService.dismissLoader();
+          if (covered) void this.alertService.dismissLoader();
           if (!answer?.account) return done(undefined);
           this.userService.userProfile = answer.account;
           void this.userService.storeUserProfile(answer.account).catch(() => undefined);
           done(answer.account);
         },
         error: () => {
-          void this.alertService.dismissLoader();
+          if (covered) void this.alertService.dismissLoader();
           done(undefined);
         },
       });
