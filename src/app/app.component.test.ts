@@ -54,6 +54,9 @@ async function start(
   );
   const component = TestBed.runInInjectionContext(() => new AppComponent());
   await vi.advanceTimersByTimeAsync(0);
+  // The phone's start-up steps load on a phone only, after the platform is ready.
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
   return { ...t, component, journal };
 }
 

@@ -11,8 +11,8 @@ import { DynamicLinkRecord } from './platform/dynamic-links';
 import { SimInfo } from './platform/sim-info';
 import { installTestHooks } from './test-hooks';
 import { SignOutService } from './core/services/sign-out.service';
-import { AttributionService } from './shell/startup/attribution.service';
-import { DeviceStartupService } from './shell/startup/device-startup.service';
+import type { AttributionService } from './shell/startup/attribution.service';
+import type { DeviceStartupService } from './shell/startup/device-startup.service';
 import { FirstScreenService } from './shell/startup/first-screen.service';
 import { LanguageService } from './shell/startup/language.service';
 import { isNewerVersion } from './shell/startup/version-check';
@@ -31,10 +31,8 @@ export class AppComponent {
   private readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
   private readonly simInfo = inject(SimInfo);
-  private readonly deviceStartup = inject(DeviceStartupService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly language = inject(LanguageService);
-  private readonly attribution = inject(AttributionService);
   private readonly userService = inject(UserService);
   private readonly appVersion = inject(AppVersion);
   private readonly injector = inject(Injector);
@@ -53,7 +51,7 @@ export class AppComponent {
     void this.quovixConfigService.getToken();
     void this.readAppVersion();
     if (this.devicePlatform.isPhone()) {
-      this.deviceStartup.run((link) => void this.loadRoute(link));
+      (await this.deviceStartup()).run((link) => void this.loadRoute(link));
     } else {
       void this.loadRoute();
     }
@@ -89,15 +87,28 @@ export class AppComponent {
   }
 
   handleRefererCall(): void {
-    this.attribution.handleRefererCall();
+    void this.attribution().then((a) => a.handleRefererCall());
   }
 
-  facebookTrackingPermission(): Promise<void> {
-    return this.deviceStartup.facebookTrackingPermission();
+  async facebookTrackingPermission(): Promise<void> {
+    return (await this.deviceStartup()).facebookTrackingPermission();
   }
 
   handleAppsFlyerPlugin(info: AppInfo): void {
-    this.attribution.handleAppsFlyerPlugin(info);
+    void this.attribution().then((a) => a.handleAppsFlyerPlugin(info));
+  }
+
+  // The phone's start-up steps load with their first use: a browser never runs them.
+  private deviceStartup(): Promise<DeviceStartupService> {
+    return import('./shell/startup/device-startup.service').then((m) =>
+      this.injector.get(m.DeviceStartupService),
+    );
+  }
+
+  private attribution(): Promise<AttributionService> {
+    return import('./shell/startup/attribution.service').then((m) =>
+      this.injector.get(m.AttributionService),
+    );
   }
 
   isNewerVersion(installed: string, reference: string): boolean {
