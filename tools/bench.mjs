@@ -1,7 +1,19 @@
-// Measures the production build as a phone user gets it: Lighthouse (mobile) on the first pages,
-// the first screen's paints at CPU 1x and 4x, and the country list search per keystroke on the
-// sandbox build. `--no-build` measures the existing builds; `--only lighthouse|first|search` runs
-// one measure; `--reports DIR` keeps the Lighthouse reports (JSON) there.
+// Measures the production build as a phone user gets it, beside a blank starter of the same UI kit
+// and framework versions (`tools/bench-starter/`) built in the same run, and prints one table of
+// each figure, the starter's, their ratio and the target:
+// - the first download (every initial JS and CSS file, gzip -9) of both builds;
+// - Lighthouse (mobile) score, TBT and LCP on `/` (first visit) and `/login-option` (intro seen),
+//   and on the starter's page;
+// - the likely first page drawn under a phone's network and CPU (562 ms RTT, 1.47 Mbit/s, CPU 4x),
+//   served with gzip over HTTP/1.1 and over HTTP/2: the sign-in page with the intro seen and the
+//   intro on a first visit, from navigation start to the frame that shows their title and first
+//   field; the starter's page to the frame that shows its title;
+// - the JS heap after a GC: the sandbox build signed in, the starter once its page has drawn;
+// - on the sandbox build, the country list search typed letter by letter (a trace per run).
+// `--no-build` measures existing builds (those of `--builds DIR`, else dist/; the starter is built
+// when missing); `--builds DIR` builds into DIR/{production,sandbox,starter} and keeps them;
+// `--only lighthouse|first|heap|search|size` runs one measure; `--reports DIR` keeps the
+// Lighthouse reports (JSON) there.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -10,37 +22,85 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { buildEnv } from './build-env.mjs';
-import { buildOutput } from './size-lib.mjs';
+import { formatTable, keystrokeFigures, median, medians, summaryRows } from './bench-lib.mjs';
+import { selfSignedCertificate, serveBuild } from './bench-serve.mjs';
+import { analyseBuild, buildOutput, kB } from './size-lib.mjs';
 import { CHROMIUM_ARGS, PHONE } from '../e2e/browser-setup.mjs';
 
+const ROOT = resolve(import.meta.dirname, '..');
+const STARTER_DIR = join(ROOT, 'tools/bench-starter');
 const CHROME_PATH = process.env.CHROME_PATH || '/usr/bin/chromium';
+/** Lighthouse's score swings most from run to run. */
+const LIGHTHOUSE_RUNS = 5;
+/** Runs of the heap and of the search. */
 const RUNS = 3;
-const LIGHTHOUSE_PAGES = ['/', '/login-option'];
+/** Loads per page and protocol under the phone's throttle, interleaved app and starter. */
+const DRAW_RUNS = 5;
 const CPU_RATES = [1, 4];
 const SEARCH_WORD = 'united';
 /** A person's pause between letters; each keystroke's work must end inside it. */
 const KEY_PAUSE_MS = 600;
 const WAIT_MS = 20_000;
+/** A throttled load that has not drawn its page by then counts as not drawn. */
+const DRAW_LIMIT_MS = 30_000;
+/** The heap is read once no request has been under way for this long. */
+const QUIET_MS = 1000;
 const RUN_MS = 120_000;
 const BUILD_MS = 600_000;
 /** The whole bench: beyond this something hangs, and it stops with an error. */
-const BENCH_MS = 1_200_000;
+const BENCH_MS = 900_000;
+/** Lighthouse's mobile network and CPU, applied to real loads through DevTools. */
+const PHONE_THROTTLE = throttling.mobileSlow4G;
 
 const INTRO_FLAG = { db: '_ionicstorage', store: '_ionickv', key: 'interNationalIntro' };
 const LIST_MARK = 'qx-list-changed';
+const SIGN_IN = { email: 'ana.diaz@example.com', password: 'Ana-pass-1001' };
+
+/**
+ * The pages timed under the throttle. `targets` must all be shown (in the view, not hidden or
+ * covered, with text where `text` says so) in the frame that counts as drawn.
+ */
+const DRAW_CASES = [
+  {
+    key: 'signIn',
+    build: 'app',
+    path: '/login-option',
+    landsOn: '/login-option',
+    returning: true,
+    targets: [
+      { selector: 'qx-login-option h1', text: true },
+      { selector: 'qx-login-option input' },
+    ],
+  },
+  {
+    key: 'intro',
+    build: 'app',
+    path: '/',
+    landsOn: '/onboard-intro',
+    targets: [
+      { selector: '.qx-intro-label', text: true },
+      { selector: '.qx-intro-next', text: true },
+    ],
+  },
+  {
+    key: 'starter',
+    build: 'starter',
+    path: '/',
+    landsOn: '/home',
+    targets: [{ selector: 'ion-title', text: true }],
+  },
+];
 
 // The sandbox's own tables of content types and of the kinds worth compressing, loaded with it.
 let TYPES = {};
@@ -53,6 +113,9 @@ function option(flag) {
 }
 const ONLY = option('--only');
 const REPORTS = option('--reports');
+const BUILDS = option('--builds');
+const NO_BUILD = process.argv.includes('--no-build');
+const MEASURES = ['lighthouse', 'first', 'heap', 'search', 'size'];
 const runs = (measure) => !ONLY || ONLY === measure;
 
 const cleanups = [];
@@ -91,163 +154,145 @@ function bounded(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-function median(values) {
-  const known = values
-    .filter((v) => typeof v === 'number' && Number.isFinite(v))
-    .sort((a, b) => a - b);
-  if (!known.length) return undefined;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-}
-
-function build(configuration) {
-  console.log(`\n== ng build --configuration ${configuration}`);
-  const res = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+/**
+ * Builds into `output.base`, stats included: the app through `npm run build`, as it ships (every
+ * step of its build), the starter with the CLI alone, as its generator left it.
+ */
+function build(name, output) {
+  console.log(`\n== build: ${name} -> ${output.base}`);
+  const options = ['--stats-json', '--output-path', output.base];
+  const starter = name === 'starter';
+  const env = buildEnv();
+  if (starter) delete env.NG_BUILD_OPTIMIZE_CHUNKS;
+  const [command, args] = starter
+    ? [process.execPath, [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...options]]
+    : ['npm', ['run', 'build', '--', '--configuration', name, ...options]];
+  const res = spawnSync(command, args, {
+    cwd: starter ? STARTER_DIR : ROOT,
     stdio: 'inherit',
     timeout: BUILD_MS,
-    env: buildEnv(),
+    env,
   });
-  if (res.status !== 0) throw new Error(`the ${configuration} build failed`);
+  if (res.status !== 0) throw new Error(`the ${name} build failed`);
 }
 
+const outputIn = (base) => ({ base, browser: join(base, 'browser') });
+
 /** A copy of a build, so that another build in the checkout cannot change it mid-run. */
-function snapshot(browserDir, scratch, name) {
-  if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`${browserDir} has no build`);
-  const copy = join(scratch, name);
-  cpSync(browserDir, copy, { recursive: true });
+function snapshot(output, scratch, name) {
+  if (!existsSync(join(output.browser, 'index.html')))
+    throw new Error(`${output.browser} has no build`);
+  const copy = outputIn(join(scratch, name));
+  cpSync(output.base, copy.base, { recursive: true });
   return copy;
 }
 
-/** A static server of the production build as a host would run it: gzip, SPA fallback, no caching. */
-async function serveCompressed(root) {
-  const gzipped = new Map();
-  const server = createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://bench.invalid').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
+/** Where each build is read from, built first unless `--no-build` (the starter when missing). */
+function prepareBuilds(scratch, needed) {
+  const angularJson = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
+  const outputs = {};
+  for (const name of needed) {
+    const fresh = outputIn(join(BUILDS ? resolve(BUILDS) : scratch, name));
+    const kept =
+      !BUILDS && NO_BUILD && name !== 'starter' ? buildOutput(angularJson, name, ROOT) : fresh;
+    const missing = !existsSync(join(kept.browser, 'index.html'));
+    if (!NO_BUILD || missing) {
+      if (NO_BUILD && name !== 'starter') throw new Error(`${kept.browser} has no build`);
+      build(name, fresh);
+      outputs[name] = fresh;
+    } else {
+      outputs[name] = kept === fresh ? kept : snapshot(kept, scratch, name);
     }
-    let file = normalize(join(root, pathname));
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || !statSync(file).isFile()) {
-      // An address of the app (no file extension) is the app's page; a missing file is missing.
-      if (extname(pathname)) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
-        return;
-      }
-      file = join(root, 'index.html');
-    }
-    const ext = extname(file).toLowerCase();
-    const headers = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      // Every run is a first visit: nothing may come from the HTTP cache.
-      'Cache-Control': 'no-store',
-      Vary: 'Accept-Encoding',
-    };
-    let body = readFileSync(file);
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
-      body = gzipped.get(file);
-      headers['Content-Encoding'] = 'gzip';
-    }
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
-  });
-  await new Promise((ready, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', ready);
-  });
-  const { port } = server.address();
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  }
+  return outputs;
 }
 
-/** Stores the intro flag the way the app does (Ionic Storage over IndexedDB) in a running Chrome. */
-async function storeIntroFlag(cdpPort, baseUrl) {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`, {
-    timeout: WAIT_MS,
-  });
+/** Writes the intro flag the way the app does (Ionic Storage over IndexedDB); runs in the page. */
+async function putIntroFlag(flag) {
+  const open = () =>
+    new Promise((done, fail) => {
+      const req = indexedDB.open(flag.db);
+      req.onsuccess = () => done(req.result);
+      req.onerror = () => fail(req.error);
+    });
+  // The app creates its database at start-up; writing first would create one without the store.
+  if (!(await indexedDB.databases()).some((d) => d.name === flag.db)) return false;
+  const db = await open();
   try {
-    const page = await browser.contexts()[0].newPage();
-    page.setDefaultTimeout(WAIT_MS);
-    await page.goto(`${baseUrl}/`);
-    // The app creates its database at start-up; writing first would create one without the store.
-    await page.waitForFunction(
-      async (flag) => {
-        const open = () =>
-          new Promise((done, fail) => {
-            const req = indexedDB.open(flag.db);
-            req.onsuccess = () => done(req.result);
-            req.onerror = () => fail(req.error);
-          });
-        if (!(await indexedDB.databases()).some((d) => d.name === flag.db)) return false;
-        const db = await open();
-        try {
-          if (!db.objectStoreNames.contains(flag.store)) return false;
-          await new Promise((done, fail) => {
-            const tx = db.transaction(flag.store, 'readwrite');
-            tx.objectStore(flag.store).put(true, flag.key);
-            tx.oncomplete = done;
-            tx.onerror = () => fail(tx.error);
-          });
-          return true;
-        } finally {
-          db.close();
-        }
-      },
-      INTRO_FLAG,
-      { polling: 200 },
-    );
-    await page.close();
+    if (!db.objectStoreNames.contains(flag.store)) return false;
+    await new Promise((done, fail) => {
+      const tx = db.transaction(flag.store, 'readwrite');
+      tx.objectStore(flag.store).put(true, flag.key);
+      tx.oncomplete = done;
+      tx.onerror = () => fail(tx.error);
+    });
+    return true;
   } finally {
-    // Disconnects only: Chrome belongs to chrome-launcher.
-    await browser.close();
+    db.close();
   }
 }
 
-async function lighthouseRuns(baseUrl) {
+/**
+ * Makes the browser a returning, signed-out visitor: the intro seen, and the sign-in page the
+ * screen shown last (start-up reads it as the likely first screen).
+ */
+async function becomeReturning(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  // Polled from here: waitForFunction would take the pending promise of an async check as done.
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await page.evaluate(putIntroFlag, INTRO_FLAG))) {
+    if (Date.now() > deadline) throw new Error(`the app made no ${INTRO_FLAG.db} store in time`);
+    await sleep(200);
+  }
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction(() => location.pathname === '/login-option', undefined, {
+    timeout: WAIT_MS,
+  });
+}
+
+async function lighthouseRuns(jobs) {
   const chrome = await chromeLauncher.launch({
     chromePath: CHROME_PATH,
     chromeFlags: ['--headless=new', '--no-sandbox'],
     handleSIGINT: false,
   });
   const closeChrome = own(async () => chrome.kill());
-  const results = [];
-  for (const path of LIGHTHOUSE_PAGES) {
-    const returning = path !== '/';
-    // A first visit to "/" starts with empty storage; the sign-in choice needs the intro seen.
-    if (returning) await storeIntroFlag(chrome.port, baseUrl);
-    const runs = [];
-    for (let i = 1; i <= RUNS; i++) {
+  const results = {};
+  for (const job of jobs) {
+    const { path, baseUrl, returning } = job;
+    if (returning) {
+      // Disconnects afterwards only: Chrome belongs to chrome-launcher.
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`, {
+        timeout: WAIT_MS,
+      });
+      try {
+        const page = await browser.contexts()[0].newPage();
+        await becomeReturning(page, baseUrl);
+        await page.close();
+      } finally {
+        await browser.close();
+      }
+    }
+    const jobRuns = [];
+    for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) {
       const { lhr } = await bounded(
         lighthouse(`${baseUrl}${path}`, {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          // The sign-in page is a returning visitor's first screen: storage stays.
           disableStorageReset: returning,
         }),
         RUN_MS,
-        `Lighthouse on ${path}`,
+        `Lighthouse on ${job.name}`,
       );
       if (REPORTS) {
         mkdirSync(REPORTS, { recursive: true });
-        const name = `${path.replace(/\W+/g, '') || 'root'}-${i}.json`;
-        writeFileSync(join(REPORTS, name), JSON.stringify(lhr));
+        writeFileSync(join(REPORTS, `${job.key}-${i}.json`), JSON.stringify(lhr));
       }
-      if (lhr.runtimeError) throw new Error(`Lighthouse on ${path}: ${lhr.runtimeError.message}`);
+      if (lhr.runtimeError)
+        throw new Error(`Lighthouse on ${job.name}: ${lhr.runtimeError.message}`);
       const landed = new URL(lhr.finalDisplayedUrl).pathname;
       if (returning && landed !== path) {
         throw new Error(`Lighthouse on ${path} landed on ${landed}: the intro flag did not hold`);
@@ -261,93 +306,255 @@ async function lighthouseRuns(baseUrl) {
         fcp: metric('first-contentful-paint'),
         lcp: metric('largest-contentful-paint'),
         tbt: metric('total-blocking-time'),
-        cls: metric('cumulative-layout-shift'),
-        landed,
       };
       console.log(
-        `Lighthouse ${path} run ${i}: score ${fmt(run.score, 0)}, FCP ${ms(run.fcp)}, LCP ${ms(run.lcp)}, TBT ${ms(run.tbt)}, CLS ${fmt(run.cls, 3)} (on ${landed})`,
+        `Lighthouse ${job.name} run ${i}: score ${fmt(run.score, 0)}, FCP ${ms(run.fcp)}, LCP ${ms(run.lcp)}, TBT ${ms(run.tbt)} (on ${landed})`,
       );
-      runs.push(run);
+      jobRuns.push(run);
     }
-    results.push({
-      path,
-      landed: runs[0].landed,
-      ...medians(runs, ['score', 'fcp', 'lcp', 'tbt', 'cls']),
-    });
+    results[job.key] = medians(jobRuns, ['score', 'fcp', 'lcp', 'tbt']);
   }
   await closeChrome();
   return results;
 }
 
-function medians(runs, keys) {
-  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
-}
-
-/** Runs in the page before its scripts: records the first contentful paint and the latest LCP. */
-function observePaints() {
-  const state = { fcp: undefined, lcp: undefined, lcpElement: '', lcpSeenAt: 0 };
-  window.qxPaints = state;
-  const Observer = window.PerformanceObserver;
-  new Observer((list) => {
+/**
+ * Runs in the page before its scripts. At every frame it checks whether all targets are shown:
+ * in the view, not hidden, transparent or covered (the element at their centre is theirs), with
+ * text where asked. The frame where they first are paints them; a message posted from its
+ * animation-frame callback runs once that frame is committed, and its time is the drawn time.
+ */
+function watchFirstPage({ targets, limitMs }) {
+  const state = { drawnAt: undefined, fcp: undefined, gaveUp: false, path: '' };
+  window.qxFirstPage = state;
+  new window.PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  new Observer((list) => {
-    const entry = list.getEntries().at(-1);
-    state.lcp = entry.startTime;
-    const el = entry.element;
-    state.lcpElement = el
-      ? el.tagName.toLowerCase() + (el.classList[0] ? `.${el.classList[0]}` : '')
-      : '';
-    state.lcpSeenAt = performance.now();
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // A translation key is what a text shows before its table has loaded.
+  const looksLikeKey = (text) => /^[a-z0-9]+(?:[_.][a-z0-9]+)+$/i.test(text);
+  const shown = (el, text) => {
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    if (
+      box.bottom <= 0 ||
+      box.right <= 0 ||
+      box.top >= window.innerHeight ||
+      box.left >= window.innerWidth
+    ) {
+      return false;
+    }
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (text) {
+      const words = el.textContent.trim();
+      if (!words || looksLikeKey(words)) return false;
+    }
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  const allShown = () =>
+    targets.every(({ selector, text }) =>
+      [...document.querySelectorAll(selector)].some((el) => shown(el, text)),
+    );
+  const check = () => {
+    if (performance.now() > limitMs) {
+      state.gaveUp = true;
+      return;
+    }
+    if (document.body && allShown()) {
+      const channel = new window.MessageChannel();
+      channel.port1.onmessage = () => {
+        state.drawnAt = performance.now();
+        state.path = location.pathname;
+      };
+      channel.port2.postMessage(0);
+      return;
+    }
+    window.requestAnimationFrame(check);
+  };
+  window.requestAnimationFrame(check);
 }
 
-async function throttledPage(browser, rate, options = {}) {
-  const context = await browser.newContext({ ...PHONE, ...options });
+/** Lighthouse's mobile network and CPU on one page, through DevTools. */
+async function throttle(cdp) {
+  const bytesPerSecond = (kbps) => (kbps * 1024) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_THROTTLE.requestLatencyMs,
+    downloadThroughput: bytesPerSecond(PHONE_THROTTLE.downloadThroughputKbps),
+    uploadThroughput: bytesPerSecond(PHONE_THROTTLE.uploadThroughputKbps),
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_THROTTLE.cpuSlowdownMultiplier });
+}
+
+/** One throttled load of a case from a fresh context: when its page was drawn, or why not. */
+async function drawRun(browser, site, drawCase) {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
   context.setDefaultTimeout(WAIT_MS);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  try {
+    if (drawCase.returning) {
+      const setup = await context.newPage();
+      await becomeReturning(setup, site.url);
+      await setup.close();
+      // The timed load opens its own connections, as a returning visitor's would.
+      site.dropConnections();
+    }
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstPage, {
+      targets: drawCase.targets,
+      limitMs: DRAW_LIMIT_MS,
+    });
+    await throttle(await context.newCDPSession(page));
+    await page.goto(`${site.url}${drawCase.path}`, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => window.qxFirstPage?.drawnAt !== undefined || window.qxFirstPage?.gaveUp,
+      undefined,
+      { polling: 250, timeout: DRAW_LIMIT_MS + WAIT_MS },
+    );
+    const seen = await page.evaluate(() => ({
+      ...window.qxFirstPage,
+      at: location.pathname,
+      protocol: performance.getEntriesByType('navigation')[0]?.nextHopProtocol,
+    }));
+    if (seen.protocol !== site.protocol) {
+      throw new Error(`served over ${seen.protocol}, not ${site.protocol}`);
+    }
+    if (seen.gaveUp) {
+      return { why: `not drawn in ${DRAW_LIMIT_MS / 1000} s (on ${seen.at})`, fcp: seen.fcp };
+    }
+    if (seen.path !== drawCase.landsOn) {
+      return { why: `drawn on ${seen.path}, not ${drawCase.landsOn}`, fcp: seen.fcp };
+    }
+    return { drawn: seen.drawnAt, fcp: seen.fcp };
+  } catch (error) {
+    return { why: error.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
 }
 
-/** The first screen of a first visit to "/", from a fresh context each run. */
-async function firstScreenRuns(browser, baseUrl) {
-  const results = [];
-  for (const rate of CPU_RATES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await throttledPage(browser, rate);
-      try {
-        await page.addInitScript(observePaints);
-        await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
-        // LCP is final once no larger paint has come for a while.
-        await page.waitForFunction(
-          () =>
-            window.qxPaints.lcp !== undefined &&
-            performance.now() - window.qxPaints.lcpSeenAt > 1500,
-          undefined,
-          { polling: 100 },
-        );
-        runs.push(await page.evaluate(() => ({ ...window.qxPaints, landed: location.pathname })));
-      } finally {
-        await context.close();
+/** Every case on both protocols, the runs interleaved so that a busy moment hits all alike. */
+async function drawRuns(browser, sites) {
+  const results = {};
+  for (const protocol of ['http1', 'http2']) {
+    const byCase = Object.fromEntries(DRAW_CASES.map((c) => [c.key, []]));
+    for (let i = 0; i < DRAW_RUNS; i++) {
+      for (const drawCase of DRAW_CASES) {
+        const run = await drawRun(browser, sites[drawCase.build][protocol], drawCase);
+        byCase[drawCase.key].push(run);
       }
     }
-    const last = runs.at(-1);
-    results.push({
-      rate,
-      landed: last.landed,
-      lcpElement: last.lcpElement,
-      ...medians(runs, ['fcp', 'lcp']),
-    });
-    console.log(
-      `First screen at CPU ${rate}x: FCP ${runs.map((r) => ms(r.fcp)).join(', ')}; LCP ${runs.map((r) => ms(r.lcp)).join(', ')}`,
-    );
+    for (const drawCase of DRAW_CASES) {
+      const caseRuns = byCase[drawCase.key];
+      console.log(
+        `Drawn, ${drawCase.key} ${drawCase.path} over ${protocol}: ${caseRuns.map((r) => (r.drawn === undefined ? `failed (${r.why})` : s2(r.drawn))).join(', ')}; FCP ${caseRuns.map((r) => s2(r.fcp)).join(', ')}`,
+      );
+      results[`${drawCase.key}.${protocol}`] = {
+        drawn: median(caseRuns.map((r) => r.drawn)),
+        failed: caseRuns.filter((r) => r.drawn === undefined).length,
+      };
+    }
   }
   return results;
+}
+
+/** Counts a page's requests under way, to wait until it has stopped loading. */
+function watchRequests(page) {
+  const open = new Set();
+  let changedAt = Date.now();
+  const start = (request) => {
+    open.add(request);
+    changedAt = Date.now();
+  };
+  const end = (request) => {
+    open.delete(request);
+    changedAt = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return async function untilQuiet(limitMs = WAIT_MS) {
+    const deadline = Date.now() + limitMs;
+    while (open.size || Date.now() - changedAt < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`still loading after ${limitMs / 1000} s`);
+      await sleep(100);
+    }
+  };
+}
+
+/** The page's JS heap in use after collecting its garbage. */
+async function heapAfterGc(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  // The second pass takes what the first one's finalizers left.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.disable');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The sandbox build signed in through its sign-in page, its home page loaded. */
+async function signedInHeap(browser, baseUrl) {
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  context.setDefaultTimeout(WAIT_MS);
+  try {
+    const page = await context.newPage();
+    const untilQuiet = watchRequests(page);
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.quovixTest);
+    await page.evaluate(() => window.quovixTest.setStored('interNationalIntro', true));
+    await page.goto('/');
+    await page.waitForFunction(
+      () => window.quovixTest?.isNavigationIdle() && location.pathname === '/login-option',
+    );
+    const choice = page.locator('qx-login-option');
+    await choice.locator('qx-ion-input[property="email"] input').fill(SIGN_IN.email);
+    await choice.locator('qx-ion-input[property="password"] input').fill(SIGN_IN.password);
+    await choice.locator('[data-testid="login-submit"]:not([disabled])').click();
+    await page.waitForFunction(
+      () => window.quovixTest?.isNavigationIdle() && location.pathname === '/tabs/dashboard',
+    );
+    await untilQuiet();
+    return await heapAfterGc(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The starter once its page has drawn and stopped loading. */
+async function starterHeap(browser, baseUrl) {
+  const context = await browser.newContext({ ...PHONE });
+  context.setDefaultTimeout(WAIT_MS);
+  try {
+    const page = await context.newPage();
+    const untilQuiet = watchRequests(page);
+    await page.goto(`${baseUrl}/`);
+    await page.locator('ion-title').filter({ hasText: /\S/ }).first().waitFor();
+    await untilQuiet();
+    return await heapAfterGc(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapRuns(browser, sandboxUrl, starterUrl) {
+  const app = [];
+  const starter = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await signedInHeap(browser, sandboxUrl));
+    starter.push(await starterHeap(browser, starterUrl));
+  }
+  console.log(
+    `Heap after GC: signed in ${app.map(mb).join(', ')}; starter ${starter.map(mb).join(', ')}`,
+  );
+  return { app: median(app), starter: median(starter) };
 }
 
 /** Opens the country list of the phone sign-in page, the intro seen, ready for typing. */
@@ -382,66 +589,6 @@ async function openCountryList(page) {
   return list;
 }
 
-/** Length of the union of [start, end) intervals inside [from, to). */
-function busy(intervals, from, to) {
-  let sum = 0;
-  let reached = from;
-  for (const [start, end] of intervals) {
-    const a = Math.max(start, reached);
-    const b = Math.min(end, to);
-    if (b > a) sum += b - a;
-    reached = Math.max(reached, Math.min(end, to));
-  }
-  return sum;
-}
-
-/**
- * Per keystroke, from a Chromium trace of the page's main thread (times in ms):
- * `toPaint`, from the start of the task that ran keydown to the end of the commit of the next
- * frame after the search field's input event (the frame that shows the new first rows);
- * `work`, main-thread busy time in that span; `workAll`, busy time until the next letter (the rows
- * below the view and the flag pictures follow the paint); `longest`, the longest task in it.
- */
-function keystrokeFigures(trace, pauseMs) {
-  const events = trace.traceEvents ?? trace;
-  const keydowns = events
-    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown')
-    .sort((a, b) => a.ts - b.ts);
-  if (!keydowns.length) throw new Error('the trace has no keydown');
-  const { pid, tid } = keydowns[0];
-  const main = events.filter((e) => e.pid === pid && e.tid === tid);
-  const tasks = main
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X')
-    .map((e) => [e.ts, e.ts + e.dur])
-    .sort((a, b) => a[0] - b[0]);
-  const commits = main
-    .filter((e) => e.name === 'Commit' && e.ph === 'X')
-    .sort((a, b) => a.ts - b.ts);
-  const inputs = main.filter(
-    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'ionInput',
-  );
-  const marks = main.filter((e) => e.name === LIST_MARK);
-  const traceEnd = Math.max(...main.map((e) => e.ts + (e.dur ?? 0)));
-  return keydowns.map((keydown, i) => {
-    const task = tasks.find(([start, end]) => start <= keydown.ts && keydown.ts <= end);
-    const from = task ? task[0] : keydown.ts;
-    const to = Math.min(keydowns[i + 1]?.ts ?? traceEnd, keydown.ts + pauseMs * 1000);
-    const input = inputs.find((e) => e.ts >= from && e.ts < to);
-    const handled = input ? input.ts + (input.dur ?? 0) : from;
-    const commit = commits.find((c) => c.ts >= handled && c.ts < to);
-    const painted = commit ? commit.ts + commit.dur : undefined;
-    const inside = tasks.filter(([start]) => start >= from && start < to);
-    return {
-      toPaint: painted === undefined ? undefined : (painted - from) / 1000,
-      work: busy(tasks, from, painted ?? to) / 1000,
-      workAll: busy(tasks, from, to) / 1000,
-      longest: Math.max(0, ...inside.map(([start, end]) => end - start)) / 1000,
-      changed: marks.some((e) => e.ts >= from && e.ts < to),
-      overran: tasks.some(([start, end]) => start < to && end > to && start >= from),
-    };
-  });
-}
-
 const TRACE_CATEGORIES = [
   '__metadata',
   'toplevel',
@@ -454,11 +601,15 @@ const TRACE_CATEGORIES = [
 async function searchRuns(browser, baseUrl) {
   const results = [];
   for (const rate of CPU_RATES) {
-    const runs = [];
+    const rateRuns = [];
     let listed = [];
     for (let i = 0; i < RUNS; i++) {
-      const { context, page } = await throttledPage(browser, rate, { baseURL: baseUrl });
+      const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+      context.setDefaultTimeout(WAIT_MS);
       try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const list = await openCountryList(page);
         const box = list.locator('ion-searchbar input');
         const rows = list.locator('.qx-country-list-row');
@@ -477,7 +628,9 @@ async function searchRuns(browser, baseUrl) {
         }
         const typed = await box.inputValue();
         if (typed !== SEARCH_WORD) throw new Error(`the search field holds "${typed}"`);
-        runs.push(keystrokeFigures(JSON.parse(traced.toString('utf8')), KEY_PAUSE_MS * rate));
+        rateRuns.push(
+          keystrokeFigures(JSON.parse(traced.toString('utf8')), KEY_PAUSE_MS * rate, LIST_MARK),
+        );
       } finally {
         await context.close();
       }
@@ -485,13 +638,18 @@ async function searchRuns(browser, baseUrl) {
     const keys = [...SEARCH_WORD].map((letter, k) => ({
       typed: SEARCH_WORD.slice(0, k + 1),
       rows: listed[k],
-      changed: runs.some((r) => r[k]?.changed),
-      overran: runs.some((r) => r[k]?.overran),
+      changed: rateRuns.some((r) => r[k]?.changed),
+      overran: rateRuns.some((r) => r[k]?.overran),
       ...medians(
-        runs.map((r) => r[k] ?? {}),
+        rateRuns.map((r) => r[k] ?? {}),
         ['toPaint', 'work', 'workAll', 'longest'],
       ),
     }));
+    for (const k of keys) {
+      console.log(
+        `Country search at CPU ${rate}x, "${k.typed}" -> ${k.rows} rows${k.changed ? '' : ' (list unchanged)'}: to paint ${ms1(k.toPaint)}, work ${ms1(k.work)}; until the next key ${ms1(k.workAll)}, longest task ${ms1(k.longest)}${k.overran ? ' (still busy at the next key)' : ''}`,
+      );
+    }
     results.push({ rate, keys });
   }
   return results;
@@ -506,47 +664,136 @@ function ms(value) {
 function ms1(value) {
   return value === undefined ? 'n/a' : `${value.toFixed(1)} ms`;
 }
+function s2(value) {
+  return value === undefined ? 'n/a' : `${(value / 1000).toFixed(2)} s`;
+}
+function mb(bytes) {
+  return bytes === undefined ? 'n/a' : `${(bytes / 1e6).toFixed(2)} MB`;
+}
 
-function printTable(lighthouseRows, firstScreens, searches, countries) {
-  const rows = [];
-  for (const r of lighthouseRows) {
-    rows.push([
-      'Lighthouse, mobile',
-      `${r.path}${r.landed !== r.path ? ` (lands on ${r.landed})` : ''}`,
-      'simulated',
-      `score ${fmt(r.score, 0)}, FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${fmt(r.cls, 3)}`,
-    ]);
+/** The figures of the table, in the order a person meets them. */
+function figuresOf({ sizes, lighthouseRows, draws, heap, searches }) {
+  const figures = [];
+  if (sizes) {
+    figures.push({
+      name: 'First download, gzip -9',
+      app: sizes.app,
+      starter: sizes.starter,
+      show: kB,
+      target: { atMost: 180_000 },
+    });
   }
-  for (const r of firstScreens) {
-    rows.push([
-      'First screen, first visit',
-      `/ (lands on ${r.landed})`,
-      `${r.rate}x`,
-      `FCP ${ms(r.fcp)}, LCP ${ms(r.lcp)} (${r.lcpElement || 'element gone'})`,
-    ]);
-  }
-  for (const s of searches) {
-    for (const k of s.keys) {
-      rows.push([
-        `Country search (${countries} rows)`,
-        `"${k.typed}" -> ${k.rows} rows shown${k.changed ? '' : ', list unchanged'}`,
-        `${s.rate}x`,
-        `to paint ${ms1(k.toPaint)}, work ${ms1(k.work)}; until the next key ${ms1(k.workAll)}, longest task ${ms1(k.longest)}${k.overran ? ' (still busy at the next key)' : ''}`,
-      ]);
+  if (lighthouseRows) {
+    const starter = lighthouseRows.starter ?? {};
+    for (const [key, path] of [
+      ['root', '/'],
+      ['signIn', '/login-option'],
+    ]) {
+      const app = lighthouseRows[key] ?? {};
+      figures.push(
+        {
+          name: `Lighthouse score, ${path}`,
+          app: app.score,
+          starter: starter.score,
+          show: (v) => v.toFixed(0),
+          target: { atLeast: 90 },
+        },
+        {
+          name: `Lighthouse TBT, ${path}`,
+          app: app.tbt,
+          starter: starter.tbt,
+          show: ms,
+          target: { atMost: 250 },
+        },
+        { name: `Lighthouse LCP, ${path}`, app: app.lcp, starter: starter.lcp, show: s2 },
+      );
     }
   }
-  const head = ['Measure', 'Case', 'CPU', `Figures (median of ${RUNS} runs)`];
-  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
-  const line = (cells) => `| ${cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
-  console.log(`\n${line(head)}\n${line(widths.map((w) => '-'.repeat(w)))}`);
-  for (const r of rows) console.log(line(r));
+  if (draws) {
+    for (const [protocol, label] of [
+      ['http1', 'HTTP/1.1'],
+      ['http2', 'HTTP/2'],
+    ]) {
+      const starter = draws[`starter.${protocol}`];
+      for (const [key, name, target] of [
+        ['signIn', 'Sign-in page drawn', { ratioAtMost: 1.3 }],
+        ['intro', 'Intro drawn, first visit', undefined],
+      ]) {
+        const app = draws[`${key}.${protocol}`];
+        figures.push({
+          name: `${name}, throttled, ${label}`,
+          app: app.drawn,
+          starter: starter.drawn,
+          show: s2,
+          target,
+          note: `n/a (${app.failed} of ${DRAW_RUNS} not drawn)`,
+        });
+      }
+    }
+  }
+  if (heap) {
+    figures.push({
+      name: 'Heap after sign-in, after GC',
+      app: heap.app,
+      starter: heap.starter,
+      show: mb,
+      target: { ratioAtMost: 2 },
+    });
+  }
+  const atFour = searches?.find((s) => s.rate === 4);
+  if (atFour) {
+    figures.push(
+      {
+        name: 'Country search, first letter, work until the next, CPU 4x',
+        app: atFour.keys[0]?.workAll,
+        show: ms,
+        target: { below: 200 },
+      },
+      {
+        name: 'Country search, first letter, work to its paint, CPU 4x',
+        app: atFour.keys[0]?.work,
+        show: ms,
+      },
+    );
+  }
+  return figures;
+}
+
+function printTable(measured) {
+  const head = ['Figure', 'App', 'Starter', 'Ratio', 'Target', 'Result'];
+  console.log(`\n${formatTable(head, summaryRows(figuresOf(measured)))}`);
+  const throttle = PHONE_THROTTLE;
+  const notes = [
+    [
+      true,
+      'Starter: a blank app of the same framework and UI kit versions (tools/bench-starter/), one page.',
+    ],
+    [
+      measured.sizes,
+      'First download: every initial JS and CSS file, gzip at level 9, kB of 1000 bytes.',
+    ],
+    [
+      measured.lighthouseRows,
+      `Lighthouse: mobile, simulated slow 4G and 4x CPU, production build served with gzip; medians of ${LIGHTHOUSE_RUNS}; the starter's figures are of its page in every row.`,
+    ],
+    [
+      measured.draws,
+      `Drawn: Chromium at a phone viewport, ${throttle.requestLatencyMs} ms latency a request, ${(throttle.downloadThroughputKbps / 1000).toFixed(2)} Mbit/s down, CPU ${throttle.cpuSlowdownMultiplier}x, gzip, no cache; from navigation start to the commit of the first frame that shows the title and the first field (the starter: its title) in view and uncovered, checked at every animation frame by an init script; medians of ${DRAW_RUNS}, interleaved.`,
+    ],
+    [
+      measured.heap,
+      `Heap: JS heap in use after two GCs, once no request has run for ${QUIET_MS} ms; the sandbox build signed in on its home page; medians of ${RUNS}.`,
+    ],
+    [
+      measured.searches,
+      `Country search: sandbox build, a trace per run, one letter every ${KEY_PAUSE_MS} ms x CPU rate; main-thread busy time from the keydown task until the next letter, and until the commit of the frame that shows the new first rows.`,
+    ],
+  ];
   console.log(
-    '\nLighthouse: mobile form factor, simulated slow 4G and 4x CPU, production build served with gzip.' +
-      '\nFirst screen: Chromium at a phone viewport, unthrottled network, paint entries of PerformanceObserver.' +
-      `\nCountry search: sandbox build; a Chromium trace per run, one letter every ${KEY_PAUSE_MS} ms x CPU rate;` +
-      '\n"to paint" runs from the task of keydown to the commit of the next frame after the input event' +
-      ' (it shows the new first rows), "work" is main-thread busy time in it; the rows below the view' +
-      ' and the flag pictures follow, counted "until the next key".',
+    `\n${notes
+      .filter(([shown]) => shown)
+      .map(([, text]) => text)
+      .join('\n')}`,
   );
 }
 
@@ -556,38 +803,77 @@ async function main() {
     void cleanUp().finally(() => process.exit(1));
   }, BENCH_MS);
   cleanups.push(async () => clearTimeout(watchdog));
-
+  if (ONLY && !MEASURES.includes(ONLY)) {
+    throw new Error(`--only takes one of ${MEASURES.join(', ')}`);
+  }
   if (!existsSync(CHROME_PATH)) {
     throw new Error(`no Chromium at ${CHROME_PATH}: apt-get install chromium, or set CHROME_PATH`);
   }
-  const angularJson = JSON.parse(readFileSync('angular.json', 'utf8'));
-  if (!process.argv.includes('--no-build')) {
-    build('production');
-    build('sandbox');
-  }
   const scratch = mkdtempSync(join(tmpdir(), 'quovix-bench-'));
   cleanups.push(async () => rmSync(scratch, { recursive: true, force: true }));
-  const productionDir = snapshot(
-    buildOutput(angularJson, 'production').browser,
-    scratch,
-    'production',
-  );
-  const sandboxDir = snapshot(buildOutput(angularJson, 'sandbox').browser, scratch, 'sandbox');
+
+  const needed = new Set();
+  if (runs('lighthouse') || runs('first') || runs('size')) needed.add('production').add('starter');
+  if (runs('heap')) needed.add('sandbox').add('starter');
+  if (runs('search')) needed.add('sandbox');
+  const outputs = prepareBuilds(scratch, [...needed]);
+
+  const measured = {};
+  if (outputs.production && outputs.starter) {
+    const gzipOf = (output, root) => {
+      try {
+        return analyseBuild(output, root).total.gzip;
+      } catch (error) {
+        // A build made without stats still gets measured otherwise.
+        console.error(`bench: first download: ${error.message}`);
+        return undefined;
+      }
+    };
+    measured.sizes = {
+      app: gzipOf(outputs.production, ROOT),
+      starter: gzipOf(outputs.starter, STARTER_DIR),
+    };
+  }
 
   ({ CONTENT_TYPES: TYPES, COMPRESSIBLE } = await tsImport(
     '../sandbox/static.ts',
     import.meta.url,
   ));
-  const site = await serveCompressed(resolve(productionDir));
-  cleanups.push(site.close);
-  const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-  const sandbox = await startSandbox({ port: 0, distDir: sandboxDir });
-  cleanups.push(() => sandbox.close());
+  const tls = selfSignedCertificate(scratch);
+  const sites = {};
+  for (const [name, output] of [
+    ['app', outputs.production],
+    ['starter', outputs.starter],
+  ]) {
+    if (!output) continue;
+    const root = resolve(output.browser);
+    const options = { types: TYPES, compressible: COMPRESSIBLE };
+    sites[name] = {
+      http1: await serveBuild(root, options),
+      http2: await serveBuild(root, { ...options, tls }),
+    };
+    cleanups.push(sites[name].http1.close, sites[name].http2.close);
+  }
+  let sandbox;
+  if (outputs.sandbox) {
+    const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
+    sandbox = await startSandbox({ port: 0, distDir: outputs.sandbox.browser });
+    cleanups.push(() => sandbox.close());
+  }
 
-  let lighthouseRows = [];
   if (runs('lighthouse')) {
-    console.log(`\n== Lighthouse (${RUNS} runs a page) on ${site.url}`);
-    lighthouseRows = await lighthouseRuns(site.url);
+    console.log(`\n== Lighthouse (${LIGHTHOUSE_RUNS} runs a page)`);
+    measured.lighthouseRows = await lighthouseRuns([
+      { key: 'root', name: '/', baseUrl: sites.app.http1.url, path: '/' },
+      {
+        key: 'signIn',
+        name: '/login-option',
+        baseUrl: sites.app.http1.url,
+        path: '/login-option',
+        returning: true,
+      },
+      { key: 'starter', name: "the starter's /", baseUrl: sites.starter.http1.url, path: '/' },
+    ]);
   }
 
   const browser = await chromium.launch({
@@ -596,21 +882,19 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   cleanups.push(() => browser.close());
-  let firstScreens = [];
   if (runs('first')) {
-    console.log('\n== First screen');
-    firstScreens = await firstScreenRuns(browser, site.url);
+    console.log(`\n== Pages drawn under the throttle (${DRAW_RUNS} runs each)`);
+    measured.draws = await drawRuns(browser, sites);
   }
-  let searches = [];
+  if (runs('heap')) {
+    console.log(`\n== Heap (${RUNS} runs each)`);
+    measured.heap = await heapRuns(browser, sandbox.url, sites.starter.http1.url);
+  }
   if (runs('search')) {
     console.log(`\n== Country search on ${sandbox.url}`);
-    searches = await searchRuns(browser, sandbox.url);
+    measured.searches = await searchRuns(browser, sandbox.url);
   }
-  const { ALL_COUNTRIES } = await tsImport(
-    '../src/app/countries/data/all-countries.ts',
-    import.meta.url,
-  );
-  printTable(lighthouseRows, firstScreens, searches, ALL_COUNTRIES.length);
+  printTable(measured);
 }
 
 main()
