@@ -31,8 +31,6 @@ import { Country } from '../models/country';
 import { CountryListAnswer, CountryListRequest } from '../models/country-list-answer';
 import { Analytics } from '../../platform/analytics';
 import { AppVersion } from '../../platform/app-version';
-import { FacebookSignIn } from '../../platform/facebook-sign-in';
-import { GoogleSignIn } from '../../platform/google-sign-in';
 import { ApiAnswer } from '../models/api-answer';
 import { CaptchaHandle } from '../models/captcha-handle';
 import { LoginAnswer } from '../models/login-answer';
@@ -63,8 +61,6 @@ const ignore = () => undefined;
 export class AuthService extends BaseApiService {
   private readonly store = this.injector.get(AppStore);
   private readonly analytics = this.injector.get(Analytics);
-  private readonly googleSignIn = this.injector.get(GoogleSignIn);
-  private readonly facebookSignIn = this.injector.get(FacebookSignIn);
   private readonly translate = this.injector.get(TranslateService);
   private readonly zone = this.injector.get(NgZone);
 
@@ -466,7 +462,9 @@ export class AuthService extends BaseApiService {
 
   /** The Google part of a sign-in or sign-up record; `token` and `method` only with an ID token. */
   async loginWithGoogle(): Promise<LoginRequest> {
-    const google = await this.googleSignIn.signIn({
+    // The sign-in facilities load with their first use: start-up needs neither.
+    const { GoogleSignIn } = await import('../../platform/google-sign-in');
+    const google = await this.injector.get(GoogleSignIn).signIn({
       webClientId: environment.googleClientId,
       offlineAccess: true,
     });
@@ -477,7 +475,8 @@ export class AuthService extends BaseApiService {
   /** The Facebook part of a sign-in or sign-up record, with the access token for the server. */
   async loginWithFacebook(): Promise<LoginRequest> {
     try {
-      const facebook = await this.facebookSignIn.signIn();
+      const { FacebookSignIn } = await import('../../platform/facebook-sign-in');
+      const facebook = await this.injector.get(FacebookSignIn).signIn();
       const request: LoginRequest = {
         facebook_id: facebook.id,
         facebook_token: facebook.accessToken,

@@ -40,7 +40,8 @@ import type {
   PurchaseAmount,
 } from './in-app-browser-flow';
 import { UrlParams, urlParams } from '../utils/url-params';
-import { FavoritesFlow } from './favorites-flow';
+import type { FavoritesFlow } from './favorites-flow';
+import { dropInternationalPrefix, getToFixed, handleFriction, isFloat } from '../utils/number-text';
 import { InAppHistory } from './in-app-history';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
@@ -578,41 +579,44 @@ export class CommonService extends CommonState {
 
   // ---- Favourites and recently used numbers
 
-  private favoritesFlow?: FavoritesFlow;
-  private get favorites(): FavoritesFlow {
-    this.favoritesFlow ??= new FavoritesFlow(this, this.injector);
+  // The list's code loads with its first use; the first screen has no favourites.
+  private favoritesFlow?: Promise<FavoritesFlow>;
+  private favorites(): Promise<FavoritesFlow> {
+    this.favoritesFlow ??= import('./favorites-flow').then(
+      (m) => new m.FavoritesFlow(this, this.injector),
+    );
     return this.favoritesFlow;
   }
 
   /** Adds, removes (after asking) or replaces a favourite under the store key `favorite`. */
-  manageFavorites(action: FavoriteAction, contact: FavoriteContact): Promise<void> {
-    return this.favorites.manageFavorites(action, contact);
+  async manageFavorites(action: FavoriteAction, contact: FavoriteContact): Promise<void> {
+    return (await this.favorites()).manageFavorites(action, contact);
   }
 
   /** Counts a use of the number for the favourite with that number. */
-  manageRecentlyUsed(number: string | number | null | undefined): Promise<void> {
-    return this.favorites.manageRecentlyUsed(number);
+  async manageRecentlyUsed(number: string | number | null | undefined): Promise<void> {
+    return (await this.favorites()).manageRecentlyUsed(number);
   }
 
-  storeFavoriteContact(list: FavoriteContact[]): Promise<void> {
-    return this.favorites.storeFavoriteContact(list);
+  async storeFavoriteContact(list: FavoriteContact[]): Promise<void> {
+    return (await this.favorites()).storeFavoriteContact(list);
   }
 
   /** The number without one leading "00", "+" or "011". */
   standardNumber(number: string): string {
-    return this.favorites.standardNumber(number);
+    return dropInternationalPrefix(number);
   }
 
   isFloat(value: unknown): boolean {
-    return this.favorites.isFloat(value);
+    return isFloat(value);
   }
 
   handleFriction<T>(value: T): T | string {
-    return this.favorites.handleFriction(value);
+    return handleFriction(value);
   }
 
   getToFixed(value: unknown, decimals?: number): number | '' {
-    return this.favorites.getToFixed(value, decimals);
+    return getToFixed(value, decimals);
   }
 
   // ---- In-app browser and return addresses

@@ -281,7 +281,9 @@ describe('ContactComponent: what a popup choice does', () => {
     TestBed.inject(ContactService)
       .detectContactUpdate()
       .subscribe((e) => events.push(e));
-    const settle = () => new Promise((done) => setTimeout(done, 0));
+    // A macrotask, and any code a step loads on first use.
+    const settle = () =>
+      new Promise((done) => setTimeout(done, 0)).then(() => vi.dynamicImportSettled());
     return {
       ...page,
       fakes,
