@@ -66,7 +66,8 @@ module.exports = defineConfig([
     },
   },
   // Who may import whom: platform/ knows nothing of the app, core/ no feature, and a feature
-  // reaches another one only through its index.ts (or pages.ts, its page loaders alone).
+  // reaches another one only through its index.ts (or pages.ts, its page loaders alone, or
+  // services.ts, its services alone, for a page that must not load the feature's widgets).
   {
     files: ['src/**/*.ts'],
     plugins: { boundaries },
@@ -118,6 +119,7 @@ module.exports = defineConfig([
                   { element: { type: 'feature', captured: { name: '{{from.captured.name}}' } } },
                   { element: { type: 'feature', fileInternalPath: 'index.ts' } },
                   { element: { type: 'feature', fileInternalPath: 'pages.ts' } },
+                  { element: { type: 'feature', fileInternalPath: 'services.ts' } },
                 ],
               },
             },

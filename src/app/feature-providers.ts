@@ -7,8 +7,11 @@ import { COMPONENT_LOADER } from './core/component-loader';
 import { LazyModule } from './core/services/lazy-module';
 import { PAYMENT_SERVICE, PaymentServiceApi } from './core/services/payment-service.token';
 
-/** The payments code: start-up only holds its token, the code loads with the first call. */
-export const paymentsKit = new LazyModule(() => import('./payments'));
+/**
+ * The payment service: start-up only holds its token, the code loads with the first call. The
+ * service's own file, not the feature's index, which would bring every paying widget with it.
+ */
+export const paymentsKit = new LazyModule(() => import('./payments/services'));
 
 /** The payment service behind its token; calls made before its code has loaded wait for it. */
 function paymentServiceOnUse(injector: Injector): PaymentServiceApi {

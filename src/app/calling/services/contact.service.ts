@@ -13,7 +13,6 @@ import { PastNumber, PastNumbersAnswer } from '../models/past-number';
 import { DeleteContactRequest, StoredContactsAnswer } from '../models/stored-contacts';
 import { readAddressBookEntries } from './address-book-reading';
 import { SessionStore } from '../../core/session/session-store';
-import { loadBuiltInTable } from '../../countries';
 
 const KEYCAP = /[\u0023-\u0039]\uFE0F?\u20E3/gu;
 const PICTOGRAPHIC = /\p{Extended_Pictographic}/gu;
@@ -173,11 +172,12 @@ export class ContactService extends BaseApiService {
    * error when it cannot be read.
    */
   async getPhoneContacts(profile: UserProfile | null | undefined): Promise<ContactRecord[]> {
-    // Loaded on first use: neither the parser nor the country table belongs in the first download.
+    // Loaded on first use: neither the parser nor the country tables and pickers belong with the
+    // pages that merely hold this service.
     const [entries, { parsePhoneNumberFromString }, rechargeCountries] = await Promise.all([
       this.addressBook.read(CONTACT_LIST_FIELDS),
       import('libphonenumber-js'),
-      loadBuiltInTable('recharge'),
+      import('../../countries').then((countries) => countries.loadBuiltInTable('recharge')),
     ]);
     return readAddressBookEntries(entries, profile ?? {}, {
       parse: parsePhoneNumberFromString,

@@ -13,7 +13,7 @@ import { LastCall, LastRecharge, LastSendMoney } from '../../../core/models/dash
 import { CommonService } from '../../../core/services/common.service';
 import { formatMoney } from '../../../core/utils/money';
 import { ResendTransferState } from '../../../money-transfer';
-import { SendMoneyService } from '../../../money-transfer';
+import { SendMoneyService } from '../../../money-transfer/services';
 import { TopupNavigationState } from '../../../topup';
 import { formatShortDate } from './recent-date';
 
