@@ -1,8 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AvailableTextComponent } from './available-text/available-text.component';
 import { ForgotTextComponent } from './forgot-text/forgot-text.component';
 import { OptionButtonComponent } from './option-button/option-button.component';
@@ -17,10 +13,12 @@ const WIDGETS = [
   ProcessBarComponent,
 ];
 
-/** The small display widgets of the signed-out pages: method buttons, links, separator, progress. */
+/**
+ * The small display widgets of the signed-out pages: method buttons, links, separator, progress.
+ * Each is standalone too, for a first page that takes only the ones it shows.
+ */
 @NgModule({
-  declarations: WIDGETS,
-  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe],
+  imports: WIDGETS,
   exports: WIDGETS,
 })
 export class SignInWidgetsModule {}

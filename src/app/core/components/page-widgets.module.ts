@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { GobackButtonComponent } from './goback-button/goback-button.component';
 import { HelpButtonComponent } from './help-button/help-button.component';
 import { TitleComponent } from './title/title.component';
 
-/** Help button, back button and title block that many pages place on themselves. */
+const WIDGETS = [HelpButtonComponent, GobackButtonComponent, TitleComponent];
+
+/**
+ * Help button, back button and title block that many pages place on themselves. Each is
+ * standalone too, for a first page that takes only the ones it shows.
+ */
 @NgModule({
-  declarations: [HelpButtonComponent, GobackButtonComponent, TitleComponent],
-  imports: [IonIcon, TranslatePipe],
-  exports: [HelpButtonComponent, GobackButtonComponent, TitleComponent],
+  imports: WIDGETS,
+  exports: WIDGETS,
 })
 export class PageWidgetsModule {}

@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CommonService } from '../../../core/services/common.service';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 /**
  * A sentence with one or two underlined links, optionally after a consent checkbox. With
@@ -9,9 +10,9 @@ import { CommonService } from '../../../core/services/common.service';
  */
 @Component({
   selector: 'qx-available-text',
-  standalone: false,
   templateUrl: './available-text.component.html',
   styleUrl: './available-text.component.scss',
+  imports: [IonCheckbox, TranslatePipe],
 })
 export class AvailableTextComponent {
   private readonly router = inject(Router);

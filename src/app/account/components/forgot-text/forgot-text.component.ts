@@ -1,11 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The right-aligned link under the sign-in fields that leads to a recovery page. */
 @Component({
   selector: 'qx-forgot-text',
-  standalone: false,
   templateUrl: './forgot-text.component.html',
   styleUrl: './forgot-text.component.scss',
+  imports: [TranslatePipe],
 })
 export class ForgotTextComponent {
   /** Translation key of the link text. */

@@ -1,6 +1,9 @@
 import { Component, Input, booleanAttribute } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { logoApple } from 'ionicons/icons';
+import { logoApple } from '../../../core/components/kit-elements/first-page-icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KitIconComponent } from '../../../core/components/kit-elements/kit-icon.component';
 
 /**
  * One sign-in, registration or code-delivery method: a wide block button, or (with `social`) a
@@ -8,9 +11,9 @@ import { logoApple } from 'ionicons/icons';
  */
 @Component({
   selector: 'qx-option-button',
-  standalone: false,
   templateUrl: './option-button.component.html',
   styleUrl: './option-button.component.scss',
+  imports: [IonButton, KitIconComponent, TranslatePipe],
 })
 export class OptionButtonComponent {
   /** Address of the method's picture. */

@@ -2,6 +2,8 @@ import { Component, Input, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AuthService } from '../../../core/services/auth.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KitIconComponent } from '../../../core/components/kit-elements/kit-icon.component';
 
 /** One circle of the bar: done (a checkmark) or still to come (its digit). */
 export interface ProcessStep {
@@ -15,9 +17,9 @@ export interface ProcessStep {
  */
 @Component({
   selector: 'qx-process-bar',
-  standalone: false,
   templateUrl: './process-bar.component.html',
   styleUrl: './process-bar.component.scss',
+  imports: [KitIconComponent, TranslatePipe],
 })
 export class ProcessBarComponent {
   private readonly authService = inject(AuthService);

@@ -1,15 +1,17 @@
 import { Location } from '@angular/common';
 import { Component, Input, booleanAttribute, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../kit-elements/first-page-icons';
 import { titleIsSpaced } from '../title/title.component';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KitIconComponent } from '../kit-elements/kit-icon.component';
 
 /** The circular back button of the account pages, optionally with the page title beside it. */
 @Component({
   selector: 'qx-goback-button',
-  standalone: false,
   templateUrl: './goback-button.component.html',
   styleUrl: './goback-button.component.scss',
+  imports: [KitIconComponent, TranslatePipe],
   // Hosts write title="some_key"; without this the key would also show as the browser's tooltip.
   host: { '[attr.title]': 'null' },
 })

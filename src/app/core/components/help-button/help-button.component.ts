@@ -10,10 +10,12 @@ import {
   inject,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../kit-elements/first-page-icons';
 import { KeyboardEvents } from '../../../platform/keyboard-events';
 import { AuthService } from '../../services/auth.service';
 import { CommonService } from '../../services/common.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KitIconComponent } from '../kit-elements/kit-icon.component';
 
 /** Class of the page's content that leaves room at its end for the button and its cross. */
 export const HELP_ROOM = 'qx-help-room';
@@ -22,9 +24,9 @@ export const HELP_ROOM_AUTH = 'qx-help-room--auth';
 /** Floating help button in the bottom corner of a page; leads to the support page. */
 @Component({
   selector: 'qx-help-button',
-  standalone: false,
   templateUrl: './help-button.component.html',
   styleUrl: './help-button.component.scss',
+  imports: [KitIconComponent, TranslatePipe],
 })
 export class HelpButtonComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly commonService = inject(CommonService);

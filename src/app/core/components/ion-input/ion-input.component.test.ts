@@ -1,8 +1,10 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTestTranslations } from '../../../../testing/translate';
 import { Country } from '../../models/country';
 import { CoreComponentsModule } from '../core-components.module';
+import { IonTextAreaComponent } from '../ion-text-area/ion-text-area.component';
 import { IonInputComponent } from './ion-input.component';
 
 const TABLE: Record<string, string> = {
@@ -28,7 +30,10 @@ async function field(inputs: Inputs) {
     imports: [CoreComponentsModule],
     providers: [provideIonicAngular({ mode: 'md' }), provideTestTranslations(TABLE)],
   });
-  const fixture = TestBed.createComponent(IonInputComponent);
+  // The one a host's `qx-ion-input` becomes: with `showTextArea` the text-area form.
+  const fixture = TestBed.createComponent<IonInputComponent>(
+    inputs.showTextArea ? IonTextAreaComponent : IonInputComponent,
+  );
   const component = fixture.componentInstance;
   const root: HTMLElement = fixture.nativeElement;
   const events: string[] = [];
@@ -347,6 +352,41 @@ describe('IonInputComponent', () => {
       expect(small()).toBe(true);
       await f.type(f.native(), 'x');
       expect(small()).toBe(false);
+    });
+  });
+
+  describe('in a host', () => {
+    @Component({
+      template: `
+        <qx-ion-input class="one-line" floating [object]="record" property="subject" />
+        <qx-ion-input class="area" floating showTextArea [object]="record" property="message" />
+        <qx-ion-input
+          class="bound"
+          floating
+          [showTextArea]="true"
+          [object]="record"
+          property="note"
+        />
+      `,
+      imports: [CoreComponentsModule],
+    })
+    class FieldsHost {
+      readonly record = {};
+    }
+
+    it('showTextArea, written or bound, makes the field a text area; without it one line', () => {
+      TestBed.configureTestingModule({
+        providers: [provideIonicAngular({ mode: 'md' }), provideTestTranslations(TABLE)],
+      });
+      const fixture = TestBed.createComponent(FieldsHost);
+      fixture.detectChanges();
+      const root: HTMLElement = fixture.nativeElement;
+      const kinds = ['one-line', 'area', 'bound'].map((c) =>
+        [...(root.querySelector(`.${c}`)?.querySelectorAll('ion-input, ion-textarea') ?? [])]
+          .map((el) => el.tagName.toLowerCase())
+          .join(),
+      );
+      expect(kinds).toEqual(['ion-input', 'ion-textarea', 'ion-textarea']);
     });
   });
 });

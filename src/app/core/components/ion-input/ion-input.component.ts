@@ -10,11 +10,15 @@ import {
   ViewChild,
   booleanAttribute,
 } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import type { TextFieldTypes } from '@ionic/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
+import { eye, eyeOff } from '../kit-elements/first-page-icons';
 import { Country } from '../../models/country';
 import { tk } from '../../i18n-key';
+import { KitIconComponent } from '../kit-elements/kit-icon.component';
+import { KitInputComponent, KitInputMode } from '../kit-elements/kit-input.component';
 
 /** Each character of the dialling-code box gets this much width, so "+53" takes 39 px. */
 const CODE_CHAR_WIDTH_PX = 13;
@@ -30,12 +34,13 @@ function optionalNumber(value: unknown): number | undefined {
 /**
  * The app's labelled text field. It keeps no value of its own: it shows `object[property]`
  * and writes every edit straight back there; checking and submitting stay with the host.
+ * With `showTextArea` the field is `IonTextAreaComponent` instead.
  */
 @Component({
-  selector: 'qx-ion-input',
-  standalone: false,
+  selector: 'qx-ion-input:not([showTextArea])',
   templateUrl: './ion-input.component.html',
   styleUrl: './ion-input.component.scss',
+  imports: [IonItem, KitInputComponent, KitIconComponent, TranslatePipe],
 })
 export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
   @Input({ required: true }) object!: object;
@@ -44,7 +49,7 @@ export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
   @Input() inputType?: string | null;
   @Input() placeholder?: string | null;
   /** The phone keyboard to offer ("numeric" for a PIN). */
-  @Input() inputmode?: IonInput['inputmode'];
+  @Input() inputmode?: KitInputMode;
   @Input({ transform: booleanAttribute }) readonly = false;
   @Input({ transform: booleanAttribute }) floating = false;
   @Input({ transform: booleanAttribute }) stackType = false;
@@ -68,7 +73,7 @@ export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name every host binds
   @Output() readonly onViewInit = new EventEmitter<void>();
 
-  @ViewChild('textInput') private textInput?: IonInput;
+  @ViewChild('textInput') private textInput?: KitInputComponent;
 
   countryCode = '';
   /** Set when the flag picture is missing (the set has no "xk"): no broken image then. */
@@ -134,8 +139,8 @@ export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
     return `assets/images/flags/1x1/${iso.toLowerCase()}.svg`;
   }
 
-  get nativeType(): IonInput['type'] {
-    return (this.inputType || 'text') as IonInput['type'];
+  get nativeType(): TextFieldTypes {
+    return (this.inputType || 'text') as TextFieldTypes;
   }
 
   get codeBoxWidth(): number {

@@ -1,4 +1,5 @@
 import { Component, Input, booleanAttribute } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Titles of the code and registration pages sit lower, clear of their pictures. */
 export function titleIsSpaced(title: string | null | undefined): boolean {
@@ -8,9 +9,9 @@ export function titleIsSpaced(title: string | null | undefined): boolean {
 /** Title block of the account pages: title, short coloured line, subtitle. */
 @Component({
   selector: 'qx-title',
-  standalone: false,
   templateUrl: './title.component.html',
   styleUrl: './title.component.scss',
+  imports: [TranslatePipe],
   // Hosts write title="some_key"; without this the key would also show as the browser's tooltip.
   host: { '[attr.title]': 'null' },
 })

@@ -1,0 +1,61 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import * as iconPackage from 'ionicons/icons';
+import * as firstPage from './first-page-icons';
+import { KitIconComponent } from './kit-icon.component';
+
+@Component({
+  template: '<ion-icon [name]="name()" [color]="color()" aria-hidden="true" />',
+  imports: [KitIconComponent],
+})
+class IconHost {
+  readonly name = signal<string | undefined>('close');
+  readonly color = signal<string | undefined>(undefined);
+}
+
+/** What the element draws once it has fetched its icon: the SVG's path data. */
+async function drawn(el: HTMLElement): Promise<string | null> {
+  for (let i = 0; i < 50; i++) {
+    const path = el.shadowRoot?.querySelector('svg path')?.getAttribute('d');
+    if (path) return path;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return null;
+}
+
+const pathOf = (data: string) => /<path d='([^']*)'/.exec(data)?.[1];
+
+describe('first-page icons', () => {
+  const copies = firstPage as Record<string, string>;
+  const originals = iconPackage as Record<string, string>;
+
+  it.each(Object.keys(copies))('%s is the icon package’s own', (name) => {
+    expect(copies[name]).toBe(originals[name]);
+  });
+});
+
+describe('KitIconComponent', () => {
+  beforeAll(() => addIcons({ close: firstPage.close, eye: firstPage.eye }));
+
+  it('draws the registered icon its name binding asks for, and follows a new name', async () => {
+    const fixture = TestBed.createComponent(IconHost);
+    fixture.detectChanges();
+    const el = (fixture.nativeElement as HTMLElement).querySelector('ion-icon') as HTMLElement & {
+      name?: string;
+      color?: string;
+    };
+    expect(customElements.get('ion-icon')).toBeDefined();
+    expect(el.name).toBe('close');
+    expect(await drawn(el)).toBe(pathOf(firstPage.close));
+
+    fixture.componentInstance.name.set('eye');
+    fixture.componentInstance.color.set('primary');
+    fixture.detectChanges();
+    expect(el.name).toBe('eye');
+    expect(el.color).toBe('primary');
+    await expect
+      .poll(() => el.shadowRoot?.querySelector('svg path')?.getAttribute('d'))
+      .toBe(pathOf(firstPage.eye));
+  });
+});
