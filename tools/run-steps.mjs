@@ -25,13 +25,26 @@ const steps = [
     ],
   ],
   // The stats let the size tools walk what the first download holds.
-  ['production build', 'npx', ['ng', 'build', '--configuration', 'production', '--stats-json']],
+  [
+    'production build',
+    'node',
+    ['tools/build.mjs', '--configuration', 'production', '--stats-json'],
+  ],
   // Reads the production build's stats: no second build.
   ['first download', 'node', ['tools/first-download.mjs']],
-  ['sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+  ['sandbox build', 'node', ['tools/build.mjs', '--configuration', 'sandbox']],
   ['translation keys', 'node', ['tools/i18n-check.mjs']],
   ['unit tests', 'node', ['tools/unit.mjs']],
-  ['tool tests', 'node', ['--test', 'tools/size-lib.test.mjs', 'tools/start.test.mjs']],
+  [
+    'tool tests',
+    'node',
+    [
+      '--test',
+      'tools/size-lib.test.mjs',
+      'tools/start.test.mjs',
+      'tools/first-screen-chunks.test.mjs',
+    ],
+  ],
   [
     'mail tests',
     'node',

@@ -12,10 +12,14 @@ import {
 } from './size-lib.mjs';
 
 if (!process.argv.includes('--no-build')) {
-  const res = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], {
-    stdio: 'inherit',
-    env: buildEnv(),
-  });
+  const res = spawnSync(
+    'node',
+    ['tools/build.mjs', '--configuration', 'production', '--stats-json'],
+    {
+      stdio: 'inherit',
+      env: buildEnv(),
+    },
+  );
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 

@@ -141,7 +141,11 @@ if (port && !(await portFree(port))) {
 }
 
 if (build) {
-  const res = await run('npx', ['ng', 'build', '--configuration', 'sandbox'], buildEnv());
+  const res = await run(
+    process.execPath,
+    ['tools/build.mjs', '--configuration', 'sandbox'],
+    buildEnv(),
+  );
   if (stopping) finish(0);
   if (res.code !== 0) {
     const why = res.error?.message ?? (res.signal ? `signal ${res.signal}` : `code ${res.code}`);
