@@ -279,6 +279,29 @@ describe('IonInputComponent', () => {
       expect(f.native()?.getAttribute('inputmode') ?? null).toBe(shown);
     });
 
+    it.each([
+      ['form', FORM, {}, ''],
+      [
+        'form',
+        FORM,
+        { margin: true, removeLeftPadding: true },
+        'qx-input--margin qx-input--no-start',
+      ],
+      ['text area', TEXT_AREA, { marginTop: true }, 'qx-input--margin-top'],
+      ['plain', {}, { margin: true }, ''],
+    ])(
+      'the %s layout with %o keeps its item classes and adds %o',
+      async (_n, layout, more, added) => {
+        const f = await field({ ...layout, ...more });
+        const item = f.root.querySelector('ion-item');
+        const own = [...(item?.classList ?? [])].filter((c) =>
+          /^qx-input--(margin|no-start)/.test(c),
+        );
+        expect(own.join(' ')).toBe(added);
+        expect(item?.classList.contains('qx-input')).toBe(true);
+      },
+    );
+
     it('the form layout has no limit unless one is given', async () => {
       const f = await field(FORM);
       expect(f.native()?.hasAttribute('maxlength')).toBe(false);

@@ -147,6 +147,19 @@ export class IonInputComponent implements OnInit, OnChanges, AfterViewInit {
     return this.countryCode.length * CODE_CHAR_WIDTH_PX;
   }
 
+  /** The form layout's spacing options, as classes of its item. */
+  get formSpacing(): string {
+    const classes = {
+      'qx-input--margin': this.margin,
+      'qx-input--margin-top': this.marginTop,
+      'qx-input--no-start': this.removeLeftPadding,
+    };
+    return Object.entries(classes)
+      .filter(([, on]) => on)
+      .map(([name]) => name)
+      .join(' ');
+  }
+
   get referralSpacing(): boolean {
     return this.inputLabel === 'referral_code' && !this.isReferralOnFirst;
   }
