@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, PRELOAD_WHEN, PreloadWhen } from './idle-preloading';
 import { AuthGuard, matchTabAreaAgain, storedSignIn } from './shell/guards/auth.guard';
 import { GuestGuard } from './shell/guards/guest.guard';
 
@@ -164,9 +164,13 @@ export const routes: Routes = [
         (m) => m.ValidateTwoFactorCodePageModule,
       ),
   },
-  // The Cuba version's addresses, fetched with its first use; every other address is matched
-  // before them.
-  { path: '', loadChildren: () => import('./cuba/cuba.routes').then((m) => m.CUBA_ROUTES) },
+  // The Cuba version's addresses, fetched with its first use and preloaded only in that version;
+  // every other address is matched before them.
+  {
+    path: '',
+    data: { [PRELOAD_WHEN]: 'cuba' satisfies PreloadWhen },
+    loadChildren: () => import('./cuba/cuba.routes').then((m) => m.CUBA_ROUTES),
+  },
 ];
 
 @NgModule({

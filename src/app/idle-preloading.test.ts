@@ -2,18 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Route, RouteConfigLoadEnd, Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { scriptFramesAndIdle } from '../testing/scripted-frames';
-import { IdlePreloading, PRELOAD_AT_ONCE } from './idle-preloading';
+import { AuthService } from './core/services/auth.service';
+import { IdlePreloading, PRELOAD_AT_ONCE, PRELOAD_WHEN, PreloadWhen } from './idle-preloading';
 
-/** The preloader over scripted frames, idle moments and module loads. */
-function setUp() {
+/** The preloader over scripted frames, idle moments and module loads, in one version. */
+function setUp({ cuba = false } = {}) {
   const { frames, idle } = scriptFramesAndIdle();
-  TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AuthService, useValue: { versionChosen: () => Promise.resolve(cuba) } },
+    ],
+  });
   const preloading = TestBed.inject(IdlePreloading);
   const events = TestBed.inject(Router).events as Subject<unknown>;
   const started: string[] = [];
   const loads = new Map<string, Subject<unknown>>();
-  const preload = (path: string) => {
-    const route: Route = { path };
+  const preload = (path: string, when?: PreloadWhen) => {
+    const route: Route = when ? { path, data: { [PRELOAD_WHEN]: when } } : { path };
     const subscription = preloading
       .preload(route, () => {
         started.push(path);
@@ -70,4 +76,24 @@ describe('IdlePreloading', () => {
     t.loads.get('a')?.error(new Error('offline'));
     expect(t.started).toEqual(['a', 'b', 'c', 'e']);
   });
+
+  it.each([
+    { version: 'international', cuba: false, started: ['dial'] },
+    { version: 'Cuba', cuba: true, started: ['dial', 'cuba-tabs'] },
+  ])(
+    'in the $version version preloads the Cuba pages only there, and never the test pages',
+    async ({ cuba, started }) => {
+      const t = setUp({ cuba });
+      const done: string[] = [];
+      const watch = (path: string, when?: PreloadWhen) =>
+        t.preload(path, when).subscription.add(() => done.push(path));
+      watch('dial');
+      watch('cuba-tabs', 'cuba');
+      watch('qa-gallery', 'never');
+      await t.drawAndIdle();
+      expect(t.started).toEqual(started);
+      // What is left unloaded is let go at once, so the router may offer it again later.
+      expect(done).toEqual(cuba ? ['qa-gallery'] : ['qa-gallery', 'cuba-tabs']);
+    },
+  );
 });

@@ -1,10 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouteConfigLoadEnd, Router } from '@angular/router';
-import { Observable, Subscription, filter } from 'rxjs';
+import { EMPTY, Observable, Subscription, filter } from 'rxjs';
+import { AuthService } from './core/services/auth.service';
 import { FirstScreenIdle } from './core/services/first-screen-idle';
 
 /** How many page modules load side by side in the background. */
 export const PRELOAD_AT_ONCE = 3;
+
+/**
+ * Route data for modules left to their first use: `'cuba'` preloads only while the Cuba version
+ * runs, `'never'` never preloads. Each preloaded module stays in memory for the whole run.
+ */
+export const PRELOAD_WHEN = 'preloadWhen';
+export type PreloadWhen = 'cuba' | 'never';
 
 /**
  * Loads every page module ahead in the background, as the router's "preload all" does, but only
@@ -15,10 +23,13 @@ export const PRELOAD_AT_ONCE = 3;
 export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly firstScreenIdle = inject(FirstScreenIdle);
+  private readonly auth = inject(AuthService);
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const when = route.data?.[PRELOAD_WHEN] as PreloadWhen | undefined;
+    if (when === 'never') return EMPTY;
     return new Observable<unknown>((subscriber) => {
       let inner: Subscription | undefined;
       let loaded: Subscription | undefined;
@@ -50,7 +61,12 @@ export class IdlePreloading implements PreloadingStrategy {
           },
         });
       };
-      void this.firstScreenIdle.whenReady().then(() => {
+      void this.firstScreenIdle.whenReady().then(async () => {
+        // Left unloaded, the router offers the module again after a later navigation.
+        if (when === 'cuba' && !(await this.auth.versionChosen())) {
+          subscriber.complete();
+          return;
+        }
         if (cancelled) return;
         if (this.running < PRELOAD_AT_ONCE) start();
         else this.waiting.push(start);

@@ -13,6 +13,7 @@ import { BundleAlertCloseValue, BundleAlertRequest } from './core/models/bundle-
 import { AuthService } from './core/services/auth.service';
 import { QuovixConfigService } from './core/config/quovix-config.service';
 import { CommonService } from './core/services/common.service';
+import { PRELOAD_WHEN, PreloadWhen } from './idle-preloading';
 import { MessageService } from './core/services/message.service';
 import { TestDeviceCall, TestDeviceScript } from './platform/test-device';
 import {
@@ -81,12 +82,14 @@ declare global {
 export function installTestHooks(injector: Injector): void {
   const zone = injector.get(NgZone);
   const common = () => injector.get(CommonService);
-  // A page of the shared widgets for the browser tests, at /qa-gallery.
+  // A page of the shared widgets for the browser tests, at /qa-gallery; never preloaded, so that
+  // this build holds in memory what a production build holds.
   const router = injector.get(Router);
   router.resetConfig([
     ...router.config,
     {
       path: 'qa-gallery',
+      data: { [PRELOAD_WHEN]: 'never' satisfies PreloadWhen },
       loadChildren: () => import('./qa/gallery/gallery.module').then((m) => m.GalleryPageModule),
     },
   ]);
