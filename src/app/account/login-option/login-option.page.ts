@@ -189,9 +189,13 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
       case 'apple':
         // One sign-in at a time: the buttons wait for this one's answer, or its cancellation.
         if (this.busy || (entry.method === 'facebook' && this.authService.disabledBtn)) return;
-        if (!this.socialHere.offered(entry.method)) return;
         this.busy = true;
-        if (!(await this.socialSignIn(entry.method))) this.busy = false;
+        if (
+          !(await this.socialHere.offered(entry.method)) ||
+          !(await this.socialSignIn(entry.method))
+        ) {
+          this.busy = false;
+        }
         return;
       case 'email':
         void this.commonService.navigation('login');

@@ -133,7 +133,11 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
       this.commonService.presentAlert('info', '', tk('accept_term_and_conditions'));
       return;
     }
-    if (!this.socialHere.offered(entry.method)) return;
+    // The buttons wait while a provider's code comes, so a second tap cannot start another.
+    this.busy = true;
+    const offered = await this.socialHere.offered(entry.method);
+    this.busy = false;
+    if (!offered) return;
     this.commonService.registerFirstStep = {};
     this.commonService.registerSecondStep = {};
     switch (entry.method) {
