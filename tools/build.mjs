@@ -9,6 +9,7 @@ import { buildEnv } from './build-env.mjs';
 import { formatReport, mergeFirstScreen } from './first-screen-chunks.mjs';
 import { buildOutput } from './size-lib.mjs';
 
+const ROOT = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 
 /** The value of the first of `names` given as `--name value` or `--name=value`. */
@@ -25,12 +26,17 @@ function optionValue(names) {
 /** The served folder the build writes: `--output-path`, else the configuration's (the last one named wins). */
 function browserDirOf() {
   const outputPath = optionValue(['--output-path']);
-  if (outputPath) return join(resolve(outputPath), 'browser');
+  if (outputPath) return join(resolve(ROOT, outputPath), 'browser');
   const configuration = (optionValue(['--configuration', '-c']) ?? 'production').split(',').at(-1);
-  return buildOutput(JSON.parse(readFileSync('angular.json', 'utf8')), configuration).browser;
+  const angularJson = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
+  return buildOutput(angularJson, configuration, ROOT).browser;
 }
 
-const child = spawn('npx', ['ng', 'build', ...args], { stdio: 'inherit', env: buildEnv() });
+const child = spawn('npx', ['ng', 'build', ...args], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: buildEnv(),
+});
 // A stop asked of this build stops the Angular build under it as well.
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 const code = await new Promise((done) => {

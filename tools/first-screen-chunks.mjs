@@ -192,6 +192,9 @@ export async function mergeFirstScreen(browserDir, { pages = FIRST_PAGES } = {})
   try {
     ({ output } = await bundle.generate({
       format: 'es',
+      // Module ids are the files' own names, so the chunks land beside them: source map paths
+      // are then relative to the folder they were built in, as before.
+      dir: '.',
       // The chunks are minified already: only joined, not rewritten.
       minify: { mangle: false, compress: false },
       sourcemap: maps.size > 0,
