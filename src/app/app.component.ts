@@ -8,7 +8,6 @@ import { UserService } from './core/services/user.service';
 import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
 import { DynamicLinkRecord } from './platform/dynamic-links';
-import { SimInfo } from './platform/sim-info';
 import { installTestHooks } from './test-hooks';
 import { SignOutService } from './core/services/sign-out.service';
 import type { AttributionService } from './shell/startup/attribution.service';
@@ -30,7 +29,6 @@ export class AppComponent {
   private readonly quovixConfigService = inject(QuovixConfigService);
   private readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
-  private readonly simInfo = inject(SimInfo);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly language = inject(LanguageService);
   private readonly userService = inject(UserService);
@@ -119,7 +117,11 @@ export class AppComponent {
 
   /** A SIM from outside Cuba goes straight to the international version; otherwise the user chooses. */
   async checkSimAttach(): Promise<void> {
-    const sim = await this.simInfo.read().catch(() => null);
+    const { SimInfo } = await import('./platform/sim-info');
+    const sim = await this.injector
+      .get(SimInfo)
+      .read()
+      .catch(() => null);
     const country = (sim?.countryCode ?? '').toUpperCase();
     if (country && country !== 'CU') {
       this.authService.isCuba = false;

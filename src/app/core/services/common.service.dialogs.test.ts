@@ -95,7 +95,8 @@ function setUp(platform: PlatformName = 'android') {
     dialogs[i].closed.next(value);
     dialogs[i].closed.complete();
   };
-  const settle = () => new Promise((r) => setTimeout(r));
+  // A macrotask, and any facility a step loads on first use.
+  const settle = () => new Promise((r) => setTimeout(r)).then(() => vi.dynamicImportSettled());
   return {
     service,
     fakes,
@@ -331,7 +332,7 @@ describe('CommonService small operations', () => {
     [{ code: 20 }, 'settings', ['application_details']],
     [{ code: 20 }, undefined, []],
     [{ code: 5 }, 'settings', []],
-  ])('checkContactPermission(%j) closed with %s opens %j', (failure, closedWith, pages) => {
+  ])('checkContactPermission(%j) closed with %s opens %j', async (failure, closedWith, pages) => {
     const { service, fakes, dialogs, close } = setUp();
     service.checkContactPermission(failure);
     if (failure.code === 20) {
@@ -343,6 +344,7 @@ describe('CommonService small operations', () => {
     } else {
       expect(dialogs).toEqual([]);
     }
+    await vi.dynamicImportSettled();
     expect(fakes.appSettings.opened).toEqual(pages);
   });
 

@@ -7,8 +7,6 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ConfigType } from 'dayjs';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { COMPONENT_LOADER } from '../component-loader';
-import { AppRating } from '../../platform/app-rating';
-import { AppSettings } from '../../platform/app-settings';
 import { CrashLog } from '../../platform/crash-log';
 import { AppConstants } from '../config/app-constants';
 import { openAlert } from '../dialogs/alert/open-alert';
@@ -100,8 +98,6 @@ export class CommonService extends CommonState {
   private readonly location = this.injector.get(Location);
   private readonly inAppHistory = this.injector.get(InAppHistory);
   private readonly zone = this.injector.get(NgZone);
-  private readonly appSettings = this.injector.get(AppSettings);
-  private readonly appRating = this.injector.get(AppRating);
   private readonly crashLog = this.injector.get(CrashLog);
 
   ipAddress?: string;
@@ -437,7 +433,8 @@ export class CommonService extends CommonState {
       'decir_si',
     ];
     const t = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
-    await this.appRating.prompt(AppConstants.appStoreIds, {
+    const { AppRating } = await import('../../platform/app-rating');
+    await this.injector.get(AppRating).prompt(AppConstants.appStoreIds, {
       title: t['rate_title'],
       message: `${t['rate_content1']} ${t['rate_content2']}${t['rate_content3']}`,
       cancelButtonLabel: t['rate_no_thanks'],
@@ -456,7 +453,9 @@ export class CommonService extends CommonState {
     }
     this.presentAlert('info', '', 'contact_permission_message').subscribe((closedWith) => {
       if (closedWith === 'settings') {
-        void this.appSettings.open('application_details');
+        void import('../../platform/app-settings').then(({ AppSettings }) =>
+          this.injector.get(AppSettings).open('application_details'),
+        );
       }
     });
   }
