@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildEnv } from './build-env.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 import { formatReport, mergeFirstScreen } from './first-screen-chunks.mjs';
 import { buildOutput } from './size-lib.mjs';
 
@@ -52,5 +53,13 @@ try {
   console.log(formatReport(await mergeFirstScreen(browserDirOf())));
 } catch (error) {
   console.error(`build: merging the first screen's chunks failed: ${error.message}`);
+  process.exit(1);
+}
+// On the final files: the hint counts only at a file's very start.
+try {
+  const marked = addCompileHints(browserDirOf());
+  console.log(`build: ${marked.length} start-up files marked for eager compilation`);
+} catch (error) {
+  console.error(`build: marking the start-up files failed: ${error.message}`);
   process.exit(1);
 }

@@ -6,44 +6,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import {
+  FIRST_PAGES,
+  pageChunkOf,
+  staticClosure,
+  staticImportsOf,
+} from './first-screen-chunks.mjs';
 import { eagerFilesOfIndex } from './size-lib.mjs';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** The page modules of the first screens start-up shows: the sign-in choice and the intro. */
-export const FIRST_PAGE_MODULES = ['LoginOptionPageModule', 'OnboardIntroPageModule'];
-
-const QUOTE = '["\'`]';
-const STATIC_IMPORT = new RegExp(
-  `(?:\\bimport|\\bexport)\\s*(?:[^"'\`();]*?\\bfrom\\s*)?${QUOTE}\\./([\\w.-]+\\.js)${QUOTE}`,
-  'g',
-);
-
-/** The files a module imports statically (relative imports of the same folder, as builds emit). */
-export function staticImports(code) {
-  return [...code.matchAll(STATIC_IMPORT)].map((m) => m[1]);
-}
-
-/** The chunk a lazy route loads its page module `name` from, as the route table imports it. */
-export function chunkOfPageModule(code, name) {
-  const found = new RegExp(
-    `import\\(\\s*${QUOTE}\\./([\\w.-]+\\.js)${QUOTE}\\s*\\)\\s*\\.then\\(\\s*\\(?\\s*(\\w+)\\s*\\)?\\s*=>\\s*\\2\\.${name}\\b`,
-  ).exec(code);
-  return found?.[1];
-}
-
-/** `roots` and every file they import statically. */
-export function staticClosure(read, roots) {
-  const seen = new Set();
-  const queue = [...roots];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...staticImports(read(file)));
-  }
-  return seen;
-}
 
 /** The JS files start-up runs: index.html's module scripts, and the first pages with their imports. */
 export function startUpFiles(dir) {
@@ -51,12 +22,12 @@ export function startUpFiles(dir) {
   const eager = eagerFilesOfIndex(read('index.html')).filter((f) => f.endsWith('.js'));
   const main = eager.find((f) => /^main[-.]/.test(f));
   if (!main) throw new Error(`no main script in ${dir}/index.html`);
-  const pages = FIRST_PAGE_MODULES.map((name) => {
-    const chunk = chunkOfPageModule(read(main), name);
-    if (!chunk) throw new Error(`the route table in ${main} loads no ${name}`);
+  const pages = FIRST_PAGES.map((path) => {
+    const chunk = pageChunkOf(read(main), path);
+    if (!chunk) throw new Error(`the route table in ${main} has no lazy route "${path}"`);
     return chunk;
   });
-  return [...staticClosure(read, [...eager, ...pages])];
+  return [...staticClosure([...eager, ...pages], (file) => staticImportsOf(read(file)))];
 }
 
 /** Adds the hint at the very start of each file (it counts only there); returns the files changed. */

@@ -43,6 +43,8 @@ const steps = [
       'tools/size-lib.test.mjs',
       'tools/start.test.mjs',
       'tools/first-screen-chunks.test.mjs',
+      'tools/compile-hints.test.mjs',
+      'tools/bench-lib.test.mjs',
     ],
   ],
   [
