@@ -4,7 +4,6 @@ import { tk } from './core/i18n-key';
 import { AppInfo } from './core/models/app-info';
 import { AuthService } from './core/services/auth.service';
 import { CommonService } from './core/services/common.service';
-import { UserService } from './core/services/user.service';
 import { AppVersion } from './platform/app-version';
 import { DevicePlatform } from './platform/device-platform';
 import { DynamicLinkRecord } from './platform/dynamic-links';
@@ -31,7 +30,6 @@ export class AppComponent {
   private readonly commonService = inject(CommonService);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly language = inject(LanguageService);
-  private readonly userService = inject(UserService);
   private readonly appVersion = inject(AppVersion);
   private readonly injector = inject(Injector);
 
@@ -61,7 +59,6 @@ export class AppComponent {
   private async readAppVersion(): Promise<void> {
     const installed = await this.appVersion.get();
     this.commonService.appVersion = installed;
-    this.userService.appVersion = installed;
   }
 
   loadRoute(link?: DynamicLinkRecord): Promise<void> {

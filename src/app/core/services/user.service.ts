@@ -30,6 +30,7 @@ import {
 } from '../models/user-profile';
 import { AuthService } from './auth.service';
 import { BaseApiService } from './base-api.service';
+import { CommonService } from './common.service';
 import { kycPath, profileForServer, withActiveTwoFactor } from './user-profile-helpers';
 import { SessionStore } from '../session/session-store';
 
@@ -73,8 +74,13 @@ export class UserService extends BaseApiService {
   tempUserProfile: UserProfile = {};
   /** The home page's data, copied here by the home page. */
   dashboardData: DashboardData = {};
-  /** The installed version, set at start-up. */
-  appVersion?: string;
+  /** The installed version start-up read; the common service holds it for every service. */
+  get appVersion(): string | undefined {
+    return this.injector.get(CommonService).appVersion || undefined;
+  }
+  set appVersion(version: string | undefined) {
+    this.injector.get(CommonService).appVersion = version ?? '';
+  }
   /** The last currency list, kept by the sign-in and registration pages. */
   currencies?: Currency[];
   /** The profile's PIN, held in memory only: the stored profile never carries it. */

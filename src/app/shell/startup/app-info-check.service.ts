@@ -31,7 +31,6 @@ export class AppInfoCheckService {
     this.attribution.handleAppsFlyerPlugin(info);
     const installed = await this.appVersion.get();
     this.commonService.appVersion = installed;
-    this.userService.appVersion = installed;
     const screen = updateScreenFor(installed, info);
     if (screen) {
       setTimeout(() => void this.openUpdateScreen(info, screen === 'optional'), UPDATE_DELAY_MS);
