@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { analyseBuild, buildOutput, formatPackages, kB } from './size-lib.mjs';
 
-const LIMIT_GZIP_BYTES = 200_000;
+const LIMIT_GZIP_BYTES = 180_000;
 
 let report;
 try {
