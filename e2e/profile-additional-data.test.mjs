@@ -58,11 +58,31 @@ const anaOnServer = async () => {
 describe('the profile-completion dialog', () => {
   it('adds a missing phone and referrer for Ana and stores them', async () => {
     const page = await openHost(ANA_PROFILE);
+    const releaseCountries = await app.holdAnswers('get_registration_countries');
+    const releaseReferers = await app.holdAnswers('reference_selector');
     await openDialog(page);
+    // While the lists come, spinners stand in their fields; the number can be typed meanwhile.
+    const countryLoading = dialog(page).getByTestId('profile-data-country-loading');
+    const refererLoading = dialog(page).getByTestId('profile-data-referer-loading');
+    await countryLoading.locator('ion-spinner').waitFor();
+    await refererLoading.waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    assert.equal(await isDisabled(dialog(page).getByTestId('profile-data-referer')), true);
+    await phoneBox(page).fill('3055550177');
+    assert.equal(await isDisabled(saveButton(page)), true);
+    await app.atRest();
+    await app.checkScreen('lists-waiting');
+    releaseCountries();
+    releaseReferers();
+
     // The caller's country (United States) is preselected from the registration list.
     await dialog(page).getByTestId('profile-data-country').getByText('United States').waitFor();
+    await countryLoading.waitFor({ state: 'detached' });
+    await refererLoading.waitFor({ state: 'detached' });
+    assert.equal(await phoneBox(page).inputValue(), '3055550177');
     assert.equal(await isDisabled(saveButton(page)), true);
-    await phoneBox(page).fill('3055550177');
+    await app.atRest();
+    await app.checkScreen('lists-loaded');
     await chooseReferer(page, 'Radio');
     assert.equal(await isDisabled(saveButton(page)), false);
     await saveButton(page).click();

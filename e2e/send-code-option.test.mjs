@@ -79,10 +79,24 @@ describe('code delivery choice', () => {
 
 describe('SMS verification number', () => {
   it('SMS opens the number page; a country and number send the code and open the code page', async () => {
-    const { page, accountId } = await openSmsPage();
+    const { page, accountId } = await openChoice();
+    const release = await app.holdAnswers('get_registration_countries');
+    await page.getByTestId('send-code-sms').click();
+    await app.settlesOn('/send-sms-verification');
     assert.deepEqual(await app.requests('step_2'), [], 'the choice alone sends nothing');
+    // While the countries come, the country row waits with a spinner; nothing covers the page.
+    const loading = page.getByTestId('sms-country-loading');
+    await loading.waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await page.getByTestId('sms-select-country').getByText('Select your country').waitFor();
+    await app.atRest();
+    await app.checkScreen('countries-waiting');
+    release();
     // The caller's country is preselected from the registration countries.
     await page.getByTestId('sms-country-field').waitFor();
+    assert.equal(await loading.count(), 0);
+    await app.atRest();
+    await app.checkScreen('country-preselected');
     await phoneBox(page).fill('3055550188');
     await sendButton(page).click();
     await closeAlert(page, 'We are sending the code to the cellphone number.');

@@ -114,6 +114,33 @@ describe('registration first step', () => {
     await app.settlesOn('/maintenance');
   });
 
+  it('reached before the flow version has come, the form is in use while it comes', async () => {
+    const release = await app.holdAnswers('flow_version');
+    const page = await app.openWith('/login-option', { introSeen: true });
+    await app.settlesOn('/login-option');
+    await page.evaluate(() => window.quovixTest.navigate('/signup-option'));
+    await app.settlesOn('/signup-option');
+    await page.locator('[data-testid="signup-terms"] ion-checkbox').click();
+    await page.locator('[data-testid="signup-method-email"]').click();
+    await app.settlesOn('/signup-step-one');
+    // Only the invitation code's place waits; nothing covers the form.
+    const loading = form(page).getByTestId('signup-flow-loading');
+    await loading.locator('ion-spinner').waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await fill(page, { email: 'early@example.com', password: GOOD_PASSWORD });
+    await app.atRest();
+    await app.checkScreen('flow-waiting');
+    release();
+
+    await loading.waitFor({ state: 'detached' });
+    await field(page, 'referral').waitFor();
+    assert.equal(await field(page, 'email').inputValue(), 'early@example.com');
+    await form(page).locator('[data-testid="signup-next-spinner"]').waitFor({ state: 'detached' });
+    await nextButton(page).click();
+    await app.settlesOn('/send-code-option');
+    assert.equal((await app.requests('step_1')).length, 1, 'the flow "new" endpoint');
+  });
+
   it('an invitation code held from the link is shown read-only and goes into the request', async () => {
     const page = await openForm({ referralLink: 'https://quovix.example/invite/INV77' });
     const referral = field(page, 'referral');

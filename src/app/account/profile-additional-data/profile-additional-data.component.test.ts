@@ -62,14 +62,18 @@ describe('ProfileAdditionalDataComponent', () => {
 
     it('loads both, preselects the caller country and shows the field', async () => {
       await openEmpty();
+      // Each list waits in its own field; the dialog is never covered.
+      expect([dialog.countriesLoading, dialog.referencesLoading]).toEqual([true, true]);
       references().flush({ status: 'success', reference: REFERENCES });
+      expect(dialog.referencesLoading).toBe(false);
       countries().flush({ status: 'success', countries: [US, HT], iso: 'HT' });
       await t.flush();
+      expect(dialog.countriesLoading).toBe(false);
       expect(dialog.selectRef).toEqual(REFERENCES);
       expect(dialog.isCountryLoaded).toBe(true);
       expect(dialog.country.selectedCountry).toEqual(HT);
       expect(t.alerts).toEqual([]);
-      expect(t.loader).toEqual({ shown: 1, dismissed: 1 });
+      expect(t.loader).toEqual({ shown: 0, dismissed: 0 });
     });
 
     it('a caller country not in the list leaves the field empty', async () => {
@@ -107,6 +111,7 @@ describe('ProfileAdditionalDataComponent', () => {
       await openEmpty();
       fail();
       await t.flush();
+      expect([dialog.countriesLoading, dialog.referencesLoading]).toEqual([false, false]);
       expect(alertsOf(t)).toEqual([['error', '', 'profile_data_lists_failed']]);
       expect(t.alerts[0].request.customBtnText).toBe('try_again');
       expect(t.routes).toEqual([]);

@@ -47,6 +47,9 @@ export class ProfileAdditionalDataComponent implements OnInit, OnDestroy {
   country: { selectedCountry?: Partial<Country> } = {};
   actionCode: ActionCode = 'send_code';
   isCountryLoaded = false;
+  /** The lists being fetched: spinners stand in their fields, the rest of the dialog in use. */
+  countriesLoading = false;
+  referencesLoading = false;
   /** A save is under way: Save refuses taps until its answer or failure. */
   saving = false;
   private profileLoaded: Promise<unknown> = Promise.resolve();
@@ -107,7 +110,13 @@ export class ProfileAdditionalDataComponent implements OnInit, OnDestroy {
 
   private loadReferences(): Promise<boolean> {
     if (this.authService.referenceSelectors.length) return Promise.resolve(true);
-    return new Promise((resolve) => this.authService.loadReferralRefer((ok) => resolve(ok)));
+    this.referencesLoading = true;
+    return new Promise((resolve) =>
+      this.authService.loadReferralRefer((ok) => {
+        this.referencesLoading = false;
+        resolve(ok);
+      }),
+    );
   }
 
   private loadCountry(): Promise<boolean> {
@@ -115,20 +124,20 @@ export class ProfileAdditionalDataComponent implements OnInit, OnDestroy {
       this.handlePreselectCountry();
       return Promise.resolve(true);
     }
-    void this.alertService.presentLoader('');
+    this.countriesLoading = true;
     return new Promise((resolve) =>
       this.authService
         .getCountryList({ language: this.translate.getCurrentLang() ?? 'en' })
         .subscribe({
           next: (answer) => {
-            void this.alertService.dismissLoader();
+            this.countriesLoading = false;
             // The service keeps the list and the caller's country of a "success" answer.
             const ok = answer?.status === 'success' && this.authService.signUpCountry.length > 0;
             if (ok) this.handlePreselectCountry();
             resolve(ok);
           },
           error: () => {
-            void this.alertService.dismissLoader();
+            this.countriesLoading = false;
             resolve(false);
           },
         }),

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { CountriesModule } from '../../countries';
@@ -9,7 +10,15 @@ import { ProfileAdditionalDataComponent } from './profile-additional-data.compon
 
 /** The profile-completion dialog, opened by class through the component registry. */
 @NgModule({
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, CoreComponentsModule, CountriesModule],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    CoreComponentsModule,
+    CountriesModule,
+  ],
   declarations: [ProfileAdditionalDataComponent],
   exports: [ProfileAdditionalDataComponent],
 })

@@ -199,9 +199,23 @@ describe('SendSmsVerificationPage', () => {
       await openPage('new', {}, []);
       const request = t.http.expectOne(t.url('get_registration_countries'));
       expect(JSON.parse(request.request.body as string)).toEqual({ language: 'fr' });
+      // The row waits with a spinner; nothing covers the page.
+      expect(page.countriesLoading).toBe(true);
       request.flush({ status: 'success', iso: 'CU', countries: [HAITI, CUBA] });
+      expect(page.countriesLoading).toBe(false);
       expect(t.auth.signUpCountry).toEqual([HAITI, CUBA]);
       expect(page.smsData.selectedCountry).toEqual(CUBA);
+      expect(t.loaders).toEqual([]);
+    });
+
+    it('a country picked while the list comes is kept', async () => {
+      await openPage('new', {}, []);
+      vi.spyOn(t.common, 'presentModal').mockResolvedValue(HAITI);
+      await page.openModal();
+      t.http
+        .expectOne(t.url('get_registration_countries'))
+        .flush({ status: 'success', iso: 'CU', countries: [HAITI, CUBA] });
+      expect(page.smsData.selectedCountry).toEqual(HAITI);
     });
 
     it('a failed list opens maintenance on 503 and is silent otherwise', async () => {
@@ -209,6 +223,7 @@ describe('SendSmsVerificationPage', () => {
       t.http
         .expectOne(t.url('get_registration_countries'))
         .flush({}, { status: 500, statusText: 'x' });
+      expect(page.countriesLoading).toBe(false);
       expect(alertsOf(t)).toEqual([]);
       await openPage('new', {}, []);
       t.http

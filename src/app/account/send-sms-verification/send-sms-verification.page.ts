@@ -56,6 +56,8 @@ export class SendSmsVerificationPage implements OnInit, AfterViewInit {
   accountId?: string;
   /** A send is under way: the button refuses taps until its answer or failure. */
   busy = false;
+  /** The registration countries are asked: the row shows a spinner until the caller's country. */
+  countriesLoading = false;
   private flowReady: Promise<void> = Promise.resolve();
 
   private readonly afterSend: CaptchaHandle = {
@@ -108,16 +110,23 @@ export class SendSmsVerificationPage implements OnInit, AfterViewInit {
   }
 
   loadCountry(): void {
-    void this.alertService.presentLoader('');
+    this.countriesLoading = true;
+    const before = this.smsData.selectedCountry;
     this.authService
       .getCountryList({ language: this.translate.getCurrentLang() ?? 'en' })
       .subscribe({
         next: (answer) => {
-          void this.alertService.dismissLoader();
-          // The service keeps the list and the caller's country of a "success" answer.
-          if (answer?.status === 'success') this.handlePreselectCountry();
+          this.countriesLoading = false;
+          // The service keeps the list and the caller's country of a "success" answer; a
+          // country picked while it came stays.
+          if (answer?.status === 'success' && this.smsData.selectedCountry === before) {
+            this.handlePreselectCountry();
+          }
         },
-        error: (failure: HttpErrorResponse) => this.commonService.handleBackgroundError(failure),
+        error: (failure: HttpErrorResponse) => {
+          this.countriesLoading = false;
+          this.commonService.handleBackgroundError(failure);
+        },
       });
   }
 

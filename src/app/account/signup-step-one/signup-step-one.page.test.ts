@@ -232,9 +232,12 @@ describe('SignupStepOnePage request', () => {
   it('fetches the flow version when none is known and posts by its answer', async () => {
     const o = open(null);
     await settle();
+    // The form is in use meanwhile: only the invitation code's place waits.
+    expect(o.page.flowLoading).toBe(true);
     o.t.http.expectOne(o.t.url('flow_version')).flush({ flow: 'new' });
     expect(o.t.auth.registrationFlow).toEqual({ flow: 'new' });
-    expect([o.t.loader.shown, o.t.loader.dismissed]).toEqual([1, 1]);
+    expect(o.page.flowLoading).toBe(false);
+    expect(o.t.loader.shown).toBe(0);
     const t = await submit(o);
     expect(posted(t)[0].request.url).toBe(t.url('step_1'));
   });
@@ -246,7 +249,7 @@ describe('SignupStepOnePage request', () => {
       .expectOne(o.t.url('flow_version'))
       .flush('down', { status: 500, statusText: 'Server Error' });
     expect(o.t.auth.registrationFlow).toEqual({});
-    expect(o.t.loader.dismissed).toBe(1);
+    expect(o.page.flowLoading).toBe(false);
     const t = await submit(o);
     expect(posted(t)[0].request.url).toBe(t.url('first_process_register'));
     expect(t.alerts).toEqual([]);

@@ -49,6 +49,8 @@ export class SignupStepOnePage implements OnInit, AfterViewInit, OnDestroy {
   passwordPopover = false;
   /** A registration request is under way: "Next" refuses taps until its answer or failure. */
   busy = false;
+  /** The flow version is asked: a spinner stands where its invitation-code field may come. */
+  flowLoading = false;
 
   private flowReady: Promise<void> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -130,18 +132,18 @@ export class SignupStepOnePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Fetches the flow version; a failure leaves none set, so the older endpoint is used. */
   loadRegistrationFlow(): Promise<void> {
-    void this.alertService.presentLoader(tk('loading'));
+    this.flowLoading = true;
     return new Promise<void>((resolve) => {
+      const done = () => {
+        this.flowLoading = false;
+        resolve();
+      };
       this.authService.getFlowVersion().subscribe({
         next: (flow) => {
           if (flow) this.authService.registrationFlow = flow;
-          void this.alertService.dismissLoader();
-          resolve();
+          done();
         },
-        error: () => {
-          void this.alertService.dismissLoader();
-          resolve();
-        },
+        error: done,
       });
     });
   }
