@@ -196,6 +196,7 @@ describe('the add-contact page', () => {
       contact_country_iso: 'CU',
       country_code: '53',
     };
+    const release = await app.holdAnswers('get_countries_to_recharge');
     // A history entry with router state, as a navigation with state leaves one; going to it
     // hands the state to the page the way the dial page's navigation does.
     await page.evaluate(
@@ -206,7 +207,19 @@ describe('the add-contact page', () => {
       [PAGE, { contactData }],
     );
     await app.settlesOn(PAGE);
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+
+    // While the country list comes, a spinner waits in the country row; the form is in use.
+    const loading = page.getByTestId('add-contact-country-loading');
+    await loading.waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    assert.equal(await numberField(page).inputValue(), '55512345');
+    assert.equal(await field(page, 'add-contact-name').inputValue(), '');
+    await app.atRest();
+    await app.checkScreen('from-dial-waiting');
+    await field(page, 'add-contact-name').fill('Luis Gómez');
+    release();
+
+    await loading.waitFor({ state: 'detached', timeout: LOAD_MS });
     await textBecomes(page.getByTestId('add-contact-country-name'), 'Cuba');
     assert.match(
       (await page.locator('.qx-add-contact__flag').getAttribute('src')) ?? '',
@@ -214,7 +227,7 @@ describe('the add-contact page', () => {
     );
     await textBecomes(page.getByTestId('add-contact-code'), '+53');
     assert.equal(await numberField(page).inputValue(), '55512345');
-    assert.equal(await field(page, 'add-contact-name').inputValue(), '');
+    assert.equal(await field(page, 'add-contact-name').inputValue(), 'Luis Gómez');
     await page.getByTestId('favorite-checkbox').waitFor();
     await app.checkScreen('from-dial');
     app.assertNoErrors();

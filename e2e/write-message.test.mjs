@@ -315,9 +315,26 @@ describe('a conversation of the SMS list', () => {
   }
 
   it('shows the days, the states and the name; the title offers call, top-up and the contact', async () => {
-    const page = await openRoom('Yanet Pérez');
-    await page.locator('ion-loading').waitFor({ state: 'detached', timeout: LOAD_MS });
+    const page = await smsList();
+    const release = await app.holdAnswers('get_room_messages');
+    await page
+      .getByTestId('sms-room')
+      .filter({ has: page.getByText('Yanet Pérez', { exact: true }) })
+      .click({ timeout: LOAD_MS });
+    await app.settlesOn(PAGE);
+    // While the SMS come, a spinner stands in the list; the message field is in use.
+    const loading = sms(page).getByTestId('sms-loading');
+    await loading.locator('ion-spinner').waitFor();
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    assert.equal(await sms(page).getByTestId('sms-destination').count(), 0, 'no destination row');
+    await type(page, 'Ya voy');
+    await textBecomes(counter(page), '6/160');
+    await app.atRest();
+    await app.checkScreen('conversation-waiting');
+    release();
+    await loading.waitFor({ state: 'detached', timeout: LOAD_MS });
     await becomes(() => bubbles(page).count(), 20, 'the first page');
+    assert.equal(await sms(page).getByTestId('sms-message').inputValue(), 'Ya voy', 'text kept');
     await sms(page).locator('ion-infinite-scroll').waitFor({ state: 'attached' });
     const title = page.locator('write-message qx-header .qx-conversation');
     await textBecomes(title, 'Yanet Pérez');

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -16,6 +17,7 @@ import { AddContactPage } from './add-contact.page';
     IonContent,
     IonButton,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     HeaderModule,
     CoreComponentsModule,

@@ -7,7 +7,6 @@ import { flagOutline } from 'ionicons/icons';
 import { Country } from '../../core/models/country';
 import { FavoriteContact } from '../../core/models/favorite-contact';
 import { UserProfile } from '../../core/models/user-profile';
-import { AlertService } from '../../core/services/alert.service';
 import { AppStore } from '../../core/services/app-store';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
@@ -41,7 +40,6 @@ export class AddContactPage implements OnInit {
   private readonly contactService = inject(ContactService);
   private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
-  private readonly alertService = inject(AlertService);
   private readonly platform = inject(DevicePlatform);
   private readonly store = inject(AppStore);
   private readonly router = inject(Router);
@@ -57,6 +55,7 @@ export class AddContactPage implements OnInit {
   profileData: UserProfile = {};
   favoriteContacts: FavoriteContact[] = [];
   busy = false;
+  countriesLoading = false;
   /** The favourite's number as it arrived: the stored entry is found by it. */
   private cameWith?: string;
   private entered = false;
@@ -119,7 +118,8 @@ export class AddContactPage implements OnInit {
     }
     this.number = this.contactData.contact_number ?? '';
     this.cameWith = this.contactData.formattedPhoneNumber;
-    if (record) void this.alertService.presentLoader('loading');
+    // The country's name comes with the country list: a spinner waits in its row.
+    if (record) this.countriesLoading = true;
   }
 
   private async reloadFavorites(setBox: boolean): Promise<void> {
@@ -166,9 +166,12 @@ export class AddContactPage implements OnInit {
             const match = iso ? answer.countries.find((c) => c.iso === iso) : undefined;
             if (match) this.contactData.country = match.country;
           }
-          void this.alertService.dismissLoader();
+          this.countriesLoading = false;
         },
-        error: (failure) => this.commonService.handleBackgroundError(failure),
+        error: (failure) => {
+          this.countriesLoading = false;
+          this.commonService.handleBackgroundError(failure);
+        },
       });
   }
 

@@ -114,6 +114,8 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   contacts: ContactRecord[] = [];
   /** Switched off for good once a page asks beyond what was loaded. */
   moreDisabled = false;
+  /** A conversation's first SMS are asked. */
+  roomLoading = false;
 
   readonly Status = MessageStatus;
   readonly dayOfKey = dayOfKey;
@@ -126,8 +128,9 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
     addIcons({ chevronDown });
   }
 
+  /** A conversation opened from the list waits for its SMS, not for a destination. */
   get showsDestination(): boolean {
-    return this.smsLists.length === 0;
+    return this.smsLists.length === 0 && !(this.roomLoading && this.selectType.type === 'room');
   }
 
   /** Without a factor for the profile's currency the price shows in dollars, unconverted. */
@@ -175,7 +178,6 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
 
   handleQueryParams(state: WriteMessageState | undefined): void {
     if (!state?.type) return;
-    void this.alertService.presentLoader(tk('loading'));
     this.selectType = { type: state.type };
     if (state.type === 'room' && state.room) {
       this.room = state.room;
@@ -194,12 +196,8 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
       } as SmsRoom;
       const row = CALL_RATE_COUNTRIES.find((c) => c.iso === contact.contact_country_iso);
       if (row) this.setDestination(row);
-      if (!this.numberChanged(contact.number ?? '', true, contact.country_code)) {
-        void this.alertService.dismissLoader();
-      }
-      return;
+      this.numberChanged(contact.number ?? '', contact.country_code);
     }
-    void this.alertService.dismissLoader();
   }
 
   private async loadSmsPrices(): Promise<void> {
@@ -248,6 +246,8 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   getRoomMessages(trigger?: ScrollTrigger): void {
     const room = this.room;
     if (!room) return;
+    // The first page shows a spinner in the list; the compose field stays in use.
+    if (!trigger) this.roomLoading = true;
     this.sendSmsService
       .getRoomMessages({ room: room.number, start: this.slice, country_code: room.country_code })
       .subscribe({
@@ -262,16 +262,17 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
             this.smsLists = addLoadedMessages(this.smsLists, answer);
           }
           if (trigger) void trigger.complete();
-          else
+          else {
+            this.roomLoading = false;
             this.later(
               FIRST_SCROLL_MS,
               () => void this.content?.scrollToBottom(SCROLL_ANIMATION_MS),
             );
-          void this.alertService.dismissLoader();
+          }
         },
         error: () => {
           if (trigger) void trigger.complete();
-          void this.alertService.dismissLoader();
+          else this.roomLoading = false;
         },
       });
   }
@@ -316,20 +317,17 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
     if (!picked) return;
     const row = CALL_RATE_COUNTRIES.find((c) => c.iso === picked.contact_country_iso);
     if (row) this.setDestination(row);
-    void this.alertService.presentLoader(tk('loading'));
-    if (!this.numberChanged(picked.number ?? '', true, picked.country_code)) {
-      void this.alertService.dismissLoader();
-    }
+    this.numberChanged(picked.number ?? '', picked.country_code);
   }
 
   onNumberInput(event: Event): void {
     const text = (event.target as HTMLInputElement).value ?? '';
-    this.numberChanged(text, false);
+    this.numberChanged(text);
     this.messageData.number = text;
   }
 
   /** Opens the conversation with that number when one is loaded; answers whether it did. */
-  numberChanged(number: string, loaderShown: boolean, dialCode?: string | number): boolean {
+  numberChanged(number: string, dialCode?: string | number): boolean {
     this.messageData.number = number;
     const match = findRoom(
       this.sendSmsService.rooms,
@@ -338,7 +336,6 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
     );
     if (!match) return false;
     this.room = match;
-    if (!loaderShown) void this.alertService.presentLoader(tk('loading'));
     this.getRoomMessages();
     this.loadCountryRateByRoom();
     return true;
