@@ -124,6 +124,34 @@ describe('the Cuba conversations tab', () => {
     app.assertNoErrors();
   });
 
+  it('while the first look for mails runs, a spinner stands above the list and the tab is in use', async () => {
+    const line = { fetches: 0, release: () => undefined };
+    const released = new Promise((go) => (line.release = go));
+    await app.context.route('**/__sandbox/mail', async (route) => {
+      if (route.request().postDataJSON()?.operation === 'syncMessages') {
+        line.fetches++;
+        await released;
+      }
+      return route.continue();
+    });
+    const page = await openSignedIn(app);
+    const loading = page.getByTestId('cuba-chats-loading');
+    await loading.locator('ion-spinner').waitFor();
+    await becomes(() => line.fetches, 1, 'the mails are being fetched');
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    // Not yet known to be empty: the empty state waits for the fetch.
+    assert.equal(await emptyState(page).count(), 0);
+    await app.untilTappable(page.getByTestId('cuba-new-chat'));
+    await app.atRest();
+    await app.checkScreen('looking for mails');
+
+    await memberWrites(app, PEDRO, 'ya llegué');
+    line.release();
+    await roomsBecome(page, [[PEDRO.shown, 'ya llegué']]);
+    await loading.waitFor({ state: 'detached' });
+    app.assertNoErrors();
+  });
+
   it('sliding a room and "Delete" removes it; the last one gone, the empty state shows', async () => {
     const page = await openSignedIn(app);
     await memberWrites(app, PEDRO, 'uno');

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -15,6 +16,7 @@ import { CubaContactPage } from './cuba-contact.page';
     IonContent,
     IonFab,
     IonFabButton,
+    IonSpinner,
     TranslatePipe,
     HeaderModule,
     CoreComponentsModule,

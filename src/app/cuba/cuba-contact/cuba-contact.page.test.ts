@@ -5,7 +5,12 @@ import { ANA, LUIS, cubaStoreBed, settleStores } from '../../../testing/cuba-sto
 import { AlertService } from '../../core/services/alert.service';
 import { CubaAuthService } from '../services/cuba-auth.service';
 import { CubaContact } from '../models/cuba-contact';
-import { CONTACTS_URL, CubaContactPage, contactNumberOf } from './cuba-contact.page';
+import {
+  CONTACTS_URL,
+  CubaContactPage,
+  FIRST_READ_SPINNER_MS,
+  contactNumberOf,
+} from './cuba-contact.page';
 
 async function setUp() {
   const events = new Subject<unknown>();
@@ -82,9 +87,9 @@ describe('CubaContactPage', () => {
       ['Yuri Pérez', '+5355512345', 'YP'],
       ['ana', '+5215550001', 'a'],
     ]);
-    expect([page.allDataLoaded, page.isEmpty]).toEqual([true, false]);
-    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
-    expect(t.loader.dismissIndicator).toHaveBeenCalledTimes(1);
+    expect([page.allDataLoaded, page.isEmpty, page.loading]).toEqual([true, false, false]);
+    // The tab is never covered: the first read waits in place.
+    expect(t.loader.presentIndicator).not.toHaveBeenCalled();
     const colors = await t.storedColors();
     for (const contact of page.nativeContacts) {
       expect(contact.color).toMatch(/^#[0-9a-f]{6}$/);
@@ -104,7 +109,18 @@ describe('CubaContactPage', () => {
     second.ngOnDestroy();
   });
 
-  it('reads again without the indicator on every arrival at the tab, and on no other', async () => {
+  it('shows a spinner in place while the first read runs', async () => {
+    const t = await setUp();
+    await t.store(ANA, 'Yuri', '011-53-55512345');
+    const page = TestBed.runInInjectionContext(() => new CubaContactPage());
+    page.ngOnInit();
+    expect([page.loading, page.isEmpty]).toEqual([true, false]);
+    await settleStores();
+    expect(page.loading).toBe(false);
+    page.ngOnDestroy();
+  });
+
+  it('reads again without the spinner on every arrival at the tab, and on no other', async () => {
     const t = await setUp();
     const page = await t.open();
     expect(page.isEmpty).toBe(true);
@@ -114,7 +130,7 @@ describe('CubaContactPage', () => {
     expect(page.nativeContacts).toEqual([]);
     await t.arrive(CONTACTS_URL);
     expect(shown(page)).toEqual([['Nuevo', '+5355512345', 'N']]);
-    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
+    expect(page.loading).toBe(false);
     page.ngOnDestroy();
     await t.store(ANA, 'Tarde', '011-53-55512346');
     await t.arrive(CONTACTS_URL);
@@ -138,16 +154,26 @@ describe('CubaContactPage', () => {
     const read = vi.spyOn(t.contacts, 'getAllContacts');
     const page = await t.open();
     expect([read.mock.calls.length, page.nativeContacts, page.isEmpty]).toEqual([0, [], false]);
+    expect(page.loading).toBe(false);
     page.ngOnDestroy();
   });
 
-  it('a failed read shows nothing and leaves the indicator to close by itself', async () => {
+  it('a failed read shows nothing; its spinner stops after the short wait', async () => {
     const t = await setUp();
     await t.rows('DROP TABLE contacts');
-    const page = await t.open();
-    expect([page.allDataLoaded, page.isEmpty]).toEqual([false, false]);
-    expect(t.loader.dismissIndicator).not.toHaveBeenCalled();
-    page.ngOnDestroy();
+    // Time runs on, so the store's own turns still come; the bound is then reached at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const page = TestBed.runInInjectionContext(() => new CubaContactPage());
+      page.ngOnInit();
+      await settleStores();
+      expect([page.allDataLoaded, page.isEmpty, page.loading]).toEqual([false, false, true]);
+      vi.advanceTimersByTime(FIRST_READ_SPINNER_MS);
+      expect(page.loading).toBe(false);
+      page.ngOnDestroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the plus button opens a new contact, without state', async () => {

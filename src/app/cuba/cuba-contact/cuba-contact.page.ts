@@ -1,7 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { AlertService } from '../../core/services/alert.service';
 import { CommonService } from '../../core/services/common.service';
 import { CubaContact } from '../models/cuba-contact';
 import { CubaContactsService } from '../services/cuba-contacts.service';
@@ -9,6 +8,8 @@ import { CubaDatabase } from '../services/cuba-database';
 
 export const CONTACTS_URL = '/cuba-tabs/contacts';
 const COLORS_KEY = 'quovixNativeContactsColors';
+/** The first read's spinner shows no longer than the shared short indicator would. */
+export const FIRST_READ_SPINNER_MS = 3000;
 
 /** "+", dial code and national number of a stored "011-53-5551234"; undefined with fewer parts. */
 export function contactNumberOf(storedPhone: string | null | undefined): string | undefined {
@@ -30,11 +31,13 @@ export class CubaContactPage implements OnInit, OnDestroy {
   private readonly db = inject(CubaDatabase);
   private readonly cubaContactsService = inject(CubaContactsService);
   private readonly commonService = inject(CommonService);
-  private readonly alertService = inject(AlertService);
 
   nativeContacts: CubaContact[] = [];
   allDataLoaded = false;
+  /** The first read: a spinner where the list comes, the add button in use meanwhile. */
+  loading = false;
   private readonly subscriptions = new Subscription();
+  private loadingBound?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -49,6 +52,7 @@ export class CubaContactPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    clearTimeout(this.loadingBound);
   }
 
   get isEmpty(): boolean {
@@ -56,18 +60,29 @@ export class CubaContactPage implements OnInit, OnDestroy {
   }
 
   /** A read that gives no rows leaves the list as it is; a failed one shows nothing. */
-  fetchContacts(showIndicator: boolean): void {
-    if (showIndicator) void this.alertService.presentIndicator();
+  fetchContacts(showSpinner: boolean): void {
+    if (showSpinner) {
+      this.loading = true;
+      this.loadingBound = setTimeout(() => this.stopLoading(), FIRST_READ_SPINNER_MS);
+    }
     void this.db.owner().then((owner) => {
-      if (!owner) return;
+      if (!owner) {
+        this.zone.run(() => this.stopLoading());
+        return;
+      }
       this.cubaContactsService.getAllContacts(owner.username, owner.phoneNumber, (rows) =>
-        this.zone.run(() => this.show(rows, showIndicator)),
+        this.zone.run(() => this.show(rows)),
       );
     });
   }
 
-  private show(rows: CubaContact[], showIndicator: boolean): void {
-    if (showIndicator) void this.alertService.dismissIndicator();
+  private stopLoading(): void {
+    clearTimeout(this.loadingBound);
+    this.loading = false;
+  }
+
+  private show(rows: CubaContact[]): void {
+    this.stopLoading();
     if (rows.length) {
       this.nativeContacts = rows;
       for (const row of rows) row.contact_number = contactNumberOf(row.contact_phone_number);

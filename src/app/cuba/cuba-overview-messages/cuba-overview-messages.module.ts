@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -19,6 +20,7 @@ import { CubaOverviewMessagesPage } from './cuba-overview-messages.page';
     IonFab,
     IonFabButton,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     HeaderModule,
     CoreComponentsModule,

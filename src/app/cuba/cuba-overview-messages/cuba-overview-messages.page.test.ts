@@ -129,13 +129,15 @@ describe('CubaOverviewMessagesPage', () => {
     expect(roomLetter(name)).toBe(letter);
   });
 
-  it('fetches at creation with the indicator, on arrival, and on the timer until destroyed', async () => {
+  it('fetches at creation with a spinner above the rooms, on arrival, and on the timer until destroyed', async () => {
     const t = await setUp();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const page = t.page();
     page.ngOnInit();
     expect(t.sync).toHaveBeenCalledTimes(1);
-    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
+    // The tab is never covered: the wait shows in place.
+    expect(page.syncing).toBe(true);
+    expect(t.loader.presentIndicator).not.toHaveBeenCalled();
     // The arrival of the creation itself does not fetch again.
     t.events.next(new NavigationEnd(1, OVERVIEW_URL, OVERVIEW_URL));
     expect(t.sync).toHaveBeenCalledTimes(1);
@@ -145,10 +147,24 @@ describe('CubaOverviewMessagesPage', () => {
     t.events.next(new NavigationEnd(2, OVERVIEW_URL, OVERVIEW_URL));
     t.events.next(new NavigationEnd(3, '/cuba-overview-messages', '/cuba-overview-messages'));
     expect(t.sync).toHaveBeenCalledTimes(3);
-    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
+    expect(t.loader.presentIndicator).not.toHaveBeenCalled();
     page.ngOnDestroy();
     vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs * 3);
     expect(t.sync).toHaveBeenCalledTimes(3);
+  });
+
+  it('the spinner lasts as long as the opening fetch, also one that calls neither callback', async () => {
+    const t = await setUp();
+    let end = () => undefined as void;
+    t.sync.mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
+    const page = t.page();
+    page.ngOnInit();
+    await settleStores();
+    expect(page.syncing).toBe(true);
+    end();
+    await settleStores();
+    expect(page.syncing).toBe(false);
+    page.ngOnDestroy();
   });
 
   it('off a phone fetches nothing and shows no rooms', async () => {
@@ -157,6 +173,7 @@ describe('CubaOverviewMessagesPage', () => {
     page.ngOnInit();
     await settleStores();
     expect(t.sync).not.toHaveBeenCalled();
+    expect(page.syncing).toBe(false);
     expect(page.chatRooms).toEqual([]);
     page.ngOnDestroy();
   });
@@ -246,7 +263,7 @@ describe('CubaOverviewMessagesPage when the mails cannot be fetched', () => {
     expect(page.account).toBe(ANA.username);
     // The rooms already on the device stay listed.
     expect(page.chatRooms.map((r) => r.chat_member)).toEqual([MEMBER]);
-    expect(t.loader.dismissIndicator).toHaveBeenCalledTimes(1);
+    expect(page.syncing).toBe(false);
     vi.advanceTimersByTime(cubaSettings.cubaSyncIntervalMs * 3);
     vi.setSystemTime(Date.now() + 5000);
     t.events.next(new NavigationEnd(2, OVERVIEW_URL, OVERVIEW_URL));
@@ -300,7 +317,7 @@ describe('CubaOverviewMessagesPage when the mails cannot be fetched', () => {
     page.retry();
     expect(page.retrying).toBe(true);
     expect(t.sync).toHaveBeenCalledTimes(3);
-    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(2);
+    expect(t.loader.presentIndicator).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(page.mailTrouble).toBeUndefined());
     expect(page.retrying).toBe(false);
     await vi.waitFor(() =>

@@ -69,6 +69,8 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
   account = '';
   /** A fetch the user asked for is under way. */
   retrying = false;
+  /** The opening fetch: a spinner above the rooms, the tab in use meanwhile. */
+  syncing = false;
   private readonly subscriptions = new Subscription();
   private timer?: ReturnType<typeof setInterval>;
   private lastFetchAt = 0;
@@ -93,7 +95,7 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
         }),
     );
     this.updateChatRoom();
-    this.fetchUnseenMessages(true);
+    this.fetchUnseenMessages(false, true);
     // Nothing on the service's side tells of new mails: the tab looks for them while it lives.
     this.zone.runOutsideAngular(() => {
       this.timer = setInterval(
@@ -200,7 +202,7 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
    * Looks for new mails; a received message reloads the list through the store's event. How it
    * ended shows above the list: a refused password or a server out of reach, or nothing.
    */
-  fetchUnseenMessages(showIndicator: boolean): void {
+  fetchUnseenMessages(showIndicator: boolean, inPlace = false): void {
     if (!this.platform.isPhone()) return;
     this.lastFetchAt = Date.now();
     if (showIndicator) void this.alertService.presentIndicator();
@@ -210,10 +212,18 @@ export class CubaOverviewMessagesPage implements OnInit, OnDestroy {
       this.retrying = false;
       this.bus.sendMessage('scroll.refreshComplete');
     };
-    this.cubaQuovixService.syncMessages(
+    const fetched = this.cubaQuovixService.syncMessages(
       () => ended(),
       (error) => ended(mailTroubleOf(error)),
     );
+    if (!inPlace) return;
+    this.syncing = true;
+    // Ends with the fetch however it ends, also with nothing to fetch.
+    const stop = () =>
+      this.zone.run(() => {
+        this.syncing = false;
+      });
+    void fetched.then(stop, stop);
   }
 
   /**

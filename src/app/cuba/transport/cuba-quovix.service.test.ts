@@ -448,13 +448,14 @@ describe('CubaQuovixService', () => {
     it.each<[string, PlatformName, boolean, number]>([
       ['off a phone: done at once', 'mobileweb', true, 1],
       ['without credentials: nothing', 'android', false, 0],
-    ])('%s', async (_, platform, signedIn, doneCalls) => {
+    ])('%s; the fetch is over all the same', async (_, platform, signedIn, doneCalls) => {
       const t = await setUp(platform, signedIn);
       const done = vi.fn();
-      t.service.syncMessages(done);
+      const over = t.service.syncMessages(done);
       await settle();
       expect(t.calls).toEqual([]);
       expect(done).toHaveBeenCalledTimes(doneCalls);
+      await expect(over).resolves.toBeUndefined();
     });
   });
 });

@@ -276,16 +276,21 @@ export class CubaQuovixService extends BaseApiService {
 
   /**
    * One fetch of the new command mails. Fetches never overlap: one asked for meanwhile starts
-   * when the running one ends, or when it has been silent for `SYNC_BOUND_MS`.
+   * when the running one ends, or when it has been silent for `SYNC_BOUND_MS`. Resolves when
+   * this fetch has ended in any way, also without credentials, when neither callback runs.
    */
-  syncMessages(done?: Done, failure?: Failed): void {
-    if (!this.platform.isPhone()) return done?.();
+  syncMessages(done?: Done, failure?: Failed): Promise<void> {
+    if (!this.platform.isPhone()) {
+      done?.();
+      return Promise.resolve();
+    }
     const previous = this.fetching ?? Promise.resolve();
     const next = previous.then(() => this.fetchOnce(done, failure));
     this.fetching = next;
     void next.then(() => {
       if (this.fetching === next) this.fetching = undefined;
     });
+    return next;
   }
 
   listenCommand(): void {
