@@ -15,7 +15,7 @@ export const SECURE_KEYS: readonly string[] = ['userData'];
 export const KEY_VALUE_STORE = new InjectionToken<() => Promise<Storage>>('KEY_VALUE_STORE', {
   providedIn: 'root',
   factory: () => () =>
-    import('@ionic/storage-angular').then(({ Storage }) => new Storage().create()),
+    import('../../platform/key-value-library').then(({ Storage }) => new Storage().create()),
 });
 
 /**
