@@ -37,7 +37,6 @@ export class AppComponent {
     installTestHooks(inject(Injector));
     // A token the server refuses, on any answer, ends the sign-in.
     inject(SignOutService).listen();
-    this.firstScreen.prefetchLikelyScreen();
     void this.initializeApp();
   }
 

@@ -4,11 +4,14 @@ import { AuthService } from '../../core/services/auth.service';
 import { PlatformName } from '../../platform/device-platform';
 import { DynamicLinkRecord } from '../../platform/dynamic-links';
 import { StoredValue, startupTestBed } from '../../../testing/startup-test-bed';
-import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { FirstScreenIdle } from '../../core/services/first-screen-idle';
 import { INTRO_PICTURES } from '../onboard-intro/intro-pictures';
-import { FIRST_SCREEN_HINT, FirstScreenService } from './first-screen.service';
+import {
+  FIRST_SCREEN_HINT,
+  FirstScreenService,
+  prefetchLikelyScreen,
+} from './first-screen.service';
 
 const link: DynamicLinkRecord = { deepLink: 'https://quovix.example/invite/ANA1001' };
 const seen: StoredValue = { value: true };
@@ -238,48 +241,54 @@ describe('first screen', () => {
       expect(localStorage.getItem(FIRST_SCREEN_HINT)).toBe(hint);
 
       const loads: string[] = [];
-      const router = TestBed.inject(Router);
-      router.resetConfig(
+      prefetchLikelyScreen(
         ['', 'onboard-intro', 'login-option', 'signup-option'].map((path) => ({
           path,
           loadChildren: () => (loads.push(path), Promise.resolve(class {})),
         })),
+        document,
       );
-      t.firstScreen.prefetchLikelyScreen();
       expect(loads).toEqual([hint]);
+      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
     });
 
     it('a first visit loads the intro ahead', () => {
-      const t = setUp('android');
+      setUp('android');
       const loads: string[] = [];
-      TestBed.inject(Router).resetConfig([
-        {
-          path: 'onboard-intro',
-          loadChildren: () => (loads.push('intro'), Promise.resolve(class {})),
-        },
-      ]);
-      t.firstScreen.prefetchLikelyScreen();
+      prefetchLikelyScreen(
+        [
+          {
+            path: 'onboard-intro',
+            loadChildren: () => (loads.push('intro'), Promise.resolve(class {})),
+          },
+        ],
+        document,
+      );
       expect(loads).toEqual(['intro']);
+      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
     });
 
     it.each([
       ['a first visit', null, INTRO_PICTURES],
       ['the sign-in choice', 'login-option', []],
-    ])("%s fetches the intro's pictures ahead only when the intro is likely", (_case, hint, expected) => {
-      if (hint) localStorage.setItem(FIRST_SCREEN_HINT, hint);
-      else localStorage.removeItem(FIRST_SCREEN_HINT);
-      try {
-        const t = setUp('android');
-        t.firstScreen.prefetchLikelyScreen();
-        // A second start-up in the same page adds no second copy.
-        t.firstScreen.prefetchLikelyScreen();
-        const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
-        expect(preloads.map((l) => l.getAttribute('href'))).toEqual([...expected]);
-        preloads.forEach((l) => l.remove());
-      } finally {
-        localStorage.removeItem(FIRST_SCREEN_HINT);
-      }
-    });
+    ])(
+      "%s fetches the intro's pictures ahead only when the intro is likely",
+      (_case, hint, expected) => {
+        if (hint) localStorage.setItem(FIRST_SCREEN_HINT, hint);
+        else localStorage.removeItem(FIRST_SCREEN_HINT);
+        try {
+          setUp('android');
+          prefetchLikelyScreen([], document);
+          // A second start-up in the same page adds no second copy.
+          prefetchLikelyScreen([], document);
+          const preloads = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+          expect(preloads.map((l) => l.getAttribute('href'))).toEqual([...expected]);
+          preloads.forEach((l) => l.remove());
+        } finally {
+          localStorage.removeItem(FIRST_SCREEN_HINT);
+        }
+      },
+    );
   });
 
   it('when the sign-in choice is likely, the methods are asked for beside the storage reads; maintenance still comes last', async () => {

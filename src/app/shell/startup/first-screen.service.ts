@@ -1,6 +1,6 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { LoginAnswer } from '../../core/models/login-answer';
 import { AuthService } from '../../core/services/auth.service';
@@ -26,6 +26,28 @@ function likelyScreen(): string {
   }
 }
 
+/**
+ * Starts loading the page module that start-up will most likely show, before start-up runs: the
+ * one chosen last time, or the intro (with its pictures) on a first visit. A wrong guess costs one
+ * module fetched ahead; the router loads the right one as usual.
+ */
+export function prefetchLikelyScreen(routes: Routes, doc: Document): void {
+  const path = likelyScreen();
+  const load = routes.find((route) => route.path === path)?.loadChildren;
+  if (load) void Promise.resolve(load()).catch(() => undefined);
+  if (path === 'onboard-intro') preloadPictures(doc, INTRO_PICTURES);
+}
+
+/** Fetched now, the pictures come from the cache when the page asks for them. */
+function preloadPictures(doc: Document, urls: readonly string[]): void {
+  for (const url of urls) {
+    if (doc.head.querySelector(`link[rel="preload"][href="${url}"]`)) continue;
+    const link = Object.assign(doc.createElement('link'), { rel: 'preload', href: url });
+    link.setAttribute('as', 'image');
+    doc.head.append(link);
+  }
+}
+
 /** Chooses the first screen: intro, sign-in choice, sign-up choice or home page. */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
@@ -37,33 +59,9 @@ export class FirstScreenService {
   private readonly zone = inject(NgZone);
   private readonly location = inject(Location);
   private readonly firstScreenIdle = inject(FirstScreenIdle);
-  private readonly document = inject(DOCUMENT);
   private choices = 0;
   /** The root path of the screen chosen last. */
   private chosen?: string;
-
-  /**
-   * Starts loading the page module that start-up will most likely show, while it still reads
-   * storage: the one chosen last time, or the intro on a first visit. A wrong guess costs one
-   * module fetched ahead; the router loads the right one as usual.
-   */
-  prefetchLikelyScreen(): void {
-    const path = likelyScreen();
-    const load = this.router.config.find((route) => route.path === path)?.loadChildren;
-    if (load) void Promise.resolve(load()).catch(() => undefined);
-    if (path === 'onboard-intro') this.preloadPictures(INTRO_PICTURES);
-  }
-
-  /** Fetched now, the pictures come from the cache when the page asks for them. */
-  private preloadPictures(urls: readonly string[]): void {
-    const head = this.document.head;
-    for (const url of urls) {
-      if (head.querySelector(`link[rel="preload"][href="${url}"]`)) continue;
-      const link = Object.assign(this.document.createElement('link'), { rel: 'preload', href: url });
-      link.setAttribute('as', 'image');
-      head.append(link);
-    }
-  }
 
   /**
    * Selects the international version, then its first screen; where the build allows it, a Cuba
