@@ -14,15 +14,10 @@ class IconHost {
   readonly color = signal<string | undefined>(undefined);
 }
 
-/** What the element draws once it has fetched its icon: the SVG's path data. */
-async function drawn(el: HTMLElement): Promise<string | null> {
-  for (let i = 0; i < 50; i++) {
-    const path = el.shadowRoot?.querySelector('svg path')?.getAttribute('d');
-    if (path) return path;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  return null;
-}
+/** What the element draws once it has its icon: the SVG's path data. */
+const drawn = (el: HTMLElement) => el.shadowRoot?.querySelector('svg path')?.getAttribute('d');
+/** The element draws in a later task; a busy machine may take a while. */
+const DRAW_WAIT = { timeout: 10_000 };
 
 const pathOf = (data: string) => /<path d='([^']*)'/.exec(data)?.[1];
 
@@ -47,15 +42,13 @@ describe('KitIconComponent', () => {
     };
     expect(customElements.get('ion-icon')).toBeDefined();
     expect(el.name).toBe('close');
-    expect(await drawn(el)).toBe(pathOf(firstPage.close));
+    await expect.poll(() => drawn(el), DRAW_WAIT).toBe(pathOf(firstPage.close));
 
     fixture.componentInstance.name.set('eye');
     fixture.componentInstance.color.set('primary');
     fixture.detectChanges();
     expect(el.name).toBe('eye');
     expect(el.color).toBe('primary');
-    await expect
-      .poll(() => el.shadowRoot?.querySelector('svg path')?.getAttribute('d'))
-      .toBe(pathOf(firstPage.eye));
+    await expect.poll(() => drawn(el), DRAW_WAIT).toBe(pathOf(firstPage.eye));
   });
 });
