@@ -1,6 +1,8 @@
 // The country field and its country list as a user sees them on the sandbox gallery page.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { ALL_COUNTRIES } from '../src/app/countries/data/all-countries.ts';
+import { flickUntil } from './country-list.mjs';
 import { becomes, until, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -34,13 +36,12 @@ describe('the country list', () => {
   it('pages by 30 rows, searches the dial codes and names, and keeps the list order', async () => {
     const page = await openGallery();
     await openList(page);
-    assert.equal(await rows(page).count(), 30);
-    await dialog(page)
-      .locator('ion-content')
-      .evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(
-      () => document.querySelectorAll('ion-modal .qx-country-list-row').length === 60,
-    );
+    // Rows are made as they come near the view: at first fewer than the page's 30.
+    assert.ok((await rows(page).count()) < 30);
+    const row = (n) => rows(page).getByText(ALL_COUNTRIES[n - 1].country, { exact: true });
+    await flickUntil(page, row(30));
+    assert.equal(await row(31).count(), 0, 'the 31st row before the next page');
+    await flickUntil(page, row(60));
 
     // [typed, rows that must be listed, rows that must not]
     const cases = [
@@ -65,7 +66,7 @@ describe('the country list', () => {
       if (!listed.length) assert.equal(names.length, 0, text);
     }
     // Emptying the search keeps the rows the scroll allowed (short results may page further).
-    assert.ok((await rows(page).count()) >= 60);
+    await flickUntil(page, row(60));
   });
 
   it('a picked country shows its flag and "+ code"; a number starting with it warns', async () => {

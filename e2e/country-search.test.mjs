@@ -1,7 +1,11 @@
-// The country list on the phone sign-in page, which opens it at once: flags are fetched only for
-// rows on screen, and searching letter by letter and choosing a row work as before.
+// The country list on the phone sign-in page, which opens it at once: rows are made as they come
+// near the view and flags fetched only for rows on screen, and searching letter by letter,
+// scrolling, the keyboard and choosing a row work as before.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { ALL_COUNTRIES } from '../src/app/countries/data/all-countries.ts';
+import { searchCountries } from '../src/app/countries/country-list.ts';
+import { flickUntil } from './country-list.mjs';
 import { LOAD_MS, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -79,6 +83,33 @@ function inViewFlagsLoaded(page) {
 
 const names = (page) => rows(page).allInnerTexts();
 
+/** What the search finds in the list the phone sign-in page opens: all countries, table order. */
+const countriesFound = (text) => searchCountries(ALL_COUNTRIES, text);
+
+/** Waits until the list's rows are the first rows of `expected` (a search's own rows). */
+function untilRowsStartWith(page, expected) {
+  return page.waitForFunction(
+    (wanted) => {
+      const texts = [...document.querySelectorAll('ion-modal .qx-country-list-item')]
+        .filter((item) => !item.hidden)
+        .map((item) => item.innerText.trim());
+      return texts.length > 5 && texts.every((text, i) => text === wanted[i]);
+    },
+    expected.map((c) => c.country),
+    { timeout: LOAD_MS },
+  );
+}
+
+/** The phone field shows the dial code of `country` once the dialog has closed with it. */
+async function chosenCode(page, country) {
+  const field = page.getByTestId('login-phone-country-field');
+  await field.waitFor();
+  assert.equal(
+    (await field.locator('.qx-country-code').innerText()).trim(),
+    `+ ${country.country_code}`,
+  );
+}
+
 describe('the country list of the phone sign-in page', () => {
   it('fetches the flags of the rows on screen only, the others when scrolled to, and nothing moves', async () => {
     const { page, flags, release } = await openList({ holdFlags: true });
@@ -150,35 +181,50 @@ describe('the country list of the phone sign-in page', () => {
     app.assertNoErrors();
   });
 
-  it('after a keystroke every row of the page is there for the keyboard, below the view too', async () => {
+  it('after a keystroke the keyboard walks down the rows, past the view and the rows made at first', async () => {
     const { page } = await openList();
-    const unfiltered = await names(page);
     await searchBox(page).click();
     await searchBox(page).pressSequentially('a');
-    // The unfiltered page also has 30 rows: wait for the search's own, all of them rendered.
-    await page.waitForFunction((before) => {
-      const items = [...document.querySelectorAll('ion-modal [role=listitem]')];
-      const texts = items.map((item) => item.innerText.trim());
-      return (
-        items.length === 30 &&
-        items.every((item) => !item.hidden) &&
-        texts.join('|') !== before.join('|')
-      );
-    }, unfiltered);
-    const buttons = dialog(page).getByRole('listitem').getByRole('button');
-    assert.equal(await buttons.count(), 30);
-    const lastName = (await names(page))[29];
-    const geometry = await rowGeometry(page);
-    assert.equal(geometry[29].inView, false, 'the last row starts below the view');
+    const expected = countriesFound('a');
+    await untilRowsStartWith(page, expected);
+    // The 30th row of the search is neither in view nor made yet: only the keyboard brings it.
+    assert.equal(await rows(page).getByText(expected[29].country, { exact: true }).count(), 0);
 
-    const last = dialog(page).getByRole('button', { name: lastName, exact: true });
-    // A busy machine may still be drawing the search's rows: the key goes to the row at rest.
+    // A busy machine may still be drawing the search's rows: the keys go to the rows at rest.
     await app.atRest();
-    await last.focus();
+    await rows(page).first().focus();
+    for (let i = 1; i < 30; i++) await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.innerText.trim());
+    assert.equal(focused, expected[29].country);
     await page.keyboard.press('Enter');
     await dialog(page).waitFor({ state: 'detached', timeout: LOAD_MS });
-    const field = page.getByTestId('login-phone-country-field');
-    await field.waitFor();
+    await chosenCode(page, expected[29]);
+    app.assertNoErrors();
+  });
+
+  it('a letter whose result is long: scrolled to its end, every row is there in order, and a late one is chosen', async () => {
+    const { page } = await openList();
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('u');
+    const expected = countriesFound('u');
+    assert.ok(expected.length > 90, `${expected.length} countries hold a "u"`);
+    await untilRowsStartWith(page, expected);
+
+    const last = rows(page).getByText(expected.at(-1).country, { exact: true });
+    await flickUntil(page, last);
+    await last.scrollIntoViewIfNeeded();
+    assert.deepEqual(
+      await names(page),
+      expected.map((c) => c.country),
+    );
+    await inViewFlagsLoaded(page);
+    // At the end the endless scroll runs its step (a short spinner) though nothing is left.
+    await dialog(page).locator('ion-infinite-scroll:not(.infinite-scroll-loading)').waitFor();
+    await app.checkScreen('end-of-a-long-result');
+
+    await app.tap(dialog(page).getByRole('button', { name: expected.at(-1).country, exact: true }));
+    await dialog(page).waitFor({ state: 'detached', timeout: LOAD_MS });
+    await chosenCode(page, expected.at(-1));
     app.assertNoErrors();
   });
 });

@@ -34,6 +34,8 @@ interface Setup {
   tables?: Partial<Record<CountryTableKind, Country[]>>;
   cached?: Country[];
   answer?: () => Observable<unknown>;
+  /** Stands for the dialog's scroll area. */
+  content?: { getScrollElement(): Promise<HTMLElement> };
 }
 
 async function open(setup: Setup) {
@@ -91,7 +93,9 @@ async function open(setup: Setup) {
   dialog.page = setup.page as string;
   dialog.filterCuba = !!setup.filterCuba;
   dialog.countries = setup.countries as Country[];
+  if (setup.content) Object.assign(dialog, { content: setup.content });
   dialog.ngOnInit();
+  if (setup.content) dialog.ngAfterViewInit();
   await new Promise((r) => setTimeout(r));
   return {
     dialog,
@@ -181,6 +185,89 @@ describe('CountrySelectComponent', () => {
     f.dialog.onSearchChanged('');
     expect(f.isos()).toEqual(['DZ', 'CU', 'DE']);
     expect(f.visible()).toEqual(['DZ', 'CU', 'DE']);
+  });
+
+  describe('a list longer than its view', () => {
+    const LONG = Array.from({ length: 80 }, (_, i) =>
+      row(`C${i}`, `Country ${i}`, String(100 + i)),
+    );
+
+    /** The list of all countries over LONG, in a view 480 px tall that the test scrolls. */
+    async function scrolled() {
+      const el = document.createElement('div');
+      let top = 0;
+      Object.defineProperty(el, 'clientHeight', { value: 480 });
+      Object.defineProperty(el, 'scrollTop', { get: () => top });
+      const f = await open({
+        page: '',
+        tables: { all: LONG },
+        content: { getScrollElement: async () => el },
+      });
+      const scrollTo = (px: number) => {
+        top = px;
+        el.dispatchEvent(new Event('scroll'));
+      };
+      const first = (n: number) => LONG.slice(0, n).map((c) => c.iso);
+      return { ...f, scrollTo, first };
+    }
+
+    it('renders the rows of the view and half a view more; the rest of the page is space', async () => {
+      const f = await scrolled();
+      expect(f.visible()).toEqual(f.first(15));
+      expect(f.dialog.restPx).toBe(15 * 48);
+      f.scrollTo(48 * 10);
+      expect(f.visible()).toEqual(f.first(25));
+      expect(f.dialog.restPx).toBe(5 * 48);
+      // Never past the page: the endless scroll adds pages as before.
+      f.scrollTo(48 * 20);
+      expect(f.visible()).toEqual(f.first(30));
+      expect(f.dialog.restPx).toBe(0);
+      f.scrollTo(0);
+      expect(f.visible()).toEqual(f.first(30));
+    });
+
+    it('a search makes the rows in view only; its dropped rows leave after the paint', async () => {
+      const f = await scrolled();
+      f.dialog.onSearchChanged('country 1');
+      // Kept rows stay where they are; the dropped ones wait, hidden, for the paint.
+      expect(f.visible()).toEqual([
+        'C1',
+        'C10',
+        'C11',
+        'C12',
+        'C13',
+        'C14',
+        'C15',
+        'C16',
+        'C17',
+        'C18',
+      ]);
+      expect(f.dialog.shown.length).toBeGreaterThan(10);
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      expect(f.dialog.shown.map((c) => c.iso)).toEqual(f.visible());
+      expect(f.dialog.restPx).toBe(1 * 48);
+      // The margin below the view comes with the first scroll.
+      f.scrollTo(1);
+      expect(f.visible()).toEqual(f.isos());
+      expect(f.dialog.restPx).toBe(0);
+      f.dialog.onSearchChanged('country 7');
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      expect(f.isos()).toEqual(['C7', ...LONG.slice(70).map((c) => c.iso)]);
+      expect(f.visible()).toEqual(f.isos());
+      expect(f.dialog.restPx).toBe(0);
+    });
+
+    it('a page step renders what the view reaches of the next page', async () => {
+      const f = await scrolled();
+      f.scrollTo(48 * 20);
+      const trigger = { disabled: false, complete: async () => undefined };
+      f.dialog.loadData({ target: trigger } as unknown as Event);
+      await new Promise((r) => setTimeout(r, 600));
+      expect(f.dialog.slice).toBe(60);
+      expect(f.visible()).toEqual(f.first(35));
+      expect(f.dialog.restPx).toBe(25 * 48);
+      expect(trigger.disabled).toBe(false);
+    });
   });
 
   it('a tapped row closes with that row; the close button with the empty text', async () => {

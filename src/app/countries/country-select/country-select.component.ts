@@ -36,6 +36,7 @@ import { Country } from '../../core/models/country';
 import { CountryListAnswer } from '../../core/models/country-list-answer';
 import { dismissEnclosingModal } from '../../core/utils/enclosing-modal';
 import { StagedRows, afterNextPaint } from './staged-rows';
+import { ListView, RowWindow } from './row-window';
 
 /** A "success" answer with its list of countries; an empty list is a list. */
 export function isCountryList(answer: CountryListAnswer | null | undefined): boolean {
@@ -79,6 +80,8 @@ const FOCUS_MS = 1000;
 const PAGING_MS = 500;
 /** A row is at least this tall (see the styles). */
 const ROW_PX = 48;
+/** Rows made past a focused row. */
+const FOCUS_AHEAD_ROWS = 3;
 
 /** The country list dialog: a searchable, paged list that closes with the tapped country. */
 @Component({
@@ -106,10 +109,11 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
 
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
   @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) private contentHost?: ElementRef<HTMLElement>;
 
   countryList?: Country[];
   searchList: Country[] = [];
-  slice = PAGE_STEP;
+  slice: number;
   pageLoader = false;
   /** The server list could not be loaded: the dialog says so, with a retry. */
   loadFailed = false;
@@ -124,12 +128,24 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private search = new CountrySearch<Country>([]);
   private scroller?: HTMLElement;
-  /** The first `slice` rows of the search result: the rows the list renders. */
+  /** Of the first `slice` rows of the search result, those the view has come near. */
+  private readonly rowWindow = new RowWindow(ROW_PX);
+  /** The rows the list renders. */
   private readonly rendered = new StagedRows<Country>((run) =>
     this.zone.runOutsideAngular(() => afterNextPaint(() => this.zone.run(run))),
   );
+  /** How many rows of the search result the list renders, once staging is over. */
+  private renderedCount = 0;
+  private readonly onScroll = () => {
+    if (this.rowWindow.cover(this.view()) && this.windowEnd() > this.renderedCount) {
+      this.zone.run(() => this.renderWindow());
+    }
+  };
 
   constructor() {
+    // Set here, not as a field: the unit tests' module transform can leave an imported name in a
+    // field initialiser unbound, and the page would have no rows.
+    this.slice = PAGE_STEP;
     addIcons({ close });
   }
 
@@ -140,12 +156,22 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
 
   ngAfterViewInit(): void {
     this.later(FOCUS_MS, () => void this.searchbar?.setFocus());
-    void this.content?.getScrollElement().then((el) => (this.scroller = el));
+    void this.content?.getScrollElement().then((el) => {
+      this.scroller = el;
+      // Scrolling and resizing only create rows, now and then: no change detection for the rest.
+      this.zone.runOutsideAngular(() => {
+        el.addEventListener('scroll', this.onScroll, { passive: true });
+        window.addEventListener('resize', this.onScroll);
+      });
+      this.onScroll();
+    });
   }
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
     this.rendered.cancel();
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    window.removeEventListener('resize', this.onScroll);
   }
 
   get shown(): readonly Country[] {
@@ -157,6 +183,13 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
     return this.rendered.isHidden(country);
   }
 
+  /** Stands in for the rows of this page not created yet, so the list scrolls to its true end. */
+  get restPx(): number {
+    return this.rowWindow.spaceFor(
+      Math.min(this.slice, this.searchList.length) - this.renderedCount,
+    );
+  }
+
   private async chooseList(): Promise<void> {
     switch (this.page) {
       case 'recharge': {
@@ -164,7 +197,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
         let rows = [...(await this.table('recharge'))];
         if (this.filterCuba) rows = rows.filter((c) => String(c.country_code) !== '53');
         this.show(sortCountries(rows, this.language));
-        this.later(SPINNER_MS, () => (this.pageLoader = false));
+        this.later(SPINNER_MS, () => this.endSpinner());
         return;
       }
       case 'send_money':
@@ -187,7 +220,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
       default:
         this.pageLoader = true;
         this.show([...(await this.table('all'))]);
-        this.later(SPINNER_MS, () => (this.pageLoader = false));
+        this.later(SPINNER_MS, () => this.endSpinner());
     }
   }
 
@@ -253,21 +286,65 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
     this.search = new CountrySearch(rows);
     this.rendered.setSource(rows);
     this.searchList = this.searchKey ? this.search.find(this.searchKey) : rows;
-    this.rendered.set(this.searchList.slice(0, this.slice));
+    this.rowWindow.reset(this.view());
+    this.renderWindow();
   }
 
-  /** A keystroke renders the rows down to the bottom of the view; the others follow its paint. */
+  /**
+   * A keystroke renders the rows down to the bottom of the view; the margin below follows its
+   * paint, and the rest of the page as the list scrolls.
+   */
   onSearchChanged(text: string | null | undefined): void {
     this.searchKey = text ?? '';
     if (!this.countryList) return;
     this.searchList = this.search.find(this.searchKey);
-    this.rendered.stage(this.searchList.slice(0, this.slice), this.rowsToViewBottom());
+    const view = this.view();
+    this.renderWindow(this.rowWindow.reset(view, false));
   }
 
-  /** Without the scroller (before the view exists) every row counts as in view. */
-  private rowsToViewBottom(): number {
+  /** Rows of the search result the list should hold: this page's, as far as the window reaches. */
+  private windowEnd(): number {
+    return Math.min(this.slice, this.rowWindow.size, this.searchList.length);
+  }
+
+  /**
+   * The keyboard can outrun the scroll that a focused row causes: the rows after a focused one
+   * are made before the next key, so that Tab always finds the next row.
+   */
+  onRowFocus(country: Country): void {
+    const next = this.searchList.indexOf(country) + 1 + FOCUS_AHEAD_ROWS;
+    if (this.rowWindow.include(next) && this.windowEnd() > this.renderedCount) this.renderWindow();
+  }
+
+  /** The rows are made as the spinner goes: only now has the dialog its height. */
+  private endSpinner(): void {
+    this.pageLoader = false;
+    this.rowWindow.reset(this.view());
+    this.renderWindow();
+  }
+
+  /** Renders the window, the first `first` rows before the next paint when given. */
+  private renderWindow(first?: number): void {
+    const rows = this.searchList.slice(0, this.windowEnd());
+    this.renderedCount = rows.length;
+    if (first === undefined) this.rendered.set(rows);
+    else this.rendered.stage(rows, first);
+  }
+
+  /**
+   * Until the kit hands over its scroll area, the list's own box gives the height, and before
+   * the view exists the window's; with no height known at all, the whole page counts as in view.
+   */
+  private view(): ListView {
     const el = this.scroller;
-    return el ? Math.ceil((el.scrollTop + el.clientHeight) / ROW_PX) : Infinity;
+    return {
+      scrollTop: el?.scrollTop ?? 0,
+      clientHeight:
+        el?.clientHeight ||
+        this.contentHost?.nativeElement.clientHeight ||
+        window.innerHeight ||
+        Infinity,
+    };
   }
 
   loadData(event: Event): void {
@@ -275,7 +352,8 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
     this.later(PAGING_MS, () => {
       const step = nextPage(this.slice, this.countryList?.length ?? 0);
       this.slice = step.slice;
-      this.rendered.set(this.searchList.slice(0, this.slice));
+      this.rowWindow.cover(this.view());
+      this.renderWindow();
       if (this.countryList && step.done) trigger.disabled = true;
       void trigger.complete();
     });
