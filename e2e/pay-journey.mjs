@@ -54,8 +54,11 @@ export function payJourney(app) {
       return alertButtons(page);
     },
     async closeAlert(page, name) {
+      // The alert the button closes: an answer that comes at once may open the next one meanwhile.
+      const closing = await alertBox(page).elementHandle();
       await alertButton(page, name).click();
-      await alertBox(page).waitFor({ state: 'detached' });
+      await closing.waitForElementState('hidden');
+      await closing.dispose();
     },
     /** The tab the app opens for a hosted checkout, brought to the front as the person's tab. */
     async checkoutTab(opening) {
