@@ -13,6 +13,7 @@ import {
   CountrySelectComponent,
   CountryTableKind,
 } from './country-select.component';
+import { scriptFramesAndIdle } from '../../../testing/scripted-frames';
 
 function row(iso: string, country: string, code: string, more: Partial<Country> = {}): Country {
   return { row_id: iso, iso, country, country_es: country, country_code: code, ...more };
@@ -188,6 +189,7 @@ describe('CountrySelectComponent', () => {
   });
 
   describe('a list longer than its view', () => {
+    afterEach(() => vi.unstubAllGlobals());
     const LONG = Array.from({ length: 80 }, (_, i) =>
       row(`C${i}`, `Country ${i}`, String(100 + i)),
     );
@@ -228,6 +230,12 @@ describe('CountrySelectComponent', () => {
 
     it('a search makes the rows in view only; its dropped rows leave after the paint', async () => {
       const f = await scrolled();
+      // The test paints: a real frame may be late on a busy machine.
+      const { frames } = scriptFramesAndIdle();
+      const paint = async () => {
+        frames.splice(0).forEach((frame) => frame());
+        await new Promise((r) => setTimeout(r));
+      };
       f.dialog.onSearchChanged('country 1');
       // Kept rows stay where they are; the dropped ones wait, hidden, for the paint.
       expect(f.visible()).toEqual([
@@ -243,7 +251,7 @@ describe('CountrySelectComponent', () => {
         'C18',
       ]);
       expect(f.dialog.shown.length).toBeGreaterThan(10);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      await paint();
       expect(f.dialog.shown.map((c) => c.iso)).toEqual(f.visible());
       expect(f.dialog.restPx).toBe(1 * 48);
       // The margin below the view comes with the first scroll.
@@ -251,7 +259,7 @@ describe('CountrySelectComponent', () => {
       expect(f.visible()).toEqual(f.isos());
       expect(f.dialog.restPx).toBe(0);
       f.dialog.onSearchChanged('country 7');
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      await paint();
       expect(f.isos()).toEqual(['C7', ...LONG.slice(70).map((c) => c.iso)]);
       expect(f.visible()).toEqual(f.isos());
       expect(f.dialog.restPx).toBe(0);
