@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   AfterViewInit,
   Component,
   ElementRef,
@@ -99,6 +100,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   private readonly loadTable = inject(COUNTRY_TABLES);
   private readonly host = inject(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() page?: string | number | null;
   /** Money-transfer destinations on "send_money"; elsewhere read only when a table is missing. */
@@ -313,7 +315,11 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
    */
   onRowFocus(country: Country): void {
     const next = this.searchList.indexOf(country) + 1 + FOCUS_AHEAD_ROWS;
-    if (this.rowWindow.include(next) && this.windowEnd() > this.renderedCount) this.renderWindow();
+    if (this.rowWindow.include(next) && this.windowEnd() > this.renderedCount) {
+      this.renderWindow();
+      // Now, not at the next frame: the next key may come first.
+      this.changes.detectChanges();
+    }
   }
 
   /** The rows are made as the spinner goes: only now has the dialog its height. */
