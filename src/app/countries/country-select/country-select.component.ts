@@ -100,7 +100,8 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   private readonly loadTable = inject(COUNTRY_TABLES);
   private readonly host = inject(ElementRef);
   private readonly zone = inject(NgZone);
-  private readonly changes = inject(ChangeDetectorRef);
+  // Absent when made outside a view, as the unit tests do.
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
 
   @Input() page?: string | number | null;
   /** Money-transfer destinations on "send_money"; elsewhere read only when a table is missing. */
@@ -318,7 +319,7 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
     if (this.rowWindow.include(next) && this.windowEnd() > this.renderedCount) {
       this.renderWindow();
       // Now, not at the next frame: the next key may come first.
-      this.changes.detectChanges();
+      this.changes?.detectChanges();
     }
   }
 
