@@ -81,8 +81,6 @@ const FOCUS_MS = 1000;
 const PAGING_MS = 500;
 /** A row is at least this tall (see the styles). */
 const ROW_PX = 48;
-/** Rows made past a focused row. */
-const FOCUS_AHEAD_ROWS = 3;
 
 /** The country list dialog: a searchable, paged list that closes with the tapped country. */
 @Component({
@@ -311,16 +309,15 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   /**
-   * The keyboard can outrun the scroll that a focused row causes: the rows after a focused one
-   * are made before the next key, so that Tab always finds the next row.
+   * The keyboard can outrun both the scroll that a focused row causes and the paint that a search's
+   * rows wait for: a row taking the focus makes the whole page of rows at once (30 at most), so
+   * that Tab always finds the next row.
    */
-  onRowFocus(country: Country): void {
-    const next = this.searchList.indexOf(country) + 1 + FOCUS_AHEAD_ROWS;
-    if (this.rowWindow.include(next) && this.windowEnd() > this.renderedCount) {
-      this.renderWindow();
-      // Now, not at the next frame: the next key may come first.
-      this.changes?.detectChanges();
-    }
+  onRowFocus(): void {
+    this.rowWindow.include(this.slice);
+    this.renderWindow();
+    // Now, not at the next frame: the next key may come first.
+    this.changes?.detectChanges();
   }
 
   /** The rows are made as the spinner goes: only now has the dialog its height. */
