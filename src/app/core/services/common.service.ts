@@ -1,34 +1,20 @@
-import { DOCUMENT, Location } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, Injector, NgZone, Renderer2, Type, inject } from '@angular/core';
-import type { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import type { MatDialog } from '@angular/material/dialog';
-import { TranslateService } from '@ngx-translate/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, Injector, Renderer2, inject } from '@angular/core';
 import type { ConfigType } from 'dayjs';
-import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
-import { COMPONENT_LOADER } from '../component-loader';
 import { CrashLog } from '../../platform/crash-log';
 import { AppConstants } from '../config/app-constants';
-import { openAlert } from '../dialogs/alert/open-alert';
-import { tk } from '../i18n-key';
 import { LoginRequest } from '../models/login-request';
 import { FavoriteAction, FavoriteContact } from '../models/favorite-contact';
-import { AlertCloseValue, AlertRequest, AlertStatus, CardConfig } from '../models/alert-request';
-import { ApiAnswer } from '../models/api-answer';
-import { BundleAlertRequest } from '../models/bundle-alert-request';
 import { CaptchaHandle } from '../models/captcha-handle';
 import { DeviceTokenRecord } from '../models/device-token-record';
-import { AlertService } from './alert.service';
-import { AppStore } from './app-store';
 import { FirstScreenIdle } from './first-screen-idle';
-import { CommonState } from './common-state';
+import { CommonRouting } from './common-routing';
 import {
   EncryptedStorage,
   StorageFailure,
   StorageSuccess,
   StorageValue,
 } from './encrypted-storage';
-import { MessageService } from './message.service';
 import { PushService } from './push.service';
 import type { SignInAuthService, SignInFlow } from './sign-in-flow';
 import type {
@@ -40,64 +26,23 @@ import type {
 import { UrlParams, urlParams } from '../utils/url-params';
 import type { FavoritesFlow } from './favorites-flow';
 import { dropInternationalPrefix, getToFixed, handleFriction, isFloat } from '../utils/number-text';
-import { InAppHistory } from './in-app-history';
 import { failureSummary } from '../utils/privacy';
 import { SessionStore } from '../session/session-store';
 import { PAYMENT_SERVICE } from './payment-service.token';
-import { isPurchaseUnclear } from './purchase-unclear';
-import {
-  bottomSheetKit,
-  dialogKit,
-  dateKit,
-  inAppBrowserFlowKit,
-  modalKit,
-  overlayController,
-  signInFlowKit,
-} from './lazy-module';
+import { dateKit, inAppBrowserFlowKit, signInFlowKit } from './lazy-module';
 
 export type { StorageFailure, StorageSuccess, StorageValue } from './encrypted-storage';
+export type { BottomSheetLook } from './common-dialogs';
 
-/** Error codes of any answer that mean the sign-in token is no longer accepted: they raise "invalid_token". */
-const INVALID_TOKEN_CODES = [
-  'token_not_valid_or_not_found',
-  'error_requesting_token',
-  'account_restricted',
-];
-
-/** Failure codes whose callers receive a ready-to-show text instead of the answer. */
-const ERROR_CODE_TEXTS: Record<string, string> = {
-  transaction_declined: tk('transaction_declined_message'),
-  some_required_fields_not_received: tk('some_required_fields_not_received_message'),
-  transaction_declined_zip: tk('transaction_declined_zip_message'),
-  invalid_funds_amount: tk('invalid_funds_amount_message'),
-  invalid_card_or_not_found: tk('invalid_card_or_not_found_message'),
-  invalid_card_option: tk('invalid_card_option_message'),
-  request_completed: tk('request_completed_message'),
-};
-
-const PAYMENT_HISTORY = 'tabs/menu/payment-history';
-
-/** What a bottom sheet may set of its look and closing. */
-export interface BottomSheetLook {
-  panelClass?: string;
-  backdropClass?: string;
-  /** True keeps the sheet open on a tap outside it. */
-  disableClose?: boolean;
-}
-
-/** App-wide state, change signals, dialogs, navigation and the shared routing of failures. */
+/**
+ * App-wide state, change signals, dialogs, navigation and the shared routing of failures; the
+ * state, the dialogs and the routing each live in a base class of their own.
+ */
 @Injectable({ providedIn: 'root' })
-export class CommonService extends CommonState {
-  readonly alertService = this.injector.get(AlertService);
-  readonly messageService = this.injector.get(MessageService);
+export class CommonService extends CommonRouting {
   readonly pushService = this.injector.get(PushService);
   readonly paymentService = this.injector.get(PAYMENT_SERVICE);
   private readonly encryptedStorage = this.injector.get(EncryptedStorage);
-  private readonly store = this.injector.get(AppStore);
-  private readonly translate = this.injector.get(TranslateService);
-  private readonly location = this.injector.get(Location);
-  private readonly inAppHistory = this.injector.get(InAppHistory);
-  private readonly zone = this.injector.get(NgZone);
   private readonly crashLog = this.injector.get(CrashLog);
 
   ipAddress?: string;
@@ -184,173 +129,6 @@ export class CommonService extends CommonState {
 
   // ---- Dialogs
 
-  /** Opens the app's alert dialog; the stream delivers the value of the button that closed it. */
-  presentAlert(
-    alertStatus: AlertStatus,
-    alertTitle: string,
-    alertSubTitle: string,
-    close?: boolean,
-    support?: boolean,
-    customBtnText?: string,
-    cancelBtnText?: string,
-    cardConfig?: CardConfig,
-  ): Observable<AlertCloseValue> {
-    const request: AlertRequest = {
-      alertStatus,
-      alertTitle,
-      alertSubTitle,
-      close,
-      support,
-      customBtnText,
-      cancelBtnText,
-      cardConfig,
-    };
-    return this.openDialog((dialog) => openAlert(dialog, request));
-  }
-
-  /** The alert of `presentAlert`, closed with `ALERT_SUPERSEDED` as soon as `until` emits. */
-  presentAlertUntil(
-    until: Observable<unknown>,
-    alertStatus: AlertStatus,
-    alertTitle: string,
-    alertSubTitle: string,
-    customBtnText?: string,
-    cancelBtnText?: string,
-  ): Observable<AlertCloseValue> {
-    const request: AlertRequest = {
-      alertStatus,
-      alertTitle,
-      alertSubTitle,
-      customBtnText,
-      cancelBtnText,
-    };
-    return this.openDialog((dialog) => openAlert(dialog, request, until));
-  }
-
-  presentInfoModal<R = unknown>(
-    component: Type<unknown>,
-    data: unknown,
-  ): Observable<R | undefined> {
-    return this.openDialog((dialog) =>
-      dialog
-        .open<unknown, unknown, R>(component, {
-          width: '90%',
-          maxWidth: '90vw',
-          maxHeight: '96vh',
-          panelClass: 'custom-alert',
-          disableClose: true,
-          data,
-        })
-        .afterClosed(),
-    );
-  }
-
-  presentBundleAlert(
-    alertStatus: string,
-    alertTitle: string,
-    alertSubTitle: string,
-    number: string,
-    hideCardBtn?: boolean,
-    brazilMsg?: boolean,
-    commonService?: CommonService,
-  ): Observable<string | undefined> {
-    const data: BundleAlertRequest = {
-      alertStatus,
-      alertTitle,
-      alertSubTitle,
-      number,
-      hideCardBtn,
-      brazilMsg,
-      commonService,
-    };
-    // The dialog belongs to the top-up feature and loads on first use.
-    const component = this.loadComponent('qx-bundle-alert');
-    return this.openDialog((dialog) => {
-      const closed = new ReplaySubject<string | undefined>(1);
-      component.then(
-        (bundleAlert) =>
-          dialog
-            .open<unknown, BundleAlertRequest, string>(bundleAlert, {
-              width: '80%',
-              panelClass: 'custom-alert',
-              disableClose: true,
-              // Focus the panel, not the first link of the promotion text.
-              autoFocus: 'dialog',
-              data,
-            })
-            .afterClosed()
-            .subscribe(closed),
-        (error: unknown) => closed.error(error),
-      );
-      return closed.asObservable();
-    });
-  }
-
-  /**
-   * Opens a dialog at once, as soon as the dialog kit has loaded (it loads on first use); the
-   * stream gives its close value, also to a late subscriber. Callers from plugin and browser
-   * callbacks run outside the framework; the dialog must not.
-   */
-  private openDialog<R>(open: (dialog: MatDialog) => Observable<R>): Observable<R> {
-    const closed = new ReplaySubject<R>(1);
-    dialogKit.with(
-      ({ MatDialog }) => this.zone.run(() => open(this.injector.get(MatDialog)).subscribe(closed)),
-      (error: unknown) => closed.error(error),
-    );
-    return closed.asObservable();
-  }
-
-  private loadComponent(selector: string): Promise<Type<unknown>> {
-    return this.injector.get(COMPONENT_LOADER)(selector);
-  }
-
-  /** Opens a full modal page; resolves with the data it was closed with. */
-  async presentModal<R = unknown>(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown> = {},
-    cssClass = '',
-    backdropDismiss = false,
-  ): Promise<R | undefined> {
-    const { ModalController } = modalKit.loaded ?? (await modalKit.get());
-    const { controller, injector } = overlayController(this.injector, ModalController);
-    const modal = await this.zone.run(() =>
-      controller.create({
-        component,
-        componentProps,
-        cssClass,
-        backdropDismiss,
-        showBackdrop: true,
-        mode: 'md',
-        ...(injector ? { injector } : {}),
-      }),
-    );
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data;
-  }
-
-  /**
-   * Opens a bottom sheet once the sheet kit has loaded (on first use). `config` replaces the
-   * option sheet's panel, backdrop and closing rule for sheets of another look.
-   */
-  async presentBottomSheet<T, D = unknown>(
-    component: Type<T>,
-    data?: D,
-    config: BottomSheetLook = {},
-  ): Promise<MatBottomSheetRef<T>> {
-    const { MatBottomSheet } = bottomSheetKit.loaded ?? (await bottomSheetKit.get());
-    const sheets = this.injector.get(MatBottomSheet);
-    return this.zone.run(() =>
-      sheets.open(component, {
-        panelClass: 'review-alert',
-        backdropClass: 'review-backdrop',
-        disableClose: true,
-        ...config,
-        data,
-      }),
-    );
-  }
-
   /** The services launcher, loaded on first use since start-up does not need it. */
   async openServiceModal(commonService: CommonService = this): Promise<void> {
     this.isServiceModalOpen = true;
@@ -360,90 +138,6 @@ export class CommonService extends CommonState {
     } finally {
       this.isServiceModalOpen = false;
     }
-  }
-
-  // ---- Navigation
-
-  /** Navigates to a route path given without its leading "/" ("tabs/dashboard", "maintenance"). */
-  navigation(path: string): Promise<boolean> {
-    return this.zone.run(() => this.router.navigateByUrl(`/${path}`));
-  }
-
-  /** One step back; on a page opened by a link or a reload, to its parent page instead. */
-  goBack(): void {
-    if (this.inAppHistory.canGoBack()) {
-      this.location.back();
-      return;
-    }
-    const parent = this.inAppHistory.parentUrl();
-    void this.zone.run(() => this.router.navigateByUrl(parent, { replaceUrl: true }));
-  }
-
-  /** The payment history, loaded anew also when it is the page already shown. */
-  private toHistory(): Promise<boolean> {
-    return this.zone.run(() =>
-      this.router.navigateByUrl(`/${PAYMENT_HISTORY}`, { onSameUrlNavigation: 'reload' }),
-    );
-  }
-
-  // ---- Purchase follow-up
-
-  /** The success alert of a payment; a confirmed one leads to the rating prompt (once) and the history. */
-  transactionSuccess(serverText?: string): void {
-    this.presentAlert('success', '', serverText || tk('what_to_do')).subscribe(
-      async (closedWith) => {
-        if (closedWith === undefined) {
-          return;
-        }
-        const rated = await this.store.get('rateFlag').catch(() => undefined);
-        if (!rated) {
-          await this.store.set('rateFlag', true).catch(() => undefined);
-          void this.appRatingPrompt();
-        }
-        this.redirectToHistory();
-      },
-    );
-  }
-
-  redirectToHistory(): void {
-    this.changePaymentMethod();
-    this.changePastNumbers({});
-    void this.toHistory();
-  }
-
-  pendingPopup(serverText?: string): void {
-    this.presentAlert('info', '', serverText || tk('payment_is_pending')).subscribe(() => {
-      this.changePastNumbers({});
-      void this.toHistory();
-    });
-  }
-
-  async appRatingPrompt(): Promise<void> {
-    if (!this.platform.isPhone()) {
-      return;
-    }
-    const keys = [
-      'rate_title',
-      'rate_content1',
-      'rate_content2',
-      'rate_content3',
-      'rate_no_thanks',
-      'rate_later',
-      'rate_now',
-      'decir_si',
-    ];
-    const t = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
-    const { AppRating } = await import('../../platform/app-rating');
-    await this.injector.get(AppRating).prompt(AppConstants.appStoreIds, {
-      title: t['rate_title'],
-      message: `${t['rate_content1']} ${t['rate_content2']}${t['rate_content3']}`,
-      cancelButtonLabel: t['rate_no_thanks'],
-      noButtonLabel: t['rate_no_thanks'],
-      laterButtonLabel: t['rate_later'],
-      rateButtonLabel: t['rate_now'],
-      yesButtonLabel: t['decir_si'],
-      appRatePromptTitle: t['rate_content1'],
-    });
   }
 
   /** A refused address-book permission (code 20) offers the app's settings page. */
@@ -478,65 +172,6 @@ export class CommonService extends CommonState {
     return dates
       .default(date)
       .format(long ? AppConstants.displayDateFormatLong : AppConstants.displayDateFormat);
-  }
-
-  // ---- Answer and failure routing
-
-  isInvalidTokenErrorCode(code: string | null | undefined): boolean {
-    return !!code && INVALID_TOKEN_CODES.includes(code);
-  }
-
-  /**
-   * Routes an answer that is not a success by its `error_code`. The callback receives either a
-   * ready-to-show text or the unchanged answer; token errors only raise "invalid_token".
-   */
-  processErrorResponse(
-    answer: ApiAnswer | null | undefined,
-    onFailure?: (result?: unknown) => void,
-  ): void {
-    const code = answer?.error_code;
-    if (this.isInvalidTokenErrorCode(code)) {
-      this.messageService.sendMessage('invalid_token');
-      return;
-    }
-    const key = code ? ERROR_CODE_TEXTS[code] : undefined;
-    if (!key) {
-      onFailure?.(answer);
-      return;
-    }
-    this.translate.get(key).subscribe({
-      next: (text: string) => onFailure?.(text),
-      error: () => onFailure?.(),
-    });
-  }
-
-  /** A failed request of an action the user started. */
-  handleError(failure: Partial<HttpErrorResponse> | null | undefined): void {
-    void this.alertService.dismissLoader();
-    // A stuck pay button would block a retry after the server comes back, so release it either way.
-    this.disabledCard = false;
-    if (failure?.status === 503) {
-      void this.navigation('maintenance');
-      return;
-    }
-    if (isPurchaseUnclear(failure)) {
-      this.tellPurchaseUnclear();
-      return;
-    }
-    this.presentAlert('error', '', 'default_error_api_message');
-  }
-
-  /** A payment that may have gone through: the user checks before paying again. */
-  tellPurchaseUnclear(): void {
-    this.presentAlert('info', tk('payment_unclear_title'), tk('payment_unclear'));
-  }
-
-  /** A failed background load: only a server in maintenance changes the page. */
-  handleBackgroundError(failure: Partial<HttpErrorResponse> | null | undefined): void {
-    void this.alertService.dismissLoader();
-    if (failure?.status === 503) {
-      void this.navigation('maintenance');
-    }
   }
 
   // ---- Sign-in routing
