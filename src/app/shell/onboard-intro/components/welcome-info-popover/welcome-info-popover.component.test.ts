@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTestTranslations } from '../../../../../testing/translate';
 import { close } from '../../../../core/components/kit-elements/first-page-icons';
-import { WelcomeInfoPopoverComponent, loadCloseIcon } from './welcome-info-popover.component';
 
 describe('WelcomeInfoPopoverComponent', () => {
   it('an open bubble draws its cross once the icon, loaded apart, has come; the button is there before', async () => {
+    // The test files share one module registry: another file may have loaded the icon already.
+    vi.resetModules();
+    const { WelcomeInfoPopoverComponent, loadCloseIcon } = await import(
+      './welcome-info-popover.component'
+    );
     TestBed.configureTestingModule({ providers: [provideTestTranslations({ close: 'Close' })] });
     const fixture = TestBed.createComponent(WelcomeInfoPopoverComponent);
     fixture.componentRef.setInput('title', 'send_money');
