@@ -56,6 +56,7 @@ const steps = [
       '--test',
       'tools/mail-servers.test.mjs',
       'tools/mail-bridge.test.mjs',
+      'tools/mail-core.test.mjs',
       'tools/cuba-robot.test.mjs',
     ],
   ],

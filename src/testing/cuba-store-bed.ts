@@ -8,13 +8,12 @@ import { CommonService } from '../app/core/services/common.service';
 import { MessageService } from '../app/core/services/message.service';
 import { PlatformName } from '../app/platform/device-platform';
 import { LocalNotificationCenter } from '../app/platform/local-notifications';
-import { MailCore } from '../app/platform/mail-core';
 import { MessageBox } from '../app/platform/message-box';
 import { SQL_DATABASE_STAND_IN, SQL_JS_CONFIG } from '../app/platform/sql-database';
 import { SQL_DATABASE_STORE, SqlDatabaseStore } from '../app/platform/sql-database-store';
 import { NATIVE_SQLITE } from '../app/platform/sql-native-engine';
 import { testDevice } from '../app/platform/test-hooks.sandbox';
-import { FakeMailCore } from './mail-core-fake';
+import { FakeMailCore, mailCoreFakeProviders } from './mail-core-fake';
 import { platformFakes } from './platform-fakes';
 import { serviceTestProviders } from './service-providers';
 
@@ -44,7 +43,7 @@ export async function settleStores(turns = 40): Promise<void> {
 }
 
 /**
- * The Cuba stores over sql.js with the in-memory mail facility, signed in as `as` (nobody when
+ * The Cuba stores over sql.js with the real mail facility over an in-memory plugin, signed in as `as` (nobody when
  * null). The bus records every message.
  */
 export async function cubaStoreBed({
@@ -60,7 +59,7 @@ export async function cubaStoreBed({
   TestBed.configureTestingModule({
     providers: [
       ...serviceTestProviders(platformFakes(platform)),
-      { provide: MailCore, useValue: mail },
+      ...mailCoreFakeProviders(mail),
       { provide: SQL_JS_CONFIG, useValue: {} },
       { provide: SQL_DATABASE_STORE, useValue: new MemoryDatabaseStore() },
       { provide: SQL_DATABASE_STAND_IN, useValue: testDevice('sqlDatabase') },

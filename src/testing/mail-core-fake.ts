@@ -1,10 +1,15 @@
-import { MailCoreOperations, MailFailure, MailSuccess } from '../app/platform/mail-core';
+import {
+  MailAttachmentOptions,
+  MailConnectionOptions,
+  MailSendOptions,
+  MailWatchOptions,
+  NATIVE_MAIL_CORE,
+  NativeMailCorePlugin,
+  NativeMailListener,
+} from '../app/platform/mail-core';
 import {
   CommandMail,
-  MailAttachmentResult,
-  MailConnectionType,
   MailError,
-  MailMessageList,
   MailOperation,
   MailSyncResult,
 } from '../app/platform/mail-core-models';
@@ -32,17 +37,15 @@ export interface FakeMailScript {
   never?: boolean;
 }
 
+/** One plugin call: its options' values in the order the adapter names them. */
 export interface FakeMailCall {
   operation: MailOperation;
   args: unknown[];
 }
 
 interface Waiter {
-  user: string;
-  after: number;
-  senders: Set<string>;
-  answer: (result: MailSyncResult) => void;
-  stop: () => void;
+  options: MailWatchOptions;
+  callback: NativeMailListener;
 }
 
 /** Where fetched attachments land, as the plugin would save them. */
@@ -52,15 +55,17 @@ const FAILURES = {
   auth: { code: 'auth_failed', message: 'the mail server refused the user name or password' },
   notFound: { code: 'not_found', message: 'the mail or its part is not there' },
   recipient: { code: 'recipient_refused', message: 'the mail server refused the recipient' },
-  stopped: { code: 'listener_stopped', message: 'the listener was stopped' },
 } satisfies Record<string, MailError>;
 
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
 /**
- * The mail facility in memory: a mailbox per user with rising uids, the sender filter,
- * attachments, and per operation a scripted failure or silence. Answers come a tick later, as
- * the plugin's do. Provide it as `{ provide: MailCore, useValue: fake }`.
+ * The mail plugin's native side in memory, for unit tests that cannot reach the local mail
+ * servers: a mailbox per user with rising uids, the sender filter, attachments, and per operation
+ * a scripted failure or silence. It goes under the real `MailCore` (`mailCoreFakeProviders`),
+ * which does the calling, answering once and off-phone answers as in the app.
  */
-export class FakeMailCore implements MailCoreOperations {
+export class FakeMailCore implements NativeMailCorePlugin {
   readonly calls: FakeMailCall[] = [];
   /** The device's files by path: outgoing attachments a test puts here, and fetched ones. */
   readonly files = new Map<string, string>();
@@ -96,10 +101,7 @@ export class FakeMailCore implements MailCoreOperations {
       attachment: delivery.attachment?.content,
     };
     box.push(mail);
-    for (const waiter of [...this.waiters]) {
-      const result = this.sync(waiter.user, waiter.after, waiter.senders);
-      if (result.new_messages.length) waiter.answer(result);
-    }
+    for (const waiter of [...this.waiters]) this.wake(waiter);
     return mail;
   }
 
@@ -113,100 +115,35 @@ export class FakeMailCore implements MailCoreOperations {
     else this.scripts.delete(operation);
   }
 
-  authenticate(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    this.run('authenticate', args, success, failure, () => this.signIn(username, password));
+  authenticate(options: MailConnectionOptions): Promise<unknown> {
+    return this.run('authenticate', options, () => this.signIn(options));
   }
 
-  syncMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    const given = [...args, lastKnownMessageUid, serverEmail, acceptedEmails ?? null];
-    this.run('syncMessages', given, success as MailSuccess<unknown>, failure, () => {
-      this.signIn(username, password);
-      return this.sync(username, lastKnownMessageUid, senders(serverEmail, acceptedEmails));
+  syncMessages(options: MailWatchOptions): Promise<MailSyncResult> {
+    return this.run('syncMessages', options, () => {
+      this.signIn(options);
+      return this.sync(options);
     });
   }
 
-  listenNewMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    const given = [...args, lastKnownMessageUid, serverEmail, acceptedEmails ?? null];
-    if (!this.record('listenNewMessages', given, failure)) return;
-    const later = (fn: () => void) => void Promise.resolve().then(fn);
-    if (this.passwords.get(username.toLowerCase()) !== password) {
-      later(() => failure?.({ ...FAILURES.auth }));
-      return;
-    }
-    const waiter: Waiter = {
-      user: username,
-      after: lastKnownMessageUid,
-      senders: senders(serverEmail, acceptedEmails),
-      answer: (result) => {
-        this.waiters.delete(waiter);
-        later(() => success?.(result));
-      },
-      stop: () => {
-        this.waiters.delete(waiter);
-        later(() => failure?.({ ...FAILURES.stopped }));
-      },
-    };
-    const now = this.sync(username, lastKnownMessageUid, waiter.senders);
-    if (now.new_messages.length) waiter.answer(now);
-    else this.waiters.add(waiter);
-  }
-
-  killListenerOperations(success?: MailSuccess<unknown>, failure?: MailFailure): void {
-    this.run('killListenerOperations', [], success, failure, () => {
-      for (const waiter of [...this.waiters]) waiter.stop();
+  listenNewMessages(options: MailWatchOptions, callback: NativeMailListener): Promise<string> {
+    return this.run('listenNewMessages', options, () => {
+      this.signIn(options);
+      const waiter = { options, callback };
+      this.waiters.add(waiter);
+      this.wake(waiter);
+      return 'fake-listener';
     });
   }
 
-  fetchAttachment(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    uid: number,
-    partID: string,
-    partEncoding: string,
-    filename: string,
-    success?: MailSuccess<MailAttachmentResult>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    const given = [...args, uid, partID, partEncoding, filename];
-    this.run('fetchAttachment', given, success as MailSuccess<unknown>, failure, () => {
-      this.signIn(username, password);
+  killListenerOperations(): Promise<unknown> {
+    return this.run('killListenerOperations', {}, () => this.waiters.clear());
+  }
+
+  fetchAttachment(options: MailAttachmentOptions): Promise<{ attachmentPath: string }> {
+    return this.run('fetchAttachment', options, () => {
+      this.signIn(options);
+      const { username, uid, partID, filename } = options;
       const mail = this.boxOf(username).find((m) => m.uid === uid);
       if (mail?.attachment === undefined || partID !== mail.partID) throw FAILURES.notFound;
       const path = `${FAKE_ATTACHMENTS_DIR}/${username.toLowerCase()}/${safeName(filename)}`;
@@ -215,23 +152,10 @@ export class FakeMailCore implements MailCoreOperations {
     });
   }
 
-  smtpSendMessage(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    to: string,
-    subject: string,
-    body: string,
-    attachmentPath: string | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    const given = [...args, to, subject, body, attachmentPath || null];
-    this.run('smtpSendMessage', given, success, failure, () => {
-      this.signIn(username, password);
+  smtpSendMessage(options: MailSendOptions): Promise<unknown> {
+    return this.run('smtpSendMessage', options, () => {
+      this.signIn(options);
+      const { username, to, subject, body, attachmentPath } = options;
       if (!this.passwords.has(to.toLowerCase())) throw FAILURES.recipient;
       let attachment: FakeDelivery['attachment'];
       if (attachmentPath) {
@@ -243,91 +167,50 @@ export class FakeMailCore implements MailCoreOperations {
         };
       }
       this.deliver(to, { from: username, subject, body, attachment });
-      return undefined;
     });
   }
 
-  updateQuovixServerEmail(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    serverEmail: string,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType, serverEmail];
-    this.run('updateQuovixServerEmail', args, success, failure, () => {
-      this.serverEmail = serverEmail;
+  updateQuovixServerEmail(options: MailConnectionOptions & { serverEmail: string }) {
+    return this.run('updateQuovixServerEmail', options, () => {
+      this.serverEmail = options.serverEmail;
     });
   }
 
-  updateQuovixEmailsAccepted(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType, acceptedEmails ?? null];
-    this.run('updateQuovixEmailsAccepted', args, success, failure, () => {
-      this.acceptedEmails = acceptedEmails ? [...acceptedEmails] : null;
+  updateQuovixEmailsAccepted(options: MailConnectionOptions & { acceptedEmails: string[] | null }) {
+    return this.run('updateQuovixEmailsAccepted', options, () => {
+      this.acceptedEmails = options.acceptedEmails ? [...options.acceptedEmails] : null;
     });
   }
 
-  imapFetchAllMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<MailMessageList>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    this.run('imapFetchAllMessages', args, success as MailSuccess<unknown>, failure, () => {
-      this.signIn(username, password);
-      return { messages: this.boxOf(username).map(commandMail) };
+  imapFetchAllMessages(options: MailConnectionOptions) {
+    return this.run('imapFetchAllMessages', options, () => {
+      this.signIn(options);
+      return { messages: this.boxOf(options.username).map(commandMail) };
     });
   }
 
-  /** Records the call; false when a script answers it (a failure, or nothing at all). */
-  private record(operation: MailOperation, args: unknown[], failure?: MailFailure): boolean {
-    this.calls.push({ operation, args: structuredClone(args) });
+  /** Records the call, then answers a tick later: what a script says, else what `work` gives. */
+  private run<T>(operation: MailOperation, options: object, work: () => T): Promise<T> {
+    this.calls.push({ operation, args: structuredClone(Object.values(options)) });
     const script = this.scripts.get(operation);
-    if (script?.never) return false;
-    if (script?.fail) {
-      const error = { ...script.fail };
-      void Promise.resolve().then(() => failure?.(error));
-      return false;
-    }
-    return true;
-  }
-
-  private run(
-    operation: MailOperation,
-    args: unknown[],
-    success: MailSuccess<unknown> | undefined,
-    failure: MailFailure | undefined,
-    work: () => unknown,
-  ): void {
-    if (!this.record(operation, args, failure)) return;
-    let outcome: { result: unknown } | { error: MailError };
+    if (script?.never) return new Promise<T>(() => undefined);
+    if (script?.fail) return Promise.reject({ ...script.fail });
     try {
-      outcome = { result: work() };
+      return Promise.resolve(work());
     } catch (error) {
-      outcome = { error: { ...(error as MailError) } };
+      return Promise.reject({ ...(error as MailError) });
     }
-    void Promise.resolve().then(() =>
-      'error' in outcome ? failure?.(outcome.error) : success?.(outcome.result),
-    );
   }
 
-  private signIn(username: string, password: string): void {
+  /** Answers a listener once the mails it waits for are there. */
+  private wake(waiter: Waiter): void {
+    const result = this.sync(waiter.options);
+    if (!result.new_messages.length) return;
+    this.waiters.delete(waiter);
+    later(() => waiter.callback(result));
+  }
+
+  private signIn({ username, password }: MailConnectionOptions): void {
     if (this.passwords.get(username.toLowerCase()) !== password) throw FAILURES.auth;
   }
 
@@ -337,8 +220,11 @@ export class FakeMailCore implements MailCoreOperations {
     return box;
   }
 
-  private sync(user: string, after: number, from: Set<string>): MailSyncResult {
-    const newer = this.boxOf(user).filter((m) => m.uid > after);
+  /** The mails after the uid given from the service or an accepted sender. */
+  private sync(options: MailWatchOptions): MailSyncResult {
+    const { username, lastKnownMessageUid: after, serverEmail, acceptedEmails } = options;
+    const from = new Set([serverEmail, ...(acceptedEmails ?? [])].map((a) => a.toLowerCase()));
+    const newer = this.boxOf(username).filter((m) => m.uid > after);
     return {
       last_known_message_uid: newer.reduce((top, m) => Math.max(top, m.uid), after),
       new_messages: newer.filter((m) => from.has(m.from)).map(commandMail),
@@ -346,8 +232,9 @@ export class FakeMailCore implements MailCoreOperations {
   }
 }
 
-function senders(serverEmail: string, accepted: string[] | null | undefined): Set<string> {
-  return new Set([serverEmail, ...(accepted ?? [])].map((a) => a.toLowerCase()));
+/** Puts `fake` under the app's `MailCore` in a test bed. */
+export function mailCoreFakeProviders(fake: FakeMailCore) {
+  return [{ provide: NATIVE_MAIL_CORE, useValue: fake }];
 }
 
 function commandMail(mail: FakeMail): CommandMail {

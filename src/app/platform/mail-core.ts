@@ -85,129 +85,94 @@ export interface NativeMailCorePlugin {
 let pluginProxy: NativeMailCorePlugin | undefined;
 const plugin = () => (pluginProxy ??= registerPlugin<NativeMailCorePlugin>('MailCorePlugin'));
 
-export const NATIVE_MAIL_CORE = new InjectionToken<NativeMailCorePlugin>('NATIVE_MAIL_CORE', {
-  providedIn: 'root',
-  // A plain record: the plugin's proxy answers every name, ngOnDestroy included.
-  factory: () => ({
-    authenticate: (o) => plugin().authenticate(o),
-    syncMessages: (o) => plugin().syncMessages(o),
-    listenNewMessages: (o, callback) => plugin().listenNewMessages(o, callback),
-    killListenerOperations: () => plugin().killListenerOperations(),
-    fetchAttachment: (o) => plugin().fetchAttachment(o),
-    smtpSendMessage: (o) => plugin().smtpSendMessage(o),
-    updateQuovixServerEmail: (o) => plugin().updateQuovixServerEmail(o),
-    updateQuovixEmailsAccepted: (o) => plugin().updateQuovixEmailsAccepted(o),
-    imapFetchAllMessages: (o) => plugin().imapFetchAllMessages(o),
-  }),
-});
+/** The connection's five arguments, as callers pass them. */
+type Connection = [
+  host: string,
+  port: number,
+  username: string,
+  password: string,
+  connectionType: MailConnectionType,
+];
 
-/** The sandbox's phone stand-in of the mail plugin; none in a real build. */
-export const MAIL_CORE_STAND_IN = new InjectionToken<TestDevice | undefined>('MAIL_CORE_STAND_IN', {
-  providedIn: 'root',
-  factory: () => testDevice('mailCore'),
-});
+type Watch = [
+  lastKnownMessageUid: number,
+  serverEmail: string,
+  acceptedEmails: string[] | null | undefined,
+];
+
+/** What each connected operation takes after the connection, and what it answers. */
+interface Connected {
+  authenticate: [[], unknown];
+  syncMessages: [Watch, MailSyncResult];
+  listenNewMessages: [Watch, MailSyncResult];
+  fetchAttachment: [
+    [uid: number, partID: string, partEncoding: string, filename: string],
+    MailAttachmentResult,
+  ];
+  smtpSendMessage: [
+    [to: string, subject: string, body: string, attachmentPath: string | null | undefined],
+    unknown,
+  ];
+  updateQuovixServerEmail: [[serverEmail: string], unknown];
+  updateQuovixEmailsAccepted: [[acceptedEmails: string[] | null | undefined], unknown];
+  imapFetchAllMessages: [[], MailMessageList];
+}
+type ConnectedOperation = keyof Connected;
 
 export type MailSuccess<T> = (result: T) => void;
 export type MailFailure = (error: MailError) => void;
 
-/** The facility's operations, for fakes to implement. */
-export interface MailCoreOperations {
-  authenticate(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void;
-  syncMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void;
-  listenNewMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void;
-  killListenerOperations(success?: MailSuccess<unknown>, failure?: MailFailure): void;
-  fetchAttachment(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    uid: number,
-    partID: string,
-    partEncoding: string,
-    filename: string,
-    success?: MailSuccess<MailAttachmentResult>,
-    failure?: MailFailure,
-  ): void;
-  smtpSendMessage(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    to: string,
-    subject: string,
-    body: string,
-    attachmentPath: string | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void;
-  updateQuovixServerEmail(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    serverEmail: string,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void;
-  updateQuovixEmailsAccepted(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void;
-  imapFetchAllMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<MailMessageList>,
-    failure?: MailFailure,
-  ): void;
-}
+/** A connected operation's arguments: the connection, its own, then success and failure. */
+export type MailCall<K extends ConnectedOperation> = [
+  ...Connection,
+  ...Connected[K][0],
+  success?: MailSuccess<Connected[K][1]>,
+  failure?: MailFailure,
+];
 
-/** One caller's answer: the first of success or failure gets through, nothing after it. */
-interface Answer {
-  ok(result: unknown): void;
-  fail(error: unknown): void;
-}
+/** The facility's operations, positional as callers write them. */
+export type MailCoreOperations = { [K in ConnectedOperation]: (...call: MailCall<K>) => void } & {
+  killListenerOperations(success?: MailSuccess<unknown>, failure?: MailFailure): void;
+};
+
+const CONNECTION_NAMES: (keyof MailConnectionOptions)[] = [
+  'hostname',
+  'port',
+  'username',
+  'password',
+  'connectionType',
+];
+const WATCH_NAMES: Exclude<keyof MailWatchOptions, keyof MailConnectionOptions>[] = [
+  'lastKnownMessageUid',
+  'serverEmail',
+  'acceptedEmails',
+];
+
+/** The plugin's option names for each operation's own arguments, in the callers' order. */
+const OWN_NAMES: {
+  [K in ConnectedOperation]: Exclude<
+    keyof Parameters<NativeMailCorePlugin[K]>[0],
+    keyof MailConnectionOptions
+  >[];
+} = {
+  authenticate: [],
+  syncMessages: WATCH_NAMES,
+  listenNewMessages: WATCH_NAMES,
+  fetchAttachment: ['uid', 'partID', 'partEncoding', 'filename'],
+  smtpSendMessage: ['to', 'subject', 'body', 'attachmentPath'],
+  updateQuovixServerEmail: ['serverEmail'],
+  updateQuovixEmailsAccepted: ['acceptedEmails'],
+  imapFetchAllMessages: [],
+};
+
+/** Arguments a caller may leave out: the plugin gets null for them. */
+const NULL_WHEN_MISSING: Record<string, (value: unknown) => unknown> = {
+  acceptedEmails: (value) => value ?? null,
+  // An empty path is no attachment either.
+  attachmentPath: (value) => value || null,
+};
+
+type Options = Record<string, unknown>;
 
 /** What an operation answers off a phone; `never` leaves it unanswered. */
 type OffPhone = { result: unknown } | { error: MailError } | 'never';
@@ -217,6 +182,50 @@ const LISTENER_STOPPED: MailError = {
   code: 'listener_stopped',
   message: 'the listener was stopped',
 };
+
+/** Off a phone every operation succeeds with nothing but these. */
+const OFF_PHONE: Partial<Record<MailOperation, (options: Options) => OffPhone>> = {
+  syncMessages: (o) => ({
+    result: { last_known_message_uid: o['lastKnownMessageUid'], new_messages: [] },
+  }),
+  // An at-once empty answer would set a re-arming caller spinning.
+  listenNewMessages: () => 'never',
+  // It has no file to name.
+  fetchAttachment: () => ({ error: NOT_AVAILABLE }),
+  imapFetchAllMessages: () => ({ result: { messages: [] } }),
+};
+
+const OPERATIONS: MailOperation[] = [
+  ...Object.keys(OWN_NAMES),
+  'killListenerOperations',
+] as MailOperation[];
+
+/** One plugin method, called on the plugin: the options, and for the listener its callback. */
+type NativeCall = (...args: unknown[]) => Promise<unknown>;
+
+export const NATIVE_MAIL_CORE = new InjectionToken<NativeMailCorePlugin>('NATIVE_MAIL_CORE', {
+  providedIn: 'root',
+  // A plain record: the plugin's proxy answers every name, ngOnDestroy included.
+  factory: () =>
+    Object.fromEntries(
+      OPERATIONS.map((name) => [
+        name,
+        (...args: unknown[]) => (plugin() as unknown as Record<string, NativeCall>)[name](...args),
+      ]),
+    ) as unknown as NativeMailCorePlugin,
+});
+
+/** The sandbox's phone stand-in of the mail plugin; none in a real build. */
+export const MAIL_CORE_STAND_IN = new InjectionToken<TestDevice | undefined>('MAIL_CORE_STAND_IN', {
+  providedIn: 'root',
+  factory: () => testDevice('mailCore'),
+});
+
+/** One caller's answer: the first of success or failure gets through, nothing after it. */
+interface Answer {
+  ok(result: unknown): void;
+  fail(error: unknown): void;
+}
 
 export function toMailError(error: unknown): MailError {
   const record = (typeof error === 'object' && error !== null ? error : {}) as NativeMailError;
@@ -236,8 +245,7 @@ export function toMailError(error: unknown): MailError {
  *
  * Off a phone there is no plugin and the callers take their own way; the facility then answers
  * at once without doing anything: success with an empty result, except `fetchAttachment`, which
- * fails as "not_available" (it has no file to name), and `listenNewMessages`, which never answers
- * (an at-once empty answer would set a re-arming caller spinning) until it is stopped.
+ * fails as "not_available", and `listenNewMessages`, which never answers until it is stopped.
  */
 @Injectable({ providedIn: 'root' })
 export class MailCore implements MailCoreOperations {
@@ -248,241 +256,57 @@ export class MailCore implements MailCoreOperations {
   /** Listen calls still waiting: stopping the listener answers them. */
   private readonly listening = new Set<Answer>();
 
-  authenticate(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const options = { hostname: host, port, username, password, connectionType };
-    this.run('authenticate', [host, port, username, password, connectionType], success, failure, {
-      native: () => this.native.authenticate(options),
-      offPhone: { result: undefined },
-    });
+  authenticate(...call: MailCall<'authenticate'>): void {
+    this.run('authenticate', call);
   }
 
-  syncMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void {
-    const args = [host, port, username, password, connectionType];
-    const accepted = acceptedEmails ?? null;
-    const options: MailWatchOptions = {
-      hostname: host,
-      port,
-      username,
-      password,
-      connectionType,
-      lastKnownMessageUid,
-      serverEmail,
-      acceptedEmails: accepted,
-    };
-    const empty: MailSyncResult = { last_known_message_uid: lastKnownMessageUid, new_messages: [] };
-    this.run(
-      'syncMessages',
-      [...args, lastKnownMessageUid, serverEmail, accepted],
-      success as MailSuccess<unknown>,
-      failure,
-      { native: () => this.native.syncMessages(options), offPhone: { result: empty } },
-    );
+  syncMessages(...call: MailCall<'syncMessages'>): void {
+    this.run('syncMessages', call);
   }
 
-  listenNewMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    lastKnownMessageUid: number,
-    serverEmail: string,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<MailSyncResult>,
-    failure?: MailFailure,
-  ): void {
-    const accepted = acceptedEmails ?? null;
-    const options: MailWatchOptions = {
-      hostname: host,
-      port,
-      username,
-      password,
-      connectionType,
-      lastKnownMessageUid,
-      serverEmail,
-      acceptedEmails: accepted,
-    };
-    const answer = this.answer(success as MailSuccess<unknown>, failure, true);
-    const args = [host, port, username, password, connectionType];
-    this.dispatch(
-      answer,
-      'listenNewMessages',
-      [...args, lastKnownMessageUid, serverEmail, accepted],
-      {
-        native: () =>
-          this.native
-            .listenNewMessages(options, (result, error) =>
-              error ? answer.fail(error) : answer.ok(result),
-            )
-            // The callback id tells nothing; the answer comes through the callback.
-            .then(() => new Promise<never>(() => undefined)),
-        offPhone: 'never',
-      },
-    );
+  listenNewMessages(...call: MailCall<'listenNewMessages'>): void {
+    this.run('listenNewMessages', call);
   }
 
   /** Stops the listener; listen calls still waiting fail as "listener_stopped". */
   killListenerOperations(success?: MailSuccess<unknown>, failure?: MailFailure): void {
     for (const waiting of [...this.listening]) waiting.fail(LISTENER_STOPPED);
-    this.run('killListenerOperations', [], success, failure, {
-      native: () => this.native.killListenerOperations(),
-      offPhone: { result: undefined },
-    });
+    this.run('killListenerOperations', [success, failure]);
   }
 
-  fetchAttachment(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    uid: number,
-    partID: string,
-    partEncoding: string,
-    filename: string,
-    success?: MailSuccess<MailAttachmentResult>,
-    failure?: MailFailure,
-  ): void {
-    const connection = { hostname: host, port, username, password, connectionType };
-    const args = [host, port, username, password, connectionType];
-    this.run(
-      'fetchAttachment',
-      [...args, uid, partID, partEncoding, filename],
-      success as MailSuccess<unknown>,
-      failure,
-      {
-        native: () =>
-          this.native.fetchAttachment({ ...connection, uid, partID, partEncoding, filename }),
-        offPhone: { error: NOT_AVAILABLE },
-      },
-    );
+  fetchAttachment(...call: MailCall<'fetchAttachment'>): void {
+    this.run('fetchAttachment', call);
   }
 
-  smtpSendMessage(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    to: string,
-    subject: string,
-    body: string,
-    attachmentPath: string | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const connection = { hostname: host, port, username, password, connectionType };
-    const attachment = attachmentPath || null;
-    const args = [host, port, username, password, connectionType];
-    this.run('smtpSendMessage', [...args, to, subject, body, attachment], success, failure, {
-      native: () =>
-        this.native.smtpSendMessage({
-          ...connection,
-          to,
-          subject,
-          body,
-          attachmentPath: attachment,
-        }),
-      offPhone: { result: undefined },
-    });
+  smtpSendMessage(...call: MailCall<'smtpSendMessage'>): void {
+    this.run('smtpSendMessage', call);
   }
 
-  updateQuovixServerEmail(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    serverEmail: string,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const connection = { hostname: host, port, username, password, connectionType };
-    const args = [host, port, username, password, connectionType];
-    this.run('updateQuovixServerEmail', [...args, serverEmail], success, failure, {
-      native: () => this.native.updateQuovixServerEmail({ ...connection, serverEmail }),
-      offPhone: { result: undefined },
-    });
+  updateQuovixServerEmail(...call: MailCall<'updateQuovixServerEmail'>): void {
+    this.run('updateQuovixServerEmail', call);
   }
 
-  updateQuovixEmailsAccepted(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    acceptedEmails: string[] | null | undefined,
-    success?: MailSuccess<unknown>,
-    failure?: MailFailure,
-  ): void {
-    const connection = { hostname: host, port, username, password, connectionType };
-    const accepted = acceptedEmails ?? null;
-    const args = [host, port, username, password, connectionType];
-    this.run('updateQuovixEmailsAccepted', [...args, accepted], success, failure, {
-      native: () =>
-        this.native.updateQuovixEmailsAccepted({ ...connection, acceptedEmails: accepted }),
-      offPhone: { result: undefined },
-    });
+  updateQuovixEmailsAccepted(...call: MailCall<'updateQuovixEmailsAccepted'>): void {
+    this.run('updateQuovixEmailsAccepted', call);
   }
 
-  imapFetchAllMessages(
-    host: string,
-    port: number,
-    username: string,
-    password: string,
-    connectionType: MailConnectionType,
-    success?: MailSuccess<MailMessageList>,
-    failure?: MailFailure,
-  ): void {
-    const options = { hostname: host, port, username, password, connectionType };
-    const empty: MailMessageList = { messages: [] };
-    this.run(
-      'imapFetchAllMessages',
-      [host, port, username, password, connectionType],
-      success as MailSuccess<unknown>,
-      failure,
-      { native: () => this.native.imapFetchAllMessages(options), offPhone: { result: empty } },
-    );
+  imapFetchAllMessages(...call: MailCall<'imapFetchAllMessages'>): void {
+    this.run('imapFetchAllMessages', call);
   }
 
-  private run(
-    operation: MailOperation,
-    args: unknown[],
-    success: MailSuccess<unknown> | undefined,
-    failure: MailFailure | undefined,
-    how: { native: () => Promise<unknown>; offPhone: OffPhone },
-  ): void {
-    this.dispatch(this.answer(success, failure, false), operation, args, how);
-  }
-
-  /** Sends one call to where this build and platform answer it. */
-  private dispatch(
-    answer: Answer,
-    operation: MailOperation,
-    args: unknown[],
-    how: { native: () => Promise<unknown>; offPhone: OffPhone },
-  ): void {
+  /** Every operation's one way: its arguments named, then sent where this build answers them. */
+  private run(operation: MailOperation, call: unknown[]): void {
+    const names =
+      operation === 'killListenerOperations' ? [] : [...CONNECTION_NAMES, ...OWN_NAMES[operation]];
+    const args = names.map((name, i) => (NULL_WHEN_MISSING[name] ?? ((v) => v))(call[i]));
+    const [success, failure] = call.slice(names.length) as [
+      MailSuccess<unknown> | undefined,
+      MailFailure | undefined,
+    ];
+    const options: Options = Object.fromEntries(names.map((name, i) => [name, args[i]]));
+    const answer = this.answer(success, failure, operation === 'listenNewMessages');
     if (!this.devicePlatform.isPhone()) {
-      const off = how.offPhone;
+      const off = OFF_PHONE[operation]?.(options) ?? { result: undefined };
       if (off === 'never') return;
       // Answered later, as the plugin would: callers may set up after the call.
       void Promise.resolve().then(() =>
@@ -491,18 +315,36 @@ export class MailCore implements MailCoreOperations {
       return;
     }
     const standIn = this.standIn;
-    let call: Promise<unknown>;
+    let sent: Promise<unknown>;
     try {
-      call = standIn
+      sent = standIn
         ? import('./mail-core-stand-in').then((m) => m.standInMailCall(standIn, operation, args))
-        : how.native();
+        : this.callNative(operation, options, answer);
     } catch (error) {
-      call = Promise.reject(error);
+      sent = Promise.reject(error);
     }
-    call.then(
+    sent.then(
       (result) => answer.ok(result),
       (error: unknown) => answer.fail(error),
     );
+  }
+
+  private callNative(operation: MailOperation, options: Options, answer: Answer): Promise<unknown> {
+    switch (operation) {
+      case 'killListenerOperations':
+        return this.native.killListenerOperations();
+      case 'listenNewMessages':
+        return (
+          this.native
+            .listenNewMessages(options as unknown as MailWatchOptions, (result, error) =>
+              error ? answer.fail(error) : answer.ok(result),
+            )
+            // The callback id tells nothing; the answer comes through the callback.
+            .then(() => new Promise<never>(() => undefined))
+        );
+      default:
+        return (this.native as unknown as Record<string, NativeCall>)[operation](options);
+    }
   }
 
   private answer(
