@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -23,6 +24,7 @@ const WIDGETS = [
 @NgModule({
   declarations: WIDGETS,
   imports: [
+    NgTemplateOutlet,
     IonIcon,
     IonSelect,
     IonSelectOption,

@@ -28,6 +28,15 @@ const BUTTON_TEXT: Readonly<Record<string, string>> = {
   send_money: tk('send_money_now'),
 };
 
+export type RecentKind = 'call' | 'recharge' | 'transfer';
+
+/** The "again" button of each list's rows: its test id and label. */
+const AGAIN_BUTTONS: Readonly<Record<RecentKind, { test: string; label: string }>> = {
+  call: { test: 'recent-call-again', label: tk('call_again') },
+  recharge: { test: 'recent-topup-again', label: tk('send_again') },
+  transfer: { test: 'recent-send-again', label: tk('send_again') },
+};
+
 /** The avatar's one character: the first of the name as a capital, or the fallback. */
 export function avatarCharacter(name: unknown, fallback = '+'): string {
   const first = typeof name === 'string' ? Array.from(name.trim())[0] : undefined;
@@ -156,6 +165,18 @@ export class RecentSliderComponent {
           .catch(() => undefined);
         break;
     }
+  }
+
+  /** The test id and label of a row's "again" button. */
+  againButton(kind: RecentKind): { test: string; label: string } {
+    return AGAIN_BUTTONS[kind];
+  }
+
+  /** The "again" button of a row, by the list the row is in. */
+  doAgain(kind: RecentKind, record: RecentRecord): void {
+    if (kind === 'call') this.callToAction(record as LastCall);
+    else if (kind === 'recharge') this.rechargeToAction(record as LastRecharge);
+    else this.sendMoneyToAction(record as LastSendMoney);
   }
 
   callToAction(record: LastCall): void {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -7,7 +8,7 @@ import { RecentSliderComponent } from './recent-slider.component';
 /** The home page's recent-activity lists. */
 @NgModule({
   declarations: [RecentSliderComponent],
-  imports: [IonButton, IonSkeletonText, TranslatePipe],
+  imports: [NgTemplateOutlet, IonButton, IonSkeletonText, TranslatePipe],
   exports: [RecentSliderComponent],
 })
 export class RecentSliderModule {}
