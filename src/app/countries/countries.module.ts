@@ -10,13 +10,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailedModule } from '../core/components/load-failed/load-failed.module';
 import { QxCountrySelectComponent } from './country-field/country-field.component';
 import { CountrySelectComponent } from './country-select/country-select.component';
+import { AreaLoaderModule } from '../core/components/area-loader/area-loader.module';
 
 /** The country field and the country list dialog it opens. */
 @NgModule({
@@ -32,7 +32,7 @@ import { CountrySelectComponent } from './country-select/country-select.componen
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonSpinner,
+    AreaLoaderModule,
     IonList,
     IonRippleEffect,
     IonInfiniteScroll,

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -12,12 +11,13 @@ import { HistoryViewComponent } from './history-view/history-view.component';
 import { HistoryWidgetsModule } from './history-widgets.module';
 import { CallHistoryComponent } from './segments/call-history.component';
 import { PaymentHistoryComponent } from './segments/payment-history.component';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 
 const SHARED = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
+  AreaLoaderModule,
   TranslatePipe,
   CoreComponentsModule,
   HeaderModule,

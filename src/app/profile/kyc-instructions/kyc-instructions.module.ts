@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { KycInstructionsPageRoutingModule } from './kyc-instructions-routing.module';
 import { KycInstructionsPage } from './kyc-instructions.page';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 
 @NgModule({
   imports: [
@@ -13,7 +13,7 @@ import { KycInstructionsPage } from './kyc-instructions.page';
     HeaderModule,
     IonButton,
     IonContent,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
   ],
   declarations: [KycInstructionsPage],

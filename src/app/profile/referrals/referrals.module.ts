@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
@@ -11,6 +10,7 @@ import { ProfileComponentsModule } from '../components/profile-components.module
 import { ReferralPagerComponent } from './pager/referral-pager.component';
 import { ReferralsPageRoutingModule } from './referrals-routing.module';
 import { ReferralsPage } from './referrals.page';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 
 @NgModule({
   imports: [
@@ -19,7 +19,7 @@ import { ReferralsPage } from './referrals.page';
     IonButton,
     IonIcon,
     IonSearchbar,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     HeaderModule,
     LoadFailedModule,

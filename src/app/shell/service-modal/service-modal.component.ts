@@ -3,7 +3,6 @@ import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from 
 import { MatDialog } from '@angular/material/dialog';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,6 +20,7 @@ import { ServiceMenuEntry } from '../../money-transfer';
 import { SendMoneyService } from '../../money-transfer';
 import { serviceEntries } from './service-list';
 import { ServiceTarget, serviceTarget } from './service-target';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 
 const VERIFICATION = 'tabs/menu/profile-verification';
 
@@ -30,7 +30,7 @@ const VERIFICATION = 'tabs/menu/profile-verification';
  */
 @Component({
   selector: 'qx-service-modal',
-  imports: [IonContent, IonIcon, IonSpinner, TranslatePipe, LoadFailedModule],
+  imports: [IonContent, IonIcon, AreaLoaderModule, TranslatePipe, LoadFailedModule],
   templateUrl: './service-modal.component.html',
   styleUrl: './service-modal.component.scss',
   // The styles also shape the ion-modal frame, which lies outside this component.

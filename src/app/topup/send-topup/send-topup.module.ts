@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../countries';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -13,6 +12,7 @@ import { PaymentsWidgetsModule } from '../../payments';
 import { TopupWidgetsModule } from '../components/topup-widgets.module';
 import { SendTopupPageRoutingModule } from './send-topup-routing.module';
 import { SendTopupPage } from './send-topup.page';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 
 @NgModule({
   imports: [
@@ -21,7 +21,7 @@ import { SendTopupPage } from './send-topup.page';
     IonButton,
     IonContent,
     IonIcon,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     CountriesModule,
     HeaderModule,

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AreaLoaderModule } from '../../../core/components/area-loader/area-loader.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../../countries';
 import { HeaderModule } from '../../../core/components/header/header.module';
@@ -21,6 +22,7 @@ import { RatesSendMoneyComponent } from './rates-send-money/rates-send-money.com
     IonButton,
     IonContent,
     IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     CountriesModule,
     HeaderModule,
