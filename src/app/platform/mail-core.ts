@@ -122,10 +122,12 @@ type ConnectedOperation = keyof Connected;
 export type MailSuccess<T> = (result: T) => void;
 export type MailFailure = (error: MailError) => void;
 
-/** A connected operation's arguments: the connection, its own, then success and failure. */
+/** What a connected operation is asked with: the connection, then its own arguments. */
+export type MailArguments<K extends ConnectedOperation> = [...Connection, ...Connected[K][0]];
+
+/** A connected operation's call: its arguments, then success and failure. */
 export type MailCall<K extends ConnectedOperation> = [
-  ...Connection,
-  ...Connected[K][0],
+  ...MailArguments<K>,
   success?: MailSuccess<Connected[K][1]>,
   failure?: MailFailure,
 ];
@@ -256,17 +258,14 @@ export class MailCore implements MailCoreOperations {
   /** Listen calls still waiting: stopping the listener answers them. */
   private readonly listening = new Set<Answer>();
 
-  authenticate(...call: MailCall<'authenticate'>): void {
-    this.run('authenticate', call);
-  }
-
-  syncMessages(...call: MailCall<'syncMessages'>): void {
-    this.run('syncMessages', call);
-  }
-
-  listenNewMessages(...call: MailCall<'listenNewMessages'>): void {
-    this.run('listenNewMessages', call);
-  }
+  readonly authenticate = this.operation('authenticate');
+  readonly syncMessages = this.operation('syncMessages');
+  readonly listenNewMessages = this.operation('listenNewMessages');
+  readonly fetchAttachment = this.operation('fetchAttachment');
+  readonly smtpSendMessage = this.operation('smtpSendMessage');
+  readonly updateQuovixServerEmail = this.operation('updateQuovixServerEmail');
+  readonly updateQuovixEmailsAccepted = this.operation('updateQuovixEmailsAccepted');
+  readonly imapFetchAllMessages = this.operation('imapFetchAllMessages');
 
   /** Stops the listener; listen calls still waiting fail as "listener_stopped". */
   killListenerOperations(success?: MailSuccess<unknown>, failure?: MailFailure): void {
@@ -274,24 +273,9 @@ export class MailCore implements MailCoreOperations {
     this.run('killListenerOperations', [success, failure]);
   }
 
-  fetchAttachment(...call: MailCall<'fetchAttachment'>): void {
-    this.run('fetchAttachment', call);
-  }
-
-  smtpSendMessage(...call: MailCall<'smtpSendMessage'>): void {
-    this.run('smtpSendMessage', call);
-  }
-
-  updateQuovixServerEmail(...call: MailCall<'updateQuovixServerEmail'>): void {
-    this.run('updateQuovixServerEmail', call);
-  }
-
-  updateQuovixEmailsAccepted(...call: MailCall<'updateQuovixEmailsAccepted'>): void {
-    this.run('updateQuovixEmailsAccepted', call);
-  }
-
-  imapFetchAllMessages(...call: MailCall<'imapFetchAllMessages'>): void {
-    this.run('imapFetchAllMessages', call);
+  /** A connected operation, positional as its callers write it. */
+  private operation<K extends ConnectedOperation>(name: K): (...call: MailCall<K>) => void {
+    return (...call) => this.run(name, call);
   }
 
   /** Every operation's one way: its arguments named, then sent where this build answers them. */

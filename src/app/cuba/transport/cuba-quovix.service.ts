@@ -7,24 +7,17 @@ import { MessageService } from '../../core/services/message.service';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { LocalNotificationCenter } from '../../platform/local-notifications';
-import { MailCore } from '../../platform/mail-core';
-import {
-  CommandMail,
-  MailConnectionType,
-  MailError,
-  MailSyncResult,
-} from '../../platform/mail-core-models';
+import { MailArguments, MailCore } from '../../platform/mail-core';
+import { CommandMail } from '../../platform/mail-core-models';
 import { MessageBox } from '../../platform/message-box';
 import { CubaAuthValue } from '../models/cuba-auth-value';
 import { CubaAuthService, mailServersOf } from '../services/cuba-auth.service';
-import {
-  commandJson,
-  createCommandString,
-  oldestFirst,
-  parseSubject,
-  present,
-} from './command-mail';
+import { commandJson, createCommandString, present } from './command-mail';
+import { CubaMailReceiver, withCredentials } from './cuba-mail-receiver';
+import { readIncomingCommand } from './incoming-commands';
 import { md5Hex } from './md5';
+
+export { SYNC_BOUND_MS, SYNC_SILENT } from './cuba-mail-receiver';
 
 type Done<T = unknown> = (value?: T) => void;
 type Failed = (error?: unknown) => void;
@@ -33,28 +26,8 @@ type Failed = (error?: unknown) => void;
 export const CONNECTION_ERROR =
   'Error conectando, por favor verifique que su\u00a0conexión\u00a0de datos este funcionando correctamente y que sus credenciales\u00a0estén\u00a0correctas.';
 
-/** A fetch that never answers frees the next one after this long. */
-export const SYNC_BOUND_MS = 120_000;
-
-/** What the caller of a fetch hears when the mail server stayed silent past the bound. */
-export const SYNC_SILENT: MailError = {
-  code: 'connection_failed',
-  message: 'the mail server did not answer in time',
-};
-
-const STORE_UID = 'lastKnownMessageUID';
 const STORE_SERVER = 'cubaServerEmail';
 const STORE_ACCEPTED = 'cubaAcceptEmail';
-
-const CHAT_COMMANDS = ['sendMessage', 'messageErrorResponse', 'trackMessageStatus'];
-const SYSTEM_COMMANDS = [
-  'registerResponse',
-  'validateCubaPhoneNumberResponse',
-  'validateSMSCodeResponse',
-  'loginResponse',
-  'updateSysEmail',
-  'receiveSysEmail',
-];
 
 /** The five-digit sign-in code both sides derive from two texts. */
 export function generatePinCode(
@@ -91,8 +64,7 @@ export class CubaQuovixService extends BaseApiService {
   /** Ids of the local notifications of received messages, rising from the start time. */
   private nextNoticeId = Math.floor(Date.now() / 1000) % 1_000_000_000;
 
-  /** The fetch in flight; a sync asked for meanwhile waits for it. */
-  private fetching?: Promise<void>;
+  private readonly receiver = new CubaMailReceiver(this);
 
   constructor() {
     super(inject(Injector));
@@ -274,36 +246,18 @@ export class CubaQuovixService extends BaseApiService {
 
   // ---- Incoming mails
 
-  /**
-   * One fetch of the new command mails. Fetches never overlap: one asked for meanwhile starts
-   * when the running one ends, or when it has been silent for `SYNC_BOUND_MS`. Resolves when
-   * this fetch has ended in any way, also without credentials, when neither callback runs.
-   */
+  /** One fetch of the new command mails (see `CubaMailReceiver.sync`). */
   syncMessages(done?: Done, failure?: Failed): Promise<void> {
     if (!this.platform.isPhone()) {
       done?.();
       return Promise.resolve();
     }
-    const previous = this.fetching ?? Promise.resolve();
-    const next = previous.then(() => this.fetchOnce(done, failure));
-    this.fetching = next;
-    void next.then(() => {
-      if (this.fetching === next) this.fetching = undefined;
-    });
-    return next;
+    return this.receiver.sync(done, failure);
   }
 
   listenCommand(): void {
     if (!this.platform.isPhone()) return;
-    this.withCredentials(async (auth) => {
-      const ask = await this.fetchArguments(auth);
-      if (!ask) return;
-      this.mailCore.listenNewMessages(
-        ...ask,
-        (result: MailSyncResult) => void this.handleAnswer(result),
-        () => undefined,
-      );
-    });
+    this.receiver.listen();
   }
 
   killListenerOperations(success?: Done, failure?: Failed): void {
@@ -384,109 +338,22 @@ export class CubaQuovixService extends BaseApiService {
 
   /** Parses one command mail and raises its event; a mail that fails any test is dropped. */
   processIncomingEmailMessage(mail: CommandMail): void {
-    const parsed = parseSubject(mail.subject);
-    if (!parsed) return;
-    const { category, command } = parsed;
-    const known =
-      (category === 'chat' && CHAT_COMMANDS.includes(command)) ||
-      (category === 'system' && SYSTEM_COMMANDS.includes(command));
-    if (!known) return;
-    let data: Record<string, unknown>;
-    try {
-      const value: unknown = JSON.parse(parsed.json);
-      if (!value || typeof value !== 'object' || Array.isArray(value)) return;
-      data = value as Record<string, unknown>;
-    } catch {
-      return;
-    }
-    if (category === 'chat') this.chatCommand(command, data, mail);
-    else this.systemCommand(command, data, mail);
-  }
-
-  private chatCommand(command: string, d: Record<string, unknown>, mail: CommandMail): void {
-    if (command === 'sendMessage') {
-      const needed = ['senderCountryCode', 'senderCountryIso', 'sender', 'message', 'senderName'];
-      if (![...needed, 'senderMessageID', 'hasImage'].every((name) => present(d, name))) return;
-      void this.notifications.schedule({
-        id: this.nextNoticeId++,
-        title: String(d['senderName']),
-        body: String(d['message']),
+    const command = readIncomingCommand(mail);
+    if (command?.kind === 'event') {
+      if (command.notice) {
+        void this.notifications.schedule({ id: this.nextNoticeId++, ...command.notice });
+      }
+      this.bus.sendMessage(command.name, command.payload);
+    } else if (command?.kind === 'serverEmail') {
+      this.fromService(mail, () => this.serverAddressAnnounced(command.address));
+    } else if (command) {
+      this.fromService(mail, () => {
+        const accepted = command.fields['email'];
+        if (!present(command.fields, 'email') || accepted === '') return;
+        // Handed to the plugin as the service wrote it.
+        this.quovixEmailsAccepted = accepted as string[];
+        this.common.setLocalStorage(STORE_ACCEPTED, accepted);
       });
-      this.bus.sendMessage('chat::receivedMessage', {
-        sender: d['sender'],
-        message: d['message'],
-        date: mail.date,
-        senderName: d['senderName'],
-        senderCountryCode: d['senderCountryCode'],
-        senderCountryIso: d['senderCountryIso'],
-        senderMessageID: d['senderMessageID'],
-        hasImage: d['hasImage'],
-        hasVoice: d['hasVoice'],
-        messageUid: mail.uid,
-        partID: mail.partID,
-        partEncoding: mail.partEncoding,
-        filename: mail.filename,
-      });
-    } else if (command === 'messageErrorResponse') {
-      const needed = ['error_code', 'for_country_iso', 'for_country_code', 'for_phone_number'];
-      const id = d['cuba_message_id'];
-      if (!needed.every((name) => present(d, name)) || !present(d, 'cuba_message_id')) return;
-      if (id === 0 || id === '0' || id === '') return;
-      this.bus.sendMessage('chat::messageErrorResponse', {
-        date: mail.date,
-        errorCode: d['error_code'],
-        cubaMessageID: id,
-        countryIso: d['for_country_iso'],
-        countryCode: d['for_country_code'],
-        phoneNumber: d['for_phone_number'],
-      });
-    } else {
-      const fields = ['phone_number_from', 'phone_number_to', 'cuba_message_id'];
-      if (fields.some((name) => d[name] === '')) return;
-      this.bus.sendMessage('chat::trackStatus', {
-        phoneNumberFrom: d['phone_number_from'],
-        phoneNumberTo: d['phone_number_to'],
-        cubaMessageID: d['cuba_message_id'],
-      });
-    }
-  }
-
-  private systemCommand(command: string, d: Record<string, unknown>, mail: CommandMail): void {
-    switch (command) {
-      case 'registerResponse':
-        if (present(d, 'result'))
-          this.bus.sendMessage('system::registerResponse', { result: d['result'] });
-        return;
-      case 'validateCubaPhoneNumberResponse':
-        if (present(d, 'errorCode') || ['success', 'date_end', 'id'].every((n) => present(d, n))) {
-          this.bus.sendMessage('system::validateCubaPhoneNumberResponse', this.codeAnswer(d));
-        }
-        return;
-      case 'validateSMSCodeResponse':
-        if (present(d, 'errorCode') || present(d, 'success')) {
-          this.bus.sendMessage('system::validateSMSCodeResponse', this.codeAnswer(d));
-        }
-        return;
-      case 'loginResponse':
-        if (present(d, 'errorCode') || present(d, 'success')) {
-          this.bus.sendMessage('system::loginResponse', {
-            success: d['success'],
-            phoneNumber: d['phoneNumber'],
-            errorCode: d['errorCode'],
-          });
-        }
-        return;
-      case 'updateSysEmail':
-        this.fromService(mail, () => this.serverAddressAnnounced(d['address']));
-        return;
-      default:
-        this.fromService(mail, () => {
-          const accepted = d['email'];
-          if (!present(d, 'email') || accepted === '') return;
-          // Handed to the plugin as the service wrote it.
-          this.quovixEmailsAccepted = accepted as string[];
-          this.common.setLocalStorage(STORE_ACCEPTED, accepted);
-        });
     }
   }
 
@@ -504,112 +371,6 @@ export class CubaQuovixService extends BaseApiService {
     this.common.setLocalStorage(STORE_SERVER, address);
     this.updateQuovixServerEmail(address, () =>
       this.bus.sendMessage('system::updateSysEmailDone', { newServerEmail: address }),
-    );
-  }
-
-  private codeAnswer(d: Record<string, unknown>) {
-    return {
-      success: d['success'],
-      dateEnd: d['date_end'],
-      idCode: d['id'],
-      errorCode: d['errorCode'],
-    };
-  }
-
-  /**
-   * One fetch; resolves when it ended, or when it stayed silent too long, which the caller hears
-   * as a server that could not be reached. A late answer's mails are still handed on.
-   */
-  private fetchOnce(done?: Done, failure?: Failed): Promise<void> {
-    return new Promise<void>((resolve) => {
-      let over = false;
-      const end = (): boolean => {
-        if (over) return false;
-        over = true;
-        clearTimeout(bound);
-        resolve();
-        return true;
-      };
-      const bound = setTimeout(() => end() && failure?.(SYNC_SILENT), SYNC_BOUND_MS);
-      this.withCredentials(
-        async (auth) => {
-          const ask = await this.fetchArguments(auth);
-          if (!ask) return void end();
-          this.mailCore.syncMessages(
-            ...ask,
-            (result: MailSyncResult) =>
-              void this.handleAnswer(result).then(() => end() && done?.()),
-            (error) => end() && failure?.(error),
-          );
-        },
-        () => void end(),
-      );
-    });
-  }
-
-  private async fetchArguments(
-    auth: CubaAuthValue,
-  ): Promise<
-    | [
-        string,
-        number,
-        string,
-        string,
-        MailConnectionType,
-        number,
-        string,
-        string[] | null | undefined,
-      ]
-    | undefined
-  > {
-    const imap = mailServersOf(auth.username)?.imap;
-    if (!imap) return undefined;
-    const accepted = await new Promise<string[] | null | undefined>((r) =>
-      this.getAcceptedEmails(r),
-    );
-    const service = await new Promise<string>((r) => this.getServerEmails(r));
-    const last = await this.lastKnownUid();
-    return [
-      imap.hostname,
-      imap.port,
-      auth.username,
-      auth.password,
-      imap.connection_type,
-      last,
-      service,
-      accepted,
-    ];
-  }
-
-  /**
-   * Hands the answer's mails on oldest first, then keeps its uid: stored only once the mails
-   * were handed on, and never lower than the one already known.
-   */
-  private async handleAnswer(result: MailSyncResult | null | undefined): Promise<void> {
-    const mails = Array.isArray(result?.new_messages) ? result.new_messages : [];
-    for (const mail of oldestFirst(mails)) this.processIncomingEmailMessage(mail);
-    const uid = Number(result?.last_known_message_uid);
-    if (!Number.isFinite(uid)) return;
-    const known = await this.lastKnownUid();
-    if (uid > known) {
-      await new Promise<void>((resolve) =>
-        this.common.setLocalStorage(
-          STORE_UID,
-          uid,
-          () => resolve(),
-          () => resolve(),
-        ),
-      );
-    }
-  }
-
-  private lastKnownUid(): Promise<number> {
-    return new Promise((resolve) =>
-      this.common.getLocalStorage<number>(
-        STORE_UID,
-        (value) => resolve(Number.isFinite(Number(value)) && value ? Number(value) : 0),
-        () => resolve(0),
-      ),
     );
   }
 
@@ -664,7 +425,7 @@ export class CubaQuovixService extends BaseApiService {
   /** Runs `work` with the user's IMAP connection arguments; a domain without servers fails. */
   private withImap(
     failure: Failed | undefined,
-    work: (connection: [string, number, string, string, MailConnectionType]) => void,
+    work: (connection: MailArguments<'authenticate'>) => void,
   ): void {
     this.withCredentials((auth) => {
       const imap = mailServersOf(auth.username)?.imap;
@@ -674,11 +435,8 @@ export class CubaQuovixService extends BaseApiService {
   }
 
   /** Runs `work` with the stored credentials; without any, nothing happens. */
-  private withCredentials(work: (auth: CubaAuthValue) => void, none?: () => void): void {
-    this.cubaAuth.getAuthValue(
-      (auth) => (auth ? work(auth) : none?.()),
-      () => none?.(),
-    );
+  private withCredentials(work: (auth: CubaAuthValue) => void): void {
+    withCredentials(this.cubaAuth, work);
   }
 
   /** Only a phone has the mail plugin; a web page sends and fetches nothing. */
