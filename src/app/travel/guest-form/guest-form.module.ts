@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +13,7 @@ import { GuestInformationFormComponent } from './guest-information-form.componen
 @NgModule({
   declarations: [GuestInformationFormComponent],
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     CoreComponentsModule,
     CountriesModule,

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { caretDown, timeOutline } from 'ionicons/icons';
 import dayjs from 'dayjs';
 import { monthNamesFor } from '../../core/config/app-constants';
+import { tk } from '../../core/i18n-key';
 import { OptionSheet } from '../../core/services/option-sheet';
 import { birthDateFields } from '../components/add-room/room-occupancy';
 import { pickerLocale } from '../components/add-room/birth-date-locale';
@@ -54,6 +55,23 @@ export class GuestInformationFormComponent {
     { direction: 'out', anchor: 'pick_up_time', label: 'pick_up_time' },
     { direction: 'in', anchor: 'drop_off_time', label: 'drop_off_time' },
   ] as const;
+  /** The travellers of a room, adults first: where their fields are and what they are called. */
+  readonly travellers = [
+    {
+      list: 'adults',
+      prefix: 'adult',
+      testid: 'guest-adult',
+      country: tk('country_of_residence_adult'),
+      passport: tk('passport_adult'),
+    },
+    {
+      list: 'children',
+      prefix: 'child',
+      testid: 'guest-child',
+      country: tk('country_of_residence_child'),
+      passport: tk('passport_child'),
+    },
+  ] as const;
 
   constructor() {
     addIcons({ caretDown, timeOutline });
@@ -74,6 +92,12 @@ export class GuestInformationFormComponent {
 
   get rooms(): RoomOccupancy[] {
     return (this.hotel.rooms ?? []) as RoomOccupancy[];
+  }
+
+  /** A picker row was tapped: the room type opens a sheet, the others a calendar. */
+  open(target: OpenPicker | 'room-type'): void {
+    if (target === 'room-type') void this.openRoomTypeSelect();
+    else this.picking = target;
   }
 
   async openRoomTypeSelect(): Promise<void> {
