@@ -10,6 +10,7 @@ import { BookingOptionsPageRoutingModule } from './booking-options-routing.modul
 import { BookingOptionsPage } from './booking-options.page';
 import { HotelRangeSelectionComponent } from './hotel-range-selection/hotel-range-selection.component';
 import { SearchFieldComponent } from './search-field/search-field.component';
+import { SearchFieldsComponent } from './search-field/search-fields.component';
 
 @NgModule({
   imports: [
@@ -26,6 +27,7 @@ import { SearchFieldComponent } from './search-field/search-field.component';
     HotelRangeSelectionComponent,
     AutoRangeSelectionComponent,
     SearchFieldComponent,
+    SearchFieldsComponent,
   ],
 })
 export class BookingOptionsPageModule {}

@@ -1,9 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
+import { tk } from '../../../core/i18n-key';
 import { CommonService } from '../../../core/services/common.service';
 import { OptionSheet } from '../../../core/services/option-sheet';
 import { CarSearchCriteria } from '../../models/search-criteria';
 import { TravelCategory, TravelLocation } from '../../models/travel-settings';
 import { BookingCalendar } from '../booking-calendar';
+import { SearchRow } from '../search-field/search-fields.component';
 
 export type Transmission = 'automatic' | 'manual';
 
@@ -30,6 +32,31 @@ export class AutoRangeSelectionComponent {
   readonly transmissions: readonly Transmission[] = ['automatic', 'manual'];
   selectedBtn: '' | Transmission = '';
   isModalOpen = false;
+  readonly fields: readonly SearchRow[] = [
+    {
+      testid: 'pick-up-field',
+      end: 'arrow',
+      waits: true,
+      labels: [tk('pick_up')],
+      value: () => this.rangeData.pick_up,
+      open: () => void this.openPickUpModal(),
+    },
+    {
+      testid: 'dates-field',
+      end: 'date',
+      labels: [tk('pick_up_date'), tk('drop_off_date')],
+      value: () => this.rangeData.drop_off_in,
+      open: () => void this.openCalendar(),
+    },
+    {
+      testid: 'category-field',
+      end: 'arrow',
+      waits: true,
+      labels: [tk('category')],
+      value: () => this.rangeData.selected_category,
+      open: () => void this.openCategoryModal(),
+    },
+  ];
 
   async openPickUpModal(): Promise<void> {
     const { CustomSearchSelectionComponent } =

@@ -1,12 +1,14 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { tk } from '../../../core/i18n-key';
 import { CommonService } from '../../../core/services/common.service';
 import { OptionSheet } from '../../../core/services/option-sheet';
 import { HotelSearchCriteria, RoomOccupancy } from '../../models/search-criteria';
 import { TravelProvince } from '../../models/travel-settings';
 import { BookingCalendar } from '../booking-calendar';
 import { firstRooms, monthNamesFor, roomsText } from '../booking-criteria';
+import { SearchRow } from '../search-field/search-fields.component';
 
 /** The hotel search fields: province, dates, guests and rooms. */
 @Component({
@@ -29,6 +31,29 @@ export class HotelRangeSelectionComponent implements OnInit {
   rooms: RoomOccupancy[] = firstRooms();
   monthNames: string[] = [];
   isModalOpen = false;
+  readonly fields: readonly SearchRow[] = [
+    {
+      testid: 'province-field',
+      end: 'arrow',
+      waits: true,
+      labels: [tk('select_province')],
+      value: () => this.rangeData.state,
+      open: () => void this.openProvinceModal(),
+    },
+    {
+      testid: 'dates-field',
+      end: 'date',
+      labels: [tk('check_in'), tk('check_out')],
+      value: () => this.rangeData.check_in_out,
+      open: () => void this.openCalendar(),
+    },
+    {
+      testid: 'rooms-field',
+      labels: [tk('rooms')],
+      value: () => this.rangeData.rooms_text,
+      open: () => void this.openRoomsModal(),
+    },
+  ];
 
   ngOnInit(): void {
     this.monthNames = monthNamesFor(this.translate.getCurrentLang() ?? 'en');
