@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseApiService } from '../../core/services/base-api.service';
@@ -9,7 +8,7 @@ import { CarGuestData, CarPriceRequest, PriceQuote, PriceQuoteAnswer } from '../
 import { CarSearchCriteria } from '../models/search-criteria';
 import { CarListItem, TravelListAnswer } from '../models/travel-list';
 import { carPriceRequest } from './price-requests';
-import { quoteOutcome, refusedQuote } from './quote-answer';
+import { runQuoteStep } from './quote-answer';
 
 /** Car rentals; the booking travels from page to page in these fields. */
 @Injectable({ providedIn: 'root' })
@@ -73,26 +72,11 @@ export class CarService extends BaseApiService {
 
   /** The car quote step, as the hotel one: the answer lands in `totalPriceData`. */
   getCarTotalPriceData(request: CarPriceRequest, confirm = false): void {
-    this.priceLoader = true;
-    this.priceFailed = false;
-    this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)).subscribe({
-      next: (answer) => {
-        this.priceLoader = false;
-        const outcome = quoteOutcome(answer);
-        if (outcome !== 'quote') {
-          // An answer with nothing to read may be asked for again; a refusal stands.
-          this.priceFailed = outcome === 'failed';
-          refusedQuote(this.injector.get(CommonService), answer);
-          return;
-        }
-        if (confirm) this.isCarPriceGet = true;
-        this.totalPriceData = answer.data ?? {};
-      },
-      error: (failure: HttpErrorResponse) => {
-        this.priceLoader = false;
-        this.priceFailed = true;
-        this.injector.get(CommonService).handleBackgroundError(failure);
-      },
-    });
+    runQuoteStep(
+      this,
+      () => this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)),
+      () => this.injector.get(CommonService),
+      confirm ? () => (this.isCarPriceGet = true) : undefined,
+    );
   }
 }

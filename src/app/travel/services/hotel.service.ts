@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PurchaseApiService } from '../../core/services/purchase-api.service';
@@ -16,7 +15,7 @@ import { HotelSearchCriteria } from '../models/search-criteria';
 import { HotelListItem, TravelListAnswer } from '../models/travel-list';
 import { HotelPlan, TravelSettings } from '../models/travel-settings';
 import { hotelPriceRequest } from './price-requests';
-import { quoteOutcome, refusedQuote } from './quote-answer';
+import { runQuoteStep } from './quote-answer';
 
 /**
  * Hotel bookings, and the travel endpoints that serve hotels and cars alike. The booking travels
@@ -101,28 +100,15 @@ export class HotelService extends PurchaseApiService {
    * previous quote; a quote that did not come sets `priceFailed`.
    */
   getHotelTotalPriceData(request: HotelPriceRequest, confirm = false): void {
-    this.priceLoader = true;
-    this.priceFailed = false;
-    const body = hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm);
-    this.getHotelTotalPrice(body).subscribe({
-      next: (answer) => {
-        this.priceLoader = false;
-        const outcome = quoteOutcome(answer);
-        if (outcome !== 'quote') {
-          // An answer with nothing to read may be asked for again; a refusal stands.
-          this.priceFailed = outcome === 'failed';
-          refusedQuote(this.injector.get(CommonService), answer);
-          return;
-        }
-        if (confirm) this.isHotelPriceGet = true;
-        this.totalPriceData = answer.data ?? {};
-      },
-      error: (failure: HttpErrorResponse) => {
-        this.priceLoader = false;
-        this.priceFailed = true;
-        this.injector.get(CommonService).handleBackgroundError(failure);
-      },
-    });
+    runQuoteStep(
+      this,
+      () =>
+        this.getHotelTotalPrice(
+          hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm),
+        ),
+      () => this.injector.get(CommonService),
+      confirm ? () => (this.isHotelPriceGet = true) : undefined,
+    );
   }
 
   /** `address` is this service's hotel reviews or the car service's car reviews. */

@@ -1,6 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { CommonService } from '../../core/services/common.service';
-import { PriceQuoteAnswer } from '../models/price-quote';
+import { PriceQuote, PriceQuoteAnswer } from '../models/price-quote';
+
+/** What a booking service keeps of its last quote. */
+export interface QuoteState {
+  totalPriceData: PriceQuote;
+  priceLoader: boolean;
+  priceFailed: boolean;
+}
 
 /** A quote the server refused: its own words when it gave some. */
 export function refusedQuote(common: CommonService, answer: PriceQuoteAnswer | null): void {
@@ -25,4 +34,38 @@ export function quoteOutcome(
   if (answer.status !== 'Success') return 'refused';
   const data: unknown = answer.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? 'quote' : 'failed';
+}
+
+/**
+ * The quote step of the hotel and the car service: the answer lands in `totalPriceData`; a
+ * refusal says so and keeps the previous quote; a quote that did not come sets `priceFailed`.
+ * `confirmed` runs before the quote is stored, for a confirming request only.
+ */
+export function runQuoteStep(
+  state: QuoteState,
+  request: () => Observable<PriceQuoteAnswer>,
+  common: () => CommonService,
+  confirmed?: () => void,
+): void {
+  state.priceLoader = true;
+  state.priceFailed = false;
+  request().subscribe({
+    next: (answer) => {
+      state.priceLoader = false;
+      const outcome = quoteOutcome(answer);
+      if (outcome !== 'quote') {
+        // An answer with nothing to read may be asked for again; a refusal stands.
+        state.priceFailed = outcome === 'failed';
+        refusedQuote(common(), answer);
+        return;
+      }
+      confirmed?.();
+      state.totalPriceData = answer.data ?? {};
+    },
+    error: (failure: HttpErrorResponse) => {
+      state.priceLoader = false;
+      state.priceFailed = true;
+      common().handleBackgroundError(failure);
+    },
+  });
 }
