@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { PaymentCardWidgetsModule, PaymentMethodWidgetsModule } from '../../payments';
@@ -11,8 +11,8 @@ import { PaymentSummaryModule } from '../components/payment-summary/payment-summ
 const SHARED = [
   IonContent,
   IonIcon,
-  IonSpinner,
   TranslatePipe,
+  AreaLoaderModule,
   HeaderModule,
   PageWidgetsModule,
   PaymentMethodWidgetsModule,

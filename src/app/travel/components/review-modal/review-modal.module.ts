@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../../core/components/area-loader/area-loader.module';
 import { StarRatingModule } from '../star-rating/star-rating.module';
 import { ReviewItemComponent } from './review-item.component';
 import { ReviewModalComponent } from './review-modal.component';
@@ -11,7 +11,7 @@ import { ScrollTriggerDirective } from './scroll-trigger';
 /** The reviews dialog of the details pages, with its rows. */
 @NgModule({
   declarations: [ReviewModalComponent, ReviewItemComponent, ScrollTriggerDirective],
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, StarRatingModule],
+  imports: [IonButton, IonIcon, TranslatePipe, AreaLoaderModule, StarRatingModule],
   exports: [ReviewModalComponent, ReviewItemComponent],
 })
 export class ReviewModalModule {}
