@@ -15,6 +15,7 @@ import { Country } from '../../../core/models/country';
 import { UserProfile } from '../../../core/models/user-profile';
 import { UserService } from '../../../core/services/user.service';
 import { loadBuiltInTable } from '../../../countries';
+import { tk } from '../../../core/i18n-key';
 import { calendarDate } from './personal-data-checks';
 
 /** The host's record: the form's own names, and the stored sender's names copied at start. */
@@ -60,6 +61,48 @@ export function shownBirthDate(value: unknown, monthNames: readonly string[]): s
   return `${String(date.day).padStart(2, '0')}-${monthNames[date.month - 1]}-${date.year}`;
 }
 
+/** A row of the form: typed, or read-only with the picker a tap on it opens. */
+export interface SenderField {
+  testid: string;
+  label: string;
+  property: string;
+  opens?: { picker: 'date' | 'regions'; testid: string; icon: string; size: number };
+}
+
+const DATE_ICON = 'assets/images/date.svg';
+const ARROW_ICON = 'assets/images/iconArrowDown.png';
+
+/** The rows above the country, in screen order; the state is a list when the country has one. */
+function senderFields(regions: boolean): readonly SenderField[] {
+  const typed = (testid: string, label: string, property: string): SenderField => ({
+    testid,
+    label,
+    property,
+  });
+  return [
+    {
+      testid: 'birth-date',
+      label: tk('your_date_of_birth'),
+      property: 'text',
+      opens: { picker: 'date', testid: 'open-date-picker', icon: DATE_ICON, size: 24 },
+    },
+    typed('street', tk('your_address'), 'street'),
+    typed('house-number', tk('your_house'), 'house_number'),
+    regions
+      ? {
+          testid: 'state-list',
+          label: tk('your_state'),
+          property: 'state',
+          opens: { picker: 'regions', testid: 'open-regions', icon: ARROW_ICON, size: 16 },
+        }
+      : typed('state', tk('your_state'), 'state'),
+    typed('zip-code', tk('your_postal_code'), 'zip_code'),
+  ];
+}
+
+const FIELDS_WITH_REGIONS = senderFields(true);
+const FIELDS_WITHOUT_REGIONS = senderFields(false);
+
 /** Where the date picker's own columns take their month names from. */
 const PICKER_LOCALES: Readonly<Record<string, string>> = { cr: 'ht' };
 
@@ -103,6 +146,20 @@ export class SendMoneyRegistrationStepOneComponent implements OnInit, AfterViewI
 
   get hasRegions(): boolean {
     return !!this.regions?.length;
+  }
+
+  get fields(): readonly SenderField[] {
+    return this.hasRegions ? FIELDS_WITH_REGIONS : FIELDS_WITHOUT_REGIONS;
+  }
+
+  /** The birth date row shows its own text; the others edit the host's record. */
+  recordOf(field: SenderField): object {
+    return field.opens?.picker === 'date' ? this.dateField : this.registrationData;
+  }
+
+  open(field: SenderField, event?: UIEvent): void {
+    if (field.opens?.picker === 'date') this.openDatePicker();
+    else this.openSelect(event);
   }
 
   /** The birth date as the row shows it; one record, so the field's binding stays the same. */
