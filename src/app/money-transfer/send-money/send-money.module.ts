@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,10 +9,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../countries';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
+import { PayerFieldControlComponent } from '../components/payer-field-control/payer-field-control.component';
 import { RecipientAdditionalInfoComponent } from '../components/recipient-additional-info/recipient-additional-info.component';
 import { SendMoneyDetailsComponent } from '../components/send-money-details/send-money-details.component';
 import { SendMoneyFirstStepComponent } from '../components/send-money-first-step/send-money-first-step.component';
@@ -26,6 +29,7 @@ import { SendMoneyPage } from './send-money.page';
 @NgModule({
   imports: [
     SendMoneyPageRoutingModule,
+    NgTemplateOutlet,
     HeaderModule,
     IonContent,
     IonSpinner,
@@ -35,6 +39,7 @@ import { SendMoneyPage } from './send-money.page';
     IonSelectOption,
     IonCheckbox,
     TranslatePipe,
+    AreaLoaderModule,
     CoreComponentsModule,
     CorePipesModule,
     CountriesModule,
@@ -48,6 +53,7 @@ import { SendMoneyPage } from './send-money.page';
     SendMoneySecondStepComponent,
     SendMoneyThirdStepComponent,
     RecipientAdditionalInfoComponent,
+    PayerFieldControlComponent,
     SendMoneyDetailsComponent,
   ],
 })

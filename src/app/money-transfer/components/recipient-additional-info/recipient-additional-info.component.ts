@@ -1,11 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { PayerField } from '../../models/payer-field';
-import {
-  entryOf,
-  keyboardOf,
-  senderControls,
-  setEntry,
-} from '../send-money-third-step/recipient-form';
+import { keyboardOf, senderControls } from '../send-money-third-step/recipient-form';
 
 /** The sender's part of a new recipient's form. */
 @Component({
@@ -20,14 +15,8 @@ export class RecipientAdditionalInfoComponent {
   @Output() readonly fieldChange = new EventEmitter<void>();
 
   readonly controlsOf = senderControls;
-  readonly entryOf = entryOf;
 
   keyboard(field: PayerField): 'tel' | 'text' {
     return keyboardOf(field, false);
-  }
-
-  choose(field: PayerField, event: Event): void {
-    setEntry(field, (event as CustomEvent<{ value?: unknown }>).detail?.value);
-    this.fieldChange.emit();
   }
 }

@@ -7,12 +7,10 @@ import { SendMoneyService } from '../../services/send-money.service';
 import { PayerField } from '../../models/payer-field';
 import {
   buildRecipientForm,
-  entryOf,
   hasCountryCode,
   keyboardOf,
   recipientControls,
   schemaOf,
-  setEntry,
 } from './recipient-form';
 
 /** Step 3 of a transfer: a saved recipient, or a new one typed into the payer's own form. */
@@ -37,7 +35,6 @@ export class SendMoneyThirdStepComponent implements OnInit {
   phoneCountry: Partial<Country> | null = null;
 
   readonly controlsOf = recipientControls;
-  readonly entryOf = entryOf;
   readonly hasCountryCode = hasCountryCode;
 
   constructor() {
@@ -70,11 +67,6 @@ export class SendMoneyThirdStepComponent implements OnInit {
 
   onTextChange(): void {
     this.fieldChange.emit(this.inputFields);
-  }
-
-  choose(field: PayerField, event: Event): void {
-    setEntry(field, (event as CustomEvent<{ value?: unknown }>).detail?.value);
-    this.onTextChange();
   }
 
   newRecipients(): void {
