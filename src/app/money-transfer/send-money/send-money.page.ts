@@ -11,17 +11,16 @@ import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { ResendTransferState } from '../models/resend-transfer-state';
-import { Payer, SavedRecipient, SendMoneySavedCard, TransferQuoteAnswer } from '../models/transfer';
+import { Payer, SavedRecipient, SendMoneySavedCard } from '../models/transfer';
 import { TransferCardDetails } from '../models/transfer-card-details';
 import { SendMoneyService } from '../services/send-money.service';
 import { detailsData } from './confirm-request';
 import { prepareResend } from '../components/send-money-transactions/transfer-card';
 import { PayerField } from '../models/payer-field';
 import { checkRecipientFields } from './recipient-check';
-import { foundRecipients } from './recipient-search';
-import { quoteFailureOf, quoteRequest } from './quote-request';
-import { QuoteData, convertedAmount, haitiRateOf, transferFigures } from './transfer-fees';
+import { QuoteData } from './transfer-fees';
 import { TransferConfirmation } from './transfer-confirmation';
+import { QuoteMode, TransferQuoting, showTransferError } from './transfer-quoting';
 import {
   WizardState,
   backAction,
@@ -41,8 +40,6 @@ interface HandOffState {
   [field: string]: unknown;
 }
 
-type QuoteMode = 'amounts' | 'full' | 'resend';
-
 /** The money-transfer wizard: it drives the steps, prices the quote and sends the transfer. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
@@ -60,6 +57,7 @@ export class SendMoneyPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly confirmation = inject(TransferConfirmation);
+  private readonly quoting = new TransferQuoting();
 
   step = 1;
   transactions: TransferRecord[] = [];
@@ -86,10 +84,6 @@ export class SendMoneyPage implements OnDestroy {
   ];
 
   private newCardIncomplete = true;
-  /** The priced subtotal with two decimals, as the confirmation sends it. */
-  private totalAmount = '';
-  /** Counts the quotes asked, so an answer overtaken by a later quote is dropped. */
-  private quoteSeq = 0;
   private readonly routerEvents: Subscription;
   private destroyed = false;
 
@@ -328,114 +322,11 @@ export class SendMoneyPage implements OnDestroy {
   // ---- The quote
 
   handleRequest(mode: QuoteMode): void {
-    const service = this.sendMoneyService;
-    const seq = ++this.quoteSeq;
-    const done = () => {
-      this.payLoader = false;
-      void this.alertService.dismissLoader();
-    };
-    service.sendMoneyRequestSend(quoteRequest(service)).subscribe({
-      next: (answer) => {
-        this.isResentProcessing = false;
-        if (seq !== this.quoteSeq) return;
-        if (answer?.data && typeof answer.data === 'object') {
-          this.priceQuote(answer.data as QuoteData, mode, done);
-        } else {
-          done();
-          this.showQuoteFailure(answer);
-        }
-      },
-      error: (failure: unknown) => {
-        this.isResentProcessing = false;
-        if (seq !== this.quoteSeq) return;
-        done();
-        this.showQuoteFailure(quoteFailureOf(failure));
-      },
-    });
-  }
-
-  private priceQuote(data: QuoteData, mode: QuoteMode, done: () => void): void {
-    const service = this.sendMoneyService;
-    const amounts = service.secondStepData;
-    this.firstStepResponse = data;
-    this.haitiRate = haitiRateOf(data.wholesale_fx_rate);
-    amounts.getAmount = convertedAmount(amounts.amount, data.wholesale_fx_rate);
-    if (mode === 'amounts') {
-      this.step = 2;
-      done();
-      return;
-    }
-    const figures = transferFigures(
-      data.countryFee,
-      amounts.amount,
-      amounts.getAmount,
-      service.selectedMethod.value,
-      service.commission,
-    );
-    if (!figures) {
-      // No fee applies to this amount: no total may stand beside it.
-      service.sendMoneyDetailsInfo = {};
-      this.totalAmount = '';
-      done();
-      this.showError();
-      return;
-    }
-    const { subtotal, commission, total_estimated } = figures;
-    service.sendMoneyDetailsInfo = { subtotal, commission, total_estimated };
-    this.totalAmount = figures.totalAmount;
-    if (mode === 'resend' && this.step === 2) return done();
-    if (mode === 'full' && service.resendData['id']) {
-      done();
-      void this.sendMoney();
-      return;
-    }
-    this.searchRecipients(done);
-  }
-
-  private searchRecipients(done: () => void): void {
-    const service = this.sendMoneyService;
-    service
-      .getRecipients({
-        country: service.country.selectedCountry?.name,
-        service: service.selectedMethod.value,
-        destination_account: service.selectedPayer.name,
-      })
-      .subscribe({
-        next: (answer) => {
-          done();
-          const found = foundRecipients(answer);
-          if (!found) {
-            // Not even "none found": the recipient step would wrongly offer only a new one.
-            this.commonService.presentAlert('error', '', tk('saved_recipients_failed'), true);
-            return;
-          }
-          if (found.length) {
-            this.recipients = found;
-            service.thirdStepData.recipientsType = 'saved';
-          } else {
-            service.thirdStepData.recipientsType = 'new';
-            service.thirdStepData.selectedRecipient = {};
-            this.recipients = [];
-          }
-          this.step++;
-        },
-        error: () => {
-          done();
-          this.showError();
-        },
-      });
-  }
-
-  private showQuoteFailure(answer: TransferQuoteAnswer | undefined): void {
-    if (answer?.error_code === 'PENDING_OPERATION_ERROR') {
-      this.commonService.presentAlert('info', '', answer.message ?? '', true);
-    } else {
-      this.showError();
-    }
+    this.quoting.run(this, mode);
   }
 
   private showError(): void {
-    this.commonService.presentAlert('error', '', tk('default_error_api_message'), true);
+    showTransferError(this.commonService);
   }
 
   // ---- Recipient check and submission
@@ -479,7 +370,7 @@ export class SendMoneyPage implements OnDestroy {
     const request = this.confirmation.request(
       {
         quote: this.firstStepResponse,
-        totalAmount: this.totalAmount,
+        totalAmount: this.quoting.totalAmount,
         haitiRate: this.haitiRate,
         cardType: this.cardDetails.cardType,
         inputFields: this.inputFields,
