@@ -12,7 +12,8 @@ import { SheetHeader, optionSheetRows, sheetHeader } from '../bottom-sheet/optio
 @Component({
   selector: 'qx-action-sheet',
   standalone: false,
-  templateUrl: './action-sheet.component.html',
+  // The option bottom sheet's rows, drawn as a modal page.
+  templateUrl: '../bottom-sheet/option-sheet.html',
   styleUrl: './action-sheet.component.scss',
 })
 export class ActionSheetComponent {
@@ -21,6 +22,15 @@ export class ActionSheetComponent {
 
   /** The contact the options concern, when there is one. */
   @Input() item?: ContactRecord | null;
+  readonly modalPage = true;
+
+  get contact(): ContactRecord | null | undefined {
+    return this.item;
+  }
+
+  get showContact(): boolean {
+    return !!this.item;
+  }
 
   get headerKind(): SheetHeader {
     return sheetHeader(this.commonService.header);

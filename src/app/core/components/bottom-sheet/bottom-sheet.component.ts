@@ -12,7 +12,7 @@ import { SheetHeader, asContact, bottomSheetRows, sheetHeader } from './option-r
 @Component({
   selector: 'qx-bottom-sheet',
   standalone: false,
-  templateUrl: './bottom-sheet.component.html',
+  templateUrl: './option-sheet.html',
   styleUrl: './bottom-sheet.component.scss',
 })
 export class BottomSheetComponent {
@@ -20,6 +20,9 @@ export class BottomSheetComponent {
   private readonly sheetRef =
     inject<MatBottomSheetRef<BottomSheetComponent, ActionSheetOption>>(MatBottomSheetRef);
   readonly item: unknown = inject(MAT_BOTTOM_SHEET_DATA, { optional: true });
+  readonly modalPage = false;
+  // The contact header shows its row even before the sheet data names a contact.
+  readonly showContact = true;
 
   get headerKind(): SheetHeader {
     return sheetHeader(this.commonService.header);
