@@ -61,9 +61,7 @@ export class CubaContactsService extends BaseApiService {
   }
 
   initContactsDatabase(): void {
-    void this.db
-      .stored<number>(COUNTER_KEY, 1)
-      .then((id) => (this.mContactNewId = Number(id) || 1));
+    void this.db.counter(COUNTER_KEY).then((id) => (this.mContactNewId = id));
     if (!this.db.onPhone()) return;
     void this.db.transaction((tx) =>
       tx.executeSql(CREATE_CONTACTS, [], undefined, () => undefined),
@@ -104,10 +102,8 @@ export class CubaContactsService extends BaseApiService {
             'updated_date, created_date) VALUES (?,?,?,?,?,?,?,?,?)',
           [username, phoneNumber, name, phone, email, iso, dialCode, time, time],
           (_tx, inserted) => {
-            // The database gives the id: a lost counter never makes an insert fail.
             id = Number(inserted.insertId);
-            this.mContactNewId = Math.max(this.mContactNewId, id + 1);
-            this.db.store(COUNTER_KEY, this.mContactNewId);
+            this.mContactNewId = this.db.counterPast(COUNTER_KEY, this.mContactNewId, id);
           },
           (_tx, e) => {
             error = e;
@@ -157,14 +153,12 @@ export class CubaContactsService extends BaseApiService {
     success?: (contacts: CubaContact[]) => void,
     _failure?: Failure,
   ): void {
-    if (!this.db.onPhone()) return later(() => success?.([]));
-    void this.db
-      .rows<CubaContact>(
-        'SELECT * FROM contacts WHERE my_own_username = ? AND my_own_phone_number = ? ' +
-          'ORDER BY contact_name ASC',
-        [username, phoneNumber],
-      )
-      .then((rows) => rows && success?.(rows));
+    this.db.read<CubaContact>(
+      'SELECT * FROM contacts WHERE my_own_username = ? AND my_own_phone_number = ? ' +
+        'ORDER BY contact_name ASC',
+      [username, phoneNumber],
+      (rows) => success?.(rows),
+    );
   }
 
   /** Deletes one of the signed-in account's contacts. */

@@ -21,9 +21,17 @@ export function rowsOf<T>(result: SqlResultSet): T[] {
   return rows;
 }
 
+/** A callback told that a step is done. */
+export type Done = () => void;
+
 /** Callbacks come later, as the database's do. */
 export function later(run: () => void): void {
   void Promise.resolve().then(run);
+}
+
+/** A field of an event as text; absent is "". */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A flag as the service or the database may write it. */
@@ -83,6 +91,21 @@ export class CubaDatabase {
     return ok ? found : undefined;
   }
 
+  /** One read handed to `callback`; off a phone an empty list, and nothing when it failed. */
+  read<T>(
+    statement: string,
+    parameters: readonly SqlParameter[],
+    callback: (rows: T[]) => void,
+  ): void {
+    if (!this.onPhone()) return later(() => callback([]));
+    void this.rows<T>(statement, parameters).then((rows) => rows && callback(rows));
+  }
+
+  /** One statement in a transaction of its own; resolves whether it committed. */
+  run(statement: string, parameters: readonly SqlParameter[] = []): Promise<boolean> {
+    return this.transaction((tx) => tx.executeSql(statement, parameters));
+  }
+
   /** The signed-in Cuba account, or undefined. */
   owner(): Promise<CubaAuthValue | undefined> {
     return new Promise((resolve) =>
@@ -106,5 +129,20 @@ export class CubaDatabase {
 
   store(key: string, value: unknown): void {
     this.common.setLocalStorage(key, value);
+  }
+
+  /** An id counter as stored; 1 when absent or unreadable. */
+  counter(key: string): Promise<number> {
+    return this.stored<number>(key, 1).then((id) => Number(id) || 1);
+  }
+
+  /**
+   * The counter once the database gave `id`, stored. The database picks the ids: a lost
+   * counter never makes an insert fail, and the counter only follows.
+   */
+  counterPast(key: string, counter: number, id: number): number {
+    const next = Math.max(counter, id + 1);
+    this.store(key, next);
+    return next;
   }
 }

@@ -12,7 +12,7 @@ import { SqlDatabase } from '../../platform/sql-database';
 import { CubaChatMessage, CubaChatRoom, MessageStatus } from '../models/cuba-chat';
 import { createCommandString } from '../transport/command-mail';
 import { CubaQuovixService } from '../transport/cuba-quovix.service';
-import { receivedTime } from './cuba-messages.service';
+import { receivedTime } from './cuba-chat-receiving';
 
 type Bed = Awaited<ReturnType<typeof cubaStoreBed>>;
 
