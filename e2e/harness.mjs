@@ -256,6 +256,14 @@ export function useApp() {
      */
     async openWith(path, { introSeen = false, token, platform, devices = {}, stored = {} } = {}) {
       await app.open('/', { platform });
+      // The first boot must have made its choice of first page before the stored values land:
+      // read after them, it would open their page, and that page's loads would take the scripts
+      // meant for the page under test.
+      await app.page.waitForFunction(
+        () => window.quovixTest.isNavigationIdle() && location.pathname !== '/',
+        undefined,
+        { timeout: LOAD_MS },
+      );
       await app.page.evaluate(
         async ([seen, tok, scripts, values]) => {
           if (seen) await window.quovixTest.setStored('interNationalIntro', true);
