@@ -1,6 +1,7 @@
 // The app's mail facility (MailCore) as the sandbox's phone mode runs it: through its stand-in
 // and the sandbox's mail bridge to the local IMAP and SMTP servers.
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { ATTACHMENTS_DIR } from '../sandbox/mail/adapter.ts';
 import { startSandbox } from '../sandbox/server.ts';
-import { SERVICE, newUser, passwordOf, uniqueTag, useMailServers } from './mail-test-setup.mjs';
+import { SERVICE, newUser, passwordOf, useMailServers } from './mail-test-setup.mjs';
 
 // The app's files load as CommonJS under tsx: Angular must be that same copy.
 const require = createRequire(import.meta.url);
@@ -135,10 +136,11 @@ describe('MailCore against the local mail servers', () => {
 
   it('sends from the signed-in user with an attachment, which the recipient fetches', async () => {
     const [ana, luis] = await users('ana', 'luis');
-    const tag = uniqueTag();
-    const outgoing = join(ATTACHMENTS_DIR, 'out', tag, 'recibo.pdf');
-    mkdirSync(join(ATTACHMENTS_DIR, 'out', tag), { recursive: true });
-    const bytes = Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 31) % 256));
+    // The bridge sends only files of the sandbox attachments folder, as a phone only its own.
+    mkdirSync(ATTACHMENTS_DIR, { recursive: true });
+    const outbox = mkdtempSync(join(ATTACHMENTS_DIR, 'out-'));
+    const outgoing = join(outbox, 'recibo.pdf');
+    const bytes = randomBytes(600);
     writeFileSync(outgoing, bytes);
     try {
       await sent(ana, luis, 'RECARGA::1', outgoing);
@@ -167,7 +169,7 @@ describe('MailCore against the local mail servers', () => {
         assert.deepEqual(readFileSync(fetched.ok.attachmentPath), bytes);
       }
     } finally {
-      rmSync(join(ATTACHMENTS_DIR, 'out', tag), { recursive: true, force: true });
+      rmSync(outbox, { recursive: true, force: true });
       rmSync(join(ATTACHMENTS_DIR, luis), { recursive: true, force: true });
     }
   });
