@@ -17,6 +17,7 @@ import { LoadFailedModule } from '../core/components/load-failed/load-failed.mod
 import { QxCountrySelectComponent } from './country-field/country-field.component';
 import { CountrySelectComponent } from './country-select/country-select.component';
 import { AreaLoaderModule } from '../core/components/area-loader/area-loader.module';
+import { IconButtonComponent } from '../core/components/icon-button/icon-button.component';
 
 /** The country field and the country list dialog it opens. */
 @NgModule({
@@ -29,6 +30,7 @@ import { AreaLoaderModule } from '../core/components/area-loader/area-loader.mod
     IonButtons,
     IonButton,
     IonIcon,
+    IconButtonComponent,
     IonTitle,
     IonSearchbar,
     IonContent,

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { HistoryCardComponent } from './history-card/history-card.component';
 import { RechargeDetailsModule } from './recharge-details/recharge-details.module';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 /** The history list and its details dialog, which only the history pages place. */
 @NgModule({
@@ -25,6 +26,7 @@ import { RechargeDetailsModule } from './recharge-details/recharge-details.modul
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonIcon,
+    IconButtonComponent,
   ],
   exports: [HistoryCardComponent],
 })

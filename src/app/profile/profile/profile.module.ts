@@ -12,6 +12,7 @@ import { SegmentBarModule } from '../components/segment-bar/segment-bar.module';
 import { CallSetupModule } from './call-setup/call-setup.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 @NgModule({
   imports: [
@@ -19,6 +20,7 @@ import { ProfilePage } from './profile.page';
     IonButton,
     IonContent,
     IonIcon,
+    IconButtonComponent,
     TranslatePipe,
     CoreComponentsModule,
     HeaderModule,

@@ -11,6 +11,7 @@ import { ReferralPagerComponent } from './pager/referral-pager.component';
 import { ReferralsPageRoutingModule } from './referrals-routing.module';
 import { ReferralsPage } from './referrals.page';
 import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 @NgModule({
   imports: [
@@ -18,6 +19,7 @@ import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.
     IonContent,
     IonButton,
     IonIcon,
+    IconButtonComponent,
     IonSearchbar,
     AreaLoaderModule,
     TranslatePipe,

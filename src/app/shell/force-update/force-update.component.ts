@@ -1,7 +1,6 @@
 import { Component, Input, booleanAttribute, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { AppConstants } from '../../core/config/app-constants';
 import { AppInfo } from '../../core/models/app-info';
 import { DevicePlatform } from '../../platform/device-platform';
 import { SystemBrowser } from '../../platform/system-browser';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 /**
  * Asks the user to install a newer version. Start-up opens it as a modal page; the forced form
@@ -17,7 +17,7 @@ import { SystemBrowser } from '../../platform/system-browser';
  */
 @Component({
   selector: 'qx-force-update',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, IconButtonComponent, TranslatePipe],
   templateUrl: './force-update.component.html',
   styleUrl: './force-update.component.scss',
 })

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,6 +20,7 @@ import { SendMoneyService } from '../../money-transfer';
 import { serviceEntries } from './service-list';
 import { ServiceTarget, serviceTarget } from './service-target';
 import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 const VERIFICATION = 'tabs/menu/profile-verification';
 
@@ -30,7 +30,7 @@ const VERIFICATION = 'tabs/menu/profile-verification';
  */
 @Component({
   selector: 'qx-service-modal',
-  imports: [IonContent, IonIcon, AreaLoaderModule, TranslatePipe, LoadFailedModule],
+  imports: [IonContent, IconButtonComponent, AreaLoaderModule, TranslatePipe, LoadFailedModule],
   templateUrl: './service-modal.component.html',
   styleUrl: './service-modal.component.scss',
   // The styles also shape the ion-modal frame, which lies outside this component.

@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountriesModule } from '../../countries';
 import { HeaderModule } from '../../core/components/header/header.module';
@@ -13,6 +12,7 @@ import { TopupWidgetsModule } from '../components/topup-widgets.module';
 import { SendTopupPageRoutingModule } from './send-topup-routing.module';
 import { SendTopupPage } from './send-topup.page';
 import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
+import { IconButtonComponent } from '../../core/components/icon-button/icon-button.component';
 
 @NgModule({
   imports: [
@@ -20,7 +20,7 @@ import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.
     NgTemplateOutlet,
     IonButton,
     IonContent,
-    IonIcon,
+    IconButtonComponent,
     AreaLoaderModule,
     TranslatePipe,
     CountriesModule,
