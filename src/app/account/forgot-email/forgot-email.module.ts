@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PageWidgetsModule } from '../../core/components/page-widgets.module';
-import { CountriesModule } from '../../countries';
+import { HelpButtonComponent } from '../../core/components/help-button/help-button.component';
+import { CountryChoiceComponent } from '../components/country-choice/country-choice.component';
+import { RecoveryFormComponent } from '../forgot-password/recovery-form.component';
 import { ForgotEmailPageRoutingModule } from './forgot-email-routing.module';
 import { ForgotEmailPage } from './forgot-email.page';
 
@@ -12,11 +10,9 @@ import { ForgotEmailPage } from './forgot-email.page';
   imports: [
     ForgotEmailPageRoutingModule,
     IonContent,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    PageWidgetsModule,
-    CountriesModule,
+    HelpButtonComponent,
+    RecoveryFormComponent,
+    CountryChoiceComponent,
   ],
   declarations: [ForgotEmailPage],
 })

@@ -1,11 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { CountrySelectComponent } from '../../countries';
-import { Country } from '../../core/models/country';
+import { pickCountryInto } from '../components/country-choice/country-choice.component';
 import { RecoveryFlow } from '../forgot-password/recovery-flow';
 import { ForgotEmailData, forgotEmailProblem, lostEmailOutcome } from './forgot-email-checks';
 
@@ -14,7 +11,6 @@ import { ForgotEmailData, forgotEmailProblem, lostEmailOutcome } from './forgot-
   selector: 'qx-forgot-email',
   standalone: false,
   templateUrl: './forgot-email.page.html',
-  styleUrl: './forgot-email.page.scss',
 })
 export class ForgotEmailPage {
   private readonly authService = inject(AuthService);
@@ -24,22 +20,13 @@ export class ForgotEmailPage {
 
   readonly forgotData: ForgotEmailData = { lang: this.translate.getCurrentLang() ?? 'en' };
 
-  constructor() {
-    addIcons({ chevronDown });
-  }
-
   /** The field replaces the "select your country" row once a country is known. */
   get hasCountry(): boolean {
     return !!this.forgotData.country_code || !!this.forgotData.selectedCountry;
   }
 
-  async openModal(): Promise<void> {
-    const result = await this.commonService.presentModal<Country | ''>(
-      CountrySelectComponent,
-      { page: 0 },
-      'country-select-modal',
-    );
-    if (result && result.iso) this.forgotData.selectedCountry = result;
+  openModal(): Promise<void> {
+    return pickCountryInto(this.commonService, this.forgotData);
   }
 
   recoverEmail(): void {

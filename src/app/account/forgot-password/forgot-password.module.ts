@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CoreComponentsModule } from '../../core/components/core-components.module';
-import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { HelpButtonComponent } from '../../core/components/help-button/help-button.component';
+import { RecoveryFormComponent } from './recovery-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -11,10 +9,8 @@ import { ForgotPasswordPage } from './forgot-password.page';
   imports: [
     ForgotPasswordPageRoutingModule,
     IonContent,
-    IonButton,
-    TranslatePipe,
-    CoreComponentsModule,
-    PageWidgetsModule,
+    HelpButtonComponent,
+    RecoveryFormComponent,
   ],
   declarations: [ForgotPasswordPage],
 })

@@ -64,6 +64,30 @@ export class RecoveryFlow {
     });
   }
 
+  /** The e-mail pages' button waits for an address and for the request under way. */
+  refuses(record: { email?: string }): boolean {
+    return !record.email || this.busy;
+  }
+
+  /**
+   * The e-mail pages' send: nothing while the button refuses, the alert of a malformed address,
+   * else `request` with a copy of the record.
+   */
+  sendForAddress<R extends { email?: string }>(
+    record: R,
+    request: (copy: R) => Observable<ApiAnswer>,
+    outcomeOf: (a: ApiAnswer) => RecoveryOutcome | null,
+  ): void {
+    if (this.refuses(record)) return;
+    const problem = recoveryEmailProblem(record.email);
+    if (problem) {
+      this.commonService.presentAlert('info', '', problem);
+      return;
+    }
+    const copy: R = { ...record };
+    this.send(() => request(copy), outcomeOf);
+  }
+
   private show(outcome: RecoveryOutcome): void {
     this.commonService.presentAlert(outcome.status, outcome.title, outcome.text).subscribe(() => {
       if (outcome.goBack) this.commonService.goBack();

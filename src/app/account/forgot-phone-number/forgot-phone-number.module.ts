@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CoreComponentsModule } from '../../core/components/core-components.module';
-import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { HelpButtonComponent } from '../../core/components/help-button/help-button.component';
+import { RecoveryFormComponent } from '../forgot-password/recovery-form.component';
 import { ForgotPhoneNumberPageRoutingModule } from './forgot-phone-number-routing.module';
 import { ForgotPhoneNumberPage } from './forgot-phone-number.page';
 
@@ -11,10 +9,8 @@ import { ForgotPhoneNumberPage } from './forgot-phone-number.page';
   imports: [
     ForgotPhoneNumberPageRoutingModule,
     IonContent,
-    IonButton,
-    TranslatePipe,
-    CoreComponentsModule,
-    PageWidgetsModule,
+    HelpButtonComponent,
+    RecoveryFormComponent,
   ],
   declarations: [ForgotPhoneNumberPage],
 })

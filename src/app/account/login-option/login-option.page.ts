@@ -9,10 +9,8 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { CaptchaHandle } from '../../core/models/captcha-handle';
 import { AuthService } from '../../core/services/auth.service';
@@ -20,15 +18,16 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { StatusBarControl } from '../../platform/status-bar';
 import { CaptchaGate } from '../components/captcha-gate';
+import { EntryCaptcha } from '../components/entry-captcha';
 import { SocialSignInHere } from '../components/social-sign-in-here';
 import { AuthMethodEntry } from '../../core/models/auth-method';
 import { LoginRequest } from '../../core/models/login-request';
-import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormProblem } from './sign-in-checks';
+import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormPasses } from './sign-in-checks';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const LOGIN_OPTION_PATH = '/login-option';
 /** The captcha's badge shows only while the body carries this class; nothing here ever sets it. */
 const CAPTCHA_BODY_CLASS = 'recaptcha';
-const SHOWN_SOCIAL = ['google', 'facebook', 'apple'];
 const FOCUS_SCROLL_MS = 700;
 const STATUS_BAR_MS = 1800;
 
@@ -51,6 +50,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly statusBar = inject(StatusBarControl);
   readonly captcha = inject(CaptchaGate);
+  private readonly entry = new EntryCaptcha(this.captcha);
   private readonly socialHere = inject(SocialSignInHere);
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -64,8 +64,6 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
   isEmailFocus = false;
   /** A sign-in is under way: its buttons refuse taps until its answer or failure. */
   busy = false;
-  /** Set on each entry; the gated controls wait until that entry's first captcha result. */
-  private entryPending = true;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   /**
@@ -88,15 +86,10 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
     this.loadFlowVersion();
     this.loadCurrencies();
     this.loginData.method = 'email';
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.urlAfterRedirects.split('?')[0] === LOGIN_OPTION_PATH) this.onEntry();
-        else this.clearPassword();
-      });
+    finishedNavigations(this.router, this.destroyRef).subscribe((e) => {
+      if (e.urlAfterRedirects.split('?')[0] === LOGIN_OPTION_PATH) this.onEntry();
+      else this.clearPassword();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -116,8 +109,7 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A captcha result (or its failure) has come since this entry's request. */
   get loadCaptchaToken(): boolean {
-    if (this.entryPending && this.captcha.ready) this.entryPending = false;
-    return !this.entryPending;
+    return this.entry.answered;
   }
 
   get showSpinner(): boolean {
@@ -132,13 +124,8 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
     return this.isLoadingFlow || !this.loadCaptchaToken || this.busy;
   }
 
-  isShownSocial(entry: AuthMethodEntry): boolean {
-    return SHOWN_SOCIAL.includes(entry.method ?? '');
-  }
-
   generateNewToken(): void {
-    this.entryPending = true;
-    this.captcha.request();
+    this.entry.request();
   }
 
   togglePassword(): void {
@@ -153,17 +140,8 @@ export class LoginOptionPage implements OnInit, AfterViewInit, OnDestroy {
     void this.commonService.navigation('signup-option');
   }
 
-  openRoute(route: string): void {
-    void this.commonService.navigation(route);
-  }
-
   async login(): Promise<void> {
-    if (this.busy) return;
-    const problem = signInFormProblem(this.loginData);
-    if (problem) {
-      this.commonService.presentAlert('info', '', problem);
-      return;
-    }
+    if (this.busy || !signInFormPasses(this.loginData, this.commonService)) return;
     this.busy = true;
     // The request gets its own copy, so clearing the form never touches what is being sent.
     const request: LoginRequest = { ...this.loginData, method: 'email' };

@@ -1,6 +1,7 @@
 import { tk } from '../../core/i18n-key';
 import { isEmailAddress } from '../email-syntax';
 import { LoginRequest } from '../../core/models/login-request';
+import type { CommonService } from '../../core/services/common.service';
 
 /** The fields of the e-mail form, checked in this order. */
 export const SIGN_IN_FIELDS = ['email', 'password'] as const;
@@ -23,4 +24,14 @@ export function signInFormProblem(form: Partial<LoginRequest>): string | null {
     if (field === 'email' && !isEmailAddress(form.email)) return tk('please_enter_valid_email');
   }
   return null;
+}
+
+/** Shows the first failing check as an "info" alert without a title; true when the form may go. */
+export function signInFormPasses(
+  form: Partial<LoginRequest>,
+  commonService: Pick<CommonService, 'presentAlert'>,
+): boolean {
+  const problem = signInFormProblem(form);
+  if (problem) commonService.presentAlert('info', '', problem);
+  return !problem;
 }

@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
-import { CountriesModule } from '../../countries';
-import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
+import { CountryChoiceComponent } from '../components/country-choice/country-choice.component';
+import { SignInFormComponent } from '../components/sign-in-form/sign-in-form.component';
+import { SignUpLinkComponent } from '../components/sign-in-form/sign-up-link.component';
 import { LoginWithPhonePageRoutingModule } from './login-with-phone-routing.module';
 import { LoginWithPhonePage } from './login-with-phone.page';
 
@@ -14,13 +11,10 @@ import { LoginWithPhonePage } from './login-with-phone.page';
   imports: [
     LoginWithPhonePageRoutingModule,
     IonContent,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    CoreComponentsModule,
     PageWidgetsModule,
-    CountriesModule,
-    SignInWidgetsModule,
+    CountryChoiceComponent,
+    SignInFormComponent,
+    SignUpLinkComponent,
   ],
   declarations: [LoginWithPhonePage],
 })

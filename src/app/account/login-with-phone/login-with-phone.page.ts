@@ -1,12 +1,7 @@
 import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 import { CommonService } from '../../core/services/common.service';
-import { CountrySelectComponent } from '../../countries';
-import { Country } from '../../core/models/country';
+import { pickCountryInto } from '../components/country-choice/country-choice.component';
 import { PasswordSignIn } from '../login/password-sign-in';
 import {
   PHONE_SIGN_IN_FIELDS,
@@ -14,6 +9,7 @@ import {
   phoneSignInProblem,
   phoneSignInRequest,
 } from './phone-sign-in';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const LOGIN_WITH_PHONE_PATH = '/login-with-phone';
 
@@ -36,10 +32,6 @@ export class LoginWithPhonePage implements OnInit, AfterViewInit, OnDestroy {
   passwordInputType: 'password' | 'text' = 'password';
   readonly validationField = PHONE_SIGN_IN_FIELDS;
 
-  constructor() {
-    addIcons({ chevronDown });
-  }
-
   get busy(): boolean {
     return this.signIn.busy;
   }
@@ -51,14 +43,9 @@ export class LoginWithPhonePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.loginWithPhoneData.method = 'phone';
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.urlAfterRedirects.split('?')[0] !== LOGIN_WITH_PHONE_PATH) this.clearPassword();
-      });
+    finishedNavigations(this.router, this.destroyRef).subscribe((e) => {
+      if (e.urlAfterRedirects.split('?')[0] !== LOGIN_WITH_PHONE_PATH) this.clearPassword();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -74,21 +61,12 @@ export class LoginWithPhonePage implements OnInit, AfterViewInit, OnDestroy {
     this.clearPassword();
   }
 
-  async openModal(): Promise<void> {
-    const result = await this.commonService.presentModal<Country | ''>(
-      CountrySelectComponent,
-      { page: 0 },
-      'country-select-modal',
-    );
-    if (result && result.iso) this.loginWithPhoneData.selectedCountry = result;
+  openModal(): Promise<void> {
+    return pickCountryInto(this.commonService, this.loginWithPhoneData);
   }
 
   togglePassword(): void {
     this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
-  }
-
-  openRoute(route: string): void {
-    void this.commonService.navigation(route);
   }
 
   async loginWithPhone(): Promise<void> {

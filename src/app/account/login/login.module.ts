@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
-import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
+import { SignInFormComponent } from '../components/sign-in-form/sign-in-form.component';
+import { SignUpLinkComponent } from '../components/sign-in-form/sign-up-link.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -12,11 +10,9 @@ import { LoginPage } from './login.page';
   imports: [
     LoginPageRoutingModule,
     IonContent,
-    IonButton,
-    TranslatePipe,
-    CoreComponentsModule,
     PageWidgetsModule,
-    SignInWidgetsModule,
+    SignInFormComponent,
+    SignUpLinkComponent,
   ],
   declarations: [LoginPage],
 })

@@ -1,13 +1,12 @@
 import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { filter } from 'rxjs';
 import { CommonService } from '../../core/services/common.service';
-import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormProblem } from '../login-option/sign-in-checks';
+import { SIGN_IN_FIELDS, SIGN_IN_MISSING, signInFormPasses } from '../login-option/sign-in-checks';
 import { LoginRequest } from '../../core/models/login-request';
 import { PasswordSignIn } from './password-sign-in';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const LOGIN_PATH = '/login';
 const EMAIL_FOCUS_MS = 1000;
@@ -42,14 +41,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loginData.method = 'email';
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((e) => {
-        if (e.urlAfterRedirects.split('?')[0] !== LOGIN_PATH) this.clearPassword();
-      });
+    finishedNavigations(this.router, this.destroyRef).subscribe((e) => {
+      if (e.urlAfterRedirects.split('?')[0] !== LOGIN_PATH) this.clearPassword();
+    });
   }
 
   ngOnDestroy(): void {
@@ -82,17 +76,8 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.content?.scrollToBottom();
   }
 
-  openRoute(route: string): void {
-    void this.commonService.navigation(route);
-  }
-
   async login(): Promise<void> {
-    if (this.busy) return;
-    const problem = signInFormProblem(this.loginData);
-    if (problem) {
-      this.commonService.presentAlert('info', '', problem);
-      return;
-    }
+    if (this.busy || !signInFormPasses(this.loginData, this.commonService)) return;
     // The request gets its own copy, so clearing the form never touches what is being sent.
     await this.signIn.send({ ...this.loginData, method: 'email' }, 'email', () =>
       this.clearPassword(),

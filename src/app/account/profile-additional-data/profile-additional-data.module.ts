@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { CountriesModule } from '../../countries';
 import { ProfileAdditionalDataComponent } from './profile-additional-data.component';
@@ -17,6 +18,7 @@ import { ProfileAdditionalDataComponent } from './profile-additional-data.compon
     IonSpinner,
     TranslatePipe,
     CoreComponentsModule,
+    AreaLoaderModule,
     CountriesModule,
   ],
   declarations: [ProfileAdditionalDataComponent],

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
 import { SendCodeOptionPageRoutingModule } from './send-code-option-routing.module';
@@ -11,8 +10,7 @@ import { SendCodeOptionPage } from './send-code-option.page';
   imports: [
     SendCodeOptionPageRoutingModule,
     IonContent,
-    IonSpinner,
-    TranslatePipe,
+    AreaLoaderModule,
     PageWidgetsModule,
     SignInWidgetsModule,
   ],

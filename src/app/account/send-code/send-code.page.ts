@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NgOtpInputComponent, NgOtpInputConfig } from 'ng-otp-input';
 import { filter } from 'rxjs';
 import { BottomSheetComponent } from '../../core/components/bottom-sheet/bottom-sheet.component';
@@ -19,6 +18,7 @@ import { registrationCodeOutcome } from './code-check-outcome';
 import { CodeCountdown, CountdownEvent } from './code-countdown';
 import { CodeSignIn, registrationDoneEvent } from './code-sign-in';
 import { resendPlan, resendSheetOptions } from './resend-options';
+import { finishedNavigations } from '../components/finished-navigations';
 
 const CODE_LENGTH = 4;
 const OWN_ADDRESS = '/send-code';
@@ -90,12 +90,8 @@ export class SendCodePage implements OnInit, AfterViewInit {
       this.data.selectedCountry = country ?? undefined;
       this.loadNumber();
     });
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === OWN_ADDRESS),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    finishedNavigations(this.router, this.destroyRef)
+      .pipe(filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === OWN_ADDRESS))
       .subscribe(() => {
         this.generateNewToken();
         this.countdown.start();

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
-import { CountriesModule } from '../../countries';
+import { CountryChoiceComponent } from '../components/country-choice/country-choice.component';
 import { SendSmsVerificationPageRoutingModule } from './send-sms-verification-routing.module';
 import { SendSmsVerificationPage } from './send-sms-verification.page';
 
@@ -14,11 +12,9 @@ import { SendSmsVerificationPage } from './send-sms-verification.page';
     SendSmsVerificationPageRoutingModule,
     IonContent,
     IonButton,
-    IonIcon,
-    IonSpinner,
     TranslatePipe,
     PageWidgetsModule,
-    CountriesModule,
+    CountryChoiceComponent,
   ],
   declarations: [SendSmsVerificationPage],
 })

@@ -1,21 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { CaptchaHandle } from '../../core/models/captcha-handle';
-import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { tk } from '../../core/i18n-key';
-import { CountrySelectComponent } from '../../countries';
 import { Country } from '../../core/models/country';
 import { CaptchaGate } from '../components/captcha-gate';
+import { pickCountryInto } from '../components/country-choice/country-choice.component';
 import { SendCodeRequest } from '../../core/models/send-code-request';
-import { ensureRegistrationFlow, isNewFlow } from '../send-code-option/registration-flow';
+import { CodeSender } from '../send-code-option/code-sender';
+import { ensureRegistrationFlow } from '../send-code-option/registration-flow';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const SEND_SMS_VERIFICATION_PATH = '/send-sms-verification';
 
@@ -47,28 +44,23 @@ export function smsDataProblem(data: SmsData): string | null {
 export class SendSmsVerificationPage implements OnInit, AfterViewInit {
   readonly authService = inject(AuthService);
   private readonly commonService = inject(CommonService);
-  private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   readonly captcha = inject(CaptchaGate);
+  private readonly sender = new CodeSender();
 
-  accountId?: string;
-  /** A send is under way: the button refuses taps until its answer or failure. */
-  busy = false;
   /** The registration countries are asked: the row shows a spinner until the caller's country. */
   countriesLoading = false;
   private flowReady: Promise<void> = Promise.resolve();
 
-  private readonly afterSend: CaptchaHandle = {
-    execute: () => {
-      this.busy = false;
-      this.captcha.execute();
-    },
-  };
+  get accountId(): string | undefined {
+    return this.sender.accountId;
+  }
 
-  constructor() {
-    addIcons({ chevronDown });
+  /** A send is under way: the button refuses taps until its answer or failure. */
+  get busy(): boolean {
+    return this.sender.busy;
   }
 
   get smsData(): SmsData {
@@ -86,15 +78,9 @@ export class SendSmsVerificationPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void this.authService.getData<string>('accountId').then((id) => {
-      if (id !== undefined && id !== null) this.accountId = id;
-    });
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects === SEND_SMS_VERIFICATION_PATH),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.sender.readAccountId();
+    finishedNavigations(this.router, this.destroyRef)
+      .pipe(filter((e) => e.urlAfterRedirects === SEND_SMS_VERIFICATION_PATH))
       .subscribe(() => this.generateNewToken());
     this.flowReady = ensureRegistrationFlow(this.authService, this.commonService);
     if (this.authService.signUpCountry.length === 0) this.loadCountry();
@@ -138,13 +124,8 @@ export class SendSmsVerificationPage implements OnInit, AfterViewInit {
   }
 
   /** The row before a country is known lists every country of the built-in table. */
-  async openModal(): Promise<void> {
-    const result = await this.commonService.presentModal<Country | ''>(
-      CountrySelectComponent,
-      { page: 0 },
-      'country-select-modal',
-    );
-    if (result && result.iso) this.smsData.selectedCountry = result;
+  openModal(): Promise<void> {
+    return pickCountryInto(this.commonService, this.smsData);
   }
 
   /** Sends the code by SMS to the chosen country and number. */
@@ -157,21 +138,10 @@ export class SendSmsVerificationPage implements OnInit, AfterViewInit {
       this.commonService.presentAlert('info', '', problem);
       return;
     }
-    this.busy = true;
-    await this.alertService.presentLoader(this.translate.instant('loading'));
+    this.sender.busy = true;
+    await this.sender.showLoader();
     await this.flowReady;
-    const request = this.buildRequest();
-    if (isNewFlow(this.authService)) {
-      try {
-        request.recaptcha_token = await this.captcha.fresh();
-      } catch {
-        this.busy = false;
-        void this.alertService.dismissLoader();
-        this.commonService.presentAlert('error', '', tk('default_error_api_message'));
-        return;
-      }
-    }
-    this.authService.callSendCodeApi(request, tk('send_to_sms'), this.afterSend);
+    await this.sender.send(this.buildRequest(), tk('send_to_sms'));
   }
 
   private buildRequest(): SendCodeRequest {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
+import { SocialRowComponent } from '../components/social-row/social-row.component';
 import { SignupOptionPageRoutingModule } from './signup-option-routing.module';
 import { SignupOptionPage } from './signup-option.page';
 
@@ -13,10 +14,11 @@ import { SignupOptionPage } from './signup-option.page';
     SignupOptionPageRoutingModule,
     IonContent,
     IonButton,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     PageWidgetsModule,
     SignInWidgetsModule,
+    SocialRowComponent,
   ],
   declarations: [SignupOptionPage],
 })

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, Component, DestroyRef, OnInit, Renderer2, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -13,15 +12,17 @@ import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
 import { ReferralObject } from '../../core/models/referral-object';
 import { CaptchaGate } from '../components/captcha-gate';
+import { EntryCaptcha } from '../components/entry-captcha';
 import { SocialSignInHere } from '../components/social-sign-in-here';
+import { SOCIAL_METHODS } from '../components/social-row/social-row.component';
 import { AuthMethodEntry } from '../../core/models/auth-method';
 import { LoginRequest } from '../../core/models/login-request';
 import { SignupStepOneRecord } from '../../core/models/signup-records';
 import { referralCodeOf } from './referral-link';
 import { plainReferralCode } from '../../core/utils/privacy';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const SIGNUP_OPTION_PATH = '/signup-option';
-const SOCIAL = ['google', 'facebook', 'apple'];
 const TERMS_PATH = '/term_and_conditions/index/app';
 const PRIVACY_PATH = '/privacy_policy/index/app';
 
@@ -48,13 +49,13 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
   readonly captchaRef = inject(CaptchaGate);
+  private readonly entry = new EntryCaptcha(this.captchaRef);
   private readonly socialHere = inject(SocialSignInHere);
 
   isChecked = false;
   referralObject: ReferralObject = {};
   /** A registration request is under way: further taps send nothing. */
   busy = false;
-  private entryPending = true;
 
   /** Handed to `appleLogin`, which calls it once its registration answer or failure has come. */
   private readonly afterApple: CaptchaHandle = {
@@ -69,12 +70,8 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
     this.takeReferral(this.router.currentNavigation()?.extras.state);
     this.authService.loadReferralRefer();
     this.loadCurrencies();
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split('?')[0] === SIGNUP_OPTION_PATH),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    finishedNavigations(this.router, this.destroyRef)
+      .pipe(filter((e) => e.urlAfterRedirects.split('?')[0] === SIGNUP_OPTION_PATH))
       .subscribe(() => {
         // The page stays alive, so a link that arrives on a later visit is read then.
         this.takeReferral(this.router.lastSuccessfulNavigation()?.extras.state);
@@ -88,8 +85,7 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
 
   /** A captcha result (or its failure) has come since this entry's request. */
   get loadCaptchaToken(): boolean {
-    if (this.entryPending && this.captchaRef.ready) this.entryPending = false;
-    return !this.entryPending;
+    return this.entry.answered;
   }
 
   get showSpinner(): boolean {
@@ -102,11 +98,7 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
 
   /** The wide buttons: every registration method but the social ones. */
   isWideMethod(entry: AuthMethodEntry): boolean {
-    return !SOCIAL.includes(entry.method ?? '');
-  }
-
-  isShownSocial(entry: AuthMethodEntry): boolean {
-    return SOCIAL.includes(entry.method ?? '');
+    return !SOCIAL_METHODS.includes(entry.method ?? '');
   }
 
   buttonText(entry: AuthMethodEntry): string {
@@ -114,8 +106,7 @@ export class SignupOptionPage implements OnInit, AfterViewInit {
   }
 
   generateNewToken(): void {
-    this.entryPending = true;
-    this.captchaRef.request();
+    this.entry.request();
   }
 
   checkBoxEvent(checked: boolean): void {

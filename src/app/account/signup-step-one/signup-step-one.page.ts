@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { tk } from '../../core/i18n-key';
 import { AlertService } from '../../core/services/alert.service';
@@ -13,11 +12,19 @@ import { CaptchaGate } from '../components/captcha-gate';
 import { SignupStepOneRecord } from '../../core/models/signup-records';
 import { PasswordRules, allRulesMet, passwordRules } from './password-rules';
 import { FIELD_ALERTS, REQUIRED_FIELDS, firstFieldFailure } from './signup-checks';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const SIGNUP_STEP_ONE_PATH = '/signup-step-one';
 /** An invitation code is written in after the field has drawn. */
 export const REFERRAL_DELAY_MS = 1000;
 export const STATUS_BAR_DELAY_MS = 1800;
+
+/** The form's plain text fields, in screen order. */
+const TEXT_FIELDS = [
+  { testId: 'signup-first-name', label: 'First_Name', type: 'text', property: 'first_name' },
+  { testId: 'signup-last-name', label: 'Last_Name', type: 'text', property: 'last_name' },
+  { testId: 'signup-email', label: 'Email', type: 'email', property: 'email' },
+] as const;
 
 /** The e-mail registration form: names, address, password and, in the flow "new", the invitation code. */
 @Component({
@@ -38,6 +45,7 @@ export class SignupStepOnePage implements OnInit, AfterViewInit, OnDestroy {
   readonly captcha = inject(CaptchaGate);
 
   registerData: SignupStepOneRecord = { method: 'email' };
+  readonly textFields = TEXT_FIELDS;
   readonly validationField = REQUIRED_FIELDS;
   readonly validationMsg = FIELD_ALERTS;
   passwordInputType: 'password' | 'text' = 'password';
@@ -76,12 +84,8 @@ export class SignupStepOnePage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     // The navigation that creates the page also ends here; only later ones are returns.
     const creating = this.router.currentNavigation()?.id;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.id !== creating && e.urlAfterRedirects === SIGNUP_STEP_ONE_PATH),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    finishedNavigations(this.router, this.destroyRef)
+      .pipe(filter((e) => e.id !== creating && e.urlAfterRedirects === SIGNUP_STEP_ONE_PATH))
       .subscribe(() => this.onReturn());
     this.later(() => void this.statusBar.stopOverlay(), STATUS_BAR_DELAY_MS);
     this.stopKeyboard = this.keyboard.follow((showing) => {

@@ -5,10 +5,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CoreComponentsModule } from '../../core/components/core-components.module';
 import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
 import { CountriesModule } from '../../countries';
+import { ReferralCodeFieldComponent } from '../components/referral-code-field/referral-code-field.component';
 import { SignInWidgetsModule } from '../components/sign-in-widgets.module';
 import { SignupStepTwoPageRoutingModule } from './signup-step-two-routing.module';
 import { SignupStepTwoPage } from './signup-step-two.page';
@@ -22,11 +22,11 @@ import { SignupStepTwoPage } from './signup-step-two.page';
     IonSelect,
     IonSelectOption,
     TranslatePipe,
-    CoreComponentsModule,
     LoadFailedModule,
     PageWidgetsModule,
     CountriesModule,
     SignInWidgetsModule,
+    ReferralCodeFieldComponent,
   ],
   declarations: [SignupStepTwoPage],
 })

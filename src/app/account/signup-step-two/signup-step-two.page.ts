@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -24,10 +23,36 @@ import {
   stepTwoRequest,
   usableCurrencies,
 } from './signup-two-checks';
+import { finishedNavigations } from '../components/finished-navigations';
 
 export const SIGNUP_STEP_TWO_PATH = '/signup-step-two';
 /** An invitation code is written in after the field has drawn. */
 export const REFERRAL_DELAY_MS = 1000;
+
+type StepTwoList = 'currencies' | 'references';
+
+/** A list the step picks from; each is drawn alike: its label, then the sheet or its failure. */
+interface StepTwoChoice {
+  list: StepTwoList;
+  label: string;
+  testId: string;
+  failedTitle: string;
+}
+
+const CHOICES: readonly StepTwoChoice[] = [
+  {
+    list: 'currencies',
+    label: tk('select_currency'),
+    testId: 'step-two-currency',
+    failedTitle: tk('currency_list_load_failed'),
+  },
+  {
+    list: 'references',
+    label: tk('how_find_quovix'),
+    testId: 'step-two-referer',
+    failedTitle: tk('referer_list_load_failed'),
+  },
+];
 
 /** The older flow's second step: the account's phone, currency, how they heard of us, interest. */
 @Component({
@@ -46,6 +71,7 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   registerData: SignupStepTwoRecord = {};
+  readonly choices = CHOICES;
   readonly validationField = STEP_TWO_FIELDS;
   readonly validationMsg = STEP_TWO_ALERTS;
   accountId?: string;
@@ -82,12 +108,8 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // The navigation that creates the page also ends here; only later ones are returns.
     const creating = this.router.currentNavigation()?.id;
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.id !== creating && e.urlAfterRedirects === SIGNUP_STEP_TWO_PATH),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    finishedNavigations(this.router, this.destroyRef)
+      .pipe(filter((e) => e.id !== creating && e.urlAfterRedirects === SIGNUP_STEP_TWO_PATH))
       .subscribe(() => void this.loadData());
     void this.loadData();
     void this.loadReferences();
@@ -141,7 +163,7 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
   }
 
   /** A failed list's retry, under the loader. */
-  async retry(list: 'currencies' | 'references'): Promise<void> {
+  async retry(list: StepTwoList): Promise<void> {
     void this.alertService.presentLoader();
     await (list === 'currencies' ? this.loadCurrencies() : this.loadReferences());
     void this.alertService.dismissLoader();
@@ -189,6 +211,30 @@ export class SignupStepTwoPage implements OnInit, OnDestroy {
 
   getCurrencyName(lang: string, currency: Currency): string {
     return getCurrencyName(lang, currency);
+  }
+
+  listFailed(choice: StepTwoChoice): boolean {
+    return choice.list === 'currencies' ? this.currenciesFailed : this.referencesFailed;
+  }
+
+  chosen(choice: StepTwoChoice): string | undefined {
+    return choice.list === 'currencies' ? this.registerData.currency : this.registerData.referer;
+  }
+
+  /** The sheet's options: a currency reads as its name and code, a how-did-you-hear text as itself. */
+  optionsOf(choice: StepTwoChoice): { value: string; text: string }[] {
+    if (choice.list === 'references') {
+      return this.authService.referenceSelectors.map((text) => ({ value: text, text }));
+    }
+    return this.currencies.map((entry) => ({
+      value: entry.currency,
+      text: `${this.getCurrencyName(this.lang, entry)} (${entry.currency})`,
+    }));
+  }
+
+  onChoice(choice: StepTwoChoice, event: Event): void {
+    if (choice.list === 'currencies') this.onCurrency(event);
+    else this.onReferer(event);
   }
 
   onCurrency(event: Event): void {
