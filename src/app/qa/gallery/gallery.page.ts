@@ -44,6 +44,11 @@ export class GalleryPage {
   readonly registrationRecord: { selectedCountry?: Country } = {};
   readonly cuba = CUBA;
   readonly noFlagCountry: Country = { ...CUBA, iso: '' };
+  /** The phone box with its country's flag, and with a country that has none. */
+  readonly phoneFields = [
+    { id: 'phone-with-flag', country: this.cuba },
+    { id: 'phone-no-flag', country: this.noFlagCountry },
+  ];
   passwordType = 'password';
   outcome = '';
 

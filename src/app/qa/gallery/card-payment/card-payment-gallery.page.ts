@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { TopupCartItem } from '../../../core/models/topup-cart-item';
 import { UserProfile } from '../../../core/models/user-profile';
 import { CommonService } from '../../../core/services/common.service';
@@ -7,19 +6,10 @@ import { UserService } from '../../../core/services/user.service';
 import { PaymentService } from '../../../payments';
 import { CardDetails, CardToken } from '../../../payments/models/card-details';
 import { CartTotals } from '../../../payments/components/shopping-cart-details/shopping-cart-details.component';
-import { RateService } from '../../../topup';
+import { GalleryPaySetup } from '../gallery-pay-setup';
+import { CUBAN_MOBILE_LINE } from '../gallery-cart-lines';
 
-const LINES: TopupCartItem[] = [
-  {
-    iso: 'CU',
-    country_code: '53',
-    serviceType: 'mobile',
-    number: '55550101',
-    destination: '5355550101',
-    amount: '500 CUP',
-    price: '10.00',
-  },
-];
+const LINES: TopupCartItem[] = [{ ...CUBAN_MOBILE_LINE, price: '10.00' }];
 
 export type CardPage = 'recharge' | 'funds' | 'hotel';
 export type CardTypeKey = 'international_text' | 'local_text';
@@ -43,7 +33,7 @@ export class CardPaymentGalleryPage implements OnInit {
   private readonly commonService = inject(CommonService);
   private readonly userService = inject(UserService);
   private readonly paymentService = inject(PaymentService);
-  private readonly rateService = inject(RateService);
+  private readonly paySetup = inject(GalleryPaySetup);
 
   readonly pages: CardPage[] = ['recharge', 'funds', 'hotel'];
   readonly cardTypes: CardTypeKey[] = ['international_text', 'local_text'];
@@ -68,17 +58,10 @@ export class CardPaymentGalleryPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const [profile, balance, rates, methods] = await Promise.all([
-      firstValueFrom(this.userService.getUserProfile()),
-      firstValueFrom(this.userService.getBalance()),
-      firstValueFrom(this.rateService.getExchangeRate()),
-      firstValueFrom(this.paymentService.getPaymentMethods()),
-    ]);
-    this.account = profile.account ?? {};
+    const { profile, rates, methods } = await this.paySetup.load();
+    this.account = profile;
     this.userService.userProfile = this.account;
-    this.commonService.quovixBalance = balance;
-    this.rates = rates.rates ?? {};
-    this.paymentService.paymentMethods = methods;
+    this.rates = rates;
     this.paymentService.processDynamicMethod();
     this.paymentService.processCardMethod(methods);
     // As the method list does when "Card" is chosen: the local card's document rules apply.

@@ -1,35 +1,20 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { TopupCartItem } from '../../../core/models/topup-cart-item';
 import { UserProfile } from '../../../core/models/user-profile';
-import { CommonService } from '../../../core/services/common.service';
 import { UserService } from '../../../core/services/user.service';
-import { PaymentService } from '../../../payments';
 import { CartTotals } from '../../../payments/components/shopping-cart-details/shopping-cart-details.component';
-import { RateService } from '../../../topup';
+import { GalleryPaySetup } from '../gallery-pay-setup';
+import { CUBAN_MOBILE_LINE, NAUTA_LINE } from '../gallery-cart-lines';
 
 const LINES: TopupCartItem[] = [
   {
-    iso: 'CU',
-    country_code: '53',
-    serviceType: 'mobile',
-    number: '55550101',
-    destination: '5355550101',
+    ...CUBAN_MOBILE_LINE,
     product_name: 'Double top-up',
     promotionData: { product: '101', promotion: 'Double balance this week' },
-    amount: '500 CUP',
     bonus: '500 CUP',
     price: '4.00',
   },
-  {
-    iso: 'CU',
-    country_code: '53',
-    serviceType: 'nauta',
-    email: 'luis@nauta.cu',
-    destination: 'luis@nauta.cu',
-    amount: '10 CUC',
-    price: '6.00',
-  },
+  NAUTA_LINE,
   {
     iso: 'MX',
     country_code: '52',
@@ -60,10 +45,8 @@ const CARTS: Record<string, { lines: number; totals: CartTotals }> = {
   ],
 })
 export class PaymentCartGalleryPage implements OnInit {
-  private readonly commonService = inject(CommonService);
   private readonly userService = inject(UserService);
-  private readonly paymentService = inject(PaymentService);
-  private readonly rateService = inject(RateService);
+  private readonly paySetup = inject(GalleryPaySetup);
 
   ready = false;
   profile: UserProfile = {};
@@ -76,17 +59,10 @@ export class PaymentCartGalleryPage implements OnInit {
   reports: string[] = [];
 
   async ngOnInit(): Promise<void> {
-    const [profile, balance, rates, methods] = await Promise.all([
-      firstValueFrom(this.userService.getUserProfile()),
-      firstValueFrom(this.userService.getBalance()),
-      firstValueFrom(this.rateService.getExchangeRate()),
-      firstValueFrom(this.paymentService.getPaymentMethods()),
-    ]);
-    this.profile = profile.account ?? {};
+    const { profile, rates } = await this.paySetup.load();
+    this.profile = profile;
     this.userService.userProfile = this.profile;
-    this.commonService.quovixBalance = balance;
-    this.rates = rates.rates ?? {};
-    this.paymentService.paymentMethods = methods;
+    this.rates = rates;
     this.choose('two', false);
     this.ready = true;
   }

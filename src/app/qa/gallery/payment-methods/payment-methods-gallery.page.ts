@@ -58,6 +58,11 @@ export class PaymentMethodsGalleryPage {
   balance = '25';
   usdBalance = '25';
   currency = 'USD';
+  readonly amountFields = [
+    { key: 'total', label: 'Total (USD)', testId: 'total' },
+    { key: 'balance', label: 'Balance', testId: 'balance' },
+    { key: 'usdBalance', label: 'Balance (USD)', testId: 'usd-balance' },
+  ] as const;
   /** Each press of "show" makes a new list, as a host's step does. */
   shown: number[] = [];
   paymentData: PaymentTotals = {};

@@ -8,28 +8,10 @@ import { PaymentService } from '../../../payments';
 import { DlocalMethod } from '../../../payments/models/dlocal-method';
 import { DynamicPaymentMethod } from '../../../payments/models/dynamic-payment-method';
 import { CartTotals } from '../../../payments/components/shopping-cart-details/shopping-cart-details.component';
-import { RateService } from '../../../topup';
+import { GalleryPaySetup } from '../gallery-pay-setup';
+import { CUBAN_MOBILE_LINE, NAUTA_LINE } from '../gallery-cart-lines';
 
-const LINES: TopupCartItem[] = [
-  {
-    iso: 'CU',
-    country_code: '53',
-    serviceType: 'mobile',
-    number: '55550101',
-    destination: '5355550101',
-    amount: '500 CUP',
-    price: '4.00',
-  },
-  {
-    iso: 'CU',
-    country_code: '53',
-    serviceType: 'nauta',
-    email: 'luis@nauta.cu',
-    destination: 'luis@nauta.cu',
-    amount: '10 CUC',
-    price: '6.00',
-  },
-];
+const LINES: TopupCartItem[] = [{ ...CUBAN_MOBILE_LINE, price: '4.00' }, NAUTA_LINE];
 
 /** Carts a page would hold after the fee: one the balance covers, one it does not. */
 const CARTS: Record<string, CartTotals> = {
@@ -65,7 +47,7 @@ export class PurchaseDetailsGalleryPage implements OnInit {
   private readonly commonService = inject(CommonService);
   private readonly userService = inject(UserService);
   private readonly paymentService = inject(PaymentService);
-  private readonly rateService = inject(RateService);
+  private readonly paySetup = inject(GalleryPaySetup);
 
   readonly cases: PanelCase[] = ['cash', 'googlepay', 'applepay', 'paypal', 'stripe', 'none'];
   ready = false;
@@ -87,17 +69,12 @@ export class PurchaseDetailsGalleryPage implements OnInit {
   reports: string[] = [];
 
   async ngOnInit(): Promise<void> {
-    const [profile, balance, rates, methods, dlocal] = await Promise.all([
-      firstValueFrom(this.userService.getUserProfile()),
-      firstValueFrom(this.userService.getBalance()),
-      firstValueFrom(this.rateService.getExchangeRate()),
-      firstValueFrom(this.paymentService.getPaymentMethods()),
+    const [{ profile, rates, methods }, dlocal] = await Promise.all([
+      this.paySetup.load(),
       firstValueFrom(this.paymentService.getDlocalMethod()),
     ]);
-    this.account = profile.account ?? {};
-    this.commonService.quovixBalance = balance;
-    this.rates = rates.rates ?? {};
-    this.paymentService.paymentMethods = methods;
+    this.account = profile;
+    this.rates = rates;
     this.paymentService.processDynamicMethod();
     this.paymentService.processCardMethod(methods);
     this.paymentService.manageDocumentType(dlocal.document_type);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +9,7 @@ import { SignInWidgetsGalleryPage } from './sign-in-widgets-gallery.page';
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: SignInWidgetsGalleryPage }]),
+    NgTemplateOutlet,
     IonContent,
     SignInWidgetsModule,
     TranslatePipe,

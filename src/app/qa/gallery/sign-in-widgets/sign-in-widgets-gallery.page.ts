@@ -4,6 +4,18 @@ import { tk } from '../../../core/i18n-key';
 import { AuthService } from '../../../core/services/auth.service';
 import { CommonService } from '../../../core/services/common.service';
 
+/** One sign-in button as the gallery shows it; `reports` puts its taps in "outcome". */
+interface GalleryOption {
+  id: string;
+  image: string;
+  text: string;
+  type: string;
+  reports?: boolean;
+  social?: boolean;
+  disabled?: boolean;
+  last?: boolean;
+}
+
 /**
  * Sandbox-only host of the sign-in widgets and of a page's captcha gate for the browser tests:
  * the widgets in their page forms, taps reported in "outcome", the gate's state shown live.
@@ -20,6 +32,61 @@ export class SignInWidgetsGalleryPage implements AfterViewInit {
   readonly captcha = inject(CaptchaGate);
 
   outcome = '';
+  // The "wide-gated" button waits for the captcha.
+  readonly wideButtons: GalleryOption[] = [
+    {
+      id: 'wide-email',
+      image: 'assets/images/email.png',
+      text: 'Sign up with Email',
+      type: 'email',
+      reports: true,
+    },
+    {
+      id: 'wide-sms',
+      image: 'assets/images/sms.png',
+      text: 'Code by SMS',
+      type: 'sms',
+      reports: true,
+    },
+    {
+      id: 'wide-apple',
+      image: 'assets/images/apple.png',
+      text: 'Sign up with Apple',
+      type: 'apple',
+    },
+    {
+      id: 'wide-gated',
+      image: 'assets/images/email.png',
+      text: 'Needs the captcha',
+      type: 'email',
+    },
+  ];
+  readonly iconButtons: GalleryOption[] = [
+    {
+      id: 'icon-google',
+      image: 'assets/images/google.png',
+      text: 'google',
+      type: 'google',
+      social: true,
+      disabled: true,
+      reports: true,
+    },
+    {
+      id: 'icon-facebook',
+      image: 'assets/images/facebook.png',
+      text: 'facebook',
+      type: 'facebook',
+      social: true,
+    },
+    {
+      id: 'icon-apple',
+      image: 'assets/images/apple.png',
+      text: 'apple',
+      type: 'apple',
+      social: true,
+      last: true,
+    },
+  ];
   sent: string[] = [];
   sending = false;
 

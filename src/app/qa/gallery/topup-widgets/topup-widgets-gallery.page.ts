@@ -55,6 +55,17 @@ function country(iso: string, name: string, code: string): Country {
   return { row_id: '1', country: name, country_es: name, country_code: code, iso };
 }
 
+/** One form of the recipient field the gallery shows. */
+interface RecipientCase {
+  id: string;
+  title: string;
+  party: string;
+  type?: string;
+  placeholder?: string;
+  country?: Country;
+  contacts?: ContactRecord[];
+}
+
 /** The top-up form's inputs, fed with the signed-in user's currency and rates, and what they report. */
 @Component({
   selector: 'qx-topup-widgets-gallery',
@@ -82,6 +93,31 @@ export class TopupWidgetsGalleryPage implements OnInit {
   readonly mexico = country('MX', 'Mexico', '52');
   readonly cuba = country('CU', 'Cuba', '53');
   readonly listCountry = country('MX', 'Mexico', '52');
+  /** The recipient field in each of its forms: phone, e-mail operator, account number. */
+  readonly recipients: readonly RecipientCase[] = [
+    {
+      id: 'phone',
+      title: 'Phone number',
+      party: 'mobile_number',
+      type: 'mobile',
+      country: this.mexico,
+      contacts: this.contacts,
+    },
+    {
+      id: 'email',
+      title: 'E-mail operator',
+      party: 'account_email',
+      type: 'email',
+      country: this.cuba,
+      contacts: this.contacts,
+    },
+    {
+      id: 'account',
+      title: 'Account number',
+      party: 'account_number',
+      placeholder: 'Account number',
+    },
+  ];
   rechargeNumber = '';
   rechargeEmail = '';
   destination = '';

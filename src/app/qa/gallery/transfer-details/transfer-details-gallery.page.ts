@@ -42,6 +42,12 @@ type Opener = keyof typeof OPENERS;
   ],
 })
 export class TransferDetailsGalleryPage implements OnInit {
+  /** The three ways a saved recipient opens the details. */
+  readonly recipientActions: readonly { opener: Opener; testId: string; text: string }[] = [
+    { opener: 'savedDetails', testId: 'recipient-details-', text: 'Details' },
+    { opener: 'savedEdit', testId: 'recipient-edit-', text: 'Edit' },
+    { opener: 'stepDetails', testId: 'recipient-step-', text: 'Recipient step details' },
+  ];
   private readonly sendMoneyService = inject(SendMoneyService);
   private readonly paymentService = inject(PaymentService);
   private readonly commonService = inject(CommonService);
