@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { PayerField } from '../../models/payer-field';
-import { keyboardOf, senderControls } from '../send-money-third-step/recipient-form';
+import { senderControls } from '../send-money-third-step/recipient-form';
 
 /** The sender's part of a new recipient's form. */
 @Component({
@@ -15,8 +15,4 @@ export class RecipientAdditionalInfoComponent {
   @Output() readonly fieldChange = new EventEmitter<void>();
 
   readonly controlsOf = senderControls;
-
-  keyboard(field: PayerField): 'tel' | 'text' {
-    return keyboardOf(field, false);
-  }
 }

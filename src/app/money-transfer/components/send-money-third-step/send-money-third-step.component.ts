@@ -5,13 +5,7 @@ import { Country } from '../../../core/models/country';
 import { SavedRecipient } from '../../models/transfer';
 import { SendMoneyService } from '../../services/send-money.service';
 import { PayerField } from '../../models/payer-field';
-import {
-  buildRecipientForm,
-  hasCountryCode,
-  keyboardOf,
-  recipientControls,
-  schemaOf,
-} from './recipient-form';
+import { buildRecipientForm, recipientControls, schemaOf } from './recipient-form';
 
 /** Step 3 of a transfer: a saved recipient, or a new one typed into the payer's own form. */
 @Component({
@@ -35,7 +29,6 @@ export class SendMoneyThirdStepComponent implements OnInit {
   phoneCountry: Partial<Country> | null = null;
 
   readonly controlsOf = recipientControls;
-  readonly hasCountryCode = hasCountryCode;
 
   constructor() {
     addIcons({ chevronForward });
@@ -59,10 +52,6 @@ export class SendMoneyThirdStepComponent implements OnInit {
 
   get recipientsType(): string | undefined {
     return this.sendMoneyService.thirdStepData.recipientsType;
-  }
-
-  keyboard(field: PayerField): 'tel' | 'text' {
-    return keyboardOf(field, true);
   }
 
   onTextChange(): void {
