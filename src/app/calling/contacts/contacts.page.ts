@@ -7,10 +7,9 @@ import { tk } from '../../core/i18n-key';
 import { ContactRecord } from '../../core/models/contact-record';
 import { UserProfile } from '../../core/models/user-profile';
 import { AppStore } from '../../core/services/app-store';
+import { readStoredFavorites } from '../../core/services/favorites-flow';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
-import { UserService } from '../../core/services/user.service';
-import { AddressBook } from '../../platform/address-book';
 import { DevicePlatform } from '../../platform/device-platform';
 import { KeyboardEvents } from '../../platform/keyboard-events';
 import { ContactSearch, searchByNameStart } from '../models/contact-search';
@@ -21,24 +20,20 @@ import { ContactService } from '../services/contact.service';
 import {
   POPUP_COUNT_KEY,
   emptyTitle,
-  contactsToMove,
   isMoved,
   makesFirstOffer,
   makesLaterOffer,
-  moveEntry,
   storedContactKey,
   storedCount,
 } from './contact-move';
+import { ContactMover } from './contact-mover';
 
 const CONTACTS_URL = '/tabs/contacts';
 export const KEYBOARD_HIDE_MS = 500;
-export const MOVE_START_MS = 1000;
-export const MOVED_ALERT_MS = 1000;
 const SEGMENTS: readonly string[] = ['phone_contact', 'favorites', 'quovix_contact'];
 
 /** How the device list is read: what to redraw after, and whether the move follows. */
 type ReadMode = 'pageLoad' | 'cancel' | undefined;
-import { readStoredFavorites } from '../../core/services/favorites-flow';
 
 /**
  * The contacts tab: the address book, the favourites and the contacts the service still stores,
@@ -50,13 +45,13 @@ import { readStoredFavorites } from '../../core/services/favorites-flow';
   standalone: false,
   templateUrl: './contacts.page.html',
   styleUrl: './contacts.page.scss',
+  providers: [ContactMover],
 })
 export class ContactsPage implements OnInit, OnDestroy {
   private readonly commonService = inject(CommonService);
   private readonly contactService = inject(ContactService);
   private readonly authService = inject(AuthService);
-  private readonly userService = inject(UserService);
-  private readonly addressBook = inject(AddressBook);
+  private readonly mover = inject(ContactMover);
   private readonly store = inject(AppStore);
   private readonly devicePlatform = inject(DevicePlatform);
   private readonly keyboard = inject(KeyboardEvents);
@@ -261,98 +256,30 @@ export class ContactsPage implements OnInit, OnDestroy {
   // ---- The move into the address book
 
   async importAlert(): Promise<void> {
-    const loader = this.commonService.alertService;
-    void loader.presentLoader('');
-    await new Promise<void>((done) => this.later(MOVE_START_MS, done));
-    if (!this.onPhone) {
-      await loader.dismissLoader();
-      return;
-    }
-    try {
-      await this.contactService.checkPhoneContactPermission();
-    } catch {
-      await loader.dismissLoader();
-      return;
-    }
-    await this.loadImportLogic();
+    if (await this.mover.ready()) await this.loadImportLogic();
   }
 
   /**
-   * Moves every stored contact the address book lacks, judged by a fresh read of it. Only a move
-   * in which every contact was saved is told to the server.
+   * Moves every stored contact the address book lacks. Only a move in which every contact was
+   * saved is told to the server.
    */
   private async loadImportLogic(): Promise<void> {
-    let device: ContactRecord[];
-    try {
-      device = await this.contactService.getPhoneContacts(this.userData);
-    } catch (failure) {
-      console.warn('Address book could not be read for the move', failure);
-      await this.moveFailed();
-      return;
-    }
-    const moving = contactsToMove(this.tempContacts, device);
-    if (moving.length) {
-      const saved = await Promise.all(moving.map((record) => this.saveMoved(record)));
-      this.allDataLoaded = true;
+    const outcome = await this.mover.moveMissing(this.tempContacts, this.userData);
+    if (!outcome) return;
+    this.allDataLoaded = true;
+    if (outcome !== 'none') {
       // The moved contacts show at once, also those of a move that failed half-way.
       await this.loadImportContact(undefined, false, false);
       if (this.selectedSegment === 'phone_contact') await this.segmentChanged('phone_contact');
-      if (saved.includes(false)) {
-        await this.moveFailed();
+      if (outcome === 'failed') {
+        await this.mover.failed();
         return;
       }
-    } else {
-      this.allDataLoaded = true;
     }
-    this.recordMove();
-  }
-
-  private async saveMoved(record: ContactRecord): Promise<boolean> {
-    try {
-      await this.contactService.checkPhoneContactPermission(true);
-      await this.addressBook.save(moveEntry(record));
-      return true;
-    } catch (failure) {
-      console.warn('A contact could not be moved', failure);
-      return false;
-    }
-  }
-
-  private async moveFailed(): Promise<void> {
-    await this.commonService.alertService.dismissLoader();
-    this.zone.run(() =>
-      this.commonService.presentAlert('error', '', tk('default_error_api_message')),
-    );
-  }
-
-  private recordMove(): void {
-    const failed = () => void this.moveFailed();
-    this.userService.updateProfileImportContact({ import_contacts: 1 }).subscribe({
-      next: () =>
-        this.userService.getUserProfile().subscribe({
-          next: (answer) => {
-            const account = answer?.account;
-            if (!account) {
-              failed();
-              return;
-            }
-            void this.moved(account);
-          },
-          error: failed,
-        }),
-      error: failed,
-    });
-  }
-
-  private async moved(account: UserProfile): Promise<void> {
+    const account = await this.mover.record();
+    if (!account) return;
     this.userData = account;
-    await this.commonService.alertService.dismissLoader();
-    this.later(MOVED_ALERT_MS, () =>
-      this.zone.run(() =>
-        this.commonService.presentAlert('success', '', tk('successfully_import')),
-      ),
-    );
-    await this.userService.storeUserProfile(account).catch(() => undefined);
+    await this.mover.finished(account);
     if (this.selectedSegment === 'quovix_contact') await this.segmentChanged('phone_contact');
     this.redraw();
   }

@@ -4,8 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { AutoGrowDirective } from './auto-grow.directive';
@@ -23,7 +23,7 @@ import { WriteMessagePage } from './write-message.page';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     HeaderModule,
     CorePipesModule,

@@ -10,25 +10,20 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { completedProfile, profileNeedsAdditionalData } from '../../account';
-import { COMPONENT_LOADER } from '../../core/component-loader';
 import { tk } from '../../core/i18n-key';
-import { ActionSheetOption } from '../../core/models/action-sheet-option';
 import { ContactRecord } from '../../core/models/contact-record';
 import { Country } from '../../core/models/country';
 import { UserProfile } from '../../core/models/user-profile';
 import { rateFactor } from '../../core/pipes/rate-convert.pipe';
-import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { MessageService } from '../../core/services/message.service';
 import { UserService } from '../../core/services/user.service';
 import { CALL_RATE_COUNTRIES, CountrySelectComponent } from '../../countries';
 import { PaymentService } from '../../payments';
-import { DeviceClipboard } from '../../platform/clipboard';
 import { DevicePlatform } from '../../platform/device-platform';
 import { RateService } from '../../topup';
 import { openContactPicker } from '../components/contact-modal/open-contact-picker';
@@ -38,6 +33,7 @@ import { CallService } from '../services/call.service';
 import { ContactService } from '../services/contact.service';
 import { SendSmsService } from '../services/send-sms.service';
 import { ConversationActions } from './conversation-actions';
+import { SmsOptions, SmsOptionsHost, failureText } from './sms-options';
 import {
   SmsDayGroup,
   addLoadedMessages,
@@ -58,6 +54,16 @@ export const FIRST_SCROLL_MS = 1000;
 export const SENT_SCROLL_MS = 300;
 const SCROLL_ANIMATION_MS = 300;
 
+const MARKS = 'assets/images/messages/';
+/** The mark after an SMS's time: where it stands, and its words for a screen reader. */
+const SMS_STATE_ICONS: Partial<Record<number, { src: string; alt: string }>> = {
+  [MessageStatus.Waiting]: { src: `${MARKS}check_clock.png`, alt: tk('sms_state_waiting') },
+  [MessageStatus.Sent]: { src: `${MARKS}check_deliver.png`, alt: tk('sms_state_sent') },
+  [MessageStatus.Seen]: { src: `${MARKS}check_seen.png`, alt: tk('sms_state_seen') },
+  [MessageStatus.Failed]: { src: `${MARKS}check_fail.png`, alt: tk('sms_state_failed') },
+  [MessageStatus.Pending]: { src: `${MARKS}check_pending.png`, alt: tk('sms_state_pending') },
+};
+
 /** A destination: a row of a country table or an entry of the SMS price list. */
 export type Destination = (Country | SmsCountry) & { iso?: string; country_code?: string | number };
 
@@ -74,7 +80,7 @@ interface ScrollTrigger {
   standalone: false,
   templateUrl: './write-message.page.html',
   styleUrl: './write-message.page.scss',
-  providers: [ConversationActions],
+  providers: [ConversationActions, SmsOptions],
 })
 export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly sendSmsService = inject(SendSmsService);
@@ -82,17 +88,14 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly contactService = inject(ContactService);
   private readonly rateService = inject(RateService);
   readonly commonService = inject(CommonService);
-  private readonly alertService = inject(AlertService);
   private readonly messageService = inject(MessageService);
   private readonly authService = inject(AuthService);
   private readonly userService = inject(UserService);
   private readonly paymentService = inject(PaymentService);
-  private readonly clipboard = inject(DeviceClipboard);
   private readonly devicePlatform = inject(DevicePlatform);
-  private readonly translate = inject(TranslateService);
-  private readonly loadComponent = inject(COMPONENT_LOADER);
   private readonly router = inject(Router);
   private readonly actions = inject(ConversationActions);
+  private readonly smsOptions = inject(SmsOptions);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('messageField') private messageField?: ElementRef<HTMLTextAreaElement>;
@@ -117,12 +120,16 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   /** A conversation's first SMS are asked. */
   roomLoading = false;
 
-  readonly Status = MessageStatus;
+  readonly stateIcons = SMS_STATE_ICONS;
   readonly dayOfKey = dayOfKey;
   readonly errorLineKey = errorLineKey;
   private lastUniqueId = 0;
   private profileDialogOpen = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly smsHost: SmsOptionsHost = {
+    sendAgain: (sms) => this.sendSMS(sms),
+    remove: (sms) => (this.smsLists = removeMessage(this.smsLists, sms)),
+  };
 
   constructor() {
     addIcons({ chevronDown });
@@ -454,90 +461,16 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
     return sms.state === MessageStatus.Failed || !!sms.error;
   }
 
-  async showMessageActionSheet(sms: SmsMessage): Promise<void> {
-    const chosen = await this.openOptionSheet([
-      { label: tk('resend_message'), images: 'assets/images/iconTriangle.png' },
-    ]);
-    if (chosen?.label === 'resend_message') this.resendMessage(sms);
+  showMessageActionSheet(sms: SmsMessage): Promise<void> {
+    return this.smsOptions.ofFailed(sms, this.smsHost);
   }
 
   resendMessage(sms: SmsMessage): void {
-    if (!sms.id_message) {
-      this.sendSMS(sms);
-      return;
-    }
-    sms.error = '';
-    sms.state = MessageStatus.Waiting;
-    this.sendSmsService.resendSms({ id_message: sms.id_message }).subscribe({
-      next: (answer) => {
-        if (answer?.status === 'success') {
-          sms.state = MessageStatus.Sent;
-          return;
-        }
-        sms.state = MessageStatus.Failed;
-        sms.error = typeof answer?.message === 'string' ? answer.message : '';
-      },
-      error: (failure: HttpErrorResponse) => {
-        sms.state = MessageStatus.Failed;
-        sms.error = failureText(failure);
-      },
-    });
+    this.smsOptions.resend(sms, this.smsHost);
   }
 
-  async showCopyMessageActionSheet(sms: SmsMessage): Promise<void> {
-    const options: ActionSheetOption[] = [
-      { label: tk('delete_message'), images: 'assets/images/iconDelete.png' },
-    ];
-    if (!sms.error) {
-      options.push({ label: tk('copy_message'), images: 'assets/images/messages/check_seen.png' });
-    }
-    const chosen = await this.openOptionSheet(options);
-    if (chosen?.label === 'delete_message') this.deleteMessage(sms);
-    else if (chosen?.label === 'copy_message') void this.copyMessage(sms);
-  }
-
-  private deleteMessage(sms: SmsMessage): void {
-    this.commonService.presentAlert('questions', '', tk('sure_to_delete')).subscribe((answer) => {
-      if (answer !== 'sure_to_delete') return;
-      // The server never stored it: there is nothing to delete there.
-      if (!sms.id_message) {
-        this.smsLists = removeMessage(this.smsLists, sms);
-        return;
-      }
-      void this.alertService.presentLoader(tk('loading'));
-      this.sendSmsService.deleteMessage({ id_message: sms.id_message }).subscribe({
-        next: (result) => {
-          void this.alertService.dismissLoader();
-          if (result?.status === 'success') this.smsLists = removeMessage(this.smsLists, sms);
-          else this.commonService.presentAlert('error', '', tk('default_error_api_message'));
-        },
-        error: (failure: HttpErrorResponse) => this.commonService.handleError(failure),
-      });
-    });
-  }
-
-  private async copyMessage(sms: SmsMessage): Promise<void> {
-    if (!(await this.clipboard.write(sms.message ?? ''))) return;
-    void this.alertService.showToast(this.translate.instant('text_copied'));
-  }
-
-  /** The option sheet, without a header above its entries. */
-  private async openOptionSheet(
-    options: ActionSheetOption[],
-  ): Promise<ActionSheetOption | undefined> {
-    this.commonService.actionSheetData = options;
-    this.commonService.header = 'sms';
-    try {
-      const sheet = await this.loadComponent('action-sheet');
-      return await this.commonService.presentModal<ActionSheetOption>(
-        sheet,
-        {},
-        `commonActionSheet action-sheet-length-${options.length}`,
-        true,
-      );
-    } catch {
-      return undefined;
-    }
+  showCopyMessageActionSheet(sms: SmsMessage): Promise<void> {
+    return this.smsOptions.ofBubble(sms, this.smsHost);
   }
 
   // ---- The header's contact actions
@@ -550,11 +483,4 @@ export class WriteMessagePage implements OnInit, AfterViewChecked, OnDestroy {
   private later(ms: number, run: () => void): void {
     this.timers.push(setTimeout(run, ms));
   }
-}
-
-/** The server's own text when the failure carries one, else the transport's. */
-function failureText(failure: HttpErrorResponse | null | undefined): string {
-  const body = failure?.error as { message?: unknown } | null | undefined;
-  if (typeof body?.message === 'string' && body.message) return body.message;
-  return typeof failure?.message === 'string' ? failure.message : '';
 }
