@@ -7,6 +7,7 @@ import {
 } from '../../../core/models/transaction-detail-line';
 import { CommonService } from '../../../core/services/common.service';
 import { historyAmount, isSet } from '../history-amount';
+import { tk } from '../../../core/i18n-key';
 
 /** A payment entry as the history list hands it over, with the list page's rates table. */
 export type RechargeDetailsData = PaymentHistoryEntry & { exchangeRate?: Record<string, unknown> };
@@ -31,6 +32,30 @@ export class RechargeDetailsComponent {
   }
 
   /** The history card's amount of the payment. */
+  /** The money rows above the total, each shown when the purchase has it. */
+  get moneyRows(): { id: string; label: string; value: unknown }[] {
+    const data = this.data;
+    const subtotal = isSet(data.subtotal);
+    const rows = [
+      { id: 'subtotal', label: tk('SubTotal'), value: data.subtotal, shown: subtotal },
+      { id: 'fee', label: tk('tax_transaction'), value: data.fee, shown: subtotal },
+      { id: 'tax', label: tk('taxes'), value: data.tax, shown: isSet(data.tax) },
+      {
+        id: 'balance',
+        label: tk('balance'),
+        value: data.pay_with_balance,
+        shown: isSet(data.pay_with_balance) && subtotal,
+      },
+      {
+        id: 'bonus',
+        label: tk('referral_bonus'),
+        value: data.pay_with_bonus,
+        shown: isSet(data.pay_with_bonus),
+      },
+    ];
+    return rows.filter((row) => row.shown);
+  }
+
   get totalValue(): unknown {
     return isSet(this.data.total) ? this.data.total : this.data.amount_payed;
   }
