@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { ContactFormModule } from '../../cuba';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
 import { FavoriteCheckboxModule } from '../components/favorite-checkbox/favorite-checkbox.module';
@@ -15,11 +13,9 @@ import { AddContactPage } from './add-contact.page';
   imports: [
     AddContactPageRoutingModule,
     IonContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
     TranslatePipe,
     HeaderModule,
+    ContactFormModule,
     CoreComponentsModule,
     CorePipesModule,
     FavoriteCheckboxModule,

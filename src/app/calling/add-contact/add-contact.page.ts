@@ -2,8 +2,6 @@ import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { flagOutline } from 'ionicons/icons';
 import { Country } from '../../core/models/country';
 import { FavoriteContact } from '../../core/models/favorite-contact';
 import { UserProfile } from '../../core/models/user-profile';
@@ -59,10 +57,6 @@ export class AddContactPage implements OnInit {
   /** The favourite's number as it arrived: the stored entry is found by it. */
   private cameWith?: string;
   private entered = false;
-
-  constructor() {
-    addIcons({ flagOutline });
-  }
 
   get editing(): boolean {
     return !!this.contactData.edit;

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SwipeRowsModule } from '../../cuba';
 import { ContactItemModule } from '../../core/components/contact-item/contact-item.module';
 import { ContactComponent } from './contact/contact.component';
 
@@ -16,14 +12,10 @@ import { ContactComponent } from './contact/contact.component';
   declarations: [ContactComponent],
   imports: [
     ContactItemModule,
+    SwipeRowsModule,
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
     TranslatePipe,
   ],
   exports: [ContactComponent],

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { AddFabModule } from '../../cuba';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { ContactListModule } from '../components/contact-list.module';
 import { ContactsPageRoutingModule } from './contacts-routing.module';
@@ -15,11 +14,10 @@ import { ContactsPage } from './contacts.page';
     ContactsPageRoutingModule,
     ContactListModule,
     HeaderModule,
+    AddFabModule,
     CoreComponentsModule,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
   ],
   declarations: [ContactsPage],

@@ -1,8 +1,6 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { flagOutline } from 'ionicons/icons';
 import { tk } from '../../core/i18n-key';
 import { Country } from '../../core/models/country';
 import { AlertService } from '../../core/services/alert.service';
@@ -50,10 +48,6 @@ export class CubaAddContactPage implements OnInit {
   countryList: readonly Country[] = [];
   /** Set from the save until its answer: a second tap saves nothing. */
   busy = false;
-
-  constructor() {
-    addIcons({ flagOutline });
-  }
 
   get editing(): boolean {
     return !!this.contactData.edit;

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { CoreComponentsModule } from '../../core/components/core-components.module';
+import { AddFabModule } from '../components/add-fab/add-fab.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CubaContactListModule } from '../components/cuba-contact/cuba-contact.module';
 import { CubaContactPageRoutingModule } from './cuba-contact-routing.module';
@@ -14,11 +13,10 @@ import { CubaContactPage } from './cuba-contact.page';
   imports: [
     CubaContactPageRoutingModule,
     IonContent,
-    IonFab,
-    IonFabButton,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     HeaderModule,
+    AddFabModule,
     CoreComponentsModule,
     CubaContactListModule,
   ],

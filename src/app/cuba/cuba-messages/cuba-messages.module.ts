@@ -4,8 +4,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AreaLoaderModule } from '../../core/components/area-loader/area-loader.module';
 import { HeaderModule } from '../../core/components/header/header.module';
 import { CubaMessageBubbleComponent } from './cuba-message-bubble.component';
 import { CubaMessagesPageRoutingModule } from './cuba-messages-routing.module';
@@ -19,7 +19,7 @@ import { CubaMessagesPage } from './cuba-messages.page';
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
+    AreaLoaderModule,
     TranslatePipe,
     HeaderModule,
   ],

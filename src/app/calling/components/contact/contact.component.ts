@@ -24,6 +24,7 @@ import { FavoriteContact } from '../../../core/models/favorite-contact';
 import { AppStore } from '../../../core/services/app-store';
 import { readStoredFavorites } from '../../../core/services/favorites-flow';
 import { CommonService } from '../../../core/services/common.service';
+import type { SwipeOption } from '../../../cuba';
 import { AddressBook } from '../../../platform/address-book';
 import { KeyboardEvents } from '../../../platform/keyboard-events';
 import type { AddContactState } from '../../add-contact/add-contact-state';
@@ -83,6 +84,29 @@ export class ContactComponent implements OnInit, OnChanges, AfterViewInit, OnDes
   @Output() readonly clearItem = new EventEmitter<Event>();
 
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+
+  /** What a swiped row uncovers. */
+  readonly swipeOptions: readonly SwipeOption<ContactRecord>[] = [
+    {
+      kind: 'favorite',
+      icon: 'assets/images/Rectangle.svg',
+      label: (record) =>
+        this.isFavorite(record) ? tk('remove_from_favorites') : tk('add_favorites'),
+      run: (record) => this.toggleFavorite(record),
+    },
+    {
+      kind: 'edit',
+      icon: 'assets/images/iconEdit.png',
+      label: () => tk('Edit'),
+      run: (record) => this.edit(record),
+    },
+    {
+      kind: 'delete',
+      icon: 'assets/images/iconDelete.png',
+      label: () => tk('Delete'),
+      run: (record, index) => this.remove(record, index),
+    },
+  ];
 
   /** How many rows show; it only grows, whatever list the page hands in next. */
   slice = PAGE_STEP;

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { avatarInk } from '../../../core/components/contact-item/contact-item.component';
 import { tk } from '../../../core/i18n-key';
+import type { ConversationRow } from '../../../cuba';
 import { CommonService } from '../../../core/services/common.service';
 import { SmsRoom } from '../../models/sms';
 import type { WriteMessageState } from '../../models/write-message-state';
@@ -13,7 +13,7 @@ import { SendSmsService } from '../../services/send-sms.service';
   selector: 'qx-message-list',
   standalone: false,
   templateUrl: './message-list.component.html',
-  styleUrl: './message-list.component.scss',
+  styles: ':host { display: block; }',
 })
 export class MessageListComponent {
   private readonly commonService = inject(CommonService);
@@ -27,13 +27,13 @@ export class MessageListComponent {
     return room.receiver_name || `+${room.country_code ?? ''}${room.number ?? ''}`;
   }
 
-  letter(room: SmsRoom): string {
-    return (room.avatarCharacter ?? '').toUpperCase();
-  }
-
-  ink(room: SmsRoom): string {
-    return avatarInk(room.color);
-  }
+  readonly show = (room: SmsRoom): ConversationRow => ({
+    title: this.title(room),
+    letter: room.avatarCharacter,
+    color: room.color,
+    last: room.last_message,
+    time: room.last_sms_utc,
+  });
 
   navigation(index: number): void {
     const room = this.rooms?.[index];

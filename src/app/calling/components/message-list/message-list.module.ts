@@ -1,24 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ElapsedTimePipeModule } from '../../../cuba';
+import { ConversationRowsModule } from '../../../cuba';
 import { MessageListComponent } from './message-list.component';
 
 @NgModule({
   declarations: [MessageListComponent],
-  imports: [
-    ElapsedTimePipeModule,
-    IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    TranslatePipe,
-  ],
+  imports: [ConversationRowsModule],
   exports: [MessageListComponent],
 })
 export class MessageListModule {}

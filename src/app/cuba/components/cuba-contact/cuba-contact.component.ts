@@ -10,6 +10,7 @@ import { CommonService } from '../../../core/services/common.service';
 import { CubaConversationState } from '../../models/cuba-chat';
 import { CubaContact, CubaEditContactState } from '../../models/cuba-contact';
 import { CubaContactsService } from '../../services/cuba-contacts.service';
+import { SwipeOption } from '../swipe-rows/swipe-label.component';
 
 /** Rows shown at first, and added at each step of the endless scroll. */
 export const CONTACT_PAGE_STEP = 14;
@@ -58,6 +59,22 @@ export class CubaContactListComponent implements OnDestroy {
 
   /** The page's own list: a row removed here is gone from the page too. */
   @Input() contacts: CubaContact[] = [];
+
+  /** What a swiped row uncovers. */
+  readonly swipeOptions: readonly SwipeOption<CubaContact>[] = [
+    {
+      kind: 'edit',
+      icon: 'assets/images/iconEdit.png',
+      label: () => tk('Edit'),
+      run: (contact) => this.editContact(contact),
+    },
+    {
+      kind: 'delete',
+      icon: 'assets/images/iconDelete.png',
+      label: () => tk('Delete'),
+      run: (contact) => this.deleteContact(contact),
+    },
+  ];
 
   slice = CONTACT_PAGE_STEP;
   /** Set once a step went past the last row. */

@@ -1,12 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SwipeRowsModule } from '../swipe-rows/swipe-rows.module';
 import { CubaContactItemModule } from '../cuba-contact-item/cuba-contact-item.module';
 import { CubaContactListComponent } from './cuba-contact.component';
 
@@ -14,11 +10,7 @@ import { CubaContactListComponent } from './cuba-contact.component';
   declarations: [CubaContactListComponent],
   imports: [
     CubaContactItemModule,
-    IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    SwipeRowsModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,

@@ -1,8 +1,8 @@
 import { Component, Input, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { avatarInk } from '../../../core/components/contact-item/contact-item.component';
 import { AlertService } from '../../../core/services/alert.service';
 import { CubaChatRoom, CubaConversationState } from '../../models/cuba-chat';
+import { ConversationRow } from '../conversation-rows/conversation-rows.component';
 import { shownNumber } from '../../services/cuba-contacts.service';
 import { CubaDatabase } from '../../services/cuba-database';
 import { CubaMessagesService } from '../../services/cuba-messages.service';
@@ -12,7 +12,7 @@ import { CubaMessagesService } from '../../services/cuba-messages.service';
   selector: 'qx-cuba-message-list',
   standalone: false,
   templateUrl: './cuba-message-list.component.html',
-  styleUrl: './cuba-message-list.component.scss',
+  styles: ':host { display: block; }',
 })
 export class CubaMessageListComponent {
   private readonly router = inject(Router);
@@ -28,13 +28,15 @@ export class CubaMessageListComponent {
     return room.chat_member_name || shownNumber(room.chat_member);
   }
 
-  letter(room: CubaChatRoom): string {
-    return (room.avatarCharacter ?? '').toUpperCase();
-  }
+  readonly show = (room: CubaChatRoom): ConversationRow => ({
+    title: this.title(room),
+    letter: room.avatarCharacter,
+    color: room.color,
+    last: room.recent_message,
+    time: room.updated_date,
+  });
 
-  ink(room: CubaChatRoom): string {
-    return avatarInk(room.color);
-  }
+  readonly byId = (room: CubaChatRoom): unknown => room.id;
 
   navigation(room: CubaChatRoom): void {
     const state: CubaConversationState = { room, type: 'room' };

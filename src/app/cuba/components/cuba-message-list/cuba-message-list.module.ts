@@ -1,24 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ElapsedTimePipeModule } from '../../pipes/elapsed-time.pipe';
+import { ConversationRowsModule } from '../conversation-rows/conversation-rows.module';
 import { CubaMessageListComponent } from './cuba-message-list.component';
 
 @NgModule({
   declarations: [CubaMessageListComponent],
-  imports: [
-    ElapsedTimePipeModule,
-    IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    TranslatePipe,
-  ],
+  imports: [ConversationRowsModule],
   exports: [CubaMessageListComponent],
 })
 export class CubaMessageListModule {}
