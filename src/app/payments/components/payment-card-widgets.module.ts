@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CorePipesModule } from '../../core/pipes/core-pipes.module';
+import { CardFieldComponent } from './card-field/card-field.component';
 import { CardInputComponent } from './card-input/card-input.component';
 import { EpicCardPaymentComponent } from './epic-card-payment/epic-card-payment.component';
 import { PaymentCartWidgetsModule } from './payment-cart-widgets.module';
@@ -28,8 +30,9 @@ const WIDGETS = [
  * Brazilian payer form.
  */
 @NgModule({
-  declarations: WIDGETS,
+  declarations: [...WIDGETS, CardFieldComponent],
   imports: [
+    NgTemplateOutlet,
     IonCheckbox,
     IonIcon,
     IonRadio,

@@ -11,7 +11,9 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../../core/config/app-constants';
+import { tk } from '../../../core/i18n-key';
 import { UserProfile } from '../../../core/models/user-profile';
+import { isNumberKey } from '../../../core/pipes/number-only.directive';
 import { CardNumberFormHolder } from '../../../core/services/card-number-form';
 import { CommonService } from '../../../core/services/common.service';
 import { CardKindChoice } from '../../models/card-type-config';
@@ -28,6 +30,56 @@ import { StipePaymentComponent } from '../stipe-payment/stipe-payment.component'
 export function expiryYears(now = new Date()): { year: number }[] {
   const first = now.getFullYear();
   return Array.from({ length: 21 }, (_, i) => ({ year: first + i }));
+}
+
+/** The two fields of the code row, drawn alike: a typed value, a help button, a message. */
+type CodeName = 'cvc' | 'postalCode';
+
+interface CodeField {
+  name: CodeName;
+  /** The stem of its test ids: the field, its input, hint and message. */
+  testId: string;
+  id: string;
+  label: string;
+  help: string;
+  numeric: boolean;
+  maxLength?: number;
+  autocomplete: string;
+  placeholder: string;
+}
+
+const CODE_FIELDS: readonly CodeField[] = [
+  {
+    name: 'cvc',
+    testId: 'cvc',
+    id: 'qx-card-cvc',
+    label: tk('CVC'),
+    help: tk('cvc_help'),
+    numeric: true,
+    maxLength: 4,
+    autocomplete: 'cc-csc',
+    placeholder: '000',
+  },
+  {
+    name: 'postalCode',
+    testId: 'postal-code',
+    id: 'qx-card-postal-code',
+    label: tk('Postal_Code'),
+    help: tk('postal_code_help'),
+    numeric: false,
+    autocomplete: 'postal-code',
+    placeholder: '00000',
+  },
+];
+
+/** The expiry's two choices, side by side. */
+interface ExpiryChoice {
+  name: 'month' | 'year';
+  label: string;
+  labelId: string;
+  testId: string;
+  placeholder: string;
+  values: (string | number)[];
 }
 
 /** A new card: the international card's hosted fields, or the local card's own fields. */
@@ -61,6 +113,8 @@ export class CardInputComponent implements OnInit, OnDestroy {
 
   months = AppConstants.cardMonths;
   years: { year: number }[] = [];
+  expiryChoices: ExpiryChoice[] = [];
+  readonly codeFields = CODE_FIELDS;
   touchCcNumber = false;
   number = '';
   document = '';
@@ -77,6 +131,24 @@ export class CardInputComponent implements OnInit, OnDestroy {
     this.touchCcNumber = false;
     this.months = AppConstants.cardMonths;
     this.years = expiryYears();
+    this.expiryChoices = [
+      {
+        name: 'month',
+        label: tk('month'),
+        labelId: 'qx-card-month-label',
+        testId: 'card-month',
+        placeholder: '00',
+        values: this.months.map((entry) => entry.month),
+      },
+      {
+        name: 'year',
+        label: tk('year'),
+        labelId: 'qx-card-year-label',
+        testId: 'card-year',
+        placeholder: '0000',
+        values: this.years.map((entry) => entry.year),
+      },
+    ];
   }
 
   ngOnDestroy(): void {
@@ -110,6 +182,13 @@ export class CardInputComponent implements OnInit, OnDestroy {
     return this.userProfile.iso === 'BR' ? 'brazil' : 'digits';
   }
 
+  /** What the document input shows; the digits entry leaves what was typed as it stands. */
+  get documentValue(): string | null {
+    if (this.documentEntry === 'brazil') return this.brazilCountry.document;
+    if (this.documentEntry === 'free') return this.data.document ?? '';
+    return null;
+  }
+
   /** The security code and postal code row; a card kind's settings may ask for neither. */
   get showsCodeRow(): boolean {
     if (this.selectedCardConfig) return Array.isArray(this.selectedCardConfig.fields_needed);
@@ -122,6 +201,15 @@ export class CardInputComponent implements OnInit, OnDestroy {
 
   get showsPostalCode(): boolean {
     return !this.selectedCardConfig || !!this.selectedCardConfig.fields_needed?.includes('zipcode');
+  }
+
+  shows(name: CodeName): boolean {
+    return name === 'cvc' ? this.showsCvc : this.showsPostalCode;
+  }
+
+  help(name: CodeName): void {
+    if (name === 'cvc') void this.presentAlert();
+    else this.postalCodeInfoModal();
   }
 
   get documentLabel(): string {
@@ -209,6 +297,28 @@ export class CardInputComponent implements OnInit, OnDestroy {
     this.brazilCountry.document = shown;
     this.data.document = shown.replace(/[-.]/g, '');
     this.inputChange.emit(this.data);
+  }
+
+  /** The digits entry takes no other key. */
+  documentKey(event: KeyboardEvent): boolean {
+    return this.documentEntry !== 'digits' || isNumberKey(event);
+  }
+
+  typedDocument(event: Event): void {
+    if (this.documentEntry === 'digits') this.inputChangeValidation(event, 'document');
+    else if (this.documentEntry === 'brazil') this.brazilCpf(event);
+    else this.typed('document', event);
+  }
+
+  /** A field typed into as it stands: the record takes its value as is. */
+  typed(name: CodeName | 'document', event: Event): void {
+    this.data[name] = (event.target as HTMLInputElement).value;
+    this.onInputChange(this.data);
+  }
+
+  choose(name: ExpiryChoice['name'], event: Event): void {
+    if (name === 'month') this.chooseMonth(event);
+    else this.chooseYear(event);
   }
 
   chooseMonth(event: Event): void {

@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { tk } from '../../../core/i18n-key';
 import { CommonService } from '../../../core/services/common.service';
 import type {
   CardField,
@@ -52,6 +53,13 @@ const HOSTED: { kind: CardFieldKind; flag: HostedFlag; container: string; placeh
     { kind: 'expiry', flag: 'expiry', container: 'card-expiry-element-', placeholder: '00 / 00' },
     { kind: 'cvc', flag: 'cvc', container: 'card-cvc-element-', placeholder: '000' },
   ];
+
+/** A hosted box as the form shows it: its label, and the help the button beside it opens. */
+interface HostedBox {
+  kind: CardFieldKind;
+  label: string;
+  hint?: { testId: string; help: string; open: () => void };
+}
 
 /** Both kits draw their fields with this style. */
 export const CARD_FIELD_STYLE: CardFieldStyle = {
@@ -111,6 +119,25 @@ export class StipePaymentComponent implements OnInit, AfterViewInit, OnDestroy {
   private destroyed = false;
   private stopKeyboard?: () => void;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly numberBox: HostedBox = { kind: 'number', label: tk('Card_Number') };
+  /** Side by side under the number. */
+  readonly rowBoxes: HostedBox[] = [
+    {
+      kind: 'expiry',
+      label: tk('expiration_date'),
+      hint: {
+        testId: 'expiry-hint',
+        help: tk('expiration_date_help'),
+        open: () => this.expirationInfoModal(),
+      },
+    },
+    {
+      kind: 'cvc',
+      label: tk('CVC'),
+      hint: { testId: 'cvc-hint', help: tk('cvc_help'), open: () => void this.presentAlert() },
+    },
+  ];
 
   get suffix(): string {
     return this.page ?? '';
