@@ -5,28 +5,19 @@ import {
   OnInit,
   Output,
   booleanAttribute,
+  forwardRef,
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
-import { TopupCartItem } from '../../../core/models/topup-cart-item';
-import { UserProfile } from '../../../core/models/user-profile';
-import { RateTable } from '../../../core/pipes/rate-convert.pipe';
 import { AlertService } from '../../../core/services/alert.service';
-import { CommonService } from '../../../core/services/common.service';
-import { UserService } from '../../../core/services/user.service';
 import type { CardTokenResult } from '../../../platform/card-kit';
 import { CardElementsData } from '../../models/card-details';
 import { DocumentType } from '../../models/document-type';
 import { DynamicPaymentMethod } from '../../models/dynamic-payment-method';
-import { PaymentService } from '../../services/payment.service';
+import { CartBoxHost, CartTotals } from '../cart-box/cart-box-host';
 import { CARD_TOKEN_BOUND_MS, withinBound } from '../card-token-bound';
 import { documentName } from '../document-modal/document-modal.component';
 import { DocumentField, documentField } from '../document-entry/document-entry.component';
-import { CartTotals } from '../shopping-cart-details/shopping-cart-details.component';
-import { toCents } from '../shopping-cart-details/cart-money';
-import { bonusOffered } from '../shopping-cart-details/cart-rules';
 import { brazilDocument } from './checkout-rules';
 
 /** Methods whose press step blocks the pay buttons itself: they leave the app to pay. */
@@ -40,11 +31,9 @@ const NO_BRAZIL_NOTICE = ['Pay_With_PayPal', 'Pay_With_BTC'];
   standalone: false,
   templateUrl: './purchase-details.component.html',
   styleUrl: './purchase-details.component.scss',
+  providers: [{ provide: CartBoxHost, useExisting: forwardRef(() => PurchaseDetailsComponent) }],
 })
-export class PurchaseDetailsComponent implements OnInit {
-  readonly commonService = inject(CommonService);
-  readonly paymentService = inject(PaymentService);
-  readonly userService = inject(UserService);
+export class PurchaseDetailsComponent extends CartBoxHost implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly tokenWaitMs = inject(CARD_TOKEN_BOUND_MS);
@@ -52,36 +41,22 @@ export class PurchaseDetailsComponent implements OnInit {
   /** The chosen method's button text, a translation key; absent: no pay button. */
   @Input() btnText?: string | null;
   @Input() detailsObject: CartTotals = {};
-  @Input() exchangeRate?: RateTable | null;
   /** The chosen local method's name; switches the document entry on. */
   @Input() method?: string | null;
-  @Input() userProfile?: UserProfile | null;
-  @Input() cartItems?: TopupCartItem[] | null = [];
-  /** "recharge" lets the balance rows show. */
-  @Input() page?: string | null;
   @Input() balanceError?: string | null;
   @Input() selectedDynamicMethod?: Partial<DynamicPaymentMethod> | null = {};
   /** False where the host cannot take the bonus off what it charges: no box to tick. */
   @Input({ transform: booleanAttribute }) offersBonus = true;
   // Passed by the hosts and not read here.
   @Input() balanceMinAmount?: number | null;
-  @Input({ transform: booleanAttribute }) fullCard = false;
   @Input({ transform: booleanAttribute }) disabled = false;
 
   @Output() readonly makePayment = new EventEmitter<string>();
-  @Output() readonly payWithBalance = new EventEmitter<string>();
-  @Output() readonly useBalance = new EventEmitter<Event>();
-  @Output() readonly useBonus = new EventEmitter<Event>();
-  @Output() readonly deleteItem = new EventEmitter<TopupCartItem>();
 
   showMoreInfo = true;
   brazilCountry: { document: string } = { document: '' };
   /** The hosted fields' latest report; none yet means no complete card. */
   cardData?: CardElementsData;
-
-  constructor() {
-    addIcons({ add, remove });
-  }
 
   ngOnInit(): void {
     this.showMoreInfo = true;
@@ -90,7 +65,15 @@ export class PurchaseDetailsComponent implements OnInit {
 
   // ---- What the template shows
 
-  get iso(): string | undefined {
+  get boxTotals(): CartTotals {
+    return this.detailsObject;
+  }
+
+  protected get takesBonus(): boolean {
+    return this.offersBonus;
+  }
+
+  override get iso(): string | undefined {
     return this.userService.userProfile?.iso ?? this.userProfile?.iso;
   }
 
@@ -100,22 +83,6 @@ export class PurchaseDetailsComponent implements OnInit {
 
   get documentField(): DocumentField {
     return documentField(this.iso, this.paymentService.documentType.type);
-  }
-
-  get usdBalance(): unknown {
-    return this.commonService.quovixBalance?.usd_balance;
-  }
-
-  get showsBalance(): boolean {
-    return this.page === 'recharge' && toCents(this.usdBalance) !== 0;
-  }
-
-  get showsBonus(): boolean {
-    return (
-      this.offersBonus &&
-      !!this.paymentService.paymentMethods?.referral_bonus &&
-      bonusOffered(this.detailsObject.amount, this.iso)
-    );
   }
 
   get showsLocalNotice(): boolean {
@@ -148,19 +115,6 @@ export class PurchaseDetailsComponent implements OnInit {
   }
 
   // ---- Actions
-
-  toogleInfo(): void {
-    this.showMoreInfo = !this.showMoreInfo;
-  }
-
-  /** Read when tapped: a payment may have started since the screen was last drawn. */
-  payAllWithBalance(): void {
-    if (!this.blocked) this.payWithBalance.emit('pay_with_balance');
-  }
-
-  deleteCardItem(item: TopupCartItem): void {
-    this.deleteItem.emit(item);
-  }
 
   getDocumentName(lang: string, type: DocumentType | undefined): string {
     return documentName(type, lang);
