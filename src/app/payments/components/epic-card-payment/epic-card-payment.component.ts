@@ -177,6 +177,34 @@ export class EpicCardPaymentComponent implements OnInit, OnDestroy {
     return !!this.commonService.disabledCard || this.reviewing;
   }
 
+  /** Pay Now: for the saved card chosen, or for a new card once its kind is known. */
+  get showsPayNow(): boolean {
+    return (
+      this.showsList || this.cardType === 'local_text' || this.cardType === 'international_text'
+    );
+  }
+
+  get payNowDisabled(): boolean {
+    if (this.showsList) return !this.savedPayEnabled;
+    return this.cardType === 'local_text' ? this.payBusy : !!this.commonService.disabledCard;
+  }
+
+  /** A new card's Pay Now looks off but still takes the tap that shows what is wrong. */
+  get payNowGrey(): boolean {
+    return !this.showsList && !this.newCardPayEnabled;
+  }
+
+  private get newCardPayEnabled(): boolean {
+    return this.cardType === 'local_text' ? this.localPayEnabled : this.internationalPayEnabled;
+  }
+
+  pressPayNow(): void {
+    if (this.showsList) this.payWithCard();
+    else if (!this.newCardPayEnabled) this.revealCardErrors();
+    else if (this.cardType === 'local_text') this.payWithCard();
+    else void this.generateToken();
+  }
+
   /** Pay Now tapped while it is grey: the card's fields say what is wrong with them. */
   revealCardErrors(): void {
     this.cardInput?.revealErrors();
