@@ -15,7 +15,6 @@ import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { CommonService } from '../../core/services/common.service';
 import { UserService } from '../../core/services/user.service';
-import { RateService } from '../../topup';
 import { FixedMethodChoice } from '../components/payment-method/payment-method-rows';
 import { BrazilPaymentRequest } from '../models/brazil-payment';
 import { CardDetails } from '../models/card-details';
@@ -24,11 +23,10 @@ import { DynamicPaymentMethod } from '../models/dynamic-payment-method';
 import { FundAmountOption, FundsAlertMessage, FundsPaymentTotals } from '../models/funds';
 import { PaymentFee } from '../models/payment-fee';
 import { PaymentMethodConfig } from '../models/payment-method-config';
-import { AddFundsService } from '../services/add-funds.service';
 import { PaymentService } from '../services/payment.service';
 import { FundsCheckout, FundsPurchase } from './funds-checkout';
 import { fundsBlocks } from './add-funds-view';
-import { LoadState, usableAmounts, usableRates } from './funds-loads';
+import { FundsLoader, LoadState } from './funds-loads';
 import {
   BonusState,
   NO_BONUS,
@@ -58,10 +56,9 @@ export class AddFundsPage implements OnInit {
   readonly commonService = inject(CommonService);
   readonly paymentService = inject(PaymentService);
   readonly userService = inject(UserService);
-  private readonly addFundsService = inject(AddFundsService);
+  private readonly loader = inject(FundsLoader);
   private readonly alertService = inject(AlertService);
   private readonly authService = inject(AuthService);
-  private readonly rateService = inject(RateService);
   private readonly checkout = inject(FundsCheckout);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -193,44 +190,25 @@ export class AddFundsPage implements OnInit {
   loadFunds(): Promise<void> {
     if (!this.hasProfile) return Promise.resolve();
     const brazil = this.userProfile.iso === 'BR';
-    const request = brazil
-      ? this.addFundsService.getBrazilFundsAmounts()
-      : this.addFundsService.getFundsAmounts();
     return new Promise((done) =>
-      request.subscribe({
-        next: (answer) => {
-          const usable = usableAmounts(answer);
-          this.amountsLoad = usable ? 'ready' : 'failed';
-          if (usable) {
-            this.rates = usable.amounts;
-            if (!brazil) this.fundAlertMessage = usable.notice;
-            this.defaultSelectedFund();
-          }
-          done();
-        },
-        error: (failure: HttpErrorResponse) => {
-          this.amountsLoad = 'failed';
-          this.commonService.handleBackgroundError(failure);
-          done();
-        },
+      this.loader.amounts(brazil).subscribe((usable) => {
+        this.amountsLoad = usable ? 'ready' : 'failed';
+        if (usable) {
+          this.rates = usable.amounts;
+          if (!brazil) this.fundAlertMessage = usable.notice;
+          this.defaultSelectedFund();
+        }
+        done();
       }),
     );
   }
 
   loadExchangeRate(): Promise<void> {
     return new Promise((done) =>
-      this.rateService.getExchangeRate().subscribe({
-        next: (answer) => {
-          const table = usableRates(answer);
-          this.ratesLoad = table ? 'ready' : 'failed';
-          if (table) this.exchangeRate = table;
-          done();
-        },
-        error: (failure: HttpErrorResponse) => {
-          this.ratesLoad = 'failed';
-          this.commonService.handleBackgroundError(failure);
-          done();
-        },
+      this.loader.rates().subscribe((table) => {
+        this.ratesLoad = table ? 'ready' : 'failed';
+        if (table) this.exchangeRate = table;
+        done();
       }),
     );
   }

@@ -1,4 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, of } from 'rxjs';
+import { RateTable } from '../../core/pipes/rate-convert.pipe';
+import { CommonService } from '../../core/services/common.service';
+import { RateService } from '../../topup';
 import { FundAmountOption, FundsAlertMessage } from '../models/funds';
+import { AddFundsService } from '../services/add-funds.service';
 
 /** Where one of the page's loads stands; "failed" is told apart from an empty answer. */
 export type LoadState = 'loading' | 'ready' | 'failed';
@@ -32,4 +39,40 @@ export function usableRates(answer: unknown): Record<string, unknown> | undefine
   if (!isRecord(answer) || answer['status'] !== 'success') return undefined;
   const rates = answer['rates'];
   return isRecord(rates) ? rates : undefined;
+}
+
+/**
+ * The page's two loads, each answered once with what the page can show or undefined for a failed
+ * load; a request that failed is also told to the background error handling.
+ */
+@Injectable({ providedIn: 'root' })
+export class FundsLoader {
+  private readonly addFundsService = inject(AddFundsService);
+  private readonly rateService = inject(RateService);
+  private readonly commonService = inject(CommonService);
+
+  /** The amounts on offer: a Brazilian account has its own list. */
+  amounts(brazil: boolean): Observable<UsableAmounts | undefined> {
+    const request = brazil
+      ? this.addFundsService.getBrazilFundsAmounts()
+      : this.addFundsService.getFundsAmounts();
+    return this.judged(request, usableAmounts);
+  }
+
+  rates(): Observable<RateTable | undefined> {
+    return this.judged(this.rateService.getExchangeRate(), usableRates);
+  }
+
+  private judged<T>(
+    request: Observable<unknown>,
+    usable: (answer: unknown) => T | undefined,
+  ): Observable<T | undefined> {
+    return request.pipe(
+      map(usable),
+      catchError((failure: HttpErrorResponse) => {
+        this.commonService.handleBackgroundError(failure);
+        return of(undefined);
+      }),
+    );
+  }
 }
