@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { AppConstants } from '../config/app-constants';
 import { tk } from '../i18n-key';
 import { ApiAnswer } from '../models/api-answer';
 import { AlertService } from './alert.service';
@@ -97,32 +95,13 @@ export abstract class CommonRouting extends CommonDialogs {
     });
   }
 
+  /** On a phone, asks for a store rating; its texts and the plugin load with the first prompt. */
   async appRatingPrompt(): Promise<void> {
     if (!this.platform.isPhone()) {
       return;
     }
-    const keys = [
-      'rate_title',
-      'rate_content1',
-      'rate_content2',
-      'rate_content3',
-      'rate_no_thanks',
-      'rate_later',
-      'rate_now',
-      'decir_si',
-    ];
-    const t = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
-    const { AppRating } = await import('../../platform/app-rating');
-    await this.injector.get(AppRating).prompt(AppConstants.appStoreIds, {
-      title: t['rate_title'],
-      message: `${t['rate_content1']} ${t['rate_content2']}${t['rate_content3']}`,
-      cancelButtonLabel: t['rate_no_thanks'],
-      noButtonLabel: t['rate_no_thanks'],
-      laterButtonLabel: t['rate_later'],
-      rateButtonLabel: t['rate_now'],
-      yesButtonLabel: t['decir_si'],
-      appRatePromptTitle: t['rate_content1'],
-    });
+    const { promptAppRating } = await import('./app-rating-prompt');
+    await promptAppRating(this.injector);
   }
 
   // ---- Answer and failure routing
