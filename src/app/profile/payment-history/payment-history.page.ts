@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
+import { tk } from '../../core/i18n-key';
 import { loadHistoryRates } from '../history/history-rates';
 import { PaymentHistoryList } from '../history/payment-history-list';
 
@@ -11,11 +12,14 @@ const OWN_ADDRESS = '/tabs/menu/payment-history';
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's established name
   selector: 'payment-history',
   standalone: false,
-  templateUrl: './payment-history.page.html',
+  // The frame both history pages share.
+  templateUrl: '../history/history-page.html',
   providers: [PaymentHistoryList],
 })
 export class PaymentHistoryPage implements OnDestroy {
   readonly history = inject(PaymentHistoryList);
+  readonly type = 'payment';
+  readonly heading = tk('Payment_History');
   private readonly arrivals: Subscription;
 
   exchangeRate: Record<string, unknown> = {};
