@@ -193,9 +193,24 @@ describe('the country list of the phone sign-in page', () => {
     // A busy machine may still be drawing the search's rows: the keys go to the rows at rest.
     await app.atRest();
     await rows(page).first().focus();
-    for (let i = 1; i < 30; i++) await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.innerText.trim());
-    assert.equal(focused, expected[29].country);
+    // Key by key, as a person presses them: each Tab must land on the next row of the search.
+    for (let i = 1; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      await page
+        .waitForFunction(
+          (name) => document.activeElement?.innerText.trim() === name,
+          expected[i].country,
+          {
+            timeout: LOAD_MS,
+          },
+        )
+        .catch(async () => {
+          const focused = await page.evaluate(() =>
+            document.activeElement?.outerHTML.slice(0, 200),
+          );
+          assert.fail(`Tab ${i} should reach "${expected[i].country}", focus is on ${focused}`);
+        });
+    }
     await page.keyboard.press('Enter');
     await dialog(page).waitFor({ state: 'detached', timeout: LOAD_MS });
     await chosenCode(page, expected[29]);
