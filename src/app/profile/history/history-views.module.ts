@@ -7,6 +7,7 @@ import { CoreComponentsModule } from '../../core/components/core-components.modu
 import { HeaderModule } from '../../core/components/header/header.module';
 import { LoadFailedModule } from '../../core/components/load-failed/load-failed.module';
 import { PageWidgetsModule } from '../../core/components/page-widgets.module';
+import { HistoryRefreshDirective } from './history-refresh.directive';
 import { HistoryViewComponent } from './history-view/history-view.component';
 import { HistoryWidgetsModule } from './history-widgets.module';
 import { CallHistoryComponent } from './segments/call-history.component';
@@ -28,8 +29,19 @@ const SHARED = [
 
 /** What the history pages place: the list, its states, and the activity page's two segments. */
 @NgModule({
-  declarations: [CallHistoryComponent, PaymentHistoryComponent, HistoryViewComponent],
+  declarations: [
+    CallHistoryComponent,
+    PaymentHistoryComponent,
+    HistoryViewComponent,
+    HistoryRefreshDirective,
+  ],
   imports: SHARED,
-  exports: [...SHARED, CallHistoryComponent, PaymentHistoryComponent, HistoryViewComponent],
+  exports: [
+    ...SHARED,
+    CallHistoryComponent,
+    PaymentHistoryComponent,
+    HistoryViewComponent,
+    HistoryRefreshDirective,
+  ],
 })
 export class HistoryViewsModule {}
