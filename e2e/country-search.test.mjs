@@ -181,6 +181,15 @@ describe('the country list of the phone sign-in page', () => {
     app.assertNoErrors();
   });
 
+  it('left alone, the search box takes the focus', async () => {
+    const { page } = await openList();
+    await page.waitForFunction(
+      () => document.activeElement?.matches('ion-searchbar input'),
+      undefined,
+      { timeout: LOAD_MS },
+    );
+  });
+
   it('after a keystroke the keyboard walks down the rows, past the view and the rows made at first', async () => {
     const { page } = await openList();
     await searchBox(page).click();

@@ -278,6 +278,34 @@ describe('CountrySelectComponent', () => {
     });
   });
 
+  describe('the search box takes the focus a second after the dialog is built', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['nothing inside the dialog has it', false, 1],
+      ['a row the person went to keeps it', true, 0],
+    ])('%s', async (_, rowFocused, searches) => {
+      vi.useFakeTimers();
+      const el = document.createElement('div');
+      const pending = open({
+        page: '',
+        tables: { all: ALL },
+        content: { getScrollElement: async () => el },
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      const { dialog } = await pending;
+      const setFocus = vi.fn(async () => undefined);
+      Object.assign(dialog, { searchbar: { setFocus } });
+      const host = TestBed.inject(ElementRef).nativeElement as HTMLElement;
+      document.body.appendChild(host.parentElement as HTMLElement);
+      const rowButton = host.appendChild(document.createElement('button'));
+      if (rowFocused) rowButton.focus();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(setFocus).toHaveBeenCalledTimes(searches);
+      host.parentElement?.remove();
+    });
+  });
+
   it('a tapped row closes with that row; the close button with the empty text', async () => {
     const f = await open({ page: 'recharge', tables: { recharge: TOPUP } });
     f.dialog.selectCountry(f.dialog.searchList[0]);

@@ -156,7 +156,12 @@ export class CountrySelectComponent implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ngAfterViewInit(): void {
-    this.later(FOCUS_MS, () => void this.searchbar?.setFocus());
+    this.later(FOCUS_MS, () => {
+      // A person who has already gone to the search or a row keeps the focus where it is.
+      const host = this.host.nativeElement as HTMLElement;
+      if (host.contains(document.activeElement)) return;
+      void this.searchbar?.setFocus();
+    });
     void this.content?.getScrollElement().then((el) => {
       this.scroller = el;
       // Scrolling and resizing only create rows, now and then: no change detection for the rest.
