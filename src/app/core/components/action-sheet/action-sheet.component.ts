@@ -22,7 +22,6 @@ export class ActionSheetComponent {
 
   /** The contact the options concern, when there is one. */
   @Input() item?: ContactRecord | null;
-  readonly modalPage = true;
 
   get contact(): ContactRecord | null | undefined {
     return this.item;

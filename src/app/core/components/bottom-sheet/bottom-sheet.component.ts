@@ -20,7 +20,6 @@ export class BottomSheetComponent {
   private readonly sheetRef =
     inject<MatBottomSheetRef<BottomSheetComponent, ActionSheetOption>>(MatBottomSheetRef);
   readonly item: unknown = inject(MAT_BOTTOM_SHEET_DATA, { optional: true });
-  readonly modalPage = false;
   // The contact header shows its row even before the sheet data names a contact.
   readonly showContact = true;
 
