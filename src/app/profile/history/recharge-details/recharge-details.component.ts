@@ -31,7 +31,6 @@ export class RechargeDetailsComponent {
     return historyAmount(value, this.commonService.quovixBalance?.currency, this.data.exchangeRate);
   }
 
-  /** The history card's amount of the payment. */
   /** The money rows above the total, each shown when the purchase has it. */
   get moneyRows(): { id: string; label: string; value: unknown }[] {
     const data = this.data;
@@ -56,6 +55,7 @@ export class RechargeDetailsComponent {
     return rows.filter((row) => row.shown);
   }
 
+  /** The history card's amount of the payment. */
   get totalValue(): unknown {
     return isSet(this.data.total) ? this.data.total : this.data.amount_payed;
   }
