@@ -197,24 +197,23 @@ const OFF_PHONE: Partial<Record<MailOperation, (options: Options) => OffPhone>> 
   imapFetchAllMessages: () => ({ result: { messages: [] } }),
 };
 
-const OPERATIONS: MailOperation[] = [
-  ...Object.keys(OWN_NAMES),
-  'killListenerOperations',
-] as MailOperation[];
-
-/** One plugin method, called on the plugin: the options, and for the listener its callback. */
+/** One plugin method, called by name with its options. */
 type NativeCall = (...args: unknown[]) => Promise<unknown>;
 
 export const NATIVE_MAIL_CORE = new InjectionToken<NativeMailCorePlugin>('NATIVE_MAIL_CORE', {
   providedIn: 'root',
   // A plain record: the plugin's proxy answers every name, ngOnDestroy included.
-  factory: () =>
-    Object.fromEntries(
-      OPERATIONS.map((name) => [
-        name,
-        (...args: unknown[]) => (plugin() as unknown as Record<string, NativeCall>)[name](...args),
-      ]),
-    ) as unknown as NativeMailCorePlugin,
+  factory: () => ({
+    authenticate: (o) => plugin().authenticate(o),
+    syncMessages: (o) => plugin().syncMessages(o),
+    listenNewMessages: (o, callback) => plugin().listenNewMessages(o, callback),
+    killListenerOperations: () => plugin().killListenerOperations(),
+    fetchAttachment: (o) => plugin().fetchAttachment(o),
+    smtpSendMessage: (o) => plugin().smtpSendMessage(o),
+    updateQuovixServerEmail: (o) => plugin().updateQuovixServerEmail(o),
+    updateQuovixEmailsAccepted: (o) => plugin().updateQuovixEmailsAccepted(o),
+    imapFetchAllMessages: (o) => plugin().imapFetchAllMessages(o),
+  }),
 });
 
 /** The sandbox's phone stand-in of the mail plugin; none in a real build. */
