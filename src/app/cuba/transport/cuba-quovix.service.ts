@@ -10,7 +10,6 @@ import { LocalNotificationCenter } from '../../platform/local-notifications';
 import { MailArguments, MailCore } from '../../platform/mail-core';
 import { CommandMail } from '../../platform/mail-core-models';
 import { MessageBox } from '../../platform/message-box';
-import { CubaAuthValue } from '../models/cuba-auth-value';
 import { CubaAuthService, mailServersOf } from '../services/cuba-auth.service';
 import { commandJson, createCommandString, present } from './command-mail';
 import { CubaMailReceiver, withCredentials } from './cuba-mail-receiver';
@@ -198,7 +197,7 @@ export class CubaQuovixService extends BaseApiService {
     failure?: Failed,
   ): void {
     if (!this.onDevice()) return success?.();
-    this.withCredentials((auth) => {
+    withCredentials(this.cubaAuth, (auth) => {
       const command = imagePath ? 'sendImage' : voicePath ? 'sendVoice' : 'sendMessage';
       const members: [string, string | number | undefined][] = [
         ['senderCountryCode', '53'],
@@ -228,7 +227,7 @@ export class CubaQuovixService extends BaseApiService {
 
   updateTrackMessage(from: string, to: string, success?: Done, failure?: Failed): void {
     if (!this.onDevice()) return success?.();
-    this.withCredentials((auth) => {
+    withCredentials(this.cubaAuth, (auth) => {
       const json = commandJson([
         ['phoneNumberFrom', from],
         ['phoneNumberTo', to],
@@ -427,16 +426,11 @@ export class CubaQuovixService extends BaseApiService {
     failure: Failed | undefined,
     work: (connection: MailArguments<'authenticate'>) => void,
   ): void {
-    this.withCredentials((auth) => {
+    withCredentials(this.cubaAuth, (auth) => {
       const imap = mailServersOf(auth.username)?.imap;
       if (!imap) return failure?.({ code: 'unknown_domain' });
       work([imap.hostname, imap.port, auth.username, auth.password, imap.connection_type]);
     });
-  }
-
-  /** Runs `work` with the stored credentials; without any, nothing happens. */
-  private withCredentials(work: (auth: CubaAuthValue) => void): void {
-    withCredentials(this.cubaAuth, work);
   }
 
   /** Only a phone has the mail plugin; a web page sends and fetches nothing. */
