@@ -74,7 +74,7 @@ export class CarService extends BaseApiService {
   getCarTotalPriceData(request: CarPriceRequest, confirm = false): void {
     runQuoteStep(
       this,
-      () => this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)),
+      this.getCarTotalPrice(carPriceRequest(request, this.carRangeData)),
       () => this.injector.get(CommonService),
       confirm ? () => (this.isCarPriceGet = true) : undefined,
     );

@@ -102,10 +102,9 @@ export class HotelService extends PurchaseApiService {
   getHotelTotalPriceData(request: HotelPriceRequest, confirm = false): void {
     runQuoteStep(
       this,
-      () =>
-        this.getHotelTotalPrice(
-          hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm),
-        ),
+      this.getHotelTotalPrice(
+        hotelPriceRequest(request, this.hotelRangeData, this.guestData, confirm),
+      ),
       () => this.injector.get(CommonService),
       confirm ? () => (this.isHotelPriceGet = true) : undefined,
     );

@@ -43,13 +43,13 @@ export function quoteOutcome(
  */
 export function runQuoteStep(
   state: QuoteState,
-  request: () => Observable<PriceQuoteAnswer>,
+  request: Observable<PriceQuoteAnswer>,
   common: () => CommonService,
   confirmed?: () => void,
 ): void {
   state.priceLoader = true;
   state.priceFailed = false;
-  request().subscribe({
+  request.subscribe({
     next: (answer) => {
       state.priceLoader = false;
       const outcome = quoteOutcome(answer);
