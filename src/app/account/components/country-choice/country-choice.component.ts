@@ -31,8 +31,8 @@ export async function pickCountryInto(
 
 /**
  * The country and cellphone number of a page that starts without a country: a "select your
- * country" row until one is known, then the two-field country input in its place. Its classes
- * are the page's `block` prefix plus `__field` and `__select`; its test ids start with `testIds`.
+ * country" row until one is known, then the two-field country input in its place. Its test ids
+ * start with `testIds`.
  */
 @Component({
   selector: 'qx-country-choice',
@@ -49,7 +49,6 @@ export class CountryChoiceComponent {
   @Input({ required: true }) label!: string;
   /** The list the field's own country button opens (the field's `page`). */
   @Input() page?: string;
-  @Input({ required: true }) block!: string;
   @Input({ required: true }) testIds!: string;
   /** The list behind the row is still coming: a spinner stands in for the arrow. */
   @Input({ transform: booleanAttribute }) loading = false;
