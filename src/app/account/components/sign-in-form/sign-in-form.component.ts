@@ -45,8 +45,6 @@ export class SignInFormComponent {
   /** The e-mail field takes the focus when this becomes true. */
   @Input({ transform: booleanAttribute }) focusEmail = false;
   @Input() passwordType: 'password' | 'text' = 'password';
-  /** The page's own class of the button, beside the form's. */
-  @Input() submitClass = '';
   /** Translation key of the button. */
   @Input() submitText: string = tk('Sign_in');
   @Input({ transform: booleanAttribute }) disabled = false;
