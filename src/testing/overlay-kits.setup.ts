@@ -31,6 +31,23 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
 localStorage.clear();
 sessionStorage.clear();
 
+// jsdom has no matchMedia. The slides library fills in a missing one with a stub that has no
+// listeners, and a dialog kit's breakpoint watch made after it then fails on `addListener`: a
+// working stand-in, set before either, matches nothing as a desktop jsdom would.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: query === 'all' || query === '',
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 // In the app the overlay kits (loaders among them), the cipher, the date library, the payments code and the shared flows load on first use; tests open overlays in the same turn, as the app
 // does once they have loaded.
 beforeAll(
